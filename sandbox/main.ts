@@ -1,0 +1,20 @@
+import { resolve } from 'node:path';
+import { DEMO_PASSWORD, DEMO_USERNAME } from './demo-data';
+import { startSandbox } from './server';
+
+/** `npm start`: the built app and the fake server on one loopback port. */
+const port = Number(process.env['PORT'] ?? 8100);
+const appDir = resolve(process.env['SANDBOX_APP_DIR'] ?? 'dist/e2e');
+
+startSandbox({ port, appDir }).then(
+  (sandbox) => {
+    console.log('');
+    console.log(`Zodod (sandbox) en ${sandbox.url}`);
+    console.log(`Cuenta de demostración: celular ${DEMO_USERNAME}, contraseña ${DEMO_PASSWORD}`);
+    console.log('Ctrl+C para terminar.');
+  },
+  (e) => {
+    console.error('No se pudo iniciar el sandbox:', e.message ?? e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,311 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { redact } from '../src/app/services/redact';
+import { openRequest, sealReply } from './envelope';
+import { ALL_ACTIONS, ALL_GETS } from './handlers';
+import { loadOrGenerateKeys, type SandboxKeys } from './keys';
+import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } from './registry';
+import { SandboxState, type LogEntry } from './state';
+import { DEMO_USERNAME } from './demo-data';
+
+export const PUBLIC_BEARER = 'public';
+const EXPIRED_TEXT = 'Tu sesión ha expirado. Ingresa de nuevo.';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve; none serves only the protocol. */
+  appDir?: string;
+  keys?: SandboxKeys;
+  quiet?: boolean;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state: SandboxState;
+  keys: SandboxKeys;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const ENDPOINT_BY_PATH = new Map<string, EndpointName>(
+  Object.entries(ENDPOINT_PATHS).map(([name, path]) => [path, name as EndpointName]),
+);
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const keys = options.keys ?? (await loadOrGenerateKeys());
+  const state = new SandboxState();
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      if (!options.quiet) {
+        console.error('sandbox:', e);
+      }
+      if (!res.headersSent) {
+        send(res, 500, 'text/plain', 'error');
+      } else {
+        res.end();
+      }
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const path = decodeURIComponent(url.pathname);
+    if (path.startsWith('/__sandbox/')) {
+      return control(req, res, path.substring('/__sandbox/'.length), url);
+    }
+    if (path === '/assets/config/settings.json') {
+      return sendJson(res, 200, settings());
+    }
+    const srv = path.match(/^(\/srv\/[a-z]+)(\/.*)$/);
+    if (srv) {
+      const endpoint = ENDPOINT_BY_PATH.get(srv[1]);
+      if (endpoint && req.method === 'POST') {
+        return action(req, res, endpoint, srv[2]);
+      }
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        for (const [prefix, get] of Object.entries(ALL_GETS)) {
+          if (path.startsWith(prefix)) {
+            const reply = get({ path, query: url.searchParams, state });
+            if (reply) {
+              return send(res, reply.status ?? 200, reply.contentType, reply.body);
+            }
+          }
+        }
+      }
+      return send(res, 404, 'text/plain', 'Not found');
+    }
+    return serveStatic(req, res, path);
+  }
+
+  function settings(): Record<string, unknown> {
+    return {
+      ...ENDPOINT_PATHS,
+      profile: 'dev',
+      version: '1.0.0',
+      idAplicacion: 2,
+      _mk1: keys.mk1,
+      _mk2: keys.mk2,
+      globals: { numCelularDemo: '3000000000' },
+      ...state.settingsPatch,
+    };
+  }
+
+  async function action(req: IncomingMessage, res: ServerResponse, endpoint: EndpointName, actionPath: string): Promise<void> {
+    const text = await readBody(req);
+    const auth = String(req.headers['authorization'] ?? '');
+    const bearerToken = auth.startsWith('Bearer ') ? auth.substring(7) : undefined;
+    const session = state.sessionOf(bearerToken);
+    const entry: LogEntry = {
+      seq: state.nextSeq(),
+      at: Date.now(),
+      endpoint,
+      action: actionPath,
+      body: null,
+      header: '',
+      bearer: !auth ? 'none' : bearerToken === PUBLIC_BEARER ? 'placeholder' : session ? 'session' : 'unknown',
+      contentType: String(req.headers['content-type'] ?? ''),
+      accept: String(req.headers['accept'] ?? ''),
+    };
+    state.log.push(entry);
+
+    const spec: ActionSpec | undefined = ALL_ACTIONS[actionPath];
+    let body: Record<string, any>;
+    try {
+      const opened = await openRequest(text, keys.serverPrivate);
+      entry.header = opened.headerText;
+      body = JSON.parse(opened.plaintext);
+      entry.body = redact(body);
+    } catch (e) {
+      entry.error = String((e as Error).message ?? e);
+      return send(res, 400, 'text/plain', 'Solicitud no válida');
+    }
+
+    const script = state.takeScript(actionPath);
+    if (script?.delayMs) {
+      await new Promise((r) => setTimeout(r, script.delayMs));
+    }
+    if (script?.hold) {
+      await state.waitFor(script.hold);
+    }
+    if (script?.httpStatus) {
+      return send(res, script.httpStatus, 'text/plain', 'HTTP ' + script.httpStatus);
+    }
+    if (script?.raw !== undefined) {
+      return send(res, 200, 'text/plain', script.raw);
+    }
+    if (!spec || (spec.endpoint && ![spec.endpoint].flat().includes(endpoint))) {
+      if (!script || (script.ok !== false && script.model === undefined && !script.expire)) {
+        return send(res, 404, 'text/plain', 'Servicio no encontrado');
+      }
+    }
+
+    const envelope: Record<string, unknown> = { ok: true };
+    const extra: Record<string, unknown> = {};
+    try {
+      if (script?.expire || (spec?.auth && !session)) {
+        if (session) {
+          state.closeSession(session);
+        }
+        throw new ServerFailure(script?.msgError ?? EXPIRED_TEXT, -1);
+      }
+      if (script?.ok === false) {
+        throw new ServerFailure(script.msgError ?? 'Error', script.errorCode ?? 1, script.errorInformation);
+      }
+      envelope['model'] =
+        script?.model !== undefined ? script.model : await spec!.handle({ action: actionPath, endpoint, body, session, state, extra });
+    } catch (e) {
+      if (!(e instanceof ServerFailure)) {
+        throw e;
+      }
+      envelope['ok'] = false;
+      envelope['errorCode'] = e.errorCode;
+      envelope['msgError'] = e.msgError;
+      if (e.errorInformation !== undefined) {
+        envelope['errorInformation'] = e.errorInformation;
+      }
+    }
+    // Every reply to a live session carries its next token, ok or not.
+    const live = session && state.sessions.has(bearerToken!) ? session : undefined;
+    if (live) {
+      envelope['token'] = state.rotate(live);
+    }
+    Object.assign(envelope, extra, script?.envelope ?? {});
+    const sealed = await sealReply(JSON.stringify(envelope), keys.appPublic, script?.enc ?? 'A128CBC-HS256');
+    send(res, 200, 'text/plain; charset=utf-8', sealed);
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, route: string, url: URL): Promise<void> {
+    const remote = req.socket.remoteAddress ?? '';
+    if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) {
+      return send(res, 403, 'text/plain', 'Forbidden');
+    }
+    const input = req.method === 'POST' ? JSON.parse((await readBody(req)) || '{}') : {};
+    switch (`${req.method} ${route}`) {
+      case 'POST reset':
+        state.reset();
+        return sendJson(res, 200, { ok: true });
+      case 'POST script':
+        state.script(String(input.action), Array.isArray(input.replies) ? input.replies : [input.reply ?? input]);
+        return sendJson(res, 200, { ok: true });
+      case 'POST release':
+        state.release(String(input.hold));
+        return sendJson(res, 200, { ok: true });
+      case 'GET log':
+        return sendJson(res, 200, url.searchParams.get('action') ? state.log.filter((e) => e.action === url.searchParams.get('action')) : state.log);
+      case 'DELETE log':
+        state.log = [];
+        return sendJson(res, 200, { ok: true });
+      case 'GET outbox':
+        return sendJson(res, 200, state.outbox);
+      case 'POST settings':
+        state.settingsPatch = { ...state.settingsPatch, ...input };
+        return sendJson(res, 200, settings());
+      case 'POST data':
+        state.data[String(input.key)] = input.value;
+        return sendJson(res, 200, { ok: true });
+      case 'GET data':
+        return sendJson(res, 200, state.data);
+      case 'POST session': {
+        const username = String(input.username ?? DEMO_USERNAME);
+        const user = state.data.users.find((u) => u.username === username);
+        if (!user) {
+          return sendJson(res, 404, { ok: false });
+        }
+        const { password: _p, ...publicUser } = user;
+        const token = state.openSession(user);
+        return sendJson(res, 200, { token, user: { ...publicUser, token } });
+      }
+      default:
+        return send(res, 404, 'text/plain', 'Unknown control route');
+    }
+  }
+
+  function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
+    if (!appDir) {
+      return send(res, 404, 'text/plain', 'No app');
+    }
+    const file = normalize(join(appDir, path));
+    if (file !== appDir && !file.startsWith(appDir + sep)) {
+      return send(res, 403, 'text/plain', 'Forbidden');
+    }
+    let target = file;
+    if (!existsSync(target) || statSync(target).isDirectory()) {
+      // Routes of the single-page app get its index; missing files stay missing.
+      if (extname(path) && !path.endsWith('.html')) {
+        return send(res, 404, 'text/plain', 'Not found');
+      }
+      target = join(appDir, 'index.html');
+    }
+    if (!existsSync(target)) {
+      return send(res, 404, 'text/plain', 'Not found');
+    }
+    const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string> = { 'Content-Type': type };
+    headers['Cache-Control'] = target.endsWith('index.html') || target.endsWith('.webmanifest') || target.includes('worker') ? 'no-cache' : 'public, max-age=3600';
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(target).pipe(res);
+  }
+
+  await new Promise<void>((ok, ko) => {
+    server.once('error', ko);
+    server.listen(options.port ?? 8100, options.host ?? '127.0.0.1', () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    state,
+    keys,
+    close: () =>
+      new Promise<void>((ok) => {
+        state.reset();
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, ko) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', ko);
+  });
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
+}

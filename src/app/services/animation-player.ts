@@ -1,0 +1,25 @@
+import { Injectable, forwardRef } from '@angular/core';
+
+export interface PlayingAnimation {
+  destroy(): void;
+}
+
+/** Plays a vector animation file in an element (looping, SVG). */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => LottieAnimationPlayer) })
+export abstract class AnimationPlayer {
+  abstract play(container: Element, path: string, loop?: boolean): Promise<PlayingAnimation | undefined>;
+}
+
+/** lottie's light SVG player, loaded on first use (it touches canvas when imported). */
+@Injectable({ providedIn: 'root' })
+export class LottieAnimationPlayer extends AnimationPlayer {
+  async play(container: Element, path: string, loop = true): Promise<PlayingAnimation | undefined> {
+    try {
+      const lottie = (await import('lottie-web/build/player/lottie_light')).default;
+      return lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path });
+    } catch (e) {
+      console.warn('Animación no disponible:', path, e);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export const BUILD_FLAGS = {
+  production: true,
+};

@@ -1,0 +1,131 @@
+import { BUILD_FLAGS } from './build-flags';
+
+/** An RSA key in JWK form (RFC 7517/7518), as the deployment settings carry it. */
+export interface RsaJwk {
+  kty: 'RSA';
+  n: string;
+  e: string;
+  d?: string;
+  p?: string;
+  q?: string;
+  dp?: string;
+  dq?: string;
+  qi?: string;
+  use?: string;
+  kid?: string;
+  [member: string]: unknown;
+}
+
+/** Push messaging settings of a deployment (web push SDK and its worker). */
+export interface PushSettings {
+  /** https address of the push SDK script (page and worker); empty: reception is off. */
+  sdkUrl?: string;
+  /** Options handed to the SDK's initialisation. */
+  config?: Record<string, unknown>;
+  /** Web-push public key (VAPID). */
+  vapidKey?: string;
+}
+
+/** Analytics settings of a deployment. */
+export interface AnalyticsSettings {
+  /** https addresses of the analytics and social-network scripts. */
+  scripts?: string[];
+  measurementId?: string;
+  pixelId?: string;
+}
+
+/**
+ * The environment record. Everything a deployment varies (addresses, keys, tokens) comes from
+ * the settings file loaded before the app starts; the values here are only safe defaults.
+ */
+export interface Environment {
+  production: boolean;
+  profile: string;
+  version: string;
+  idAplicacion: number;
+  apiEndpoint: string;
+  apiAuthEndpoint: string;
+  apiAdminEndpoint: string;
+  apiOffersEndpoint: string;
+  apiAppEndpoint: string;
+  apiDocsEndpoint: string;
+  apiBiometricServiceEndpint: string;
+  /** The server's public key (wraps request content keys). */
+  _mk1?: RsaJwk;
+  /** The app's private key (unwraps reply content keys). */
+  _mk2?: RsaJwk;
+  /** One-character seed of the document-link scrambler, shared with the server. */
+  documentSeed: string;
+  push: PushSettings;
+  analytics: AnalyticsSettings;
+  googleApiKey: string;
+  /** Further deployment settings (chat, public site, map script, ...), read by name. */
+  [key: string]: unknown;
+}
+
+/** The server addresses a request may name as its endpoint. */
+export const SERVER_ENDPOINT_KEYS = [
+  'apiEndpoint',
+  'apiAuthEndpoint',
+  'apiAdminEndpoint',
+  'apiOffersEndpoint',
+  'apiAppEndpoint',
+  'apiDocsEndpoint',
+  'apiBiometricServiceEndpint',
+] as const;
+export type ServerEndpointKey = (typeof SERVER_ENDPOINT_KEYS)[number];
+
+export const environment: Environment = {
+  production: BUILD_FLAGS.production,
+  profile: BUILD_FLAGS.production ? 'prod' : 'dev',
+  version: '1.0.0',
+  idAplicacion: 2,
+  apiEndpoint: '/api',
+  apiAuthEndpoint: '/api',
+  apiAdminEndpoint: '/api-admin',
+  apiOffersEndpoint: '/api-offers',
+  apiAppEndpoint: '/api-app',
+  apiDocsEndpoint: '/api-docs',
+  apiBiometricServiceEndpint: '/api-biometric',
+  documentSeed: 'Z',
+  push: {},
+  analytics: {},
+  googleApiKey: '',
+};
+
+/** Where the deployment settings are served, beside the app. */
+export const SETTINGS_URL = 'assets/config/settings.json';
+
+/**
+ * Merges a deployment's settings into the environment record. `production` is a property of
+ * the build and never comes from a file.
+ */
+export function applySettings(target: Environment, settings: unknown): Environment {
+  if (!settings || typeof settings !== 'object' || Array.isArray(settings)) {
+    return target;
+  }
+  for (const [key, value] of Object.entries(settings as Record<string, unknown>)) {
+    if (key === 'production' || key === 'globals' || key === '__proto__' || key === 'constructor' || key === 'prototype') {
+      continue;
+    }
+    target[key] = value;
+  }
+  return target;
+}
+
+/** Fetches the settings file; absent or unreadable gives an empty record (the defaults stay). */
+export async function fetchSettings(url = SETTINGS_URL): Promise<Record<string, unknown>> {
+  try {
+    const reply = await fetch(url, { cache: 'no-store', credentials: 'same-origin' });
+    if (reply.ok) {
+      const body = await reply.json();
+      return body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+    }
+    if (reply.status !== 404) {
+      console.warn('Settings file not loaded:', reply.status);
+    }
+  } catch (e) {
+    console.warn('Settings file not loaded:', e);
+  }
+  return {};
+}

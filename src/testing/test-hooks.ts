@@ -1,0 +1,17 @@
+import { Injector } from '@angular/core';
+import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { EventBus } from '../app/services/event-bus.service';
+import { UtilsService } from '../app/services/utils.service';
+
+/**
+ * Handles for browser tests, installed only by non-production builds: a test can read and set
+ * client state through the same services the pages use.
+ */
+export function installTestHooks(injector: Injector): void {
+  (window as any).__zodod = {
+    parameters: injector.get(ParametersService),
+    events: injector.get(EventBus),
+    utils: injector.get(UtilsService),
+  };
+  window.dispatchEvent(new Event('zodod-test-hooks'));
+}
