@@ -1,0 +1,47 @@
+import { FormGroup } from '@angular/forms';
+import { ServerEndpointKey } from '../../environments/environment';
+
+/** What a page hands to `ServerService.service`. Only `action` is required. */
+export interface ServiceRequest {
+  /** Server path of a controller and an action, such as "/grid/getGrid". */
+  action: string;
+  /** Base address (the value of an environment server address); `apiEndpoint` when absent. */
+  endpoint?: string;
+  /** The body; the bookkeeping fields are written into this very record. */
+  postData?: Record<string, any>;
+  /** A form whose value is the body when `postData` is absent; the reply's model is mapped into it. */
+  formData?: FormGroup;
+  /** Milliseconds from sending to the complete reply; 60000 when absent or 0. */
+  timeout?: number;
+  silent?: boolean;
+  noLoading?: boolean;
+  noShowLoading?: boolean;
+  noHideLoading?: boolean;
+  noShowError?: boolean;
+  loadingMsg?: string;
+  /** After success, download `model.link` under `model.downloadName`. */
+  isFile?: boolean;
+}
+
+/** The decrypted reply envelope of every action. */
+export interface ServiceResponse<T = any> {
+  ok: boolean;
+  model?: T;
+  token?: string;
+  errorCode?: number;
+  msgError?: string;
+  errorInformation?: any;
+}
+
+/** What `service` rejects with. */
+export interface ServiceError {
+  name: string;
+  message: string;
+  msgError: string;
+  errorCode?: number;
+  errorInformation?: any;
+  status?: number;
+}
+
+/** The endpoint keys a request may name. */
+export type EndpointKey = ServerEndpointKey;
