@@ -1,4 +1,6 @@
 import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { NativeService } from '../app/native/native.service';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus } from '../app/services/event-bus.service';
 import { UtilsService } from '../app/services/utils.service';
@@ -12,6 +14,8 @@ export function installTestHooks(injector: Injector): void {
     parameters: injector.get(ParametersService),
     events: injector.get(EventBus),
     utils: injector.get(UtilsService),
+    native: injector.get(NativeService),
+    router: injector.get(Router),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
 }
