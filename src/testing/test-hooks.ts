@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NativeService } from '../app/native/native.service';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus } from '../app/services/event-bus.service';
+import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
 
 /**
@@ -14,6 +15,7 @@ export function installTestHooks(injector: Injector): void {
     parameters: injector.get(ParametersService),
     events: injector.get(EventBus),
     utils: injector.get(UtilsService),
+    api: injector.get(ServerService),
     native: injector.get(NativeService),
     router: injector.get(Router),
   };
