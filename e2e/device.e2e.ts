@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, useDeviceDouble, type DeviceDoubleConfig } from './device-double';
-import { appReady, expect, test } from './fixtures';
+import { appReady, expect, stored, test, type SandboxControl } from './fixtures';
 
 // The helper script's camera tests need Chromium's fake camera, granted without a prompt.
 test.use({
@@ -15,6 +15,7 @@ const MOCK = 'Detectamos que tienes una aplicación que suplanta tu ubicación.'
 const NO_PERM = 'Por favor, activa tu ubicación y vuelve a intentar.';
 const NO_LOCATION = 'No se ha logrado obtener tu localización, por favor actívala para continuar';
 const NO_GPS = 'No se logró obtener la ubicación.<br>Por favor asegura que tu GPS está activado';
+const REGISTER = 'El dispositivo desde donde te conectas no se reconoce, por lo que por tu seguridad debemos registrarlo con tu aprobación';
 
 type Coords = { latitude: number; longitude: number };
 
@@ -161,5 +162,126 @@ test.describe('framework helper script', () => {
     expect(shown.message()).toBe('Ocurrió el siguiente error: NotFoundError');
     await shown.accept();
     await started;
+  });
+});
+
+/** Opens a sandbox session and signs the app in with it, as the login page would leave things. */
+async function signIn(page: Page, server: SandboxControl): Promise<{ username: string }> {
+  const { token, user } = await (await page.request.post(server.url + '/__sandbox/session', { data: {} })).json();
+  await page.evaluate(
+    async ([t, u]) => {
+      const params = (window as any).__zodod.parameters;
+      await params.setParam('token', t);
+      await params.setParam('user', u);
+    },
+    [token, user],
+  );
+  return user;
+}
+
+/** Records the paths the router starts navigating to. */
+async function watchNavigations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__navigations = [];
+    // Router event type 0 is the start of a navigation.
+    w.__zodod.router.events.subscribe((e: any) => e.type === 0 && w.__navigations.push(e.url));
+  });
+}
+
+function getDevice(page: Page, register = true): Promise<unknown> {
+  return page.evaluate((r) => (window as any).__zodod.device.getDevice(r).then((d: unknown) => d ?? null), register);
+}
+
+async function storedDevice(page: Page): Promise<{ name: string; huella: string }> {
+  return JSON.parse((await stored(page, 'GLOBAL__device')) ?? 'null');
+}
+
+test.describe('device identity', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await watchNavigations(page);
+  });
+
+  test('the first getDevice stores the record and asks to register it; "OK" has a type-3 code sent', async ({ page, server }) => {
+    await signIn(page, server);
+    expect(await getDevice(page)).toBeNull();
+    const record = await storedDevice(page);
+    expect(record).toEqual({ name: expect.stringMatching(/^Device_0\.\d+$/), huella: expect.stringMatching(/^0\.\d+$/) });
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Información');
+    await expect(alert.locator('.alert-message')).toHaveText(REGISTER);
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await expect.poll(() => server.log('/favvo/generarOtp').length).toBe(1);
+    const [entry] = server.log('/favvo/generarOtp');
+    expect(entry.endpoint).toBe('apiEndpoint');
+    expect(entry.bearer).toBe('session');
+    expect(entry.body).toMatchObject({ tipoTransaccion: 3, so: 'WEB', nombreDispositivo: record.name });
+
+    await expect.poll(() => page.evaluate(() => (window as any).__navigations)).toEqual(['/favvo/confirm-token']);
+    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token'))!)).toEqual({ tipoTransaccion: 3, idCuenta: 7001 });
+
+    // The next call finds the record and asks nothing.
+    await expect(alert).toHaveCount(0);
+    expect(await getDevice(page)).toEqual(record);
+    await page.waitForTimeout(300);
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the installed app names the device by the plugin id', async ({ page, server }) => {
+    await useDeviceDouble(page, { platform: 'android', deviceId: 'AND-5501' });
+    await page.reload();
+    await appReady(page);
+    await signIn(page, server);
+    expect(await getDevice(page)).toBeNull();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => server.log('/favvo/generarOtp').map((e) => e.body)).toEqual([expect.objectContaining({ tipoTransaccion: 3, so: 'ANDROID', nombreDispositivo: 'AND-5501' })]);
+    expect(await deviceCalls(page)).toEqual([{ method: 'getDeviceId' }]);
+  });
+
+  test('"Cancelar" sends nothing and the record stays', async ({ page, server }) => {
+    await signIn(page, server);
+    await getDevice(page);
+    const record = await storedDevice(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(server.log('/favvo/generarOtp')).toEqual([]);
+    expect(await getDevice(page, false)).toEqual(record);
+  });
+
+  test('a refused code request shows the server message and opens nothing', async ({ page, server }) => {
+    await signIn(page, server);
+    server.script('/favvo/generarOtp', { ok: false, errorCode: 1, msgError: 'No tienes una cuenta Du Rezizo.' });
+    await getDevice(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('No tienes una cuenta Du Rezizo.');
+    expect(await page.evaluate(() => (window as any).__navigations)).toEqual([]);
+    expect(await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token')).toBeNull();
+  });
+
+  test('the store-review user gets a stored record and no alert', async ({ page, server }) => {
+    const user = await signIn(page, server);
+    await page.evaluate((name) => (window as any).__zodod.parameters.setGlobalParam('userTestIos', name), user.username);
+    expect(await getDevice(page)).toBeNull();
+    expect(await storedDevice(page)).toMatchObject({ huella: expect.any(String) });
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(server.log('/favvo/generarOtp')).toEqual([]);
+  });
+
+  test('the fingerprint of a stored record survives a reload', async ({ page }) => {
+    const first = await getDevice(page, false);
+    await page.reload();
+    await appReady(page);
+    const again = await page.evaluate(async () => {
+      const z = (window as any).__zodod;
+      await z.parameters.reloadParams();
+      return z.device.getDevice(false);
+    });
+    expect(again).toEqual(first);
+    expect(await storedDevice(page)).toEqual(first);
   });
 });

@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { NativeService } from '../app/native/native.service';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { DeviceService } from '../app/services/device.service';
 import { EventBus } from '../app/services/event-bus.service';
 import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
@@ -17,6 +18,7 @@ export function installTestHooks(injector: Injector): void {
     utils: injector.get(UtilsService),
     api: injector.get(ServerService),
     native: injector.get(NativeService),
+    device: injector.get(DeviceService),
     router: injector.get(Router),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
