@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
-import { deviceCalls, useDeviceDouble, type DeviceDoubleConfig } from './device-double';
+import { deviceCalls, emitDeviceEvent, useDeviceDouble, type DeviceDoubleConfig } from './device-double';
 import { appReady, expect, stored, test, type SandboxControl } from './fixtures';
 
 // The helper script's camera tests need Chromium's fake camera, granted without a prompt.
@@ -283,5 +283,53 @@ test.describe('device identity', () => {
     });
     expect(again).toEqual(first);
     expect(await storedDevice(page)).toEqual(first);
+  });
+});
+
+test.describe('plugin windows and events', () => {
+  test('in the installed app the face-capture window is the plugin, and its image arrives by the plugin event', async ({ page }) => {
+    await useDeviceDouble(page, {
+      platform: 'android',
+      plugin: { openBiometricWindow: { emit: { event: 'zododPluginEvent', payload: { data: 'iVBORw0KGgo' } } } },
+    });
+    await page.goto('/');
+    await appReady(page);
+    expect(
+      await page.evaluate(async () => {
+        const native = (window as any).__zodod.native;
+        const received = { images: [] as string[], barcodes: [] as unknown[] };
+        (window as any).__received = received;
+        await native.addPluginListener('zododPluginEvent', (e: any) => received.images.push(e.data));
+        await native.addPluginListener('barcodeCedulaPluginEvent', (e: any) => received.barcodes.push(e));
+        return native.openBiometricWindow(1);
+      }),
+    ).toEqual({ value: '' });
+    await expect.poll(() => page.evaluate(() => (window as any).__received.images)).toEqual(['iVBORw0KGgo']);
+
+    const cedula = { cedula: '1020304050', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ', primerNombre: 'ANA', segundoNombre: 'MARIA' };
+    await emitDeviceEvent(page, 'barcodeCedulaPluginEvent', { type: 'cedula', data: cedula });
+    expect(await page.evaluate(() => (window as any).__received.barcodes)).toEqual([{ type: 'cedula', data: cedula }]);
+    expect(await deviceCalls(page)).toEqual([{ method: 'openBiometricWindow', options: {} }]);
+  });
+
+  test('in a browser the face capture is the app page biometric/facial, and a window only opens https', async ({ page }) => {
+    await useDeviceDouble(page, { platform: 'web' });
+    await page.goto('/');
+    await appReady(page);
+    await watchNavigations(page);
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+
+    expect(await page.evaluate(() => (window as any).__zodod.native.openBiometricWindow())).toEqual({ value: '' });
+    await expect.poll(() => page.evaluate(() => (window as any).__navigations)).toEqual(['/biometric/facial']);
+
+    await page.evaluate(async () => {
+      const native = (window as any).__zodod.native;
+      await native.openWindow({ url: 'http://pagos.example.com/x', title: 'x' });
+      await native.openWindow({ url: 'javascript:alert(1)', title: 'x' });
+      await native.openWindow({ url: 'https://pagos.example.com/terminos', title: 'Términos' });
+    });
+    expect(await deviceCalls(page)).toEqual([{ method: 'Browser.open', options: { url: 'https://pagos.example.com/terminos' } }]);
+    expect(warnings.filter((w) => w.startsWith('Dirección rechazada'))).toHaveLength(2);
   });
 });

@@ -178,6 +178,14 @@ describe('NativeService', () => {
       expect(device.calls).toEqual([]);
     });
 
+    it('never fails in a browser, even when the face-capture page cannot open', async () => {
+      const native = setup({ platform: 'web' });
+      vi.spyOn(fakes.nav, 'navigateForward').mockRejectedValue(new Error('Cannot match any routes'));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await native.openBiometricWindow()).toEqual({ value: '' });
+      expect(error).toHaveBeenCalled();
+    });
+
     it('opens an https address in the platform browser', async () => {
       const native = setup({ platform: 'web' });
       expect(await native.openWindow({ url: 'https://example.com/terminos', title: 'Términos' })).toEqual({ value: '' });

@@ -198,7 +198,11 @@ export class NativeService {
     if (this.check_isMobile()) {
       return this.bridge.plugin.openBiometricWindow({});
     }
-    await this.injector.get(NavController).navigateForward('/biometric/facial');
+    try {
+      await this.injector.get(NavController).navigateForward('/biometric/facial');
+    } catch (e) {
+      console.error('No se pudo abrir la captura facial:', e);
+    }
     return nothing();
   }
 
