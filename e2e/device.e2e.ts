@@ -179,14 +179,13 @@ async function signIn(page: Page, server: SandboxControl): Promise<{ username: s
   return user;
 }
 
-/** Records the paths the router starts navigating to. */
+/** Starts the log of navigation starts afresh (non-production builds keep it as `__navLog`). */
 async function watchNavigations(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__navigations = [];
-    // Router event type 0 is the start of a navigation.
-    w.__zodod.router.events.subscribe((e: any) => e.type === 0 && w.__navigations.push(e.url));
-  });
+  await page.evaluate(() => ((window as any).__navLog.length = 0));
+}
+
+function navigations(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as any).__navLog]);
 }
 
 function getDevice(page: Page, register = true): Promise<unknown> {
@@ -221,7 +220,7 @@ test.describe('device identity', () => {
     expect(entry.bearer).toBe('session');
     expect(entry.body).toMatchObject({ tipoTransaccion: 3, so: 'WEB', nombreDispositivo: record.name });
 
-    await expect.poll(() => page.evaluate(() => (window as any).__navigations)).toEqual(['/favvo/confirm-token']);
+    await expect.poll(() => navigations(page)).toEqual(['/favvo/confirm-token']);
     expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token'))!)).toEqual({ tipoTransaccion: 3, idCuenta: 7001 });
 
     // The next call finds the record and asks nothing.
@@ -258,7 +257,7 @@ test.describe('device identity', () => {
     await getDevice(page);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('No tienes una cuenta Du Rezizo.');
-    expect(await page.evaluate(() => (window as any).__navigations)).toEqual([]);
+    expect(await navigations(page)).toEqual([]);
     expect(await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token')).toBeNull();
   });
 
@@ -321,7 +320,7 @@ test.describe('plugin windows and events', () => {
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
 
     expect(await page.evaluate(() => (window as any).__zodod.native.openBiometricWindow())).toEqual({ value: '' });
-    await expect.poll(() => page.evaluate(() => (window as any).__navigations)).toEqual(['/biometric/facial']);
+    await expect.poll(() => navigations(page)).toEqual(['/biometric/facial']);
 
     await page.evaluate(async () => {
       const native = (window as any).__zodod.native;

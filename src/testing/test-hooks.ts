@@ -1,5 +1,4 @@
 import { Injector } from '@angular/core';
-import { Router } from '@angular/router';
 import { NativeService } from '../app/native/native.service';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { DeviceService } from '../app/services/device.service';
@@ -19,7 +18,6 @@ export function installTestHooks(injector: Injector): void {
     api: injector.get(ServerService),
     native: injector.get(NativeService),
     device: injector.get(DeviceService),
-    router: injector.get(Router),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
 }

@@ -32,18 +32,6 @@ export interface DeviceBridge {
   openBrowser(url: string): Promise<void>;
 }
 
-export type DeviceBridgeOverride = (defaults: DeviceBridge) => DeviceBridge;
-
-let bridgeOverride: DeviceBridgeOverride | undefined;
-
-/**
- * Lets a non-production start swap the bridge before the app is created (the browser tests'
- * device double). Nothing in the production start calls it.
- */
-export function overrideDeviceBridge(override: DeviceBridgeOverride | undefined): void {
-  bridgeOverride = override;
-}
-
 function ionicPlatformInfo(platform: Platform): PlatformInfo {
   return {
     is: (name) => platform.is(name as Parameters<Platform['is']>[0]),
@@ -90,8 +78,5 @@ export function defaultDeviceBridge(platform: Platform): DeviceBridge {
 
 export const DEVICE_BRIDGE = new InjectionToken<DeviceBridge>('DeviceBridge', {
   providedIn: 'root',
-  factory: () => {
-    const defaults = defaultDeviceBridge(inject(Platform));
-    return bridgeOverride ? bridgeOverride(defaults) : defaults;
-  },
+  factory: () => defaultDeviceBridge(inject(Platform)),
 });

@@ -1,26 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEVICE_BRIDGE, overrideDeviceBridge } from '../../app/native/device-bridge';
 import { NativeService } from '../../app/native/native.service';
 import { ionicFakes } from '../ionic-fakes';
 import { createDeviceDouble } from './device-double';
-import { installDeviceDouble } from './install';
+import { deviceDoubleProviders } from './install';
 
 describe('device double', () => {
   afterEach(() => {
-    overrideDeviceBridge(undefined);
     delete window.__zododDevice;
+    delete window.__zododDeviceDouble;
     TestBed.resetTestingModule();
   });
 
-  it('once installed, stands in for the bridge the app creates and publishes its control', async () => {
-    const control = installDeviceDouble({ platform: 'android', deviceId: 'AND-77' });
-    TestBed.configureTestingModule({ providers: ionicFakes().providers });
+  it('switched on by the page value, stands in for the bridge and publishes its control', async () => {
+    window.__zododDeviceDouble = { platform: 'android', deviceId: 'AND-77' };
+    TestBed.configureTestingModule({ providers: [...ionicFakes().providers, ...deviceDoubleProviders()] });
     const native = TestBed.inject(NativeService);
     expect(native.getTechnology()).toBe(2);
     expect(await native.getDeviceId()).toEqual({ value: 'AND-77' });
-    expect(window.__zododDevice).toBe(control);
-    expect(control.calls).toEqual([{ method: 'getDeviceId' }]);
+    expect(window.__zododDevice!.calls).toEqual([{ method: 'getDeviceId' }]);
+  });
+
+  it('provides nothing and publishes nothing when no test switched it on', () => {
+    expect(deviceDoubleProviders()).toEqual([]);
+    expect(window.__zododDevice).toBeUndefined();
   });
 
   it('leaves the real platform in place for "web" without overrides', () => {

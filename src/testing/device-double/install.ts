@@ -1,4 +1,6 @@
-import { overrideDeviceBridge } from '../../app/native/device-bridge';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-bridge';
 import { createDeviceDouble, type DeviceDoubleConfig, type DeviceDoubleControl } from './device-double';
 
 declare global {
@@ -11,12 +13,15 @@ declare global {
 }
 
 /**
- * Puts the double in place of the device bridge for the app about to start and publishes its
- * control handle as `window.__zododDevice`. Only non-production starts call this.
+ * The providers that put the double in place of the device bridge, and its control handle
+ * published as `window.__zododDevice`; none when no test switched it on. Only non-production
+ * builds carry this (through the development extensions).
  */
-export function installDeviceDouble(config: DeviceDoubleConfig): DeviceDoubleControl {
+export function deviceDoubleProviders(config: DeviceDoubleConfig | undefined = window.__zododDeviceDouble): EnvironmentProviders[] {
+  if (!config) {
+    return [];
+  }
   const double = createDeviceDouble(config);
-  overrideDeviceBridge((real) => double.bridge(real));
   window.__zododDevice = double.control;
-  return double.control;
+  return [makeEnvironmentProviders([{ provide: DEVICE_BRIDGE, useFactory: () => double.bridge(defaultDeviceBridge(inject(Platform))) }])];
 }
