@@ -107,8 +107,10 @@ describe('HeaderComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.headers = headers;
     fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
+    // The slider's autoplay keeps timers pending: wait for the init steps, not for stability.
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r));
+    }
     fixture.detectChanges();
     return fixture;
   }

@@ -252,14 +252,21 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     if (this.destroyed || this.swiper || !this.slider || (this.type !== 1 && this.type !== 3)) {
       return;
     }
-    this.swiper = new Swiper(this.slider.nativeElement, {
+    try {
+      this.swiper = this.createSlider(this.slider.nativeElement);
+    } catch (e) {
+      console.warn('No se pudo iniciar el carrusel de saldos:', e);
+    }
+  }
+
+  private createSlider(el: HTMLElement): Swiper {
+    return new Swiper(el, {
       modules: [Autoplay, Pagination],
       slidesPerView: 1,
       loop: false,
       centeredSlides: false,
       autoplay: { delay: SLIDE_MS, disableOnInteraction: false },
-      pagination: { el: this.slider.nativeElement.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-      observer: true,
+      pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
     });
   }
 
