@@ -1,7 +1,14 @@
 import type { ActionTable, GetTable } from '../registry';
+import { echoActions } from './echo';
+import { mainActions } from './main';
+import { searchActions } from './search';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
-export const ALL_ACTIONS: ActionTable = {};
+export const ALL_ACTIONS: ActionTable = {
+  ...echoActions,
+  ...mainActions,
+  ...searchActions,
+};
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {};

@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { DEV_PROVIDERS } from '../testing/dev-extensions';
 
 @NgModule({
   declarations: [AppComponent],
@@ -15,6 +16,7 @@ import { AppRoutingModule } from './app-routing.module';
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    ...DEV_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })
