@@ -1,14 +1,23 @@
 import type { ActionTable, GetTable } from '../registry';
+import { dataActions } from './data';
 import { echoActions } from './echo';
 import { mainActions } from './main';
+import { mapStubGets } from './map-stub';
+import { productActions } from './product';
 import { searchActions } from './search';
+import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...echoActions,
   ...mainActions,
   ...searchActions,
+  ...dataActions,
+  ...productActions,
+  ...wiretransferActions,
 };
 
 /** GET routes by path prefix. */
-export const ALL_GETS: GetTable = {};
+export const ALL_GETS: GetTable = {
+  ...mapStubGets,
+};
