@@ -1,6 +1,7 @@
 import type { ActionTable, GetTable } from '../registry';
 import { dataActions } from './data';
 import { echoActions } from './echo';
+import { favvoActions } from './favvo';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
@@ -10,6 +11,7 @@ import { wiretransferActions } from './wiretransfer';
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...echoActions,
+  ...favvoActions,
   ...mainActions,
   ...searchActions,
   ...dataActions,
