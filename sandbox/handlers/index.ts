@@ -1,8 +1,12 @@
 import type { ActionTable, GetTable } from '../registry';
+import { dataActions } from './data';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
 import { mainActions } from './main';
+import { mapStubGets } from './map-stub';
+import { productActions } from './product';
 import { searchActions } from './search';
+import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
@@ -10,7 +14,12 @@ export const ALL_ACTIONS: ActionTable = {
   ...favvoActions,
   ...mainActions,
   ...searchActions,
+  ...dataActions,
+  ...productActions,
+  ...wiretransferActions,
 };
 
 /** GET routes by path prefix. */
-export const ALL_GETS: GetTable = {};
+export const ALL_GETS: GetTable = {
+  ...mapStubGets,
+};
