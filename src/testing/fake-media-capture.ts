@@ -37,7 +37,7 @@ export class FakeMediaCapture extends MediaCapture {
     return new Promise((resolve, reject) => this.opens.push({ constraints, resolve: (s) => resolve(s as unknown as MediaStream), reject }));
   }
 
-  /** Grants the oldest unanswered open with a new stream and lets the component take it. */
+  /** Answers an open (the latest by default) with a new stream and lets the component take it. */
   async grant(index = this.opens.length - 1): Promise<FakeStream> {
     const stream = new FakeStream();
     this.opens[index].resolve(stream);
