@@ -1,11 +1,13 @@
 import type { ActionTable, GetTable } from '../registry';
 import { echoActions } from './echo';
+import { favvoActions } from './favvo';
 import { mainActions } from './main';
 import { searchActions } from './search';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...echoActions,
+  ...favvoActions,
   ...mainActions,
   ...searchActions,
 };

@@ -31,6 +31,7 @@ import { DorivoButtonComponent } from './dorivo-button/dorivo-button.component';
 import { DorivoIconComponent } from './dorivo-icon/dorivo-icon.component';
 import { DorivoPageComponent } from './dorivo-page/dorivo-page.component';
 import { FabComponent } from './fab/fab.component';
+import { HeaderComponent } from './header/header.component';
 import { PipesModule } from './pipes/pipes.module';
 import { TabsComponent } from './tabs/tabs.component';
 
@@ -57,7 +58,7 @@ const PAGE_KIT = [
   IonText,
 ];
 
-const SHARED = [DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
+const SHARED = [HeaderComponent, DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
 
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
 @NgModule({
