@@ -26,6 +26,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
+import { CamaraComponent } from './camara/camara.component';
 import { DorivoButtonComponent } from './dorivo-button/dorivo-button.component';
 import { DorivoIconComponent } from './dorivo-icon/dorivo-icon.component';
 import { DorivoPageComponent } from './dorivo-page/dorivo-page.component';
@@ -57,12 +58,14 @@ const PAGE_KIT = [
   IonText,
 ];
 
-const SHARED = [HeaderComponent, DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent];
+const SHARED = [HeaderComponent, DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
 
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
 @NgModule({
   declarations: [...SHARED],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, IonFab, IonFabButton, IonFabList],
   exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT],
+  // Pages may also take the camera component by injection.
+  providers: [CamaraComponent],
 })
 export class SharedComponentsModule {}
