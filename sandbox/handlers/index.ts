@@ -1,4 +1,5 @@
 import type { ActionTable, GetTable } from '../registry';
+import { auditActions } from './audit';
 import { dataActions } from './data';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
@@ -10,6 +11,7 @@ import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
+  ...auditActions,
   ...echoActions,
   ...favvoActions,
   ...mainActions,

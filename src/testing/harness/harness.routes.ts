@@ -8,4 +8,5 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'harness/skeleton-a', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'a' } },
   { path: 'harness/skeleton-b', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'b' } },
   { path: 'harness/camera', loadChildren: () => import('./camera/camera.module').then((m) => m.CameraHarnessModule), data: { public: true } },
+  { path: 'harness/header', loadChildren: () => import('./header/header.module').then((m) => m.HeaderHarnessModule), data: { public: true } },
 ];
