@@ -10,7 +10,8 @@ import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } fro
 import { SandboxState, type LogEntry } from './state';
 import { DEMO_USERNAME } from './demo-data';
 
-export const PUBLIC_BEARER = 'public';
+export { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
+import { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
 const EXPIRED_TEXT = 'Tu sesión ha expirado. Ingresa de nuevo.';
 
 export interface SandboxOptions {
@@ -114,6 +115,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function action(req: IncomingMessage, res: ServerResponse, endpoint: EndpointName, actionPath: string): Promise<void> {
+    // Scripts go to requests in the order they arrive, before any await can reorder them.
+    const script = state.takeScript(actionPath);
     const text = await readBody(req);
     const auth = String(req.headers['authorization'] ?? '');
     const bearerToken = auth.startsWith('Bearer ') ? auth.substring(7) : undefined;
@@ -143,7 +146,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 400, 'text/plain', 'Solicitud no válida');
     }
 
-    const script = state.takeScript(actionPath);
     if (script?.delayMs) {
       await new Promise((r) => setTimeout(r, script.delayMs));
     }

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus } from '../app/services/event-bus.service';
+import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
 
 /**
@@ -12,6 +13,7 @@ export function installTestHooks(injector: Injector): void {
     parameters: injector.get(ParametersService),
     events: injector.get(EventBus),
     utils: injector.get(UtilsService),
+    api: injector.get(ServerService),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
 }
