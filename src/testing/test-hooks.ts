@@ -3,6 +3,7 @@ import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/para
 import { EventBus } from '../app/services/event-bus.service';
 import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
+import { shellHooks } from './shell-hooks';
 
 /**
  * Handles for browser tests, installed only by non-production builds: a test can read and set
@@ -14,6 +15,7 @@ export function installTestHooks(injector: Injector): void {
     events: injector.get(EventBus),
     utils: injector.get(UtilsService),
     api: injector.get(ServerService),
+    shell: shellHooks(injector),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
 }

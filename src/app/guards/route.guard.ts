@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, UrlSegment } from '@angular/router';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus } from '../services/event-bus.service';
 import { MessagesService } from '../services/messages.service';
-import { ServerService } from '../services/server.service';
+import { LazyServer } from '../services/lazy-server';
 
 /** The one route that the login's `resources` opens before a user is stored (the second factor). */
 export const SECOND_FACTOR_PATH = 'main/signinSmsConfirmation';
@@ -36,7 +36,7 @@ export class RouteGuard {
   private readonly messages = inject(MessagesService);
   private readonly parameters = inject(ParametersService);
   private readonly events = inject(EventBus);
-  private readonly api = inject(ServerService);
+  private readonly server = inject(LazyServer);
 
   /** Paths the server allowed, by `idUsuario`; kept for the page load. */
   readonly accesos = new Map<string, Set<string>>();
@@ -81,7 +81,8 @@ export class RouteGuard {
       return true;
     }
     try {
-      await this.api.service({
+      const api = await this.server.get();
+      await api.service({
         action: '/security/validarAcceso',
         postData: { resource: '/' + path },
         noShowLoading: true,
