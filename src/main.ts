@@ -1,9 +1,9 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { BUILD_FLAGS } from './environments/build-flags';
 import { applySettings, environment, fetchSettings } from './environments/environment';
 import { applyGlobals } from './environments/globals';
-import { BUILD_FLAGS } from './environments/build-flags';
 
 async function start(): Promise<void> {
   // The native bridge's web elements (camera modal, toast); not waited for.
@@ -15,11 +15,7 @@ async function start(): Promise<void> {
   if (BUILD_FLAGS.production) {
     enableProdMode();
   }
-  const app = await platformBrowser().bootstrapModule(AppModule);
-  if (!BUILD_FLAGS.production) {
-    const { installTestHooks } = await import('./testing/test-hooks');
-    installTestHooks(app.injector);
-  }
+  await platformBrowser().bootstrapModule(AppModule);
 }
 
 start().catch((err) => console.error(err));

@@ -1,19 +1,29 @@
 import type { ActionTable, GetTable } from '../registry';
+import { dataActions } from './data';
 import { echoActions } from './echo';
+import { favvoActions } from './favvo';
 import { mainActions } from './main';
+import { mapStubGets } from './map-stub';
+import { productActions } from './product';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
+import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...echoActions,
+  ...favvoActions,
   ...mainActions,
   ...searchActions,
+  ...dataActions,
+  ...productActions,
+  ...wiretransferActions,
   ...securityActions,
 };
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  ...mapStubGets,
   ...stubGets,
 };

@@ -16,6 +16,7 @@ import {
   routes,
 } from './app-routing.module';
 import { RouteGuard, routePath } from './guards/route.guard';
+import { DEV_ROUTES } from '../testing/dev-extensions';
 
 describe('route table', () => {
   it('lists 152 distinct app paths, 34 of them public, and the 7 framework paths', () => {
@@ -67,7 +68,10 @@ describe('router table', () => {
   const rowOf = (path: string) => APP_ROUTE_TABLE.find((r) => r.path === path) ?? FRAMEWORK_ROUTE_TABLE.find((r) => r.path === path);
 
   it('routes only table rows, in table order, guarded, with the table public flag; fallbacks last without guard', () => {
-    const routed = routes.slice(0, -2);
+    const harness = new Set(DEV_ROUTES.map((r) => r.path));
+    const routed = routes.slice(0, -2).filter((r) => !harness.has(r.path));
+    // Harness pages of non-production builds pass the guard like any page.
+    expect(routes.filter((r) => harness.has(r.path)).every((r) => r.canActivate?.includes(RouteGuard))).toBe(true);
     const order = [...APP_ROUTE_TABLE, ...FRAMEWORK_ROUTE_TABLE].map((r) => r.path);
     let last = -1;
     for (const route of routed) {
@@ -101,7 +105,7 @@ describe('router table', () => {
 
   it('builds a guarded row for a page only once its loader exists, in table order', () => {
     const load: ModuleLoader = async () => class {};
-    const built = buildRoutes({ 'products/:product/:view': load, '': load, 'main/login': load, 'products/:product/summary': load }, { settings: load });
+    const built = buildRoutes({ 'products/:product/:view': load, '': load, 'main/login': load, 'products/:product/summary': load }, { settings: load }, undefined, []);
     expect(built.map((r: Route) => [r.path, r.data?.['public'] ?? false, r.pathMatch ?? 'prefix'])).toEqual([
       ['', true, 'full'],
       ['main/login', true, 'prefix'],
@@ -144,6 +148,7 @@ describe('matching', () => {
       },
       {},
       pageModule('not-found'),
+      [],
     );
     TestBed.configureTestingModule({ providers: [provideRouter(table), { provide: RouteGuard, useValue: guard }] });
     const harness = await RouterTestingHarness.create();

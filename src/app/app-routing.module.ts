@@ -1,6 +1,7 @@
 import { NgModule, Type } from '@angular/core';
 import { NoPreloading, Route, RouterModule, Routes } from '@angular/router';
 import { RouteGuard } from './guards/route.guard';
+import { DEV_ROUTES } from '../testing/dev-extensions';
 
 /** One row of the app's route table: its path and whether the guard lets anyone in. */
 export interface RouteRow {
@@ -273,13 +274,15 @@ function guardedRoute(row: RouteRow, loadChildren: ModuleLoader): Route {
 }
 
 /**
- * The router's table: the app's routes in table order, the framework's, then the two fallback
- * entries without the guard, where every other address ends.
+ * The router's table: the app's routes in table order, the framework's, the non-production
+ * harness pages (guarded like any page), then the two fallback entries without the guard,
+ * where every other address ends.
  */
 export function buildRoutes(
   pages: Readonly<Record<string, ModuleLoader>> = PAGE_LOADERS,
   framework: Readonly<Record<string, ModuleLoader>> = FRAMEWORK_LOADERS,
   notFound: ModuleLoader = loadNotFound,
+  extra: Routes = DEV_ROUTES,
 ): Routes {
   const out: Routes = [];
   for (const row of APP_ROUTE_TABLE) {
@@ -291,6 +294,9 @@ export function buildRoutes(
     if (framework[row.path]) {
       out.push(guardedRoute(row, framework[row.path]));
     }
+  }
+  for (const route of extra) {
+    out.push(route.canActivate ? route : { ...route, canActivate: [RouteGuard] });
   }
   out.push({ path: NOT_FOUND_PATH, loadChildren: notFound });
   out.push({ path: '**', redirectTo: NOT_FOUND_PATH });

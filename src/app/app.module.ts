@@ -8,6 +8,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { GlobalErrorHandler } from './services/global-error-handler';
+import { DEV_PROVIDERS } from '../testing/dev-extensions';
 
 /**
  * The caching worker's address, drawn once per page load: the fresh query makes the browser
@@ -29,6 +30,7 @@ export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
       enabled: environment.production,
       registrationStrategy: 'registerImmediately',
     }),
+    ...DEV_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

@@ -66,6 +66,8 @@ export interface Environment {
   push: PushSettings;
   analytics: AnalyticsSettings;
   googleApiKey: string;
+  /** Address of the map SDK script (https; a non-production build also takes a loopback one); empty: no map. */
+  mapsScriptUrl: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -98,6 +100,7 @@ export const environment: Environment = {
   push: {},
   analytics: {},
   googleApiKey: '',
+  mapsScriptUrl: '',
 };
 
 /** Where the deployment settings are served, beside the app. */

@@ -1,0 +1,82 @@
+import { Component, ElementRef, ErrorHandler, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { EventBus, EventHandle } from '../../services/event-bus.service';
+
+export const NAME_REQUIRED = 'name es obligatorio en las botones';
+export const CLICK_REQUIRED = 'Para el botón input se debe utilizar el evento onClick (No click)';
+export const LOCK_MS = 2000;
+
+/**
+ * The app's action button: a mandatory name, a lock that swallows repeated taps for 2000 ms
+ * (or until the next allowed navigation), and a proxy that submits the surrounding form.
+ */
+@Component({
+  selector: 'app-dorivo-button',
+  templateUrl: './dorivo-button.component.html',
+  styleUrls: ['./dorivo-button.component.scss'],
+  standalone: false,
+})
+export class DorivoButtonComponent implements OnInit, OnDestroy {
+  private readonly events = inject(EventBus);
+  private readonly nav = inject(NavController);
+  private readonly errors = inject(ErrorHandler);
+
+  @Input() name = '';
+  @Input() type = 'button';
+  @Input('class') cssClass = '';
+  @Input() fill?: string;
+  @Input() expand?: string;
+  @Input() shape?: string;
+  @Input() color?: string;
+  @Input() size?: string;
+  @Input() disabled = false;
+  @Input() routerLink?: string;
+  @Output() readonly onClick = new EventEmitter<Event>();
+
+  @ViewChild('submitProxy') submitProxy?: ElementRef<HTMLInputElement>;
+
+  tmpBlock = false;
+  invalid = false;
+  private lockTimer?: ReturnType<typeof setTimeout>;
+  private pageIn?: EventHandle;
+
+  ngOnInit(): void {
+    this.pageIn = this.events.subscribe('page.in', () => (this.tmpBlock = false));
+    if (!this.name) {
+      this.invalid = true;
+      this.errors.handleError(new Error(NAME_REQUIRED));
+    } else if (this.type !== 'submit' && !this.routerLink && !this.onClick.observed) {
+      this.errors.handleError(new Error(CLICK_REQUIRED));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.pageIn?.unsubscribe();
+    clearTimeout(this.lockTimer);
+  }
+
+  onClickButton(event: Event): boolean {
+    if (this.tmpBlock) {
+      event.preventDefault();
+      event.stopPropagation();
+      console.log('Bloqueando click!!!');
+      return false;
+    }
+    this.tmpBlock = true;
+    clearTimeout(this.lockTimer);
+    this.lockTimer = setTimeout(() => (this.tmpBlock = false), LOCK_MS);
+    if (this.routerLink) {
+      void this.nav.navigateForward(this.routerLink);
+    }
+    if (this.type === 'submit') {
+      const proxy = this.submitProxy?.nativeElement;
+      if (proxy) {
+        proxy.disabled = false;
+        proxy.click();
+        proxy.disabled = true;
+      }
+    }
+    this.onClick.emit(event);
+    return true;
+  }
+}

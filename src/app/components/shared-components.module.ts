@@ -1,0 +1,71 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
+import { CamaraComponent } from './camara/camara.component';
+import { DorivoButtonComponent } from './dorivo-button/dorivo-button.component';
+import { DorivoIconComponent } from './dorivo-icon/dorivo-icon.component';
+import { DorivoPageComponent } from './dorivo-page/dorivo-page.component';
+import { FabComponent } from './fab/fab.component';
+import { HeaderComponent } from './header/header.component';
+import { PipesModule } from './pipes/pipes.module';
+import { TabsComponent } from './tabs/tabs.component';
+
+/** The kit pieces nearly every page template uses. */
+const PAGE_KIT = [
+  IonContent,
+  IonHeader,
+  IonFooter,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonGrid,
+  IonRow,
+  IonCol,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardSubtitle,
+  IonCardContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonText,
+];
+
+const SHARED = [HeaderComponent, DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
+
+/** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
+@NgModule({
+  declarations: [...SHARED],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, IonFab, IonFabButton, IonFabList],
+  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT],
+  // Pages may also take the camera component by injection.
+  providers: [CamaraComponent],
+})
+export class SharedComponentsModule {}

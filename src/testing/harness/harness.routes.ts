@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Pages that host shared components for the browser tests, routed as public rows under
+ * "harness/" in non-production builds only.
+ */
+export const HARNESS_ROUTES: Routes = [
+  { path: 'harness/skeleton-a', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'a' } },
+  { path: 'harness/skeleton-b', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'b' } },
+  { path: 'harness/camera', loadChildren: () => import('./camera/camera.module').then((m) => m.CameraHarnessModule), data: { public: true } },
+];
