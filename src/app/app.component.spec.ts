@@ -358,6 +358,6 @@ describe('AppComponent', () => {
     [false, false],
   ])('shows the notification entries in the installed app (%s)', async (mobile, shown) => {
     await start({ mobile });
-    expect(app.viewNotifications).toBe(shown);
+    await vi.waitFor(() => expect(app.viewNotifications).toBe(shown));
   });
 });

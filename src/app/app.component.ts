@@ -6,7 +6,6 @@ import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
-import { NativeService } from './native/native.service';
 import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnimationPlayer } from './services/animation-player';
 import { DocumentReloader } from './services/document-reloader';
@@ -33,7 +32,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly parameters = inject(ParametersService);
   private readonly events = inject(EventBus);
   private readonly server = inject(LazyServer);
-  private readonly native = inject(NativeService);
   private readonly injector = inject(Injector);
   private readonly menu = inject(MenuController);
   private readonly animations = inject(AnimationPlayer);
@@ -80,9 +78,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.chrome.hideStatusBar().catch(() => undefined);
     const token = startToken(this.pageAddress());
     void this.platform.ready().then(() => this.onPlatformReady(token));
-    if (this.native.check_isMobile()) {
-      this.viewNotifications = true;
-    }
+    // The device bridge stays out of the first download; the menu shows long after it is here.
+    void import('./native/native.service').then((m) => {
+      if (this.injector.get(m.NativeService).check_isMobile()) {
+        this.viewNotifications = true;
+      }
+    });
     this.activaMenu = false;
   }
 
