@@ -1,6 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsEnvironment, AnalyticsTransport, allowedScriptUrl, CLOUD_GLOBAL, SOCIAL_GLOBAL, SOCIAL_INIT_CALLBACK, WebAnalyticsTransport } from './analytics-transport';
+import {
+  AnalyticsEnvironment,
+  AnalyticsTransport,
+  allowedScriptUrl,
+  CLOUD_GLOBAL,
+  NativeAnalyticsTransport,
+  SOCIAL_GLOBAL,
+  SOCIAL_INIT_CALLBACK,
+  WebAnalyticsTransport,
+} from './analytics-transport';
 import { ANALYTICS_ENVIRONMENT, ANALYTICS_TRANSPORT, AnalyticsService, parseCampaign } from './analytics.service';
 
 class RecordingTransport implements AnalyticsTransport {
@@ -194,5 +203,29 @@ describe('WebAnalyticsTransport', () => {
     const transport = new WebAnalyticsTransport({ ...settings, analytics: { ...settings.analytics, socialSdkUrl: 'http://evil.example/sdk.js' } }, doc);
     void transport.start();
     expect(appended.map((s) => s.id)).toEqual(['zodod-cloud-app']);
+  });
+});
+
+describe('NativeAnalyticsTransport', () => {
+  it('activates the app, logs to analytics then to the social plugin, and gives the analytics result', async () => {
+    const order: string[] = [];
+    const analytics = { logEvent: vi.fn(async (o: any) => (order.push('analytics:' + o.name), 'logged')) };
+    const social = { activateApp: vi.fn(async () => void order.push('activate')), logEvent: vi.fn(async (o: any) => void order.push('social:' + o.name)) };
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const transport = new NativeAnalyticsTransport(analytics, social);
+    await transport.start();
+    expect(await transport.send('purchased', 'login', { fecha: 'hoy' })).toBe('logged');
+    expect(order).toEqual(['activate', 'analytics:login', 'social:purchased']);
+    expect(social.logEvent).toHaveBeenCalledWith({ name: 'purchased', params: { fecha: 'hoy' } });
+  });
+
+  it('a failing analytics plugin goes to the error console and the social event is still sent', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const analytics = { logEvent: vi.fn(async () => Promise.reject(new Error('plugin down'))) };
+    const social = { activateApp: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
+    const transport = new NativeAnalyticsTransport(analytics, social);
+    expect(await transport.send('purchased', 'login', {})).toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    expect(social.logEvent).toHaveBeenCalledTimes(1);
   });
 });
