@@ -110,6 +110,8 @@ test.describe('camera capture', () => {
     // The first preview's object address was given back.
     expect(await page.evaluate((url) => fetch(url!).then(() => 'readable', () => 'revoked'), firstPreview)).toBe('revoked');
 
+    // The fake camera's picture moves with time: let it change before the second capture.
+    await page.waitForTimeout(400);
     await captureButton(page).click();
     await expect(page.locator('#harness_count')).toHaveText('2');
     const second = await page.locator('#harness_foto').inputValue();

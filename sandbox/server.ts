@@ -110,6 +110,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       _mk1: keys.mk1,
       _mk2: keys.mk2,
       globals: { numCelularDemo: '3000000000' },
+      // The stub map SDK the sandbox serves, with a placeholder key.
+      mapsScriptUrl: '/srv/maps/api/js',
+      googleApiKey: 'sandbox-map-key',
       ...state.settingsPatch,
     };
   }

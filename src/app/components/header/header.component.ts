@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  ViewEncapsulation,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -80,6 +81,7 @@ function isOn(value: unknown): boolean {
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy, AlertManager {
