@@ -37,8 +37,8 @@ export interface Campaign {
 export function parseCampaign(query: string): Campaign | undefined {
   const values = new Map<string, string>();
   try {
-    for (const piece of query.split('&')) {
-      const parts = piece.split('=');
+    for (const pair of query.split('&')) {
+      const parts = pair.split('=');
       if (parts.length < 2) {
         continue;
       }
