@@ -7,6 +7,8 @@ import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
 import { searchActions } from './search';
+import { securityActions } from './security';
+import { stubGets } from './stubs';
 import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -19,9 +21,11 @@ export const ALL_ACTIONS: ActionTable = {
   ...dataActions,
   ...productActions,
   ...wiretransferActions,
+  ...securityActions,
 };
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
   ...mapStubGets,
+  ...stubGets,
 };

@@ -26,12 +26,19 @@ export interface PushSettings {
   vapidKey?: string;
 }
 
-/** Analytics settings of a deployment. */
+/**
+ * Analytics settings of a deployment. Script addresses must be https (or the app's own origin);
+ * the scripts speak the small interface of `WebAnalyticsTransport`.
+ */
 export interface AnalyticsSettings {
-  /** https addresses of the analytics and social-network scripts. */
-  scripts?: string[];
+  /** The social network's web SDK and its app id (a 15-digit number). */
+  socialSdkUrl?: string;
+  socialAppId?: string;
+  /** The analytics cloud's web app script and its analytics script. */
+  cloudAppUrl?: string;
+  cloudAnalyticsUrl?: string;
+  /** Merged into the push project's web settings when the analytics cloud is started. */
   measurementId?: string;
-  pixelId?: string;
 }
 
 /**

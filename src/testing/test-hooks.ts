@@ -5,6 +5,7 @@ import { DeviceService } from '../app/services/device.service';
 import { EventBus } from '../app/services/event-bus.service';
 import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
+import { shellHooks } from './shell-hooks';
 
 /**
  * Handles for browser tests, installed only by non-production builds: a test can read and set
@@ -18,6 +19,7 @@ export function installTestHooks(injector: Injector): void {
     api: injector.get(ServerService),
     native: injector.get(NativeService),
     device: injector.get(DeviceService),
+    shell: shellHooks(injector),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
 }
