@@ -74,16 +74,22 @@ export function stored(page: Page, key: string): Promise<string | null> {
 }
 
 /** Writes device-store entries (keys with their "PARAM_"/"GLOBAL_" prefix) before every page load. */
+let seeds = 0;
 export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('__seeded')) {
-      return;
-    }
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(e)) {
-      localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
-    }
-  }, entries);
+  // Once per test: a reload must find what the app wrote since, not the seed again.
+  const mark = '__seeded_' + ++seeds;
+  await page.addInitScript(
+    ([e, m]) => {
+      if (sessionStorage.getItem(m)) {
+        return;
+      }
+      sessionStorage.setItem(m, '1');
+      for (const [k, v] of Object.entries(e)) {
+        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+      }
+    },
+    [entries, mark] as const,
+  );
 }
 
 /**
