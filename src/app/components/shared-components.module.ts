@@ -33,6 +33,7 @@ import { DorivoPageComponent } from './dorivo-page/dorivo-page.component';
 import { FabComponent } from './fab/fab.component';
 import { HeaderComponent } from './header/header.component';
 import { PipesModule } from './pipes/pipes.module';
+import { PqrsButtonComponent } from './pqrs/pqrs-button.component';
 import { TabsComponent } from './tabs/tabs.component';
 
 /** The kit pieces nearly every page template uses. */
@@ -58,7 +59,7 @@ const PAGE_KIT = [
   IonText,
 ];
 
-const SHARED = [HeaderComponent, DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
+const SHARED = [PqrsButtonComponent, HeaderComponent, DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
 
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
 @NgModule({
