@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { DeviceCall, DeviceDoubleConfig, ScriptedPosition } from '../src/testing/device-double/device-double';
+import type { ScriptedCapture, ScriptedEnrollment } from '../src/testing/device-double/dorivo-double';
 import type { ZododPluginEventName } from '../src/app/native/zodod-plugin';
 
-export type { DeviceCall, DeviceDoubleConfig, ScriptedPosition };
+export type { DeviceCall, DeviceDoubleConfig, ScriptedCapture, ScriptedEnrollment, ScriptedPosition };
 
 /**
  * Switches the device double on for every page load that follows: the app then believes it runs
@@ -28,4 +29,17 @@ export async function emitDeviceEvent(page: Page, event: ZododPluginEventName, p
 /** Replaces the plugin's scripted positions (the installed Android app's road). */
 export async function setPluginPosition(page: Page, position: ScriptedPosition | ScriptedPosition[]): Promise<void> {
   await page.evaluate((p) => (window as any).__zododDevice.setPosition(p), position);
+}
+
+/** Replaces the fingerprint reader's queued answers (the double needs `dorivo` set). */
+export async function setDorivoAnswers(page: Page, answers: { captures?: ScriptedCapture[]; enrollments?: ScriptedEnrollment[] }): Promise<void> {
+  await page.evaluate((a) => {
+    const device = (window as any).__zododDevice;
+    if ('captures' in a) {
+      device.setCaptures(a.captures);
+    }
+    if ('enrollments' in a) {
+      device.setEnrollments(a.enrollments);
+    }
+  }, answers);
 }

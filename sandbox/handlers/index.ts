@@ -1,5 +1,6 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
@@ -15,6 +16,7 @@ import { wiretransferActions } from './wiretransfer';
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...auditActions,
+  ...biometriaActions,
   ...echoActions,
   ...favvoActions,
   ...mainActions,
@@ -27,6 +29,7 @@ export const ALL_ACTIONS: ActionTable = {
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  ...biometriaGets,
   ...pageGets,
   ...mapStubGets,
   ...stubGets,

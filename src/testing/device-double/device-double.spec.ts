@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NativeService } from '../../app/native/native.service';
+import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
 import { ionicFakes } from '../ionic-fakes';
 import { createDeviceDouble } from './device-double';
 import { deviceDoubleProviders } from './install';
@@ -19,6 +20,32 @@ describe('device double', () => {
     expect(native.getTechnology()).toBe(2);
     expect(await native.getDeviceId()).toEqual({ value: 'AND-77' });
     expect(window.__zododDevice!.calls).toEqual([{ method: 'getDeviceId' }]);
+  });
+
+  it('with `dorivo` stands in for the fingerprint reader: queued answers, the last repeating, calls recorded', async () => {
+    window.__zododDeviceDouble = {
+      dorivo: { captures: [{ serializada: null }, { serializada: 'S1', base64: 'B1' }], enrollments: [{ error: 'mala calidad' }, { reject: 'lector roto' }] },
+    };
+    TestBed.configureTestingModule({ providers: [...ionicFakes().providers, ...deviceDoubleProviders()] });
+    const reader = TestBed.inject(DORIVO_DEVICE_PLUGIN);
+    expect(await reader.fingerPrint({ biometric: 'biometric' })).toEqual({ serializada: null });
+    expect(await reader.fingerPrint({ biometric: 'biometric' })).toEqual({ serializada: 'S1', base64: 'B1' });
+    expect(await reader.fingerPrint({ biometric: 'biometric' })).toEqual({ serializada: 'S1', base64: 'B1' });
+    expect(await reader.getEnrollment({ fingerprints: 'S1&S1' })).toEqual({ error: 'mala calidad' });
+    await expect(reader.getEnrollment({ fingerprints: 'S1' })).rejects.toThrow('lector roto');
+    window.__zododDevice!.setEnrollments(undefined);
+    expect(await reader.getEnrollment({ fingerprints: 'S1' })).toEqual({ huella: 'plantilla-1' });
+    expect(window.__zododDevice!.calls.map((c) => c.method)).toEqual([
+      ...Array(3).fill('DorivoDevicePlugin.fingerPrint'),
+      ...Array(3).fill('DorivoDevicePlugin.getEnrollment'),
+    ]);
+    expect(window.__zododDevice!.calls[3]).toEqual({ method: 'DorivoDevicePlugin.getEnrollment', options: { fingerprints: 'S1&S1' } });
+  });
+
+  it('without `dorivo` the fingerprint reader stays the real plugin', () => {
+    window.__zododDeviceDouble = { platform: 'android' };
+    expect(createDeviceDouble(window.__zododDeviceDouble).dorivo).toBeUndefined();
+    expect(deviceDoubleProviders()).toHaveLength(1);
   });
 
   it('provides nothing and publishes nothing when no test switched it on', () => {

@@ -3,6 +3,7 @@ import type { ImageOptions, Photo } from '@capacitor/camera';
 import type { Position } from '@capacitor/geolocation';
 import type { DeviceBridge, PlatformInfo } from '../../app/native/device-bridge';
 import type { PluginValue, ZododPlugin, ZododPluginEventName } from '../../app/native/zodod-plugin';
+import { createDorivoDouble, type DorivoDouble, type DorivoDoubleConfig, type ScriptedCapture, type ScriptedEnrollment } from './dorivo-double';
 
 /**
  * A stand-in for the phone: the platform, the product plugin, the camera, the position service
@@ -50,6 +51,8 @@ export interface DeviceDoubleConfig {
   photo?: string;
   /** Per plugin method: its answer, failure or a following event. */
   plugin?: Record<string, PluginMethodScript>;
+  /** The fingerprint reader (`DorivoDevicePlugin`): queued captures and templates. Absent: the real plugin. */
+  dorivo?: DorivoDoubleConfig;
 }
 
 /** One recorded call: a plugin method by name, or "Camera.getPhoto", "Geolocation.getCurrentPosition", "Browser.open". */
@@ -70,12 +73,18 @@ export interface DeviceDoubleControl {
   setGeolocation(position: ScriptedPosition | ScriptedPosition[] | undefined): void;
   /** How many listeners each event has. */
   listenerCount(event: ZododPluginEventName): number;
+  /** Replaces the fingerprint reader's queued captures (with `dorivo` set). */
+  setCaptures(list: ScriptedCapture[] | undefined): void;
+  /** Replaces the fingerprint reader's queued templates (with `dorivo` set). */
+  setEnrollments(list: ScriptedEnrollment[] | undefined): void;
 }
 
 export interface DeviceDouble {
   control: DeviceDoubleControl;
   /** The bridge the app gets: scripted parts from the double, the rest from `real`. */
   bridge(real?: DeviceBridge): DeviceBridge;
+  /** The scripted fingerprint reader, when the config has `dorivo`. */
+  dorivo?: DorivoDouble;
 }
 
 const AGENTS = {
@@ -223,6 +232,8 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     },
   });
 
+  const dorivo = config.dorivo ? createDorivoDouble(config.dorivo, calls) : undefined;
+
   const control: DeviceDoubleControl = {
     config,
     calls,
@@ -230,8 +241,10 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     setPosition: (p) => pluginPositions.set(p),
     setGeolocation: (p) => platformPositions.set(p),
     listenerCount: (event) => listeners.get(event)?.size ?? 0,
+    setCaptures: (list) => dorivo?.setCaptures(list),
+    setEnrollments: (list) => dorivo?.setEnrollments(list),
   };
-  return { bridge, control };
+  return { bridge, control, dorivo };
 }
 
 /** A real side that has nothing: a desktop browser without camera or position service. */

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-bridge';
+import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
 import { createDeviceDouble, type DeviceDoubleConfig, type DeviceDoubleControl } from './device-double';
 
 declare global {
@@ -23,5 +24,9 @@ export function deviceDoubleProviders(config: DeviceDoubleConfig | undefined = w
   }
   const double = createDeviceDouble(config);
   window.__zododDevice = double.control;
-  return [makeEnvironmentProviders([{ provide: DEVICE_BRIDGE, useFactory: () => double.bridge(defaultDeviceBridge(inject(Platform))) }])];
+  const providers = [makeEnvironmentProviders([{ provide: DEVICE_BRIDGE, useFactory: () => double.bridge(defaultDeviceBridge(inject(Platform))) }])];
+  if (double.dorivo) {
+    providers.push(makeEnvironmentProviders([{ provide: DORIVO_DEVICE_PLUGIN, useValue: double.dorivo.plugin }]));
+  }
+  return providers;
 }
