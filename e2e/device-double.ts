@@ -30,16 +30,3 @@ export async function emitDeviceEvent(page: Page, event: ZododPluginEventName, p
 export async function setPluginPosition(page: Page, position: ScriptedPosition | ScriptedPosition[]): Promise<void> {
   await page.evaluate((p) => (window as any).__zododDevice.setPosition(p), position);
 }
-
-/** Replaces the fingerprint reader's queued answers (the double needs `dorivo` set). */
-export async function setDorivoAnswers(page: Page, answers: { captures?: ScriptedCapture[]; enrollments?: ScriptedEnrollment[] }): Promise<void> {
-  await page.evaluate((a) => {
-    const device = (window as any).__zododDevice;
-    if ('captures' in a) {
-      device.setCaptures(a.captures);
-    }
-    if ('enrollments' in a) {
-      device.setEnrollments(a.enrollments);
-    }
-  }, answers);
-}
