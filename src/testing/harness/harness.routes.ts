@@ -7,4 +7,9 @@ import { Routes } from '@angular/router';
 export const HARNESS_ROUTES: Routes = [
   { path: 'harness/skeleton-a', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'a' } },
   { path: 'harness/skeleton-b', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'b' } },
+  ...['listen', 'silent', 'disabled-first', 'no-focus'].map((variant) => ({
+    path: 'harness/form-field' + (variant === 'listen' ? '' : '-' + variant),
+    loadChildren: () => import('./form-field/form-field.module').then((m) => m.FormFieldHarnessModule),
+    data: { public: true, variant },
+  })),
 ];
