@@ -26,6 +26,17 @@ export class SandboxControl {
   settings(patch: Record<string, unknown>): void {
     Object.assign(this.sandbox.state.settingsPatch, patch);
   }
+
+  /** Opens a session for a demo user (the demo customer by default). */
+  async openSession(username?: string): Promise<{ token: string; user: Record<string, any> }> {
+    const reply = await fetch(this.url + '/__sandbox/session', { method: 'POST', body: JSON.stringify(username ? { username } : {}) });
+    return reply.json();
+  }
+
+  /** Sets a member of the demo data. */
+  data(key: string, value: unknown): void {
+    this.sandbox.state.data[key] = value;
+  }
 }
 
 type WorkerFixtures = { sandbox: Sandbox };
@@ -60,4 +71,38 @@ export async function appReady(page: Page): Promise<void> {
 /** The device store's entry of a key, as local storage holds it. */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+/** Writes device-store entries (keys with their "PARAM_"/"GLOBAL_" prefix) before every page load. */
+let seeds = 0;
+export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  // Once per test: a reload must find what the app wrote since, not the seed again.
+  const mark = '__seeded_' + ++seeds;
+  await page.addInitScript(
+    ([e, m]) => {
+      if (sessionStorage.getItem(m)) {
+        return;
+      }
+      sessionStorage.setItem(m, '1');
+      for (const [k, v] of Object.entries(e)) {
+        localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+      }
+    },
+    [entries, mark] as const,
+  );
+}
+
+/**
+ * A signed-in state as the login leaves it: a live sandbox session's token, the user and the
+ * access list, plus any further entries. Seeded once per test (a reload keeps what the app wrote).
+ */
+export async function signedIn(page: Page, server: SandboxControl, extra: Record<string, unknown> = {}, username?: string) {
+  const { token, user } = await server.openSession(username);
+  await seedStore(page, { PARAM_token: token, PARAM_user: user, PARAM_resources: [{}], PARAM_loggedType: 1, ...extra });
+  return { token, user };
+}
+
+/** The navigations the app started so far (non-production builds log them). */
+export function navLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__navLog ?? []);
 }

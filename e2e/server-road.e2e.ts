@@ -130,12 +130,16 @@ test.describe('the server road', () => {
       await z.parameters.setParam('user', { idUsuario: 12 });
       (window as any).__loggedOut = 0;
       z.events.subscribe('user.logout', () => (window as any).__loggedOut++);
+      // Router event type 0: a navigation starts.
+      (window as any).__starts = [];
+      z.shell.router.events.subscribe((e: any) => e.type === 0 && (window as any).__starts.push(e.url));
     });
     server.script('/test/echo', { expire: true, msgError: 'Sesión vencida' });
     expect((await call(page, { action: '/test/echo' })).error).toMatchObject({ errorCode: -1, msgError: 'Sesión vencida' });
     await expect(page.locator('ion-toast')).toContainText('El tiempo de inactividad se ha superado. Debes ingresar de nuevo.');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PARAM_user'))).toBeNull();
     expect(await page.evaluate(() => (window as any).__loggedOut)).toBe(1);
-    await expect(page).toHaveURL(/\/$/);
+    // The login page is the empty path; until it is built that address ends on the not-found page.
+    await expect.poll(() => page.evaluate(() => (window as any).__starts)).toEqual(['/']);
   });
 });

@@ -35,6 +35,8 @@ export interface DemoData {
   deniedResources: string[];
   /** Applications that the hand-off may open. */
   quintora: { list: Record<string, unknown>[]; url: string };
+  /** Partner-wallet (Du Rezizo) accounts by user. */
+  favvoAccounts: { idUsuario: number; idCuenta: number }[];
   [area: string]: unknown;
 }
 
@@ -83,6 +85,8 @@ export function demoData(): DemoData {
     ],
     deniedResources: [],
     quintora: { list: [{ idAplicacion: 7, nombre: 'quintora' }], url: '/assets/sandbox/quintora.html' },
+    // The demo customer has a partner-wallet account; the second user has none.
+    favvoAccounts: [{ idUsuario: 12, idCuenta: 7001 }],
   };
 }
 

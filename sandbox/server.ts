@@ -110,6 +110,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       _mk1: keys.mk1,
       _mk2: keys.mk2,
       globals: { numCelularDemo: '3000000000' },
+      // The stub map SDK the sandbox serves, with a placeholder key.
+      mapsScriptUrl: '/srv/maps/api/js',
+      googleApiKey: 'sandbox-map-key',
       ...state.settingsPatch,
     };
   }
@@ -177,7 +180,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         throw new ServerFailure(script.msgError ?? 'Error', script.errorCode ?? 1, script.errorInformation);
       }
       envelope['model'] =
-        script?.model !== undefined ? script.model : await spec!.handle({ action: actionPath, endpoint, body, session, state, extra });
+        script?.model !== undefined ? script.model : await spec!.handle({ action: actionPath, endpoint, body, session, state, extra, origin: 'http://' + (req.headers.host ?? 'localhost') });
     } catch (e) {
       if (!(e instanceof ServerFailure)) {
         throw e;

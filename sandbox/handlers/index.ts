@@ -1,14 +1,33 @@
 import type { ActionTable, GetTable } from '../registry';
+import { auditActions } from './audit';
+import { pageGets } from './pages';
+import { dataActions } from './data';
 import { echoActions } from './echo';
+import { favvoActions } from './favvo';
 import { mainActions } from './main';
+import { mapStubGets } from './map-stub';
+import { productActions } from './product';
 import { searchActions } from './search';
+import { securityActions } from './security';
+import { stubGets } from './stubs';
+import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
+  ...auditActions,
   ...echoActions,
+  ...favvoActions,
   ...mainActions,
   ...searchActions,
+  ...dataActions,
+  ...productActions,
+  ...wiretransferActions,
+  ...securityActions,
 };
 
 /** GET routes by path prefix. */
-export const ALL_GETS: GetTable = {};
+export const ALL_GETS: GetTable = {
+  ...pageGets,
+  ...mapStubGets,
+  ...stubGets,
+};

@@ -1,21 +1,35 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { GlobalErrorHandler } from './services/global-error-handler';
 import { DEV_PROVIDERS } from '../testing/dev-extensions';
+
+/**
+ * The caching worker's address, drawn once per page load: the fresh query makes the browser
+ * fetch the worker script anew instead of trusting a cached copy.
+ */
+export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Server text in alerts, toasts and overlays holds simple HTML; it passes our sanitiser first.
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     provideHttpClient(),
+    provideServiceWorker(WORKER_SCRIPT, {
+      enabled: environment.production,
+      registrationStrategy: 'registerImmediately',
+    }),
     ...DEV_PROVIDERS,
   ],
   bootstrap: [AppComponent],

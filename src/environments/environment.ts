@@ -26,12 +26,19 @@ export interface PushSettings {
   vapidKey?: string;
 }
 
-/** Analytics settings of a deployment. */
+/**
+ * Analytics settings of a deployment. Script addresses must be https (or the app's own origin);
+ * the scripts speak the small interface of `WebAnalyticsTransport`.
+ */
 export interface AnalyticsSettings {
-  /** https addresses of the analytics and social-network scripts. */
-  scripts?: string[];
+  /** The social network's web SDK and its app id (a 15-digit number). */
+  socialSdkUrl?: string;
+  socialAppId?: string;
+  /** The analytics cloud's web app script and its analytics script. */
+  cloudAppUrl?: string;
+  cloudAnalyticsUrl?: string;
+  /** Merged into the push project's web settings when the analytics cloud is started. */
   measurementId?: string;
-  pixelId?: string;
 }
 
 /**
@@ -59,6 +66,8 @@ export interface Environment {
   push: PushSettings;
   analytics: AnalyticsSettings;
   googleApiKey: string;
+  /** Address of the map SDK script (https; a non-production build also takes a loopback one); empty: no map. */
+  mapsScriptUrl: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -91,6 +100,7 @@ export const environment: Environment = {
   push: {},
   analytics: {},
   googleApiKey: '',
+  mapsScriptUrl: '',
 };
 
 /** Where the deployment settings are served, beside the app. */

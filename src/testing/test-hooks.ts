@@ -1,8 +1,11 @@
 import { Injector } from '@angular/core';
+import { NativeService } from '../app/native/native.service';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { DeviceService } from '../app/services/device.service';
 import { EventBus } from '../app/services/event-bus.service';
 import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
+import { shellHooks } from './shell-hooks';
 
 /**
  * Handles for browser tests, installed only by non-production builds: a test can read and set
@@ -14,6 +17,9 @@ export function installTestHooks(injector: Injector): void {
     events: injector.get(EventBus),
     utils: injector.get(UtilsService),
     api: injector.get(ServerService),
+    native: injector.get(NativeService),
+    device: injector.get(DeviceService),
+    shell: shellHooks(injector),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
 }

@@ -1,28 +1,85 @@
-import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { CameraResultType, CameraSource } from '@capacitor/camera';
+import { NavController } from '@ionic/angular/standalone';
+import { DEVICE_BRIDGE, type DeviceBridge } from './device-bridge';
+import { randomFraction } from './random';
+import { isAllowedAddress } from './safe-address';
+import type { PluginValue, ZododPlugin, ZododPluginEventName, ZododPluginEvents } from './zodod-plugin';
+
+export const MOCK_LOCATION_TEXT = 'Detectamos que tienes una aplicación que suplanta tu ubicación.';
+export const NO_PERMISSION_TEXT = 'Por favor, activa tu ubicación y vuelve a intentar.';
+export const NO_LOCATION_TEXT = 'No se ha logrado obtener tu localización, por favor actívala para continuar';
+export const NO_GPS_TEXT = 'No se logró obtener la ubicación.<br>Por favor asegura que tu GPS está activado';
+
+export type PositionFailure = 'mock' | 'no_perm' | 'location' | 'gps';
+
+/** A refused or failed position; `message` is the text to show (it may hold a line break tag). */
+export class PositionError extends Error {
+  constructor(
+    readonly reason: PositionFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}
+
+/** A position as callers read it: `coords.latitude` and `coords.longitude` in degrees. */
+export interface DevicePosition {
+  coords: { latitude: number; longitude: number; accuracy?: number; [extra: string]: unknown };
+  timestamp?: number;
+  [extra: string]: unknown;
+}
+
+/** What a plugin operation answers in a browser (a fresh record each time). */
+function nothing(): PluginValue {
+  return { value: '' };
+}
+
+function nonZero(value: unknown): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+function hasPosition(result: any): boolean {
+  return !!result && !!result.coords && nonZero(result.coords.latitude) && nonZero(result.coords.longitude);
+}
+
+function refusesPermission(result: any): boolean {
+  return result === 'no_perm' || (!!result && typeof result === 'object' && 'no_perm' in result && result.no_perm !== false);
+}
 
 /**
- * The device bridge: what the app runs on. The installed app is any platform the page
- * framework reports other than "mobileweb" and "desktop".
+ * The device bridge: what the app runs on and every reach into the phone. The installed app is
+ * any platform the page framework reports other than "mobileweb" and "desktop"; there the
+ * product plugin answers, and in a browser each operation has its own browser behaviour.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
-  protected readonly platform = inject(Platform);
+  private readonly bridge: DeviceBridge = inject(DEVICE_BRIDGE);
+  private readonly injector = inject(Injector);
+
+  /** The product plugin, for pages that listen to its events. */
+  get plugin(): ZododPlugin {
+    return this.bridge.plugin;
+  }
+
+  // ---- platform tests ----
 
   check_isAndroid(): boolean {
-    return navigator.userAgent.toLowerCase().includes('android');
+    return this.bridge.platform.userAgent.toLowerCase().includes('android');
   }
 
   check_isIOS(): boolean {
-    const ua = navigator.userAgent;
-    const ie = /MSIE |Trident\//.test(ua);
-    const iosAgent = /iPad|iPhone|iPod/.test(ua);
-    const touchMac = navigator.platform === 'MacIntel' && (navigator.maxTouchPoints ?? 0) > 1;
+    const { userAgent, navigatorPlatform, maxTouchPoints } = this.bridge.platform;
+    const ie = /MSIE |Trident\//.test(userAgent);
+    const iosAgent = /iPad|iPhone|iPod/.test(userAgent);
+    const touchMac = navigatorPlatform === 'MacIntel' && maxTouchPoints > 1;
     return (iosAgent || touchMac) && !ie;
   }
 
   check_isWeb(): boolean {
-    return this.platform.is('mobileweb') || this.platform.is('desktop');
+    return this.bridge.platform.is('mobileweb') || this.bridge.platform.is('desktop');
   }
 
   check_isMobile(): boolean {
@@ -50,5 +107,149 @@ export class NativeService {
       return 'ANDROID';
     }
     return this.check_isIOS() ? 'IOS' : 'WEB';
+  }
+
+  private isAndroidApp(): boolean {
+    return this.check_isMobile() && this.check_isAndroid();
+  }
+
+  // ---- camera ----
+
+  /** A camera photo as a data address; nothing when the user cancels or there is no camera. */
+  async takePicture(): Promise<string | undefined> {
+    try {
+      const photo = await this.bridge.getPhoto({
+        quality: 100,
+        allowEditing: false,
+        resultType: CameraResultType.Base64,
+        source: CameraSource.Camera,
+      });
+      const base64 = photo?.base64String;
+      if (!base64) {
+        return undefined;
+      }
+      return base64.startsWith('data') ? base64 : 'data:image/jpg;base64,' + base64;
+    } catch (e) {
+      console.warn('No se obtuvo la foto:', e);
+      return undefined;
+    }
+  }
+
+  // ---- position ----
+
+  /**
+   * The device position. The first argument is accepted for callers' sake and not used; the
+   * app sets no time limit of its own. Only the platform service's failures give way to the
+   * fallback; the Android app's mock-location and permission refusals never do.
+   */
+  async getCurrentPosition(_unused?: unknown, fallback?: DevicePosition): Promise<DevicePosition> {
+    let result: any;
+    if (this.isAndroidApp()) {
+      result = await this.bridge.plugin.getCurrentPosition({ value: 'getLocation' });
+      const mock = result?.coords?.mockLocation;
+      if (mock === true || mock === 'true') {
+        throw new PositionError('mock', MOCK_LOCATION_TEXT);
+      }
+      if (refusesPermission(result)) {
+        throw new PositionError('no_perm', NO_PERMISSION_TEXT);
+      }
+    } else {
+      try {
+        result = await this.bridge.getPosition();
+      } catch (e) {
+        console.log('err:' + ((e as { message?: unknown })?.message ?? e));
+        if (!fallback) {
+          throw new PositionError('location', NO_LOCATION_TEXT);
+        }
+        result = fallback;
+      }
+    }
+    if (!hasPosition(result)) {
+      if (fallback) {
+        return fallback;
+      }
+      throw new PositionError('gps', NO_GPS_TEXT);
+    }
+    return result as DevicePosition;
+  }
+
+  // ---- plugin windows and flows ----
+
+  /** Opens an https address (or one of the app's own); any other address is refused and logged. */
+  async openWindow(options: { url: string; title: string }): Promise<PluginValue> {
+    const url = options?.url;
+    if (!isAllowedAddress(url)) {
+      console.warn('Dirección rechazada, solo se abren direcciones https:', String(url));
+      return nothing();
+    }
+    if (this.check_isMobile()) {
+      return this.bridge.plugin.openWindow({ url, title: options.title });
+    }
+    try {
+      await this.bridge.openBrowser(url);
+    } catch (e) {
+      console.warn('No se pudo abrir la dirección:', e);
+    }
+    return nothing();
+  }
+
+  /** The face-capture window; in a browser the face-capture page, which answers on the event bus. */
+  async openBiometricWindow(_unused?: unknown): Promise<PluginValue> {
+    if (this.check_isMobile()) {
+      return this.bridge.plugin.openBiometricWindow({});
+    }
+    try {
+      await this.injector.get(NavController).navigateForward('/biometric/facial');
+    } catch (e) {
+      console.error('No se pudo abrir la captura facial:', e);
+    }
+    return nothing();
+  }
+
+  updateVersion(_unused?: unknown): Promise<PluginValue> {
+    return this.inApp((p) => p.updateVersion({}));
+  }
+
+  rateApp(_unused?: unknown): Promise<PluginValue> {
+    return this.inApp((p) => p.rateApp({}));
+  }
+
+  openBarcodeWindow(options: { type: string }): Promise<PluginValue> {
+    return this.inApp((p) => p.openBarcodeWindow({ type: options?.type }));
+  }
+
+  openBarcodeCedulaWindow(options: { type: string }): Promise<PluginValue> {
+    return this.inApp((p) => p.openBarcodeCedulaWindow({ type: options?.type }));
+  }
+
+  openCameraWindow(_unused?: unknown): Promise<PluginValue> {
+    return this.inApp((p) => p.openCameraWindow({}));
+  }
+
+  openCameraWithoutPreviewWindow(_unused?: unknown): Promise<PluginValue> {
+    return this.inApp((p) => p.openCameraWithoutPreviewWindow({}));
+  }
+
+  /** The plugin's device id in the app; in a browser a fresh random id at every call. */
+  async getDeviceId(): Promise<{ value: string }> {
+    if (this.check_isMobile()) {
+      return this.bridge.plugin.getDeviceId();
+    }
+    return { value: 'Device_' + randomFraction() };
+  }
+
+  /** Listens to a plugin event; `remove()` on the handle ends it. */
+  addPluginListener<E extends ZododPluginEventName>(eventName: E, listener: (event: ZododPluginEvents[E]) => void): Promise<PluginListenerHandle> {
+    return this.bridge.plugin.addListener(eventName, listener);
+  }
+
+  removeAllListeners(): void {
+    if (this.check_isMobile()) {
+      this.bridge.plugin.removeAllListeners().catch((e) => console.warn('No se pudieron quitar los oyentes:', e));
+    }
+  }
+
+  private async inApp(call: (plugin: ZododPlugin) => Promise<PluginValue>): Promise<PluginValue> {
+    return this.check_isMobile() ? call(this.bridge.plugin) : nothing();
   }
 }

@@ -5,6 +5,7 @@ import { ViewDidEnter } from '@ionic/angular/standalone';
 import { NAV_PARAMS_PREFIX, ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventHandle } from '../../services/event-bus.service';
 import { DorivoControl } from '../../models/form-extras';
+import { currentAddress } from '../layout';
 
 /**
  * The page's own path: the address cut at its first ";" (and before any query), with its
@@ -96,11 +97,8 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     }
   }
 
-  /** The address being entered (the router's, also for navigations that skip the address bar). */
   protected currentAddress(): string {
-    const nav = this.router.getCurrentNavigation();
-    const url = nav ? this.router.serializeUrl(nav.finalUrl ?? nav.extractedUrl) : this.router.url;
-    return url || window.location.href;
+    return currentAddress(this.router);
   }
 
   /** True when the form may be submitted; otherwise reveals every error and focuses the first. */

@@ -1,0 +1,61 @@
+import { publicUser, type DemoUser } from '../demo-data';
+import { fail, type ActionSpec, type ActionTable } from '../registry';
+import type { SandboxState, ScriptedReply } from '../state';
+
+/**
+ * How a customer-data check answers: positive for a client, positive for a customer who is not
+ * yet a client, asking for data, or asking for a face enrolment.
+ */
+export type DataCheckMode = 'client' | 'notClient' | 'needData' | 'needBiometric';
+
+/** `state.data.dataChecks[action]` picks the mode of each check action (default "client"). */
+export const DATA_CHECKS_KEY = 'dataChecks';
+
+const KINDS = ['juegos', 'giros', 'superAstro'];
+
+/** The customer's id on the server side, stable per person. */
+export function idTerceroOf(user: Pick<DemoUser, 'idPersona'>): number {
+  return 700000 + user.idPersona;
+}
+
+/** The check's reply model for the user in a mode. */
+export function dataCheckModel(user: DemoUser, mode: DataCheckMode = 'client', kind = 'juegos'): Record<string, unknown> {
+  const { token: _token, ...person } = publicUser(user) as Record<string, unknown>;
+  const positive = mode === 'client' || mode === 'notClient';
+  return {
+    ...person,
+    idTercero: positive ? idTerceroOf(user) : undefined,
+    isClient: mode === 'client',
+    needData: mode === 'needData',
+    needBiometric: mode === 'needBiometric',
+    needUpdate: false,
+    ...(kind === 'giros' ? {} : { needRegisterAstro: false, isAstro: true }),
+  };
+}
+
+/** A scripted reply of a check for the demo customer, for `server.script(action, ...)`. */
+export function dataCheckReply(state: SandboxState, mode: DataCheckMode, kind = 'juegos', username?: string): ScriptedReply {
+  const user = username ? state.data.users.find((u) => u.username === username) : state.data.users[0];
+  return { model: dataCheckModel(user ?? state.data.users[0], mode, kind) };
+}
+
+/** A check action: `data` is the kind, `idRed` the network; the reply follows the action's mode. */
+export function dataCheckAction(action: string): ActionSpec {
+  return {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const kind = String(body['data'] ?? '');
+      if (!KINDS.includes(kind)) {
+        fail('Tipo de validación no válido.');
+      }
+      const modes = (state.data[DATA_CHECKS_KEY] ?? {}) as Record<string, DataCheckMode>;
+      return dataCheckModel(session!.user, modes[action] ?? 'client', kind);
+    },
+  };
+}
+
+/** "/data/...": the customer-data check of the games. */
+export const dataActions: ActionTable = {
+  '/data/validarData': dataCheckAction('/data/validarData'),
+};

@@ -1,0 +1,363 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { SwUpdate } from '@angular/service-worker';
+import { MenuController, Platform } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppComponent, SPLASH_ANIMATION } from './app.component';
+import { RouteGuard } from './guards/route.guard';
+import { BrowserCheckResult } from './models/browser-check';
+import { DeviceStore } from './native/device-store';
+import { NativeService } from './native/native.service';
+import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { AnalyticsService } from './services/analytics.service';
+import { AnimationPlayer } from './services/animation-player';
+import { DocumentReloader } from './services/document-reloader';
+import { EventBus } from './services/event-bus.service';
+import { LazyServer } from './services/lazy-server';
+import { NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD } from './services/start-up';
+import { NEW_VERSION_TEXT, UtilsService } from './services/utils.service';
+import { MemoryDeviceStore } from '../testing/memory-device-store';
+
+@Component({ selector: 'app-blank', template: '', standalone: false })
+class Blank {}
+
+const PASSED: BrowserCheckResult = {
+  resultadoFinal: true,
+  resultados: [
+    { resultado: true, msg: 'Encripción: true' },
+    { resultado: true, msg: 'Almacenamiento local: true' },
+  ],
+};
+const STORAGE_FAILED: BrowserCheckResult = {
+  resultadoFinal: false,
+  resultados: [
+    { resultado: true, msg: 'Encripción: true' },
+    { resultado: false, msg: 'Almacenamiento local: false' },
+  ],
+};
+
+interface Setup {
+  production?: boolean;
+  address?: string;
+  check?: () => Promise<BrowserCheckResult>;
+  width?: number;
+  sw?: boolean;
+  guardStarted?: boolean;
+  mobile?: boolean;
+  analyticsInit?: () => Promise<void>;
+}
+
+describe('AppComponent', () => {
+  let fixture: ComponentFixture<AppComponent>;
+  let app: AppComponent;
+  let events: EventBus;
+  let params: ParametersService;
+  let validateNavigator: ReturnType<typeof vi.fn>;
+  let menu: { enable: ReturnType<typeof vi.fn> };
+  let reloader: { reload: ReturnType<typeof vi.fn> };
+  let utils: { showAlert: ReturnType<typeof vi.fn>; activateUpdate?: () => Promise<unknown> };
+  let analytics: { init: ReturnType<typeof vi.fn>; onViewPage: ReturnType<typeof vi.fn>; onAppOpen: ReturnType<typeof vi.fn> };
+  let player: { play: ReturnType<typeof vi.fn> };
+  let sw: { isEnabled: boolean; versionUpdates: Subject<any>; activateUpdate: ReturnType<typeof vi.fn>; checkForUpdate: ReturnType<typeof vi.fn> };
+  let width: number;
+  let address: string;
+
+  async function start(setup: Setup = {}): Promise<void> {
+    width = setup.width ?? 1280;
+    address = setup.address ?? 'http://localhost/products/categories-list';
+    validateNavigator = vi.fn(setup.check ?? (async () => PASSED));
+    menu = { enable: vi.fn(async () => undefined) };
+    reloader = { reload: vi.fn() };
+    utils = { showAlert: vi.fn() };
+    analytics = { init: vi.fn(setup.analyticsInit ?? (async () => undefined)), onViewPage: vi.fn(async () => undefined), onAppOpen: vi.fn(async () => undefined) };
+    player = { play: vi.fn(async () => ({ destroy: () => undefined })) };
+    sw = {
+      isEnabled: setup.sw ?? false,
+      versionUpdates: new Subject(),
+      activateUpdate: vi.fn(async () => true),
+      checkForUpdate: vi.fn(async () => false),
+    };
+    const platform = { ready: () => Promise.resolve('dom'), width: () => width, is: () => false };
+    TestBed.configureTestingModule({
+      declarations: [AppComponent, Blank],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        provideRouter([{ path: '**', component: Blank }]),
+        { provide: Platform, useValue: platform },
+        { provide: DeviceStore, useClass: MemoryDeviceStore },
+        { provide: NativeService, useValue: { check_isMobile: () => setup.mobile ?? false } },
+        { provide: MenuController, useValue: menu },
+        { provide: AnimationPlayer, useValue: player },
+        { provide: DocumentReloader, useValue: reloader },
+        { provide: UtilsService, useValue: utils },
+        { provide: AnalyticsService, useValue: analytics },
+        { provide: LazyServer, useValue: { get: async () => ({ validateNavigator }) } },
+        { provide: RouteGuard, useValue: { firstLoadStarted: setup.guardStarted ?? true } },
+        { provide: NativeChrome, useValue: { hideStatusBar: async () => undefined, hideSplash: async () => undefined } },
+        { provide: SwUpdate, useValue: sw },
+        { provide: PRODUCTION_BUILD, useValue: setup.production ?? false },
+        { provide: PAGE_ADDRESS, useValue: () => address },
+      ],
+    });
+    events = TestBed.inject(EventBus);
+    params = TestBed.inject(ParametersService);
+    fixture = TestBed.createComponent(AppComponent);
+    app = fixture.componentInstance;
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  }
+
+  async function wait(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  }
+
+  const el = (): HTMLElement => fixture.nativeElement;
+  const lines = () => app.accion.split('<br>');
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    document.documentElement.style.removeProperty('--ion-color-red');
+    delete (window as any).splitPanelState;
+  });
+
+  describe('browser check decision', () => {
+    it.each([
+      [false, 'http://localhost/products/categories-list', false],
+      [false, 'http://localhost/', true],
+      [false, 'http://localhost/main/login;d=1700000000000', true],
+      [false, 'http://localhost/main/login?x=1', true],
+      [false, 'http://localhost/?utm_source=a&utm_campaign=b', true],
+      [false, 'http://localhost/index.html', true],
+      [false, 'http://localhost/main/signup', false],
+      [true, 'http://localhost/products/categories-list', true],
+      [true, 'http://localhost/page-not-found', true],
+    ])('production %s, start %s → check %s', async (production, start_, runs) => {
+      await start({ production, address: start_ });
+      expect(validateNavigator).toHaveBeenCalledTimes(runs ? 1 : 0);
+      expect(app.versionValidada).toBe(!runs);
+    });
+  });
+
+  it('without a check the shell is built at once; the splash waits for params.reloaded and 2000 ms', async () => {
+    await start();
+    expect(el().querySelector('ion-router-outlet')).not.toBeNull();
+    expect(el().querySelector('#browser-check')).toBeNull();
+    expect(player.play).toHaveBeenCalledWith(el().querySelector('#bmzelvo'), SPLASH_ANIMATION, true);
+    await wait(1500);
+    events.publish('params.reloaded');
+    await wait(400);
+    expect(app.showSplash).toBe(true);
+    await wait(100);
+    expect(app.showSplash).toBe(false);
+    expect(el().querySelector('#splash')!.classList).toContain('splash-gone');
+    expect(lines()).toEqual(['Iniciando', 'Plataforma iniciada', 'Versión 1.0.0', 'Ok']);
+  });
+
+  it('polls every 300 ms from 2000 ms until the version line comes', async () => {
+    await start();
+    await wait(2500);
+    expect(app.showSplash).toBe(true);
+    events.publish('params.reloaded');
+    // Polls at 2000, 2300, 2600 ...
+    await wait(99);
+    expect(app.showSplash).toBe(true);
+    await wait(1);
+    expect(app.showSplash).toBe(false);
+  });
+
+  it('a passed check shows the shell 2000 ms after its result', async () => {
+    await start({ address: 'http://localhost/' });
+    expect(lines()).toEqual(['Iniciando', 'Plataforma iniciada', 'Api browser OK']);
+    await wait(1999);
+    expect(app.versionValidada).toBe(false);
+    expect(el().querySelector('ion-router-outlet')).toBeNull();
+    await wait(1);
+    expect(el().querySelector('ion-router-outlet')).not.toBeNull();
+  });
+
+  it.each([
+    ['a failed check', async () => STORAGE_FAILED, ['Encripción: true', 'Almacenamiento local: false']],
+    [
+      'a check that throws',
+      async () => {
+        throw new Error('boom');
+      },
+      ['Encripción: false', 'Almacenamiento local: false'],
+    ],
+  ])('%s shows the validation table instead of the app, and the splash still ends', async (_case, check, rows) => {
+    await start({ address: 'http://localhost/', check });
+    await wait(2000);
+    const table = el().querySelector('#browser-check table')!;
+    expect(table.querySelector('caption')!.textContent).toBe('Tabla de validación');
+    expect([...table.querySelectorAll('td')].map((td) => td.textContent)).toEqual([
+      ' Tu navegador no soporta alguna carácteristica necesaria para ésta aplicación ',
+      '\u00a0',
+      ...rows,
+    ]);
+    expect(el().querySelector('ion-router-outlet')).toBeNull();
+    expect(lines()).toContain('Versión incorrecta de navegador');
+    events.publish('params.reloaded');
+    await wait(300);
+    expect(app.showSplash).toBe(false);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a first navigation that ends without the guard (guard started %s) adds the version line: %s', async (started, added) => {
+    await start({ guardStarted: started });
+    await TestBed.inject(Router).navigateByUrl('/nope');
+    await wait(2000);
+    expect(app.versionConsultada).toBe(added);
+    expect(app.showSplash).toBe(!added);
+  });
+
+  it.each([
+    [{ idUsuario: 12 }, true],
+    [undefined, false],
+  ])('enables the side menu 1000 ms after the check when a user is stored (%j)', async (user, enabled) => {
+    await start({ address: 'http://localhost/' });
+    if (user) await params.setParam('user', user);
+    await wait(2999);
+    expect(menu.enable).not.toHaveBeenCalled();
+    await wait(1);
+    expect(menu.enable.mock.calls).toEqual(enabled ? [[true, 'mainMenu']] : []);
+  });
+
+  describe('bus topics', () => {
+    it.each([
+      ['puedeAdquirirFavvo', true, 'puedeAdquirirFavvo', true],
+      ['tieneFavvo', true, 'tieneFavvo', true],
+      ['puedeRetirarFavvo', true, 'puedeRetirarFavvo', true],
+      ['wallets', [{ idBolsillo: 1 }], 'wallets', [{ idBolsillo: 1 }]],
+      ['menuActivo', 0, 'activaMenu', true],
+      ['menuActivo', '0', 'activaMenu', true],
+      ['menuActivo', 1, 'activaMenu', false],
+      ['menuActivo', 'S', 'activaMenu', false],
+    ])('%s %j sets %s to %j', async (topic, payload, field, value) => {
+      await start();
+      events.publish(topic, payload);
+      expect((app as any)[field]).toEqual(value);
+    });
+
+    it.each([
+      [1, '#FFED00'],
+      ['2', 'white'],
+      [3, 'keep'],
+      [undefined, 'keep'],
+    ])('params.reloaded with idRed %j restyles the theme: %s', async (idRed, colour) => {
+      document.documentElement.style.setProperty('--ion-color-red', 'keep');
+      await start();
+      if (idRed !== undefined) await params.setGlobalParam('idRed', idRed);
+      events.publish('params.reloaded');
+      expect(document.documentElement.style.getPropertyValue('--ion-color-red')).toBe(colour);
+    });
+
+    it('adds the version line once however often params.reloaded comes', async () => {
+      await start();
+      events.publish('params.reloaded');
+      events.publish('params.reloaded');
+      events.publish('params.reloaded');
+      expect(lines().filter((l) => l.startsWith('Versión'))).toEqual(['Versión 1.0.0']);
+    });
+  });
+
+  describe('new versions from the service worker', () => {
+    it('shows one alert for the first ready version; OK activates it and then reloads', async () => {
+      await start({ sw: true });
+      expect(sw.checkForUpdate).toHaveBeenCalledTimes(1);
+      sw.versionUpdates.next({ type: 'VERSION_DETECTED' });
+      sw.versionUpdates.next({ type: 'VERSION_READY' });
+      sw.versionUpdates.next({ type: 'VERSION_READY' });
+      await vi.waitFor(() => expect(utils.showAlert).toHaveBeenCalled());
+      await wait(100);
+      expect(utils.showAlert).toHaveBeenCalledTimes(1);
+      const [message, header, ok, handler] = utils.showAlert.mock.calls[0];
+      expect([message, header, ok]).toEqual([NEW_VERSION_TEXT, 'Información', 'OK']);
+      expect(reloader.reload).not.toHaveBeenCalled();
+      handler();
+      await vi.waitFor(() => expect(reloader.reload).toHaveBeenCalledTimes(1));
+      expect(sw.activateUpdate).toHaveBeenCalledTimes(1);
+      expect(utils.activateUpdate).toBeTypeOf('function');
+    });
+
+    it('reloads even when the activation fails', async () => {
+      await start({ sw: true });
+      sw.activateUpdate.mockRejectedValue(new Error('no'));
+      sw.versionUpdates.next({ type: 'VERSION_READY' });
+      await vi.waitFor(() => expect(utils.showAlert).toHaveBeenCalled());
+      utils.showAlert.mock.calls[0][3]();
+      await vi.waitFor(() => expect(reloader.reload).toHaveBeenCalledTimes(1));
+    });
+
+    it('logs a failed update check and nothing else', async () => {
+      const check = vi.fn(async () => {
+        throw new Error('offline');
+      });
+      await start({ sw: true });
+      sw.checkForUpdate = check;
+      // The check runs at the first view; run that again with the failing check.
+      app.ngAfterViewInit();
+      await wait(0);
+      expect(console.error).toHaveBeenCalledWith('Error when checking for update');
+      expect(utils.showAlert).not.toHaveBeenCalled();
+    });
+
+    it('does nothing while the worker is off (non-production build)', async () => {
+      await start({ sw: false });
+      sw.versionUpdates.next({ type: 'VERSION_READY' });
+      await wait(0);
+      expect(sw.checkForUpdate).not.toHaveBeenCalled();
+      expect(utils.showAlert).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('deep links and analytics', () => {
+    it('hooks page views after analytics starts and logs the campaign of the address at that moment', async () => {
+      let started: () => void = () => undefined;
+      const analyticsInit = () => new Promise<void>((r) => (started = r));
+      await start({ address: 'http://localhost/?utm_source=news&utm_campaign=spring+sale', analyticsInit });
+      await vi.waitFor(() => expect(analytics.init).toHaveBeenCalled());
+      expect(analytics.onAppOpen).not.toHaveBeenCalled();
+      // The router's redirect has changed the address meanwhile; the campaign goes with it.
+      address = 'http://localhost/page-not-found?utm_source=news&utm_campaign=spring%20sale';
+      started();
+      await vi.waitFor(() => expect(analytics.onAppOpen).toHaveBeenCalledWith('utm_source=news&utm_campaign=spring%20sale'));
+      params.onNewPage('main/comprobante?t=abc');
+      expect(analytics.onViewPage).toHaveBeenCalledWith('main/comprobante?t=abc', {});
+    });
+
+    it.each(['http://localhost/products/categories-list', 'http://localhost/?'])('no campaign call without a query (%s)', async (start_) => {
+      await start({ address: start_ });
+      await vi.waitFor(() => expect(analytics.init).toHaveBeenCalled());
+      await wait(0);
+      expect(analytics.onAppOpen.mock.calls.filter((c) => c[0] !== '')).toEqual([]);
+    });
+  });
+
+  it('keeps the split-pane state and its window flag in step with the width', async () => {
+    await start({ width: 1200 });
+    expect([app.splitPaneState, (window as any).splitPanelState]).toEqual([true, true]);
+    width = 992;
+    window.dispatchEvent(new Event('resize'));
+    expect([app.splitPaneState, (window as any).splitPanelState]).toEqual([false, false]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('shows the notification entries in the installed app (%s)', async (mobile, shown) => {
+    await start({ mobile });
+    await vi.waitFor(() => expect(app.viewNotifications).toBe(shown));
+  });
+});

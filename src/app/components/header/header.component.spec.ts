@@ -1,0 +1,299 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/standalone';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceStore } from '../../native/device-store';
+import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { DeviceService } from '../../services/device.service';
+import { ServerService } from '../../services/server.service';
+import { UtilsService } from '../../services/utils.service';
+import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
+import { MemoryDeviceStore } from '../../../testing/memory-device-store';
+import { SharedComponentsModule } from '../shared-components.module';
+import { alertButtons } from './alert-buttons';
+import { HELP_AVATAR, HeaderComponent, balanceSlides } from './header.component';
+
+const noop = (): void => undefined;
+
+describe('alert buttons', () => {
+  const run = (okText: string | undefined, okHandler: any, cancelText: string | undefined, cancelHandler: any) =>
+    alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => setTimeout(fn, ms));
+
+  it.each([
+    ['a message only', undefined, undefined, undefined, undefined, undefined],
+    ['an OK handler', 'OK', noop, undefined, undefined, ['OK']],
+    ['"NO" without handler, "SI" with one', 'NO', undefined, 'SI', noop, ['SI', 'NO']],
+    ['"OK" without handler and "Cancelar"', 'OK', undefined, 'Cancelar', noop, ['Cancelar']],
+    ['a cancel handler without text', 'OK', undefined, undefined, noop, ['Cancelar']],
+    ['an empty OK text', '', undefined, undefined, undefined, ['OK']],
+  ])('%s', (_name, okText, okHandler, cancelText, cancelHandler, labels) => {
+    const built = run(okText, okHandler, cancelText, cancelHandler);
+    expect(built?.map((b) => b.text)).toEqual(labels);
+  });
+
+  it('each button closes, and its handler runs 300 ms after the tap, not before', () => {
+    vi.useFakeTimers();
+    const yes = vi.fn();
+    const [si, no] = run('NO', undefined, 'SI', yes)!;
+    const popup = { hide: vi.fn() };
+    si.handler!(undefined, popup);
+    expect(popup.hide).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(299);
+    expect(yes).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(yes).toHaveBeenCalledTimes(1);
+    no.handler!(undefined, popup);
+    vi.advanceTimersByTime(1000);
+    expect(popup.hide).toHaveBeenCalledTimes(2);
+    expect(yes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('balance slides', () => {
+  const w = [{ idBolsillo: 1 }, { idBolsillo: 2 }];
+  it.each([
+    [1, false, [false, false]],
+    [3, false, [false, false]],
+    [3, true, [false]],
+    [1, true, [false, true]],
+  ])('type %d, review account %s → blanks %j', (type, review, blanks) => {
+    expect(balanceSlides(w, type, review).map((s) => s.blank)).toEqual(blanks);
+  });
+});
+
+@Component({
+  selector: 'app-header-host',
+  imports: [SharedComponentsModule],
+  template: `@for (h of headers; track h) {
+    <app-header [typeHeader]="h.type" [main]="h.main" [backUrl]="h.backUrl"></app-header>
+  }`,
+})
+class HostComponent {
+  headers: { type: any; main?: any; backUrl?: string }[] = [{ type: 1 }];
+  @ViewChild(HeaderComponent) header!: HeaderComponent;
+}
+
+describe('HeaderComponent', () => {
+  let fakes: IonicFakes;
+  let fixture: ComponentFixture<HostComponent>;
+  let params: ParametersService;
+  let utils: UtilsService;
+
+  beforeEach(() => {
+    fakes = ionicFakes();
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [
+        provideRouter([]),
+        { provide: DeviceStore, useClass: MemoryDeviceStore },
+        { provide: MenuController, useValue: { isEnabled: async () => true, enable: async () => undefined, open: async () => true } },
+        { provide: ServerService, useValue: { service: vi.fn(async () => ({})) } },
+        { provide: DeviceService, useValue: { getDevice: vi.fn(async () => ({ name: 'Device_0.5', huella: '0.7' })) } },
+        ...fakes.providers,
+      ],
+    });
+    params = TestBed.inject(ParametersService);
+    utils = TestBed.inject(UtilsService);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    TestBed.resetTestingModule();
+    document.querySelectorAll('.dorivo-popup-layer').forEach((e) => e.remove());
+  });
+
+  async function render(headers: HostComponent['headers'] = [{ type: 1 }]) {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.headers = headers;
+    fixture.detectChanges();
+    // The slider's autoplay keeps timers pending: wait for the init steps, not for stability.
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r));
+    }
+    fixture.detectChanges();
+    return fixture;
+  }
+  const header = () => fixture.componentInstance.header;
+  const layer = () => document.body.querySelector('.dorivo-popup-layer:last-of-type') as HTMLElement;
+  const popupButtons = () => [...layer().querySelectorAll('.popup-button')].map((b) => b.textContent!.trim());
+  const refresh = () => fixture.detectChanges();
+
+  it('a plain showAlert through the utilities lands in the header: "Información" and "ACEPTAR"', async () => {
+    await render();
+    utils.showAlert('Hola <b>mundo</b><script>alert(1)</script><br>fin');
+    refresh();
+    expect(layer().querySelector('.popup-title')!.textContent).toBe('Información');
+    const msg = layer().querySelector('.popup-msg')!;
+    expect(msg.querySelector('b')!.textContent).toBe('mundo');
+    expect(msg.querySelector('br')).not.toBeNull();
+    expect(msg.querySelector('script')).toBeNull();
+    expect(popupButtons()).toEqual(['ACEPTAR']);
+    expect(fakes.alerts.created.length).toBe(0);
+  });
+
+  it.each(['showPopup', 'showAlert'] as const)('%s over an open popup strips its buttons, closes it and shows 300 ms later', async (how) => {
+    await render();
+    vi.useFakeTimers();
+    header().showPopup({ title: 'Ayuda', msg: 'campo' });
+    refresh();
+    if (how === 'showPopup') {
+      header().showPopup({ title: 'Nuevo', msg: 'x', buttons: [{ text: 'Listo' }] });
+    } else {
+      void header().showAlert('x', 'Nuevo', 'Listo', () => undefined);
+    }
+    refresh();
+    expect(header().popupOpen).toBe(false);
+    expect(header().popupButtons).toEqual([]);
+    vi.advanceTimersByTime(300);
+    refresh();
+    expect(layer().querySelector('.popup-title')!.textContent).toBe('Nuevo');
+    expect(popupButtons()).toEqual(['Listo']);
+  });
+
+  it('onClose runs once whatever closes the popup; a later request without one runs none', async () => {
+    await render();
+    const onClose = vi.fn();
+    header().showPopup({ msg: 'a', onClose });
+    refresh();
+    (layer().querySelector('.popup-button') as HTMLElement).click();
+    refresh();
+    header().hidePopup();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    header().showPopup({ msg: 'b' });
+    refresh();
+    (layer().querySelector('.popup-backdrop') as HTMLElement).click();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('buttons: [] shows no button; a button that does not hide leaves it open', async () => {
+    await render();
+    header().showPopup({ msg: 'a', buttons: [] });
+    refresh();
+    expect(popupButtons()).toEqual([]);
+    const keep = vi.fn();
+    header().showPopup({ msg: 'b', buttons: [{ text: 'Quedar', handler: keep }] });
+    await new Promise((r) => setTimeout(r, 320));
+    refresh();
+    (layer().querySelector('.popup-button') as HTMLElement).click();
+    expect(keep).toHaveBeenCalledWith(expect.any(Event), header().popupInstance);
+    expect(header().popupOpen).toBe(true);
+  });
+
+  it('the newest live header manages alerts; destroying it hands over, the last gone leaves none', async () => {
+    await render([{ type: 1 }, { type: 2 }, { type: 99 }]);
+    const list = params.getParam('GLOBAL_headers') as HeaderComponent[];
+    expect(list.length).toBe(3);
+    expect(new Set(list.map((h) => h.id)).size).toBe(3);
+    expect(params.getParam('GLOBAL_showAlertManager')).toBe(list[2]);
+    fixture.componentInstance.headers = fixture.componentInstance.headers.slice(0, 2);
+    refresh();
+    expect(params.getParam('GLOBAL_showAlertManager')).toBe(list[1]);
+    fixture.componentInstance.headers = [];
+    refresh();
+    expect((params.getParam('GLOBAL_headers') as unknown[]).length).toBe(0);
+    expect(params.getParam('GLOBAL_showAlertManager')).toBe('');
+    utils.showAlert('sin encabezado');
+    await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
+  });
+
+  it('a destroyed header refuses alerts, so the kit alert shows instead', async () => {
+    await render();
+    const h = header();
+    fixture.componentInstance.headers = [];
+    refresh();
+    await expect(h.showAlert('x')).rejects.toThrow();
+  });
+
+  it.each([
+    ['3', '.bar-3'],
+    [2, '.bar-2'],
+    [99, null],
+  ])('typeHeader %j → bar %s, popups still work', async (type, bar) => {
+    await render([{ type }]);
+    const host: HTMLElement = fixture.nativeElement;
+    expect(host.querySelector('.dorivo-header')?.matches(bar ?? '*') ?? null).toBe(bar ? true : null);
+    header().showPopup({ msg: 'ok' });
+    refresh();
+    expect(popupButtons()).toEqual(['ACEPTAR']);
+  });
+
+  it('PARAM typeHeader "2" is adopted and removed; a given "1" leaves it', async () => {
+    await params.setParam('typeHeader', '2');
+    await render([{ type: '1' }]);
+    expect(params.getParam('typeHeader')).toBe('2');
+    fixture.destroy();
+    await render([{ type: 1 }]);
+    expect(header().type).toBe(2);
+    expect(params.getParam('typeHeader')).toBeUndefined();
+  });
+
+  it('main stores root without its ";…"; a later page ending with it hides back; backUrl is a root navigation', async () => {
+    await TestBed.inject(Router).navigateByUrl('/');
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/harness/header;d=99');
+    await render([{ type: 1, main: 'true' }]);
+    expect(params.getParam('root')).toBe('/harness/header');
+    expect(fixture.nativeElement.querySelector('#header_back')).toBeNull();
+    fixture.destroy();
+    await render([{ type: 1 }]);
+    expect(header().main).toBe(true);
+    fixture.destroy();
+    await params.setParam('root', 'other');
+    await render([{ type: 1, backUrl: '/products/categories-list' }]);
+    (fixture.nativeElement.querySelector('#header_back') as HTMLElement).click();
+    expect(fakes.nav.calls[0].kind).toBe('root');
+    expect(fakes.nav.calls[0].url).toMatch(/^\/products\/categories-list;d=\d+$/);
+  });
+
+  describe('snackbar', () => {
+    const snackButtons = () => [...layer().querySelectorAll('.snackbar-button')].map((b) => b.textContent!.trim());
+
+    it.each([
+      ['no handler', undefined, undefined, ['Cerrar']],
+      ['a handler without label', undefined, noop, ['Ok', 'Cerrar']],
+      ['a handler with a label', 'Ir', noop, ['Ir', 'Cerrar']],
+    ])('%s', async (_name, label, handler, labels) => {
+      await render();
+      header().showSnackbar('T', 'B', label, handler);
+      refresh();
+      expect(snackButtons()).toEqual(labels);
+      expect(layer().querySelector('.snackbar-title')!.textContent).toBe('T');
+    });
+
+    it.each([
+      ['PrizeNotification', 'premio1', (src: string) => expect(src).toMatch(/\/file\/premio1\.jpg\?f=\d+$/)],
+      ['PrizeNotification', 'señal€', (src: string) => expect(src).toBe(HELP_AVATAR)],
+      ['PrizeNotification', undefined, (src: string) => expect(src).toBe(HELP_AVATAR)],
+      ['Other', 'premio1', (src: string) => expect(src).toBe(HELP_AVATAR)],
+    ])('%s with image %j', async (kind, name, check) => {
+      await render();
+      header().showSnackbar('T', 'B', undefined, undefined, kind, name);
+      check(header().snackbarData.image);
+    });
+
+    it('"Cerrar" and hideSnackbar close it; a handler leaves it open', async () => {
+      await render();
+      const go = vi.fn();
+      header().showSnackbar('T', 'B', 'Ir', go);
+      refresh();
+      (layer().querySelector('.snackbar-button') as HTMLElement).click();
+      expect(go).toHaveBeenCalled();
+      expect(header().snackbarOpen).toBe(true);
+      (layer().querySelector('.snackbar-close') as HTMLElement).click();
+      expect(header().snackbarOpen).toBe(false);
+    });
+  });
+
+  it('pending 300 ms steps are dropped when the header goes', async () => {
+    await render();
+    vi.useFakeTimers();
+    const handler = vi.fn();
+    void header().showAlert('x', 'T', 'Seguir', handler);
+    refresh();
+    (layer().querySelector('.popup-button') as HTMLElement).click();
+    fixture.componentInstance.headers = [];
+    refresh();
+    vi.advanceTimersByTime(1000);
+    expect(handler).not.toHaveBeenCalled();
+  });
+});

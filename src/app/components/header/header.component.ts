@@ -1,0 +1,461 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController, NavController } from '@ionic/angular/standalone';
+import Swiper from 'swiper';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
+import { PopupButton, PopupInstance, PopupRequest, SnackbarButton } from '../../models/popup';
+import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { DeviceService } from '../../services/device.service';
+import { formatMoney } from '../../services/format';
+import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
+import { ServerService, ServiceFailure } from '../../services/server.service';
+import { AlertHandler, AlertManager, UtilsService } from '../../services/utils.service';
+import { currentAddress } from '../layout';
+import { HANDLER_DELAY, alertButtons } from './alert-buttons';
+
+export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
+export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
+export const WITHDRAW_TEXT = 'Con Du Rezizo, podrás realizar retiros en cualquiera de nuestros puntos de venta del país.<br> Presiona OK para continuar.';
+export const CREATE_ACCOUNT_TEXT =
+  'Con MiCuenta obtendrás nuevos beneficios como poder hacer transacciones bancarias.<br>Antes de crear validaremos tu número de celular.<br> Presiona OK para continuar.';
+const SLIDE_MS = 5000;
+
+/** Ids unique in the run: two headers made in one millisecond must not share one. */
+let lastHeaderId = 0;
+function nextHeaderId(): number {
+  lastHeaderId = Math.max(lastHeaderId + 1, Date.now());
+  return lastHeaderId;
+}
+
+export interface WalletLike {
+  idBolsillo: number | string;
+  nombre?: string;
+  saldoDisponible?: number | string;
+  [k: string]: unknown;
+}
+
+/** A slide of the balance slider; `blank` for the review account's other wallets in type 1. */
+export interface BalanceSlide {
+  wallet: WalletLike;
+  blank: boolean;
+}
+
+/** The slides a bar shows: the review account gets only its first wallet (type 3) or blanks (type 1). */
+export function balanceSlides(wallets: WalletLike[] | null | undefined, type: number, reviewUser: boolean): BalanceSlide[] {
+  const list = Array.isArray(wallets) ? wallets : [];
+  if (!reviewUser) {
+    return list.map((wallet) => ({ wallet, blank: false }));
+  }
+  if (type === 3) {
+    return list.slice(0, 1).map((wallet) => ({ wallet, blank: false }));
+  }
+  return list.map((wallet, i) => ({ wallet, blank: i > 0 }));
+}
+
+export function walletIcon(idBolsillo: unknown): string | undefined {
+  const id = Number(idBolsillo);
+  return id === 1 ? './assets/imgs/icon-bolsillo-w.svg' : id === 2 ? './assets/imgs/icon-micuenta-w.svg' : undefined;
+}
+
+function isOn(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/**
+ * The page header: three bars (sale pages, information pages, home) and, whatever the bar, the
+ * centre popup and the bottom snackbar through which the app shows its alerts.
+ */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrls: ['./header.component.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy, AlertManager {
+  private readonly parameters = inject(ParametersService);
+  private readonly utils = inject(UtilsService);
+  private readonly api = inject(ServerService);
+  private readonly devices = inject(DeviceService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly sanitizer = inject(HtmlSanitizer);
+
+  @Input() typeHeader: number | string = 1;
+  @Input() title = '';
+  @Input() backUrl?: string;
+  @Input() version?: string;
+  @Input() idRed?: number | string;
+  @Input() logoProducto?: string;
+  @Input() wallets: WalletLike[] = this.parameters.getParam('wallets') || [];
+  @Input() tieneFavvo?: boolean;
+  @Input() puedeAdquirirFavvo?: boolean;
+  // Accepted for pages written against the page frame; the header does nothing with them.
+  @Input() subtitle?: string;
+  @Input() toolbar?: boolean;
+  @Input() toolbarColor?: string;
+  @Input() toolbarIconsInverted?: boolean;
+  @Input() puedeRetirarFavvo?: boolean;
+
+  private mainFlag = false;
+  private modalFlag = false;
+  @Input() set main(value: unknown) {
+    this.mainFlag = isOn(value);
+  }
+  get main(): boolean {
+    return this.mainFlag;
+  }
+  @Input() set modal(value: unknown) {
+    this.modalFlag = isOn(value);
+  }
+  get modal(): boolean {
+    return this.modalFlag;
+  }
+
+  @ViewChild('layer') layer?: ElementRef<HTMLElement>;
+  @ViewChild('slider') slider?: ElementRef<HTMLElement>;
+
+  id = 0;
+  redStyle = '';
+  networkLogo = '';
+  networkLogoFailed = false;
+  slides: BalanceSlide[] = [];
+
+  popupOpen = false;
+  popupData: PopupRequest = {};
+  popupButtons: PopupButton[] = [];
+  popupAnimate = '';
+  private popupOnClose?: () => void;
+
+  snackbarOpen = false;
+  snackbarData: { image: string; title: string; text: string } = { image: HELP_AVATAR, title: '', text: '' };
+  snackbarButtons: SnackbarButton[] = [];
+
+  private viewReady = false;
+  private destroyed = false;
+  private swiper?: Swiper;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly popupInstance: PopupInstance = { hide: () => this.hidePopup() };
+
+  get type(): number {
+    return Number(this.typeHeader);
+  }
+
+  get isReviewUser(): boolean {
+    const user = this.parameters.getParam('user');
+    const review = this.parameters.getGlobalParam('userTestIos');
+    return !!user?.username && !!review && String(user.username) === String(review);
+  }
+
+  get showCreateAccount(): boolean {
+    return this.tieneFavvo === false && this.puedeAdquirirFavvo === true && !this.isReviewUser;
+  }
+
+  ngOnChanges(): void {
+    this.readNetwork();
+    const address = currentAddress(this.router).split(';')[0];
+    if (this.mainFlag) {
+      void this.parameters.setParam('root', address).catch(() => undefined);
+    } else {
+      const root = this.parameters.getParam('root');
+      if (typeof root === 'string' && root !== '' && address.endsWith(root)) {
+        this.mainFlag = true;
+      }
+    }
+    if (this.modalFlag) {
+      void this.menu.enable(false);
+    }
+    this.rebuildSlides();
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.mainFlag) {
+      // Pages that bind nothing get no change notification: settle the root once.
+      this.ngOnChanges();
+    }
+    try {
+      await this.menu.isEnabled();
+    } catch {
+      // The menu's answer only orders the steps.
+    }
+    if (this.destroyed) {
+      return;
+    }
+    this.readNetwork();
+    const handed = this.parameters.getParam('typeHeader');
+    if (this.typeHeader === 1 && handed !== undefined && handed !== null && handed !== '') {
+      this.typeHeader = handed;
+      void this.parameters.removeParam('typeHeader').catch(() => undefined);
+    }
+    this.rebuildSlides();
+    this.id = nextHeaderId();
+    const headers = this.headers();
+    headers.push(this);
+    void this.parameters.setParam('GLOBAL_headers', headers, true);
+    void this.parameters.setParam('GLOBAL_showAlertManager', this, true);
+    setTimeout(() => this.startSlider());
+  }
+
+  ngAfterViewInit(): void {
+    // The popups live at the document's top, above the page and its transitions.
+    if (this.layer) {
+      document.body.appendChild(this.layer.nativeElement);
+    }
+    this.viewReady = true;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    this.swiper?.destroy(true, false);
+    this.layer?.nativeElement.remove();
+    const headers = this.headers().filter((h) => h.id !== this.id);
+    void this.parameters.setParam('GLOBAL_headers', headers, true);
+    void this.parameters.setParam('GLOBAL_showAlertManager', headers.length ? headers[headers.length - 1] : '', true);
+  }
+
+  private headers(): HeaderComponent[] {
+    const list = this.parameters.getParam('GLOBAL_headers');
+    return Array.isArray(list) ? [...list] : [];
+  }
+
+  private readNetwork(): void {
+    this.idRed = this.parameters.getGlobalParam('idRed');
+    this.redStyle = this.parameters.getGlobalParam('redStyle') || '';
+    const id = this.idRed;
+    this.networkLogoFailed = false;
+    this.networkLogo = id !== undefined && id !== null && id !== '' ? this.utils.getDocument(id, '{"idRed": ' + JSON.stringify(id) + ', "nombre": "logo-mini_w"}') : '';
+  }
+
+  private rebuildSlides(): void {
+    const next = balanceSlides(this.wallets, this.type, this.isReviewUser);
+    const changed = next.length !== this.slides.length || next.some((s, i) => s.wallet !== this.slides[i]?.wallet || s.blank !== this.slides[i]?.blank);
+    this.slides = next;
+    if (changed && this.swiper) {
+      setTimeout(() => this.swiper?.update());
+    }
+  }
+
+  private startSlider(): void {
+    if (this.destroyed || this.swiper || !this.slider || (this.type !== 1 && this.type !== 3)) {
+      return;
+    }
+    try {
+      this.swiper = this.createSlider(this.slider.nativeElement);
+    } catch (e) {
+      console.warn('No se pudo iniciar el carrusel de saldos:', e);
+    }
+  }
+
+  private createSlider(el: HTMLElement): Swiper {
+    return new Swiper(el, {
+      modules: [Autoplay, Pagination],
+      slidesPerView: 1,
+      loop: false,
+      centeredSlides: false,
+      autoplay: { delay: SLIDE_MS, disableOnInteraction: false },
+      pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+    });
+  }
+
+  money(value: unknown): string {
+    return formatMoney(value, 2) ?? '';
+  }
+
+  icon(wallet: WalletLike): string | undefined {
+    return walletIcon(wallet.idBolsillo);
+  }
+
+  isPartner(wallet: WalletLike): boolean {
+    return Number(wallet.idBolsillo) === 2;
+  }
+
+  // ---- root and back ----
+
+  goBack(): void {
+    if (this.backUrl) {
+      void this.utils.navigateRoot(this.backUrl);
+    } else {
+      this.nav.back();
+    }
+  }
+
+  // ---- wallet actions ----
+
+  reloadWallet(wallet: WalletLike): void {
+    void this.parameters.setParam('wallet', wallet).catch(() => undefined);
+    void this.utils.navigateForward('bolsillos/reload-wallet');
+  }
+
+  async retirarWallet(_event: Event | undefined, _wallet: WalletLike): Promise<void> {
+    const device = await this.devices.getDevice();
+    if (!device) {
+      return;
+    }
+    this.utils.showAlert(WITHDRAW_TEXT, 'Información', 'OK', async () => {
+      const body: OtpRequest = { tipoTransaccion: 2, so: this.utils.getDeviceName(), transaccionRetiro: 1, nombreDispositivo: device.name };
+      try {
+        await this.api.service({ action: '/favvo/generarOtp', postData: body });
+        const params: PartnerOtpNavParams = { tipoTransaccion: 2 };
+        void this.utils.navigateForward('favvo/confirm-token', params);
+      } catch (e) {
+        console.log(e);
+      }
+    }, 'Cancelar');
+  }
+
+  async crearCuentaZodod(): Promise<void> {
+    if (this.isReviewUser) {
+      return;
+    }
+    const device = await this.devices.getDevice();
+    if (!device) {
+      return;
+    }
+    this.utils.showAlert(CREATE_ACCOUNT_TEXT, 'Información', 'OK', async () => {
+      const body: OtpRequest = { tipoTransaccion: 1, so: this.utils.getDeviceName(), nombreDispositivo: device.name };
+      try {
+        await this.api.service({ action: '/favvo/generarOtp', postData: body, noShowError: true });
+        void this.utils.navigateForward('favvo/confirm-token');
+      } catch (e) {
+        const failure = e as ServiceFailure;
+        const home = failure.errorCode === 50 ? () => void this.utils.navigateRoot('products/categories-list') : undefined;
+        this.utils.showAlert(failure.msgError, 'Información', 'OK', home);
+      }
+    }, 'Cancelar');
+  }
+
+  // ---- version ----
+
+  async showChecksum(): Promise<void> {
+    const body: Record<string, unknown> = {};
+    if (this.idRed !== undefined && this.idRed !== null && this.idRed !== '') {
+      body['idRed'] = this.idRed;
+    }
+    try {
+      const model = await this.api.service({ action: '/audit/getChecksum', postData: body, loadingMsg: 'Consultando información de la versión' });
+      if (!model?.checksum) {
+        this.checksumEmpty();
+        return;
+      }
+      const html =
+        '<b>Checksum:</b> ' + escapeHtml(model.checksum) +
+        '<br><b>Versión App:</b> ' + escapeHtml(this.version ?? '') +
+        '<br><b>Versión Autorizador:</b> ' + escapeHtml(model.versionAutorizador ?? '');
+      await this.utils.showAlertOriginal(html);
+    } catch {
+      this.checksumEmpty();
+    }
+  }
+
+  checksumEmpty(): void {
+    this.utils.showAlert(CHECKSUM_EMPTY_TEXT);
+  }
+
+  // ---- the alert manager ----
+
+  private schedule(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.destroyed) {
+        fn();
+      }
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private assertUsable(): void {
+    if (!this.viewReady || this.destroyed) {
+      throw new Error('El encabezado no puede mostrar la alerta');
+    }
+  }
+
+  showPopup(request: PopupRequest): void {
+    this.assertUsable();
+    if (this.popupOpen) {
+      this.popupButtons = [];
+      this.hidePopup();
+      this.schedule(() => this.doShowPopup(request), HANDLER_DELAY);
+    } else {
+      this.doShowPopup(request);
+    }
+  }
+
+  doShowPopup(request: PopupRequest): void {
+    this.popupButtons = request.buttons ?? [{ text: 'ACEPTAR', handler: (_e, popup) => popup.hide() }];
+    this.popupAnimate = request.animate ?? '';
+    this.popupOnClose = request.onClose;
+    this.popupData = request;
+    this.popupOpen = true;
+  }
+
+  async showAlert(msg: string, title = 'Información', okText = 'OK', okHandler?: AlertHandler, cancelText?: string, cancelHandler?: AlertHandler): Promise<void> {
+    this.assertUsable();
+    if (this.popupOpen) {
+      this.popupButtons = [];
+      this.hidePopup();
+      this.schedule(() => this.doShowAlert(msg, title, okText, okHandler, cancelText, cancelHandler), HANDLER_DELAY);
+    } else {
+      this.doShowAlert(msg, title, okText, okHandler, cancelText, cancelHandler);
+    }
+  }
+
+  doShowAlert(msg: string, title: string, okText: string, okHandler: AlertHandler, cancelText: string | undefined, cancelHandler: AlertHandler): void {
+    const buttons = alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => this.schedule(fn, ms));
+    this.showPopup({ title, msg, buttons });
+  }
+
+  /** Closes the centre popup; its request's `onClose` runs once. */
+  hidePopup(): void {
+    if (!this.popupOpen) {
+      return;
+    }
+    this.popupOpen = false;
+    const onClose = this.popupOnClose;
+    this.popupOnClose = undefined;
+    onClose?.();
+  }
+
+  pressPopupButton(button: PopupButton, event: Event): void {
+    if (button.handler) {
+      button.handler(event, this.popupInstance);
+    }
+  }
+
+  popupHtml(): string {
+    return this.sanitizer.sanitize(this.popupData.msg ?? '');
+  }
+
+  showSnackbar(title: string, text: string, buttonText?: string, handler?: () => void, tipoNotificacion?: string, nombreImagen?: string): void {
+    this.assertUsable();
+    this.snackbarButtons = handler ? [{ text: buttonText || 'Ok', handler }] : [];
+    let image = HELP_AVATAR;
+    if (tipoNotificacion === 'PrizeNotification' && nombreImagen) {
+      image = this.utils.getDocument(nombreImagen, '{"fileName": ' + JSON.stringify(nombreImagen + '.png') + ', "mimeType": "png"}') || HELP_AVATAR;
+    }
+    this.snackbarData = { image, title: title ?? '', text: text ?? '' };
+    this.snackbarOpen = true;
+  }
+
+  hideSnackbar(): void {
+    this.snackbarOpen = false;
+  }
+
+  onSnackbarImageError(): void {
+    this.snackbarData = { ...this.snackbarData, image: HELP_AVATAR };
+  }
+}

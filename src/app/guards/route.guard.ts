@@ -1,0 +1,133 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, UrlSegment } from '@angular/router';
+import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { EventBus } from '../services/event-bus.service';
+import { MessagesService } from '../services/messages.service';
+import { LazyServer } from '../services/lazy-server';
+
+/** The one route that the login's `resources` opens before a user is stored (the second factor). */
+export const SECOND_FACTOR_PATH = 'main/signinSmsConfirmation';
+
+const WARNING_STYLE = 'color: black; font-size: 20px; font-family: Helvetica;';
+
+/**
+ * The guard's path of a matched route: its segments joined by "/", cut at the first ";" so that
+ * a root navigation's time parameter (";d=...") takes no part.
+ */
+export function routePath(segments: readonly UrlSegment[]): string {
+  const joined = segments
+    .map((s) => s.path + Object.entries(s.parameters).map(([k, v]) => ';' + k + '=' + v).join(''))
+    .join('/');
+  const at = joined.indexOf(';');
+  return at < 0 ? joined : joined.substring(0, at);
+}
+
+function hasEntries(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/**
+ * The navigation check of every route but the fallbacks. The first navigation of a page load
+ * reloads the stored parameters; every navigation gets a fresh page id; public routes pass;
+ * others pass when the user's access is already known, else the server decides.
+ */
+@Injectable({ providedIn: 'root' })
+export class RouteGuard {
+  private readonly messages = inject(MessagesService);
+  private readonly parameters = inject(ParametersService);
+  private readonly events = inject(EventBus);
+  private readonly server = inject(LazyServer);
+
+  /** Paths the server allowed, by `idUsuario`; kept for the page load. */
+  readonly accesos = new Map<string, Set<string>>();
+  private firstLoad?: Promise<void>;
+
+  /** The first-load reload has begun (so `params.reloaded` is on its way). */
+  get firstLoadStarted(): boolean {
+    return this.firstLoad !== undefined;
+  }
+
+  canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    return this.check(routePath(route.url), route.data?.['public'] === true);
+  }
+
+  async check(path: string, isPublic: boolean): Promise<boolean> {
+    if (!this.parameters.getParam('loaded')) {
+      // Navigations that overlap at start share one reload and one `params.reloaded`.
+      this.firstLoad ??= this.reloadOnce();
+      await this.firstLoad;
+    }
+    await this.parameters.setParam('id_page', String(Math.random()));
+
+    const allowed = await this.decide(path, isPublic);
+    if (allowed) {
+      this.events.publish('page.in');
+      await this.parameters.setParam('NAV_PARAMS_PAGE', path);
+    }
+    return allowed;
+  }
+
+  private async decide(path: string, isPublic: boolean): Promise<boolean> {
+    if (isPublic) {
+      return true;
+    }
+    const userId = this.userId();
+    if (userId !== undefined && this.accesos.get(userId)?.has(path)) {
+      return true;
+    }
+    // The login stores `resources` before its second factor; until a user is stored only that
+    // step may pass on it.
+    if (hasEntries(this.parameters.getParam('resources')) && (userId !== undefined || path === SECOND_FACTOR_PATH)) {
+      return true;
+    }
+    try {
+      const api = await this.server.get();
+      await api.service({
+        action: '/security/validarAcceso',
+        postData: { resource: '/' + path },
+        noShowLoading: true,
+        noHideLoading: true,
+      });
+    } catch (e) {
+      console.error('error:', e);
+      return false;
+    }
+    // Recorded only for the user the server was asked for, if still the one stored.
+    if (userId !== undefined && this.userId() === userId) {
+      const paths = this.accesos.get(userId) ?? new Set<string>();
+      paths.add(path);
+      this.accesos.set(userId, paths);
+    }
+    return true;
+  }
+
+  /** The stored user's id as text, or none when no user is stored. */
+  private userId(): string | undefined {
+    const user = this.parameters.getParam('user');
+    if (!user || typeof user !== 'object') {
+      return undefined;
+    }
+    const id = (user as { idUsuario?: unknown }).idUsuario;
+    return id === undefined || id === null || id === '' ? undefined : String(id);
+  }
+
+  private async reloadOnce(): Promise<void> {
+    this.warnConsole();
+    await this.messages.loadMessages();
+    await this.parameters.reloadParams();
+    await this.parameters.setParam('loaded', '1');
+    this.events.publish('params.reloaded');
+  }
+
+  /** Against pasting strangers' code into the browser console. */
+  private warnConsole(): void {
+    setTimeout(() => console.log('\n%c¡Detente!', 'color: red; font-size: 50px; font-family: Helvetica; -webkit-text-stroke: 1px black; font-weight: bold;'));
+    setTimeout(() =>
+      console.log(
+        '\n%cEsta función del navegador está pensada para desarrolladores. Si alguien te indicó que copiaras y pegaras algo aquí para habilitar una función de éste sitio o para "piratear" la cuenta de alguien, se trata de un fraude.',
+        WARNING_STYLE,
+      ),
+    );
+    setTimeout(() => console.log('\n%cSi lo haces, esta persona podrá acceder a tu cuenta y datos personales.', WARNING_STYLE));
+  }
+}

@@ -1,0 +1,82 @@
+import { InjectionToken, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { Browser } from '@capacitor/browser';
+import { Camera, type ImageOptions, type Photo } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type Position } from '@capacitor/geolocation';
+import { ZododPlugin } from './zodod-plugin';
+
+/** What the app asks about the platform it runs on. */
+export interface PlatformInfo {
+  /** A platform name of the page framework: "mobileweb", "desktop", "android", "ios", "hybrid"... */
+  is(name: string): boolean;
+  readonly userAgent: string;
+  /** The browser's platform text ("MacIntel", "Linux x86_64"...). */
+  readonly navigatorPlatform: string;
+  readonly maxTouchPoints: number;
+}
+
+/**
+ * Everything of the phone that the device bridge reaches: platform facts, the product plugin,
+ * the camera, the position service and the system browser. One object so that a test double
+ * can stand in for all of it at once.
+ */
+export interface DeviceBridge {
+  readonly platform: PlatformInfo;
+  readonly plugin: ZododPlugin;
+  /** The platform camera. */
+  getPhoto(options: ImageOptions): Promise<Photo>;
+  /** The platform position service with its default options. */
+  getPosition(): Promise<Position>;
+  /** The platform browser on an address. */
+  openBrowser(url: string): Promise<void>;
+}
+
+function ionicPlatformInfo(platform: Platform): PlatformInfo {
+  return {
+    is: (name) => platform.is(name as Parameters<Platform['is']>[0]),
+    get userAgent() {
+      return navigator.userAgent;
+    },
+    get navigatorPlatform() {
+      return navigator.platform;
+    },
+    get maxTouchPoints() {
+      return navigator.maxTouchPoints ?? 0;
+    },
+  };
+}
+
+let pwaElements: Promise<void> | undefined;
+
+/** The web camera draws its capture window with the PWA elements; they load on first use. */
+function ensurePwaElements(): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    return Promise.resolve();
+  }
+  pwaElements ??= import('@ionic/pwa-elements/loader')
+    .then((m) => m.defineCustomElements(window))
+    .catch((e) => {
+      pwaElements = undefined;
+      console.warn('No se pudo cargar la cámara web:', e);
+    });
+  return pwaElements;
+}
+
+export function defaultDeviceBridge(platform: Platform): DeviceBridge {
+  return {
+    platform: ionicPlatformInfo(platform),
+    plugin: ZododPlugin,
+    async getPhoto(options) {
+      await ensurePwaElements();
+      return Camera.getPhoto(options);
+    },
+    getPosition: () => Geolocation.getCurrentPosition(),
+    openBrowser: (url) => Browser.open({ url }),
+  };
+}
+
+export const DEVICE_BRIDGE = new InjectionToken<DeviceBridge>('DeviceBridge', {
+  providedIn: 'root',
+  factory: () => defaultDeviceBridge(inject(Platform)),
+});

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { ServiceError, ServiceRequest } from '../app/models/service-request';
+import { ServiceFailure } from '../app/services/server.service';
+
+export type FakeReply = { model: unknown } | { error: Partial<ServiceError> & { msgError: string } };
+
+/**
+ * The server road for unit tests: records every request and answers each action with the
+ * replies scripted for it, in order. An action with no reply left fails the test loudly.
+ */
+@Injectable()
+export class FakeServerService {
+  readonly requests: ServiceRequest[] = [];
+  private readonly replies = new Map<string, FakeReply[]>();
+
+  reply(action: string, ...replies: FakeReply[]): this {
+    this.replies.set(action, [...(this.replies.get(action) ?? []), ...replies]);
+    return this;
+  }
+
+  sent(action: string): ServiceRequest[] {
+    return this.requests.filter((r) => r.action === action);
+  }
+
+  async service(request: ServiceRequest): Promise<any> {
+    this.requests.push({ ...request, postData: request.postData && structuredClone(request.postData) });
+    const next = this.replies.get(request.action)?.shift();
+    if (!next) {
+      throw new Error('No reply scripted for ' + request.action);
+    }
+    if ('error' in next) {
+      throw new ServiceFailure('Error', next.error.msgError, next.error);
+    }
+    return structuredClone(next.model);
+  }
+}

@@ -1,0 +1,27 @@
+import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { APP_ROUTE_TABLE, ModuleLoader, buildRoutes } from '../app/app-routing.module';
+import { RouteGuard } from '../app/guards/route.guard';
+
+/**
+ * Browser-test handles of the shell. `probeRoutes` serves table paths whose pages are not built
+ * yet with the not-found page module, guarded exactly as the real table would guard them, so a
+ * test can drive the guard through the router and assert the navigation (address, parameters,
+ * server calls); what the probe page shows is not under test.
+ */
+export function shellHooks(injector: Injector) {
+  const router = injector.get(Router);
+  return {
+    router,
+    guard: injector.get(RouteGuard),
+    probeRoutes(paths: string[]): void {
+      const known = new Set(APP_ROUTE_TABLE.map((r) => r.path));
+      const unknown = paths.filter((p) => !known.has(p));
+      if (unknown.length) {
+        throw new Error('Not in the route table: ' + unknown.join(', '));
+      }
+      const notFound = router.config.find((r) => r.path === 'page-not-found')!.loadChildren as ModuleLoader;
+      router.resetConfig(buildRoutes(Object.fromEntries(paths.map((p) => [p, notFound])), {}));
+    },
+  };
+}
