@@ -129,6 +129,8 @@ test.describe('fingerprint page, capture script', () => {
 
 test.describe('fingerprint page, device plugin', () => {
   test('enrolment of eight fingers at four captures each: progress 0 to 100 %, "/biometria/enrolarHuella", ACEPTAR', async ({ page, server }) => {
+    // Thirty-two captures, one tap each.
+    test.slow();
     // Templates take a moment to build, as on the reader: the bar shows 100 % meanwhile.
     const enrollments = [1, 2, 3, 4, 7, 8, 9, 10].map((finger) => ({ huella: 'plantilla-dedo-' + finger, delayMs: 150 }));
     await useDeviceDouble(page, { platform: 'android', dorivo: { enrollments } });
