@@ -45,10 +45,11 @@ test.describe('fingerprint page, capture script', () => {
 
     const [request] = server.log('/biometria/autenticar');
     expect(request.endpoint).toBe('apiBiometricServiceEndpint');
+    expect(server.sandbox.state.data['biometriaIntentos']).toEqual(['match']);
     expect(request.body).toMatchObject({
       tipoIdentificacion: 2,
       numeroIdentificacion: '1020304050',
-      templateIndiceDerecho: 'match',
+      templateIndiceDerecho: '***',
       porcentajeConfiabilidad: '0.99',
       idIntegridad: '',
     });
@@ -169,7 +170,8 @@ test.describe('fingerprint page, device plugin', () => {
     const [request] = server.log('/biometria/enrolarHuella');
     expect(request.endpoint).toBe('apiBiometricServiceEndpint');
     expect(request.body!['fingerprints'].map((f: { fingerId: number }) => f.fingerId)).toEqual([1, 2, 3, 4, 7, 8, 9, 10]);
-    expect(request.body).toMatchObject({ tipoIdentificacion: 2, numeroIdentificacion: '1020304050', templateMeniqueIzquierdo: 'plantilla-dedo-1', templateMeniqueDerecho: 'plantilla-dedo-10' });
+    expect(request.body).toMatchObject({ tipoIdentificacion: 2, numeroIdentificacion: '1020304050', templateMeniqueIzquierdo: '***', templateMeniqueDerecho: '***' });
+    expect(enrolments(server.sandbox.state.data)[0].templates).toMatchObject({ templateMeniqueIzquierdo: 'plantilla-dedo-1', templateMeniqueDerecho: 'plantilla-dedo-10' });
     expect(enrolments(server.sandbox.state.data)).toEqual([
       expect.objectContaining({ numeroIdentificacion: '1020304050', fingers: [1, 2, 3, 4, 7, 8, 9, 10] }),
     ]);
@@ -188,6 +190,7 @@ test.describe('fingerprint page, device plugin', () => {
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await page.locator('#captureButton').click();
     await expect(actionButton(page)).toHaveText('ACEPTAR');
-    expect(server.log('/biometria/autenticar').map((e) => e.body!['templateIndiceDerecho'])).toEqual(['otra', 'match']);
+    expect(server.log('/biometria/autenticar')).toHaveLength(2);
+    expect(server.sandbox.state.data['biometriaIntentos']).toEqual(['otra', 'match']);
   });
 });

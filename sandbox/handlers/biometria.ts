@@ -55,6 +55,9 @@ export const biometriaActions: ActionTable = {
       if (!present(body['tipoIdentificacion']) || !present(body['numeroIdentificacion'])) {
         fail('Debe indicar el tipo y el número de identificación.');
       }
+      // The request log masks templates (biometric data); tests read what arrived here.
+      const received = (state.data['biometriaIntentos'] as unknown[] | undefined) ?? [];
+      state.data['biometriaIntentos'] = [...received, body['templateIndiceDerecho']];
       const echo = state.data['biometriaEcoIntegridad'];
       return {
         autenticado: body['templateIndiceDerecho'] === MATCHING_TEMPLATE,

@@ -17,6 +17,7 @@ describe('redact', () => {
     ['templateIndiceDerecho', 'tpl', MASK],
     ['serializada', 'tpl', MASK],
     ['fingerData', 'raw', MASK],
+    ['fingerId', 4, 4],
     ['_pushToken', 'tok-1', 'tok-1'],
     ['codigoPostal', '050001', '050001'],
     ['username', '3001234567', '3001234567'],
