@@ -6,6 +6,7 @@ import { favvoActions } from './favvo';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
+import { pushGets } from './push';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
@@ -28,4 +29,5 @@ export const ALL_ACTIONS: ActionTable = {
 export const ALL_GETS: GetTable = {
   ...mapStubGets,
   ...stubGets,
+  ...pushGets,
 };
