@@ -219,10 +219,11 @@ export class NotificationsService {
       closes: true,
       run: (manager?: SnackbarManager) => {
         const params = messageParams(data);
-        this.utils
-          .navigateForward(path, params)
-          .catch((e) => console.error('No se pudo abrir la notificación:', e))
-          .finally(() => manager?.hideSnackbar?.());
+        const opening = this.utils.navigateForward(path, params);
+        // Hidden once the navigation has started, while the header's page is still on screen:
+        // the page framework stops updating a page it has left.
+        manager?.hideSnackbar?.();
+        opening.catch((e) => console.error('No se pudo abrir la notificación:', e));
       },
     };
   }
