@@ -36,6 +36,8 @@ export interface ActionContext {
   state: SandboxState;
   /** Members added beside `model` in the reply envelope. */
   extra: Record<string, unknown>;
+  /** The sandbox's own origin as the app reached it ("http://localhost:8100"), for absolute links. */
+  origin: string;
 }
 
 export interface ActionSpec {

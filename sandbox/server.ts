@@ -180,7 +180,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         throw new ServerFailure(script.msgError ?? 'Error', script.errorCode ?? 1, script.errorInformation);
       }
       envelope['model'] =
-        script?.model !== undefined ? script.model : await spec!.handle({ action: actionPath, endpoint, body, session, state, extra });
+        script?.model !== undefined ? script.model : await spec!.handle({ action: actionPath, endpoint, body, session, state, extra, origin: 'http://' + (req.headers.host ?? 'localhost') });
     } catch (e) {
       if (!(e instanceof ServerFailure)) {
         throw e;

@@ -1,5 +1,6 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
@@ -27,6 +28,7 @@ export const ALL_ACTIONS: ActionTable = {
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  ...pageGets,
   ...mapStubGets,
   ...stubGets,
   ...pushGets,

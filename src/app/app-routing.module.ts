@@ -254,7 +254,10 @@ export type ModuleLoader = () => Promise<Type<unknown>>;
 export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {};
 
 /** Page modules of the framework's routes, by path. */
-export const FRAMEWORK_LOADERS: Readonly<Record<string, ModuleLoader>> = {};
+export const FRAMEWORK_LOADERS: Readonly<Record<string, ModuleLoader>> = {
+  'main/external-link': () => import('./nodalkit/nodalkit-mobile/pages/external-link/external-link.module').then((m) => m.ExternalLinkPageModule),
+  settings: () => import('./nodalkit/nodalkit-mobile/pages/settings/settings.module').then((m) => m.SettingsPageModule),
+};
 
 export const NOT_FOUND_PATH = 'page-not-found';
 

@@ -1,0 +1,15 @@
+import type { GetTable } from '../registry';
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${body}</p></body></html>`;
+
+/** Outside pages the app frames (the complaints portal), served by the sandbox. */
+export const pageGets: GetTable = {
+  '/srv/pages/': ({ path }) => {
+    const pages: Record<string, string> = {
+      '/srv/pages/pqrs.html': page('Portal PQRS', 'Radique aquí su petición, queja, recurso o solicitud de indemnización.'),
+    };
+    const html = pages[path];
+    return html ? { contentType: 'text/html; charset=utf-8', body: html } : undefined;
+  },
+};
