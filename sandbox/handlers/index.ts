@@ -8,6 +8,7 @@ import { favvoActions } from './favvo';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
+import { pushGets } from './push';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
@@ -33,4 +34,5 @@ export const ALL_GETS: GetTable = {
   ...pageGets,
   ...mapStubGets,
   ...stubGets,
+  ...pushGets,
 };
