@@ -34,10 +34,20 @@ async function phoneKeyDown(locator: Locator, type: 'keydown' | 'keyup' = 'keydo
 
 test.describe('form field: the first focus', () => {
   test('the first enabled field takes the focus about one second after the page shows', async ({ page }) => {
-    const shown = await openHarness(page);
-    expect(await focusedField(page)).toBeNull();
+    // Times taken inside the page, so a loaded machine cannot blur the second.
+    await page.addInitScript(() => {
+      const w = window as any;
+      new MutationObserver(() => {
+        if (!w.__pageShownAt && document.querySelector('app-form-field-harness')) {
+          w.__pageShownAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener('focusin', () => (w.__focusAt ??= performance.now()), true);
+    });
+    await openHarness(page);
     await expect.poll(() => focusedField(page), { timeout: 4000 }).toBe('nombre');
-    expect(Date.now() - shown).toBeGreaterThan(500);
+    const delay = await page.evaluate(() => (window as any).__focusAt - (window as any).__pageShownAt);
+    expect(delay).toBeGreaterThan(700);
   });
 
   test('a disabled first field passes the focus to the next enabled one', async ({ page }) => {
