@@ -1,3 +1,4 @@
+import { trustedScriptUrl } from './script-address';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -120,27 +121,12 @@ export interface WebPushMessaging {
   requestPermission(): Promise<unknown>;
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /**
  * The SDK script's address from the settings: https only; a non-production build also takes a
  * loopback address (the sandbox's stub). Anything else gives none.
  */
 export function pushSdkAddress(address: unknown, production: boolean, pageUrl: string): string | undefined {
-  if (typeof address !== 'string' || address.trim() === '') {
-    return undefined;
-  }
-  let url: URL;
-  try {
-    url = new URL(address.trim(), pageUrl);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:') {
-    return url.href;
-  }
-  const loopback = !production && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  return loopback ? url.href : undefined;
+  return trustedScriptUrl(address, production, pageUrl)?.href;
 }
 
 /**

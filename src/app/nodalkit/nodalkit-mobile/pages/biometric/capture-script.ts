@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
 import { BUILD_FLAGS } from '../../../../../environments/build-flags';
 import { environment } from '../../../../../environments/environment';
+import { trustedScriptUrl } from '../../../../services/script-address';
 
 /** The element id of the capture script; one per page load. */
 export const CAPTURE_SCRIPT_ID = 'biometricCaptureScript';
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** The capture settings handed to `startBiometric`. */
 export interface CaptureSettings {
@@ -23,17 +22,7 @@ export type StartBiometric = (settings: CaptureSettings, mode: CaptureMode) => u
  * also takes a loopback address (the sandbox's stub). Anything else gives none.
  */
 export function captureScriptAddress(base: unknown, production: boolean, pageUrl = location.href): string | undefined {
-  if (typeof base !== 'string' || base.trim() === '') {
-    return undefined;
-  }
-  let url: URL;
-  try {
-    url = new URL(base.trim(), pageUrl);
-  } catch {
-    return undefined;
-  }
-  const loopback = !production && (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  return url.protocol === 'https:' || loopback ? url.toString() : undefined;
+  return trustedScriptUrl(base, production, pageUrl)?.toString();
 }
 
 /**
