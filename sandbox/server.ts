@@ -113,6 +113,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // The stub map SDK the sandbox serves, with a placeholder key.
       mapsScriptUrl: '/srv/maps/api/js',
       googleApiKey: 'sandbox-map-key',
+      // The stub fingerprint capture script.
+      biometricScriptUrl: '/srv/biometric/captura.js',
       ...state.settingsPatch,
     };
   }

@@ -1,5 +1,6 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
@@ -7,6 +8,7 @@ import { favvoActions } from './favvo';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
+import { pushGets } from './push';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
@@ -15,6 +17,7 @@ import { wiretransferActions } from './wiretransfer';
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...auditActions,
+  ...biometriaActions,
   ...echoActions,
   ...favvoActions,
   ...mainActions,
@@ -27,7 +30,9 @@ export const ALL_ACTIONS: ActionTable = {
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  ...biometriaGets,
   ...pageGets,
   ...mapStubGets,
   ...stubGets,
+  ...pushGets,
 };
