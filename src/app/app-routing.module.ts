@@ -257,6 +257,7 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {};
 export const FRAMEWORK_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/external-link': () => import('./nodalkit/nodalkit-mobile/pages/external-link/external-link.module').then((m) => m.ExternalLinkPageModule),
   settings: () => import('./nodalkit/nodalkit-mobile/pages/settings/settings.module').then((m) => m.SettingsPageModule),
+  test: () => import('./nodalkit/nodalkit-mobile/pages/test/test.module').then((m) => m.TestPageModule),
   biometric: () => import('./nodalkit/nodalkit-mobile/pages/biometric/biometric-page.module').then((m) => m.BiometricPageModule),
 };
 
