@@ -1,5 +1,10 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { chatStubGets } from './chat-stub';
+import { locationActions } from './location';
+import { offerGets, offersActions } from './offers';
+import { searchAppLoginActions } from './search-app-login';
+import { usersActions } from './users';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
@@ -23,11 +28,18 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...wiretransferActions,
   ...securityActions,
+  ...locationActions,
+  ...searchAppLoginActions,
+  ...usersActions,
+  ...offersActions,
 };
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  // Offer pictures first: they pass every other document image on.
+  ...offerGets,
   ...pageGets,
+  ...chatStubGets,
   ...mapStubGets,
   ...stubGets,
 };
