@@ -79,7 +79,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
 
   readonly env = this.parameters.environment;
-  loginForm = new FormGroup({});
+  loginForm: FormGroup<any> = new FormGroup({});
   version = this.env.version;
   versionNumber = 0;
   showForm = false;

@@ -43,7 +43,7 @@ export class SigninSmsConfirmationPage extends BasePage implements OnInit, ViewW
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  smsForm = new FormGroup({});
+  smsForm: FormGroup<any> = new FormGroup({});
   userModel: Record<string, any> | undefined;
   infoUser: SmsPageParams['infoUser'] | undefined;
   /** Opened without the login's record (a reload, a typed address): the page only leaves. */
