@@ -117,6 +117,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       chatUrl: origin + '/srv/chat',
       chatLoginToken: '5A4D0D0000000000000000000000C4A7',
       pqrsFallbackUrl: origin + '/srv/pages/pqrs.html?origen=respaldo',
+      // The stub fingerprint capture script.
+      biometricScriptUrl: '/srv/biometric/captura.js',
       ...state.settingsPatch,
     };
   }

@@ -5,6 +5,7 @@ import { locationActions } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
+import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
@@ -12,6 +13,7 @@ import { favvoActions } from './favvo';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
+import { pushGets } from './push';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
@@ -20,6 +22,7 @@ import { wiretransferActions } from './wiretransfer';
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...auditActions,
+  ...biometriaActions,
   ...echoActions,
   ...favvoActions,
   ...mainActions,
@@ -38,8 +41,10 @@ export const ALL_ACTIONS: ActionTable = {
 export const ALL_GETS: GetTable = {
   // Offer pictures first: they pass every other document image on.
   ...offerGets,
+  ...biometriaGets,
   ...pageGets,
   ...chatStubGets,
   ...mapStubGets,
   ...stubGets,
+  ...pushGets,
 };

@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
+import { trustedScriptUrl } from './script-address';
 
 export const CHAT_OK_LOG = ' CHATBOT  OK';
 /** The vendor answered with a status other than 200 (or the opaque 0). */
 export const CHAT_STATUS_LOG = 'Error url servidor chat.';
 /** The request failed, or the chat button was not there to remove. */
 export const CHAT_FAIL_LOG = 'Error url servidor chat';
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * The chat script's address: the vendor's base address, "/v3/click_to_chat?token=" and the
@@ -17,17 +16,7 @@ export function chatAddress(base: unknown, token: unknown, production: boolean, 
   if (typeof base !== 'string' || base.trim() === '' || typeof token !== 'string' || token === '') {
     return undefined;
   }
-  let url: URL;
-  try {
-    url = new URL(base.trim().replace(/\/+$/, '') + '/v3/click_to_chat?token=' + encodeURIComponent(token), pageUrl);
-  } catch {
-    return undefined;
-  }
-  const loopback = !production && (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !loopback) {
-    return undefined;
-  }
-  return url.toString();
+  return trustedScriptUrl(base.trim().replace(/\/+$/, '') + '/v3/click_to_chat?token=' + encodeURIComponent(token), production, pageUrl)?.toString();
 }
 
 /** The id of the one script element of an address. */
