@@ -157,13 +157,13 @@ describe('LoginPage: page creation', () => {
 
 describe('LoginPage: a failed "/main/login"', () => {
   it.each([
-    { case: '5: the "Hola!" popup', reply: fail(5), stored: undefined, popup: { title: 'Hola!', msg: WRONG_CREDENTIALS_TEXT, buttons: ['Aceptar'] }, nav: [] },
-    { case: '1 with estado "4": sign-up with the last login\'s number', reply: fail(1, { errorInformation: { estado: '4' } }), stored: '3009876543', popup: undefined, nav: ['forward /main/signup'], username: '3009876543' },
-    { case: '1 with estado "4" and no last login: sign-up with an empty number', reply: fail(1, { errorInformation: { estado: '4' } }), stored: undefined, popup: undefined, nav: ['forward /main/signup'], username: '' },
-    { case: '1 without estado: only the server message', reply: fail(1), stored: undefined, popup: undefined, nav: [] },
-    { case: 'another code: only the server message', reply: fail(9), stored: undefined, popup: undefined, nav: [] },
-  ])('$case; the password is emptied and the number kept', async ({ reply, stored, popup, nav, username }) => {
-    const { page, server, params, popups } = await openResolved({}, async (p) => {
+    { case: '5: the "Hola!" popup in place of the message', reply: fail(5), stored: undefined, popup: { title: 'Hola!', msg: WRONG_CREDENTIALS_TEXT, buttons: ['Aceptar'] }, nav: [], message: [] },
+    { case: '1 with estado "4": sign-up with the last login\'s number', reply: fail(1, { errorInformation: { estado: '4' } }), stored: '3009876543', popup: undefined, nav: ['forward /main/signup'], username: '3009876543', message: ['Falla 1'] },
+    { case: '1 with estado "4" and no last login: sign-up with an empty number', reply: fail(1, { errorInformation: { estado: '4' } }), stored: undefined, popup: undefined, nav: ['forward /main/signup'], username: '', message: ['Falla 1'] },
+    { case: '1 without estado: only the server message', reply: fail(1), stored: undefined, popup: undefined, nav: [], message: ['Falla 1'] },
+    { case: 'another code: only the server message', reply: fail(9), stored: undefined, popup: undefined, nav: [], message: ['Falla 9'] },
+  ])('$case; the password is emptied and the number kept', async ({ reply, stored, popup, nav, username, message }) => {
+    const { page, server, params, popups, alerts } = await openResolved({}, async (p) => {
       if (stored) {
         await p.setGlobalParam('username', stored);
       }
@@ -175,6 +175,8 @@ describe('LoginPage: a failed "/main/login"', () => {
     expect(popups.map((p) => ({ title: p.title, msg: p.msg, buttons: p.buttons?.map((b) => b.text) }))).toEqual(popup ? [popup] : []);
     expect(popups[0]?.animate ?? 'slidedown').toBe('slidedown');
     expect(navigations()).toEqual(nav);
+    expect(alerts.map((a) => a[0])).toEqual(message);
+    expect(server.sent('/main/login')[0]).toMatchObject({ noShowError: true, noHideLoading: true });
     if (username !== undefined) {
       expect(params.getParam('NAV_PARAMS_main/signup')).toEqual({ username });
     }
@@ -211,7 +213,7 @@ describe('LoginPage: the e-mail check', () => {
     [3, true],
     [4, true],
     [7, false],
-  ])('code %i: "Actualizar Correo" offered %s; the attempt ends and `resources` goes', async (code, offered) => {
+  ])('code %i: "Actualizar Correo" offered %s (else the message); the attempt ends and `resources` goes', async (code, offered) => {
     const { page, server, params, alerts, utils } = await openResolved();
     const withoutHistory = vi.spyOn(utils, 'navigateForwardWithoutHistory').mockResolvedValue(true);
     server.reply('/main/login', { model: USER }).reply('/data/validateEmail', fail(code));
@@ -220,8 +222,10 @@ describe('LoginPage: the e-mail check', () => {
     expect(server.sent('/data/validateEmail')[0].postData).toMatchObject({ idUsuario: 12, idPersona: 512, email: USER.email, modulo: 'login' });
     expect(params.getParam('resources')).toBeUndefined();
     expect(params.getGlobalParam('msgBienvenida')).toBeUndefined();
-    expect(alerts.length).toBe(offered ? 1 : 0);
-    if (offered) {
+    expect(alerts.length).toBe(1);
+    if (!offered) {
+      expect(alerts[0].slice(0, 3)).toEqual(['Falla ' + code, 'Información', 'OK']);
+    } else {
       const [msg, title, okText, okHandler, cancelText] = alerts[0];
       expect([msg, title, okText, cancelText]).toEqual(['Falla ' + code, 'Información', 'Actualizar Correo', 'Cancelar']);
       okHandler();
@@ -549,6 +553,14 @@ describe('LoginPage: the user check', () => {
     expect(focus).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(focus).toHaveBeenCalledWith(page.loginForm, 'password');
+  });
+
+  it('another failure shows only the server message', async () => {
+    const { page, server, popups, alerts } = await open({ platform: 'android' });
+    server.reply('/users/validateUser', fail(7));
+    page.onUpdateEvent('1');
+    await vi.waitFor(() => expect(alerts.map((a) => a[0])).toEqual(['Falla 7']));
+    expect(popups).toEqual([]);
   });
 
   it.each([

@@ -393,7 +393,9 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     const body = loginRequest(this.loginForm.value, this.verTerminos, this.env.idAplicacion);
     let user: Record<string, any>;
     try {
-      user = await this.api.service({ action: '/main/login', endpoint: this.env.apiAuthEndpoint, postData: body, noHideLoading: true });
+      // The page shows the failure itself, so that a message gathered from an overlapping request
+      // cannot arrive after the page's own popup and take its place.
+      user = await this.api.service({ action: '/main/login', endpoint: this.env.apiAuthEndpoint, postData: body, noHideLoading: true, noShowError: true });
     } catch (e) {
       this.resetPassword();
       this.verTerminos = false;
@@ -430,22 +432,26 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   }
 
   private onLoginFailure(failure: ServiceFailure): void {
-    switch (loginFailureBranch(failure)) {
-      case 'wrongCredentials':
-        this.popup({ title: 'Hola!', msg: WRONG_CREDENTIALS_TEXT, animate: 'slidedown', buttons: [{ text: 'Aceptar', handler: (_e, p) => p.hide() }] });
-        break;
-      case 'migrated': {
-        const last = this.parameters.getGlobalParam('username');
-        void this.utils.navigateForward('main/signup', { username: last === undefined || last === null ? '' : last });
-        break;
-      }
-      case 'terms':
-        this.linkContrato = failure.errorInformation?.link ?? '';
-        this.verTerminos = true;
-        break;
-      default:
-        // The server road has shown its message.
-        break;
+    const branch = loginFailureBranch(failure);
+    if (branch === 'wrongCredentials') {
+      this.popup({ title: 'Hola!', msg: WRONG_CREDENTIALS_TEXT, animate: 'slidedown', buttons: [{ text: 'Aceptar', handler: (_e, p) => p.hide() }] });
+      return;
+    }
+    this.showServerMessage(failure);
+    if (branch === 'migrated') {
+      const last = this.parameters.getGlobalParam('username');
+      void this.utils.navigateForward('main/signup', { username: last === undefined || last === null ? '' : last });
+    } else if (branch === 'terms') {
+      this.linkContrato = failure.errorInformation?.link ?? '';
+      this.verTerminos = true;
+    }
+  }
+
+  /** The server's message, as the server road shows it for requests that leave it to the road. */
+  private showServerMessage(failure: ServiceFailure | undefined): void {
+    const text = failure?.msgError || failure?.message;
+    if (text) {
+      this.utils.showAlert(text, 'Información', 'OK');
     }
   }
 
@@ -455,6 +461,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       await this.api.service({
         action: '/data/validateEmail',
         postData: { idUsuario, idPersona, email, idAplicacion: this.env.idAplicacion, modulo: 'login' },
+        noShowError: true,
       });
       this.isValidEmail = true;
       return true;
@@ -472,6 +479,8 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
           () => void this.utils.navigateForwardWithoutHistory('main/validate-email', { userId: idUsuario, idPersona }),
           'Cancelar',
         );
+      } else {
+        this.showServerMessage(failure);
       }
       return false;
     }
@@ -530,10 +539,13 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
         endpoint: this.env.apiAuthEndpoint,
         postData: { username, idAplicacion: this.env.idAplicacion, version: this.env.version },
         noLoading: true,
+        noShowError: true,
       });
     } catch (e) {
       if (Number((e as ServiceFailure)?.errorCode) === 1) {
         this.offerSignup(username);
+      } else {
+        this.showServerMessage(e as ServiceFailure);
       }
       return;
     }
