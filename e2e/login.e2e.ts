@@ -581,3 +581,43 @@ test.describe('login extras', () => {
     await expect(button).toHaveCount(0);
   });
 });
+
+test.describe('the page itself', () => {
+  test('a version at or below 4.33 shows no form, only the header, the complaint button and the heading', async ({ page, server }) => {
+    server.settings({ version: '4.33.9' });
+    await page.goto(LOGIN);
+    await appReady(page);
+    await expect(page.locator('app-login .login-heading')).toHaveText('Ingresa con tu número celular');
+    await expect(page.locator('app-login #pqrs_button')).toBeVisible();
+    await expect(page.locator('app-login #header_version')).toHaveText('v4.33.9');
+    await expect(page.locator('app-login form')).toHaveCount(0);
+    expect(server.log('/searchApp/getTransunionVuradids')[0]?.body).toMatchObject({ versionApp: 4.33 });
+  });
+
+  test('the ids keep the leading "/" on the empty path; the help popups; sign-up and recovery', async ({ page }) => {
+    await openLogin(page, '/');
+    await expect(byId(page, '/_username')).toBeVisible();
+    await byId(page, '/_ios-help-circle-outline_username').click();
+    await expect(popup(page).locator('.popup-title')).toHaveText('Celular');
+    await expect(popup(page).locator('.popup-msg')).toHaveText('Escribe el número de celular que ingresaste en el registro');
+    await popupButton(page, 'ACEPTAR').click();
+    await byId(page, '/_ios-help-circle-outline_password').click();
+    await expect(popup(page).locator('.popup-title')).toHaveText('Clave');
+    await expect(popup(page).locator('.popup-msg')).toHaveText('Escribe tu clave de accesoSi no la recuerdas puedes ingresar a la opción "Olvidé mi contraseña"');
+    await popupButton(page, 'ACEPTAR').click();
+
+    await field(page, 'username', '/').fill('3101234567');
+    await byId(page, '/_registrar').click();
+    await expect.poll(() => navLog(page)).toContain('/main/signup');
+    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_main/signup'))!)).toEqual({ username: '3101234567' });
+  });
+
+  test('the phone field takes digits only and stops at 13; Enter there moves to the password', async ({ page }) => {
+    await openLogin(page);
+    const phone = field(page, 'username');
+    await phone.pressSequentially('30a0123456789012');
+    await expect(phone).toHaveValue('3001234567890');
+    await phone.press('Enter');
+    await expect(field(page, 'password')).toBeFocused();
+  });
+});
