@@ -251,7 +251,11 @@ export type ModuleLoader = () => Promise<Type<unknown>>;
  * The page modules that exist, by route path. A page adds its line here when it is built,
  * loading `pageSource(path)` and its `pageModuleName(path)` class.
  */
-export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {};
+export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
+  '': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
+  'main/login': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
+  'main/signinSmsConfirmation': () => import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
+};
 
 /** Page modules of the framework's routes, by path. */
 export const FRAMEWORK_LOADERS: Readonly<Record<string, ModuleLoader>> = {
