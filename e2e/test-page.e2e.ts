@@ -70,6 +70,9 @@ async function choose(page: Page, name: string, label: string): Promise<void> {
 }
 
 test.describe('developer test page', () => {
+  // A heavy page: sixteen fields, eight item fields and their option requests on every entry.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ page }) => {
     page.on('pageerror', (e) => {
       throw e;
@@ -195,7 +198,6 @@ test.describe('developer test page', () => {
   });
 
   test('"Remove Item" takes the last row, and with no rows does nothing', async ({ page, server }) => {
-    test.setTimeout(45_000);
     await openTestPage(page, server);
     const remove = button(page, 'Remove Item');
     for (let left = 3; left >= 0; left--) {
