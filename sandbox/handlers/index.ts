@@ -1,6 +1,8 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
+import { clientsActions } from './clients';
+import { comprobanteActions } from './comprobante';
 import { locationActions } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
@@ -13,6 +15,7 @@ import { favvoActions } from './favvo';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
+import { rechargeActions } from './recharge';
 import { pushGets } from './push';
 import { searchActions } from './search';
 import { securityActions } from './security';
@@ -35,6 +38,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchAppLoginActions,
   ...usersActions,
   ...offersActions,
+  ...clientsActions,
+  ...comprobanteActions,
+  ...rechargeActions,
 };
 
 /** GET routes by path prefix. */
