@@ -9,9 +9,11 @@ import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
 import { pushGets } from './push';
+import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
+import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -26,6 +28,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...wiretransferActions,
   ...securityActions,
+  ...viewActions,
+  ...reportsActions,
 };
 
 /** GET routes by path prefix. */
@@ -35,4 +39,5 @@ export const ALL_GETS: GetTable = {
   ...mapStubGets,
   ...stubGets,
   ...pushGets,
+  ...reportsGets,
 };
