@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular/standalone';
@@ -9,7 +9,7 @@ import { DorivoControl } from '../../../../models/form-extras';
 import { ReportDescription, ReportReply } from '../../../../models/report-description';
 import { ServerService } from '../../../../services/server.service';
 import { UtilsService } from '../../../../services/utils.service';
-import { FieldTextInputs, fieldTextInputs, isSafeSegment } from '../view/view-fields';
+import { FieldTextInputs, fieldTextInputs, isSafeSegment, watchValidity } from '../view/view-fields';
 import { failureAlert, generateBody, reportDependencies, reportRows } from './report-rules';
 
 export const LOGO_FALLBACK = '/assets/images/logo.png';
@@ -47,6 +47,7 @@ export class ReportPage extends BasePage {
   private readonly utils = inject(UtilsService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly detailsOpenIcon = DETAILS_OPEN_ICON;
   readonly detailsCloseIcon = DETAILS_CLOSE_ICON;
@@ -55,6 +56,8 @@ export class ReportPage extends BasePage {
   report: ReportDescription = {};
   readonly reportForm = new FormGroup<Record<string, AbstractControl>>({ report_format: new FormControl<string | null>('xlsx') });
   enableFormats = false;
+  /** The form's validity as "Generar" shows it. */
+  formValid = true;
   dependencies: Record<string, string> = {};
   rows: ReportFieldRow[] = [];
   /** The field whose Enter generates the report. */
@@ -81,6 +84,7 @@ export class ReportPage extends BasePage {
       return;
     }
     this.reporte = segment;
+    this.hold(watchValidity(this.reportForm, (valid) => (this.formValid = valid), this.cdr));
     void this.loadReport();
   }
 

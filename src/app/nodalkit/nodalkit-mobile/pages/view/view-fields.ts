@@ -1,3 +1,5 @@
+import type { ChangeDetectorRef } from '@angular/core';
+import type { FormGroup } from '@angular/forms';
 import { FieldDescriptor } from '../../../../models/field-descriptor';
 import { ListDetailField, ListTitleField } from '../../../../models/view-config';
 import { applyTransform } from '../../../../services/format';
@@ -95,4 +97,26 @@ export function fieldTextInputs(descriptor: FieldDescriptor, form: 'edit' | 'rep
     out[name] = attributeText(descriptor[name]);
   }
   return out;
+}
+
+/**
+ * Follows a form's validity for a binding. The fields add their controls while the page is being
+ * checked, so the new state is taken in a moment later, not within that same check.
+ */
+export function watchValidity(form: FormGroup, set: (valid: boolean) => void, cdr: ChangeDetectorRef): { unsubscribe(): void } {
+  let live = true;
+  const take = () => {
+    if (live) {
+      set(form.valid);
+      cdr.markForCheck();
+    }
+  };
+  const subscription = form.statusChanges.subscribe(() => void Promise.resolve().then(take));
+  take();
+  return {
+    unsubscribe: () => {
+      live = false;
+      subscription.unsubscribe();
+    },
+  };
 }

@@ -9,7 +9,7 @@ import { ParametersService } from '../../../services/parameters/parameters.servi
 import { ViewConfig } from '../../../../../models/view-config';
 import { ServerService } from '../../../../../services/server.service';
 import { UtilsService } from '../../../../../services/utils.service';
-import { FieldTextInputs, fieldTextInputs, isSafeSegment } from '../view-fields';
+import { FieldTextInputs, fieldTextInputs, isSafeSegment, watchValidity } from '../view-fields';
 
 export const DONE_TEXT = 'Operación exitosa';
 export const REMOVE_QUESTION = 'Realmente quiere eliminar el registro?';
@@ -39,6 +39,8 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
   isUpdate = false;
   readonly form = new FormGroup({});
   rows: EditFieldRow[] = [];
+  /** The form's validity as the buttons show it (see `watchValidity`). */
+  formValid = false;
   private away = false;
 
   override ngOnInit(): void {
@@ -61,6 +63,7 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
     const item = this.utils.getNavParam('item');
     this.item = item && typeof item === 'object' ? item : null;
     this.isUpdate = this.item !== null;
+    this.hold(watchValidity(this.form, (valid) => (this.formValid = valid), this.cdr));
     this.rows = (Array.isArray(view.fieldsRows) ? view.fieldsRows : []).map((row) => ({
       fields: (Array.isArray(row) ? row : []).filter((d) => d && d.name).map((descriptor) => ({ descriptor, inputs: fieldTextInputs(descriptor, 'edit') })),
     }));
