@@ -78,7 +78,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return control(req, res, path.substring('/__sandbox/'.length), url);
     }
     if (path === '/assets/config/settings.json') {
-      return sendJson(res, 200, settings());
+      return sendJson(res, 200, settings(originOf(req)));
     }
     const srv = path.match(/^(\/srv\/[a-z]+)(\/.*)$/);
     if (srv) {
@@ -101,11 +101,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return serveStatic(req, res, path);
   }
 
-  function settings(): Record<string, unknown> {
+  function settings(origin: string): Record<string, unknown> {
     return {
       ...ENDPOINT_PATHS,
       profile: 'dev',
-      version: '1.0.0',
+      version: '4.35.0',
       idAplicacion: 2,
       _mk1: keys.mk1,
       _mk2: keys.mk2,
@@ -113,6 +113,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // The stub map SDK the sandbox serves, with a placeholder key.
       mapsScriptUrl: '/srv/maps/api/js',
       googleApiKey: 'sandbox-map-key',
+      // The stub chat script and the complaints portal the sandbox serves; a placeholder account token.
+      chatUrl: origin + '/srv/chat',
+      chatLoginToken: '5A4D0D0000000000000000000000C4A7',
+      pqrsFallbackUrl: origin + '/srv/pages/pqrs.html?origen=respaldo',
       // The stub fingerprint capture script.
       biometricScriptUrl: '/srv/biometric/captura.js',
       ...state.settingsPatch,
@@ -229,7 +233,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return sendJson(res, 200, state.outbox);
       case 'POST settings':
         state.settingsPatch = { ...state.settingsPatch, ...input };
-        return sendJson(res, 200, settings());
+        return sendJson(res, 200, settings(originOf(req)));
       case 'POST data':
         state.data[String(input.key)] = input.value;
         return sendJson(res, 200, { ok: true });
@@ -297,6 +301,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         server.close(() => ok());
       }),
   };
+}
+
+/** The sandbox's own origin as the app reached it ("http://localhost:8100"), for absolute links. */
+function originOf(req: IncomingMessage): string {
+  return 'http://' + (req.headers.host ?? 'localhost');
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -1,5 +1,10 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { chatStubGets } from './chat-stub';
+import { locationActions } from './location';
+import { offerGets, offersActions } from './offers';
+import { searchAppLoginActions } from './search-app-login';
+import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
@@ -28,14 +33,21 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...wiretransferActions,
   ...securityActions,
+  ...locationActions,
+  ...searchAppLoginActions,
+  ...usersActions,
+  ...offersActions,
   ...viewActions,
   ...reportsActions,
 };
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  // Offer pictures first: they pass every other document image on.
+  ...offerGets,
   ...biometriaGets,
   ...pageGets,
+  ...chatStubGets,
   ...mapStubGets,
   ...stubGets,
   ...pushGets,

@@ -68,6 +68,12 @@ export interface Environment {
   googleApiKey: string;
   /** Address of the map SDK script (https; a non-production build also takes a loopback one); empty: no map. */
   mapsScriptUrl: string;
+  /** The contact-centre vendor's base address of the web chat (https; a non-production build also takes a loopback one). */
+  chatUrl?: string;
+  /** The login page's web-chat account token. */
+  chatLoginToken?: string;
+  /** The complaints portal's fixed address, for the login and SMS pages when the server gives none. */
+  pqrsFallbackUrl?: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -101,6 +107,9 @@ export const environment: Environment = {
   analytics: {},
   googleApiKey: '',
   mapsScriptUrl: '',
+  chatUrl: '',
+  chatLoginToken: '',
+  pqrsFallbackUrl: '',
 };
 
 /** Where the deployment settings are served, beside the app. */
