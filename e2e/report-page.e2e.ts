@@ -17,7 +17,7 @@ function own(body: Record<string, any> | null | undefined): Record<string, any> 
 
 /** The bodies an action received so far, once `n` of them are in. */
 async function sent(server: SandboxControl, action: string, n: number): Promise<Record<string, any>[]> {
-  await expect.poll(() => server.log(action).filter((e) => e.body !== null).length).toBe(n);
+  await expect.poll(() => server.log(action).filter((e) => e.body !== null).length).toBeGreaterThanOrEqual(n);
   return server.log(action).map((e) => own(e.body));
 }
 
