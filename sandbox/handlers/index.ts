@@ -17,9 +17,11 @@ import { mapStubGets } from './map-stub';
 import { productActions } from './product';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
+import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
+import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -38,6 +40,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchAppLoginActions,
   ...usersActions,
   ...offersActions,
+  ...viewActions,
+  ...reportsActions,
   ...clientsActions,
   ...comprobanteActions,
   ...rechargeActions,
@@ -53,4 +57,5 @@ export const ALL_GETS: GetTable = {
   ...mapStubGets,
   ...stubGets,
   ...pushGets,
+  ...reportsGets,
 };
