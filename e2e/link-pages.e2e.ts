@@ -138,7 +138,8 @@ test.describe('login by link', () => {
         server.script('/grid/getGrid', { model: GRID });
         await page.goto('/wiretransfer/webcheckout?t=' + token);
         await appReady(page);
-        await expect.poll(() => server.log('/grid/getGrid').length).toBe(1);
+        // The first use ran to its end (the category opened) before the store is emptied.
+        await expect.poll(() => navLog(page)).toContainEqual(expect.stringMatching(/^\/products\/category;d=\d+$/));
         await page.evaluate(() => localStorage.clear());
       }
       await page.goto('/wiretransfer/webcheckout?t=' + token);
