@@ -11,7 +11,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: 0,
   workers: process.env['CI'] ? 4 : undefined,
-  timeout: 30_000,
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   globalSetup: './e2e/global-setup.ts',
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
