@@ -10,8 +10,10 @@ import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
+import { gridActions, gridGets } from './grid';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
+import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
 import { pushGets } from './push';
 import { searchActions } from './search';
@@ -35,12 +37,16 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchAppLoginActions,
   ...usersActions,
   ...offersActions,
+  ...gridActions,
+  ...mibolsilloActions,
 };
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
   // Offer pictures first: they pass every other document image on.
   ...offerGets,
+  // Category pictures: also only theirs, by the descriptor.
+  ...gridGets,
   ...biometriaGets,
   ...pageGets,
   ...chatStubGets,

@@ -255,6 +255,7 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   '': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/login': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/signinSmsConfirmation': () => import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
+  'products/categories-list': () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
