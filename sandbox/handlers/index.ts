@@ -16,9 +16,11 @@ import { mapStubGets } from './map-stub';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
 import { pushGets } from './push';
+import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
+import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -39,6 +41,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...offersActions,
   ...gridActions,
   ...mibolsilloActions,
+  ...viewActions,
+  ...reportsActions,
 };
 
 /** GET routes by path prefix. */
@@ -53,4 +57,5 @@ export const ALL_GETS: GetTable = {
   ...mapStubGets,
   ...stubGets,
   ...pushGets,
+  ...reportsGets,
 };
