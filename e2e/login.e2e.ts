@@ -107,7 +107,11 @@ test.describe('the web road', () => {
     const user = JSON.parse((await stored(page, 'PARAM_user'))!);
     expect(user).toMatchObject({ idUsuario: 12, username: DEMO_USERNAME });
     expect(user.loginDate).toMatch(/^\d{14}$/);
-    expect(JSON.parse((await stored(page, 'PARAM_token'))!)).toBe(user.token);
+    // The login stores its user's token; the home page's requests then rotate it within that login.
+    expect(JSON.parse(tail[2].value!)).toBe(user.token);
+    const session = server.sandbox.state.sessionOf(JSON.parse((await stored(page, 'PARAM_token'))!));
+    expect(session).toBeDefined();
+    expect(session).toBe(server.sandbox.state.sessionOf(user.token));
   });
 });
 
@@ -472,7 +476,10 @@ test.describe('logout at entry', () => {
       server.release('logout');
       await expect.poll(() => server.sandbox.state.log.filter((e) => e.action === '/main/logout').length).toBe(1);
       await page.waitForTimeout(500);
-      expect(JSON.parse((await stored(page, 'PARAM_token'))!)).toBe(user.token);
+      // Still a token of the new login (the home page's requests rotate it within that login).
+      const session = server.sandbox.state.sessionOf(JSON.parse((await stored(page, 'PARAM_token'))!));
+      expect(session).toBeDefined();
+      expect(session).toBe(server.sandbox.state.sessionOf(user.token));
       expect(await stored(page, 'PARAM_user')).not.toBeNull();
     });
 

@@ -1,9 +1,14 @@
+import type { CatalogueGrid } from '../src/app/models/catalogue';
+import type { Wallet } from '../src/app/models/wallet';
+
 /**
  * The sandbox's demo world. The demo password is only the sandbox's; set SANDBOX_DEMO_PASSWORD
  * to change it.
  */
 export const DEMO_USERNAME = process.env['SANDBOX_DEMO_USERNAME'] ?? '3001234567';
 export const DEMO_PASSWORD = process.env['SANDBOX_DEMO_PASSWORD'] ?? 'Demo2026*';
+/** The store-review account ("/search/getUserTestIos"); it is also the demo number of the settings. */
+export const REVIEW_USERNAME = '3000000000';
 
 export interface DemoUser {
   idUsuario: number;
@@ -37,6 +42,22 @@ export interface DemoData {
   quintora: { list: Record<string, unknown>[]; url: string };
   /** Partner-wallet (Du Rezizo) accounts by user. */
   favvoAccounts: { idUsuario: number; idCuenta: number }[];
+  /** The network's catalogue ("/grid/getGrid"), the same for every network. */
+  catalogue: CatalogueGrid;
+  /** Categories whose tile image is missing (the app shows its own icon). */
+  categoryImagesMissing: number[];
+  /** Each user's wallets by `idUsuario`, in display order. A partner-held wallet's own balance is stale. */
+  wallets: Record<string, Wallet[]>;
+  /** The partner's current balances, by `idExternalWallet`. */
+  partnerBalances: Record<string, { saldoDisponible: number; saldoAnterior: number }>;
+  /** The partner-wallet switches of the wallet query. */
+  walletProperties: { favvoEnabledwallet: string; favvoDeleteWallet: string };
+  /** `estadoAutogestion` by `idUsuario`; 1 (active) when absent. */
+  selfManagement: Record<string, number>;
+  /** Server-side configuration values ("/search/vuradids") by name. */
+  vuradids: Record<string, unknown>;
+  /** The store-review account's user name ("/search/getUserTestIos"); empty: none configured. */
+  reviewUsername: string;
   [area: string]: unknown;
 }
 
@@ -82,11 +103,41 @@ export function demoData(): DemoData {
         email: 'carlos.perez@example.com',
         numDocumento: '79000111',
       }),
+      demoUser({
+        idUsuario: 14,
+        idPersona: 514,
+        username: REVIEW_USERNAME,
+        numCelular: REVIEW_USERNAME,
+        nombres: 'Revisión',
+        apellido1: 'Tienda',
+        apellido2: 'Apps',
+        fullName: 'Revisión Tienda Apps',
+        email: 'revision.tienda@example.com',
+        numDocumento: '1000000014',
+      }),
     ],
     deniedResources: [],
     quintora: { list: [{ idAplicacion: 7, nombre: 'quintora' }], url: '/assets/sandbox/quintora.html' },
     // The demo customer has a partner-wallet account; the second user has none.
-    favvoAccounts: [{ idUsuario: 12, idCuenta: 7001 }],
+    favvoAccounts: [
+      { idUsuario: 12, idCuenta: 7001 },
+      { idUsuario: 14, idCuenta: 7014 },
+    ],
+    catalogue: demoCatalogue(),
+    categoryImagesMissing: [8],
+    wallets: {
+      '12': [ownWallet(85000), partnerWallet('FV-7001')],
+      '13': [ownWallet(12000)],
+      '14': [ownWallet(50000), partnerWallet('FV-7014')],
+    },
+    partnerBalances: {
+      'FV-7001': { saldoDisponible: 152340.5, saldoAnterior: 150000 },
+      'FV-7014': { saldoDisponible: 20000, saldoAnterior: 20000 },
+    },
+    walletProperties: { favvoEnabledwallet: 'S', favvoDeleteWallet: 'N' },
+    selfManagement: {},
+    vuradids: { REDIRECT_URL: OUTSIDE_PREFIX },
+    reviewUsername: REVIEW_USERNAME,
   };
 }
 
@@ -94,4 +145,89 @@ export function demoData(): DemoData {
 export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {
   const { password: _password, ...rest } = user;
   return rest;
+}
+
+/** The demo's outside-link prefix: a category `url` made of it and an https address opens outside. */
+export const OUTSIDE_PREFIX = 'externo:';
+
+export function ownWallet(saldoDisponible: number): Wallet {
+  return { idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible, saldoAnterior: saldoDisponible, amountCost: 0, estiloCss: 'principal', paymentTransactions: [] };
+}
+
+/** The partner-wallet account; its own balance is the stale one the partner last reported. */
+export function partnerWallet(idExternalWallet: string): Wallet {
+  return { idBolsillo: 2, nombre: 'Du Rezizo', saldoDisponible: 0, saldoAnterior: 0, amountCost: 500, idExternalWallet, estiloCss: 'favvo', paymentTransactions: [] };
+}
+
+/**
+ * A catalogue that reaches every launcher: bill collection, top-ups (operators, packets, a
+ * single-product subcategory, the history), the category page (transfers, games, PINs, motor
+ * insurance), home delivery and an outside shop. Product lists interleave subcategories and
+ * positions, as the server sends them.
+ */
+export function demoCatalogue(): CatalogueGrid {
+  const product = (idProducto: number, idSubCategoria: number, nombre: string, siglaProductoRed: string, url: string, mainPosition: number, texto = '') => ({
+    idProducto,
+    idProductoRed: 1000 + idProducto,
+    siglaProductoRed,
+    nombre,
+    texto: texto || nombre,
+    url,
+    mainPosition,
+    idSubCategoria,
+  });
+  return {
+    categorias: [
+      { idCategoria: 1, nombre: 'Recaudos', descripcion: 'Pago de facturas', text: 'Paga tus servicios públicos y facturas sin filas.', url: 'collect/collect-categories' },
+      { idCategoria: 2, nombre: 'Recargas', descripcion: 'Recargas y paquetes', text: 'Recarga tu celular o compra paquetes de datos.', url: 'recharge/recharge-choose' },
+      { idCategoria: 3, nombre: 'Giros', descripcion: 'Giros', text: 'Envía dinero a cualquier punto del país.' },
+      { idCategoria: 4, nombre: 'Juegos', descripcion: 'Juegos y loterías', text: 'Chance, loterías y más juegos de la red.', url: '' },
+      { idCategoria: 5, nombre: 'Contenidos', descripcion: 'Pines y contenidos', text: 'Compra pines de tus plataformas favoritas.' },
+      { idCategoria: 6, nombre: 'Seguros', descripcion: 'SOAT', text: 'Compra el seguro obligatorio de tu vehículo.' },
+      { idCategoria: 7, nombre: 'Domicilios', descripcion: 'Domicilios', text: 'Pide un domicilio a tu puerta.', url: 'delivery/request-delivery' },
+      { idCategoria: 8, nombre: 'Tienda', descripcion: 'Tienda virtual', text: 'La tienda en línea de la red.', url: OUTSIDE_PREFIX + 'https://tienda.example.com/zodod' },
+    ],
+    subCategorias: [
+      { idSubCategoria: 11, idCategoria: 1, nombre: 'Servicios públicos', descripcion: 'Agua, luz y gas', url: 'products/product-search' },
+      { idSubCategoria: 12, idCategoria: 1, nombre: 'Telefonía e internet', descripcion: 'Tu plan de telefonía e internet', url: 'products/product-search' },
+      { idSubCategoria: 13, idCategoria: 1, nombre: 'Mis pagos', descripcion: 'Tus pagos de facturas', url: 'collect/collect-purchases' },
+      { idSubCategoria: 21, idCategoria: 2, nombre: 'Recargas Celular', descripcion: 'Elige tu operador', url: 'recharge/recharge-online-choose' },
+      { idSubCategoria: 22, idCategoria: 2, nombre: 'Paquete Recargas', descripcion: 'Elige el operador de tu paquete', url: 'packet/packet-create-choose' },
+      { idSubCategoria: 23, idCategoria: 2, nombre: 'Recarga Betplay', descripcion: 'Recarga tu cuenta Betplay' },
+      { idSubCategoria: 24, idCategoria: 2, nombre: 'Mis recargas', descripcion: 'Tus recargas', url: 'recharge/recharge-purchases' },
+      { idSubCategoria: 31, idCategoria: 3, nombre: 'Giros', descripcion: 'Giros nacionales' },
+      { idSubCategoria: 41, idCategoria: 4, nombre: 'Chance', descripcion: 'Chance y acumulados' },
+      { idSubCategoria: 42, idCategoria: 4, nombre: 'Loterías', descripcion: 'Loterías en línea' },
+      { idSubCategoria: 43, idCategoria: 4, nombre: 'Devov Uvodo', descripcion: 'El juego de los signos' },
+      { idSubCategoria: 51, idCategoria: 5, nombre: 'Pines', descripcion: 'Pines de contenido' },
+      { idSubCategoria: 61, idCategoria: 6, nombre: 'SOAT', descripcion: 'Seguro obligatorio' },
+    ],
+    productos: [
+      product(201, 21, 'Claro', 'RCL', 'products/recargas', 1),
+      product(202, 21, 'Movistar', 'RMV', 'products/recargas', 2),
+      product(203, 21, 'Tigo', 'RTG', 'products/recargas', 3),
+      product(211, 22, 'Paquetes Claro', 'PCL', 'packet/packet-create', 1),
+      product(212, 22, 'Paquetes Movistar', 'PMV', 'packet/packet-create', 2),
+      product(221, 23, 'Betplay', 'RBP', 'products/betplay', 1),
+      product(301, 31, 'Enviar giro', 'GIR', 'wiretransfer/send/wireamount', 1, 'Envía un giro a quien quieras.'),
+      product(304, 31, 'Mis giros', 'GIR', 'wiretransfer/transactions-list', 4),
+      product(303, 31, 'Cambiar receptor', 'GIR', 'wiretransfer/wirechangevouchers', 3),
+      product(302, 31, 'Cancelar giro', 'GIR', 'wiretransfer/wirecancelvouchers', 2),
+      product(403, 43, 'Devov Uvodo', 'SAS', 'games/superastro/seleccion-modalidad', 1),
+      product(401, 41, 'Chance', 'CHA', 'games/soltaro/chancelotteries', 3),
+      product(402, 42, 'Lotería en línea', 'LOT', 'games/lotteries/lottery-select', 2),
+      product(404, 41, 'Chance temático', 'CHT', 'games/chancethematic/chancevalues', 1),
+      product(405, 41, 'Quendal', 'QDL', 'games/quendal/load-lotteries', 4),
+      product(406, 41, 'Prestovia', 'PRV', 'games/chanceprestovia/pvload-lotteries', 5),
+      product(407, 41, 'Tasvor', 'TSV', 'games/tasvor/tasvorvalues', 6),
+      product(408, 41, 'Garvik', 'GRV', 'games/garvik/garvik-select', 7),
+      product(409, 41, 'Wenzor', 'WZR', 'games/wenzor/wenzor-select', 8),
+      product(410, 42, 'Mis juegos', 'JUE', 'games/transactions-list', 9),
+      product(501, 51, 'Pin Netflix', 'PNF', 'pins/pins-create', 1),
+      product(502, 51, 'Pin Spotify', 'PSP', 'pins/pins-create', 2),
+      product(503, 51, 'Mis pines', 'PIN', 'pins/transactions-list', 3),
+      product(601, 61, 'SOAT', 'SOA', 'soat/soatcostumerdata', 1),
+      product(602, 61, 'Mis SOAT', 'SOA', 'purchases/purchases', 2),
+    ],
+  };
 }

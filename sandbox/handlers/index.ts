@@ -12,8 +12,10 @@ import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
+import { gridActions, gridGets } from './grid';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
+import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
@@ -40,6 +42,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchAppLoginActions,
   ...usersActions,
   ...offersActions,
+  ...gridActions,
+  ...mibolsilloActions,
   ...viewActions,
   ...reportsActions,
   ...clientsActions,
@@ -51,6 +55,8 @@ export const ALL_ACTIONS: ActionTable = {
 export const ALL_GETS: GetTable = {
   // Offer pictures first: they pass every other document image on.
   ...offerGets,
+  // Category pictures: also only theirs, by the descriptor.
+  ...gridGets,
   ...biometriaGets,
   ...pageGets,
   ...chatStubGets,

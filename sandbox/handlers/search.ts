@@ -34,6 +34,20 @@ export const searchActions: ActionTable = {
     endpoint: 'apiAdminEndpoint',
     handle: ({ origin }) => ({ list: [{ valor: origin + '/srv/pages/pqrs.html' }] }),
   },
+  /** A server-side configuration value by name (`state.data.vuradids`); an unknown name gives no row. */
+  '/search/vuradids': {
+    endpoint: 'apiAdminEndpoint',
+    handle: ({ body, state }) => {
+      const name = String(body['filter'] ?? '');
+      const values = state.data.vuradids;
+      return { list: Object.prototype.hasOwnProperty.call(values, name) ? [{ nombre: name, valor: values[name] }] : [] };
+    },
+  },
+  /** The store-review account's user name. */
+  '/search/getUserTestIos': {
+    endpoint: 'apiAdminEndpoint',
+    handle: ({ state }) => ({ list: state.data.reviewUsername ? [{ nombre: 'USER_TEST_IOS', valor: state.data.reviewUsername }] : [] }),
+  },
   '/search/quintoraAplicacion': {
     endpoint: 'apiAuthEndpoint',
     auth: true,

@@ -57,8 +57,19 @@ function userByNumber(state: SandboxState, username: unknown): DemoUser | undefi
   return state.data.users.find((u) => u.username === String(username ?? ''));
 }
 
-/** "/users/...": the login's device check, its SMS code and the user check. */
+/** "/users/...": the login's device check, its SMS code, the user check and the account's state. */
 export const usersActions: ActionTable = {
+  /** The account's self-management state (`state.data.selfManagement`): 1 active, 0 inactive. */
+  '/users/getUserStateSelfManagement': {
+    endpoint: 'apiAuthEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      if (String(body['idUsuario']) !== String(session!.user.idUsuario)) {
+        fail('El usuario no corresponde a la sesión.');
+      }
+      return { estadoAutogestion: state.data.selfManagement[String(session!.user.idUsuario)] ?? 1 };
+    },
+  },
   '/users/getUuidDevice': {
     endpoint: 'apiAuthEndpoint',
     handle: ({ body, state }) => {

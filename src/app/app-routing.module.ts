@@ -259,6 +259,7 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/info': () => import('./modules/main/info/info.module').then((m) => m.InfoPageModule),
   'main/comprobante': () => import('./modules/main/comprobante/comprobante.module').then((m) => m.ComprobantePageModule),
   'wiretransfer/webcheckout': () => import('./modules/wiretransfer/webcheckout/webcheckout.module').then((m) => m.WebcheckoutPageModule),
+  'products/categories-list': () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */

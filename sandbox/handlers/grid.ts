@@ -1,0 +1,70 @@
+import type { CatalogueGrid, GridCategory } from '../../src/app/models/catalogue';
+import { decryptBasic } from '../../src/app/services/document-link';
+import { fail, type ActionTable, type GetTable } from '../registry';
+import type { SandboxState } from '../state';
+
+/** The seed the app scrambles document descriptors with (its default setting). */
+const DOCUMENT_SEED = 'Z';
+
+export function catalogue(state: SandboxState): CatalogueGrid {
+  return state.data.catalogue;
+}
+
+/** "/grid/...": the network's catalogue. */
+export const gridActions: ActionTable = {
+  '/grid/getGrid': {
+    endpoint: 'apiAdminEndpoint',
+    auth: true,
+    handle: ({ body, state }) => {
+      if (body['idAplicacion'] === undefined || body['idAplicacion'] === null || body['idAplicacion'] === '') {
+        fail('Falta la aplicación.');
+      }
+      // Copies: the app adds to the records it opens.
+      return structuredClone(catalogue(state));
+    },
+  },
+};
+
+/** The category a document link's descriptor names, when it names one. */
+function categoryIdOf(f: string | null): number | undefined {
+  if (!f) {
+    return undefined;
+  }
+  try {
+    const descriptor = decryptBasic(f, true, DOCUMENT_SEED).split('|')[0];
+    const parsed = JSON.parse(descriptor) as { idCategoria?: unknown };
+    return typeof parsed.idCategoria === 'number' ? parsed.idCategoria : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const COLORS = ['#0b5fa5', '#1b7f3b', '#c0392b', '#8e44ad', '#d35400', '#16a085', '#2c3e50'];
+
+function categoryPicture(category: GridCategory): string {
+  const color = COLORS[Math.abs(Number(category.idCategoria)) % COLORS.length];
+  const letter = escapeXml(String(category.descripcion ?? category.nombre ?? '?').charAt(0).toUpperCase());
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><circle cx="64" cy="64" r="60" fill="${color}"/><text x="64" y="84" fill="#fff" font-family="sans-serif" font-size="56" text-anchor="middle">${letter}</text></svg>`;
+}
+
+/**
+ * The category tiles' pictures, among the document images of the main address. Only links whose
+ * descriptor names a category are answered here; every other document passes on.
+ */
+export const gridGets: GetTable = {
+  '/srv/api/file/': ({ path, query, state }) => {
+    const idCategoria = categoryIdOf(query.get('f'));
+    if (idCategoria === undefined) {
+      return undefined;
+    }
+    const category = catalogue(state).categorias.find((c) => c.idCategoria === idCategoria);
+    if (!category || state.data.categoryImagesMissing.includes(idCategoria) || path !== `/srv/api/file/${idCategoria}.jpg`) {
+      return { status: 404, contentType: 'text/plain', body: 'Not found' };
+    }
+    return { contentType: 'image/svg+xml', body: categoryPicture(category) };
+  },
+};

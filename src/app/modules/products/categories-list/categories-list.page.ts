@@ -1,0 +1,421 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { BasePage } from '../../../components/base/base.page';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
+import { isMenuOff } from '../../../components/tabs/tabs.component';
+import { CatalogueGrid, GridCategory, GridProduct, GridSubCategory } from '../../../models/catalogue';
+import { DeviceRecord } from '../../../models/device-record';
+import { Wallet, WalletBalanceReply, WalletListReply } from '../../../models/wallet';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { DeviceService } from '../../../services/device.service';
+import { EventBus } from '../../../services/event-bus.service';
+import { openOutsideWindow } from '../../../services/outside-link';
+import { ServerService, ServiceFailure } from '../../../services/server.service';
+import { UtilsService } from '../../../services/utils.service';
+import { VuradidsService } from '../../../services/vuradids.service';
+import {
+  ACCOUNT_NOTICE_TEXT,
+  PartnerSwitches,
+  hasPartnerWallet,
+  isFingerprintFailure,
+  isReviewAccount,
+  partnerFlags,
+  partnerHeldWallets,
+  readWalletReply,
+  showsAccountNotice,
+} from '../../../services/wallet-rules';
+import { CATEGORY_PAGE, categoryDescriptor, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
+
+export const HOME_SCREEN = 'home_screen';
+export const WELCOME_TEXT = 'No olvides cargar plata a la App para disfrutar todos los beneficios';
+export const WELCOME_DELAY_MS = 5000;
+export const WALLETS_FAILED_TEXT = 'No se pudieron consultar tus bolsillos. Intenta nuevamente.';
+export const SELF_MANAGEMENT_FAILED_TEXT = 'No se pudo consultar el estado de tu cuenta.';
+export const TILE_ICON = './assets/imgs/icon-categoria.svg';
+export const TILE_LOCK = './assets/imgs/icon-bloqueado.svg';
+
+/** One visit of the page: what the balance refresh of that visit may still do. */
+interface Visit {
+  registered: boolean;
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function logStore(e: unknown): void {
+  console.error('No se pudo guardar en el dispositivo:', e);
+}
+
+/**
+ * The home page: the network's catalogue as category tiles, the wallet header with the
+ * partner-account flags, the account's self-management state and the welcome message.
+ */
+@Component({
+  selector: 'app-categories-list',
+  templateUrl: './categories-list.page.html',
+  styleUrls: ['./categories-list.page.scss'],
+  standalone: false,
+  providers: [ComplaintPortal],
+})
+export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+  readonly api = inject(ServerService);
+  readonly utils = inject(UtilsService);
+  readonly events = inject(EventBus);
+  readonly analyticsService = inject(AnalyticsService);
+  readonly deviceService = inject(DeviceService);
+  readonly vuradids = inject(VuradidsService);
+  readonly pqrs = inject(ComplaintPortal);
+
+  @ViewChild(HeaderComponent) header?: HeaderComponent;
+
+  readonly tileIcon = TILE_ICON;
+  readonly tileLock = TILE_LOCK;
+
+  /** GLOBAL `idRed` as read when the page was created: tiles show images only with it. */
+  idRed: any;
+  categorias: GridCategory[] = [];
+  subCategorias: GridSubCategory[] = [];
+  productos: GridProduct[] = [];
+  /** Tile image addresses by category id. */
+  images: Record<string, string> = {};
+  /** Categories whose image did not load: they show the local icon. */
+  readonly failedImages = new Set<string>();
+  /** The outside-link prefix ("REDIRECT_URL"); empty until configured. */
+  OutRedirect = '';
+
+  wallets: Wallet[] = [];
+  habilitarFavvo?: string;
+  msjCuenta?: string;
+  tieneFavvo = false;
+  puedeAdquirirFavvo = false;
+  puedeRetirarFavvo = true;
+  /** Self-management inactive: the tiles are disabled and covered. */
+  activaMenu = false;
+
+  /** PARAM `user` as read when the page was created. */
+  private user: Record<string, any> | undefined;
+  private shown = false;
+  private visit: Visit = { registered: false };
+  /** Numbers the wallet queries: only the latest one's reply counts. */
+  private walletQuery = 0;
+  private welcomeTimer?: ReturnType<typeof setTimeout>;
+
+  get showsImages(): boolean {
+    return given(this.idRed);
+  }
+
+  // ---- life ----
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void this.pqrs.searchVuradidPQRS();
+    void this.searchVuradidIosPrUser();
+    this.idRed = this.parameters.getGlobalParam('idRed');
+    this.categorias = [];
+    this.user = this.parameters.getParam('user');
+    // Ends with the page, by this handle: the bottom bar and the side menu listen too.
+    this.hold(this.events.subscribe('menuActivo', (state: unknown) => (this.activaMenu = isMenuOff(state))));
+  }
+
+  /** Every showing: none of these waits for another. */
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.visit = { registered: false };
+    this.getGrid();
+    // The offers block loads here (home extras).
+    void this.getUserStateSelfManagement();
+    // The delivery query goes here (home extras).
+    void this.analyticsService.onScreenView({ pageName: HOME_SCREEN }).catch(() => undefined);
+    this.welcome();
+    void this.loadOutRedirect();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.cancelLater(this.welcomeTimer);
+    this.welcomeTimer = undefined;
+  }
+
+  override ngOnDestroy(): void {
+    this.shown = false;
+    super.ngOnDestroy();
+  }
+
+  // ---- catalogue ----
+
+  getGrid(): void {
+    const held = this.parameters.getParam('products');
+    if (isShowableGrid(held)) {
+      this.fillDashboard(held);
+    } else {
+      void this.loadGrid();
+    }
+    void this.consultarBolsillos();
+  }
+
+  private async loadGrid(): Promise<void> {
+    const env = this.parameters.environment;
+    let grid: CatalogueGrid | undefined;
+    try {
+      grid = await this.api.service({
+        action: '/grid/getGrid',
+        endpoint: env.apiAdminEndpoint,
+        postData: { idRed: this.parameters.getGlobalParam('idRed'), idAplicacion: env.idAplicacion, version: env.version },
+      });
+    } catch {
+      // The server road has shown it; the page keeps what it had.
+      return;
+    }
+    if (isShowableGrid(grid)) {
+      this.fillDashboard(grid);
+      // In memory only: a new login or a restart asks again.
+      void this.parameters.setParam('products', grid, true);
+    } else {
+      this.fillDashboard({ categorias: [], subCategorias: [], productos: [] });
+    }
+  }
+
+  fillDashboard(grid: CatalogueGrid): void {
+    this.categorias = Array.isArray(grid.categorias) ? grid.categorias : [];
+    this.subCategorias = Array.isArray(grid.subCategorias) ? grid.subCategorias : [];
+    this.productos = Array.isArray(grid.productos) ? grid.productos : [];
+    this.images = {};
+    this.failedImages.clear();
+    if (this.showsImages) {
+      for (const c of this.categorias) {
+        this.images[String(c.idCategoria)] = this.utils.getDocument(c.idCategoria, categoryDescriptor(c.idCategoria, this.idRed));
+      }
+    }
+  }
+
+  tileImage(category: GridCategory): string {
+    const key = String(category.idCategoria);
+    return this.failedImages.has(key) ? '' : this.images[key] || '';
+  }
+
+  onTileImageError(category: GridCategory): void {
+    this.failedImages.add(String(category.idCategoria));
+  }
+
+  goToCategory(_event: unknown, category: GridCategory): void {
+    if (this.activaMenu) {
+      return;
+    }
+    openCategory(category, { categorias: this.categorias, subCategorias: this.subCategorias, productos: this.productos });
+    void this.parameters.setParam('categoria', category).catch(logStore);
+    const target = categoryTarget(category.url, this.OutRedirect);
+    switch (target.kind) {
+      case 'category':
+        void this.utils.navigateForward(CATEGORY_PAGE, { category }).catch((e) => console.error(e));
+        break;
+      case 'outside':
+        openOutsideWindow(target.address);
+        break;
+      case 'refused':
+        console.warn('La categoría ' + category.idCategoria + ' tiene una dirección externa no permitida.');
+        break;
+      case 'route':
+        void this.utils.navigateForward(target.path).catch((e) => console.error('No se pudo abrir ' + target.path + ':', e));
+        break;
+    }
+  }
+
+  private async loadOutRedirect(): Promise<void> {
+    const row = await this.vuradids.getVuradids('REDIRECT_URL', null);
+    if (row && row.valor !== null && row.valor !== undefined) {
+      this.OutRedirect = String(row.valor);
+    }
+  }
+
+  // ---- welcome ----
+
+  private welcome(): void {
+    const flag = this.parameters.getGlobalParam('msgBienvenida');
+    if (flag !== true && flag !== 'true') {
+      return;
+    }
+    const datosVenta = this.parameters.getGlobalParam('datosVenta');
+    const user = this.parameters.getParam('user');
+    if (given(datosVenta?.idDepartamento) && !isReviewAccount(user?.username, this.parameters.getGlobalParam('userTestIos'))) {
+      this.cancelLater(this.welcomeTimer);
+      this.welcomeTimer = this.later(() => this.popupGeneric(), WELCOME_DELAY_MS);
+    }
+    // At most once per login, whether it shows or not.
+    void this.parameters.setGlobalParam('msgBienvenida', false).catch(logStore);
+  }
+
+  popupGeneric(): void {
+    this.welcomeTimer = undefined;
+    if (!this.shown || !this.activePage) {
+      return;
+    }
+    try {
+      this.header?.showPopup({
+        title: '',
+        msg: WELCOME_TEXT,
+        buttons: [{ text: 'Aceptar', handler: (_e, popup) => popup.hide() }],
+        animate: 'slidedown',
+      });
+    } catch (e) {
+      console.warn('No se pudo mostrar el mensaje de bienvenida:', e);
+    }
+  }
+
+  // ---- wallets and partner account ----
+
+  /** The wallet query of a showing; a later query's reply replaces it, an older one is dropped. */
+  async consultarBolsillos(): Promise<void> {
+    const query = ++this.walletQuery;
+    const visit = this.visit;
+    const user = this.parameters.getParam('user');
+    const device = await this.device();
+    const env = this.parameters.environment;
+    const datosVenta = this.parameters.getGlobalParam('datosVenta');
+    let reply: WalletListReply | undefined;
+    try {
+      reply = await this.api.service({
+        action: '/mibolsillo/consultarBolsillos',
+        postData: {
+          nombreDispositivo: device?.name,
+          huellaDispositivo: device?.huella,
+          version: env.version,
+          idDepartamento: datosVenta?.idDepartamento,
+          idRed: this.parameters.getGlobalParam('idRed'),
+          so: this.utils.getDeviceName(),
+          // The partner's balances come afterwards, from the balance refresh.
+          loadWalletExternalAsync: true,
+        },
+        noShowError: true,
+      });
+    } catch (e) {
+      if (query === this.walletQuery) {
+        this.walletQueryFailed(e as ServiceFailure);
+      }
+      return;
+    }
+    if (query !== this.walletQuery || !this.activePage) {
+      return;
+    }
+    const { list, switches } = readWalletReply(reply, { habilitarFavvo: this.habilitarFavvo, msjCuenta: this.msjCuenta });
+    this.wallets = list;
+    this.habilitarFavvo = switches.habilitarFavvo;
+    this.msjCuenta = switches.msjCuenta;
+    this.tieneFavvo = hasPartnerWallet(list);
+    this.events.publish('tieneFavvo', this.tieneFavvo);
+    this.validateWalletFavvo(user, visit);
+  }
+
+  /** OK asks again while the page lives; "Cancelar" only closes. An ended login gets nothing. */
+  private walletQueryFailed(failure: ServiceFailure | undefined): void {
+    if (!this.activePage || failure?.errorCode === -1) {
+      return;
+    }
+    const retry = () => {
+      if (this.activePage) {
+        void this.consultarBolsillos();
+      }
+    };
+    this.utils.showAlert(failure?.msgError || WALLETS_FAILED_TEXT, 'Información', 'OK', retry, 'Cancelar', () => undefined);
+  }
+
+  validateWalletFavvo(user: Record<string, any> | undefined, visit: Visit = this.visit): void {
+    const switches: PartnerSwitches = { habilitarFavvo: this.habilitarFavvo, msjCuenta: this.msjCuenta };
+    const flags = partnerFlags(this.wallets, switches, user?.['idTipoDocumento']);
+    this.puedeAdquirirFavvo = flags.puedeAdquirirFavvo;
+    this.events.publish('puedeAdquirirFavvo', this.puedeAdquirirFavvo);
+    this.puedeRetirarFavvo = flags.puedeRetirarFavvo;
+    this.events.publish('puedeRetirarFavvo', this.puedeRetirarFavvo);
+    this.events.publish('wallets', this.wallets);
+    void this.parameters.setParam('wallets', this.wallets).catch(logStore);
+    if (showsAccountNotice(switches)) {
+      this.utils.showAlert(ACCOUNT_NOTICE_TEXT);
+    } else {
+      void this.consultarSaldoBolsillo(visit);
+    }
+  }
+
+  /** The partner-held balances, all asked at once; replies are written into the shared records. */
+  async consultarSaldoBolsillo(visit: Visit = this.visit): Promise<void> {
+    const list = this.wallets;
+    const device = await this.device();
+    const user = this.parameters.getParam('user');
+    if (isReviewAccount(user?.username, this.parameters.getGlobalParam('userTestIos'))) {
+      return;
+    }
+    await Promise.all(partnerHeldWallets(list).map((wallet) => this.refreshBalance(wallet, device, visit)));
+  }
+
+  private async refreshBalance(wallet: Wallet, device: DeviceRecord | undefined, visit: Visit): Promise<void> {
+    let reply: WalletBalanceReply | undefined;
+    try {
+      reply = await this.api.service({
+        action: '/mibolsillo/consultarSaldoBolsillo',
+        postData: { idBolsillo: wallet.idBolsillo, nombreDispositivo: device?.name, huellaDispositivo: device?.huella },
+        noShowError: true,
+        noLoading: true,
+      });
+    } catch (e) {
+      // Only an unknown device matters here, and it is offered once per showing.
+      if (isFingerprintFailure((e as ServiceFailure)?.msgError) && !visit.registered) {
+        visit.registered = true;
+        void this.deviceService.registerDevice().catch((err) => console.error('No se pudo registrar el dispositivo:', err));
+      }
+      return;
+    }
+    if (reply && typeof reply === 'object') {
+      if (reply.saldoDisponible !== undefined) {
+        wallet.saldoDisponible = reply.saldoDisponible;
+      }
+      if (reply.saldoAnterior !== undefined) {
+        wallet.saldoAnterior = reply.saldoAnterior;
+      }
+    }
+    if (this.activePage) {
+      void this.parameters.setParam('wallets', this.wallets).catch(logStore);
+    }
+  }
+
+  private async device(): Promise<DeviceRecord | undefined> {
+    try {
+      return await this.deviceService.getDevice(false);
+    } catch (e) {
+      console.error('No se pudo leer el dispositivo:', e);
+      return undefined;
+    }
+  }
+
+  // ---- review account and self-management ----
+
+  /** The store-review account's user name; a failure or an empty list keeps the stored one. */
+  async searchVuradidIosPrUser(): Promise<void> {
+    let model: any;
+    try {
+      model = await this.api.service({ action: '/search/getUserTestIos', endpoint: this.parameters.environment.apiAdminEndpoint, postData: {}, noShowLoading: true });
+    } catch {
+      return;
+    }
+    const first = Array.isArray(model?.list) ? model.list[0] : undefined;
+    if (first && given(first.valor)) {
+      void this.parameters.setGlobalParam('userTestIos', first.valor).catch(logStore);
+    }
+  }
+
+  async getUserStateSelfManagement(): Promise<void> {
+    try {
+      const model = await this.api.service({
+        action: '/users/getUserStateSelfManagement',
+        endpoint: this.parameters.environment.apiAuthEndpoint,
+        postData: { idUsuario: this.user?.['idUsuario'] },
+      });
+      this.events.publish('menuActivo', model?.estadoAutogestion);
+    } catch (e) {
+      const failure = e as ServiceFailure;
+      if (failure?.errorCode === -1 || !this.activePage) {
+        return;
+      }
+      this.utils.showAlert(failure?.msgError || SELF_MANAGEMENT_FAILED_TEXT, 'Información', 'OK');
+    }
+  }
+}
