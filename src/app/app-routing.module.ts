@@ -255,6 +255,11 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   '': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/login': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/signinSmsConfirmation': () => import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
+  'main/recoverpass': () => import('./modules/main/recoverpass/recoverpass.module').then((m) => m.RecoverpassPageModule),
+  'main/newpass': () => import('./modules/main/newpass/newpass.module').then((m) => m.NewpassPageModule),
+  'main/change-password': () => import('./modules/main/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  'main/validate-email': () => import('./modules/main/email/validate-email/validate-email.module').then((m) => m.ValidateEmailPageModule),
+  'main/confirm-email': () => import('./modules/main/email/confirm-email/confirm-email.module').then((m) => m.ConfirmEmailPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
