@@ -195,7 +195,9 @@ test.describe('report page: results', () => {
     const shown = await overlays(page);
     await page.locator('app-report ion-content').evaluate((el: any) => el.scrollToBottom(0));
     await expect(page.locator('app-report .report-count')).toHaveText('20 de 35 resultados.');
-    expect((await sent(server, '/reports/ventas/generate', 3))[2]).toMatchObject({ pagina: 2, report_format: 'xlsx', resultsXPagina: '10' });
+    // The scroll asked the next page (a short table may also have asked it as soon as it showed).
+    const bodies = await sent(server, '/reports/ventas/generate', 3);
+    expect(bodies.at(-1)).toMatchObject({ pagina: 2, report_format: 'xlsx', resultsXPagina: '10' });
     expect(await overlays(page)).toBe(shown);
   });
 
