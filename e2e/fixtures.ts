@@ -39,6 +39,12 @@ export class SandboxControl {
     return mintLinkToken(this.sandbox.state, { kind, username });
   }
 
+  /** The last code the sandbox "sent" to a number or an address (through the control route). */
+  async lastCode(to: string): Promise<string | undefined> {
+    const reply = await fetch(this.url + '/__sandbox/code?to=' + encodeURIComponent(to));
+    return reply.ok ? ((await reply.json()) as { code: string }).code : undefined;
+  }
+
   /** Sets a member of the demo data. */
   data(key: string, value: unknown): void {
     this.sandbox.state.data[key] = value;

@@ -11,7 +11,8 @@ startSandbox({ port, appDir }).then(
     console.log('');
     console.log(`Zodod (sandbox) en ${sandbox.url}`);
     console.log(`Cuenta de demostración: celular ${DEMO_USERNAME}, contraseña ${DEMO_PASSWORD}`);
-    console.log(`Códigos SMS enviados: ${sandbox.url}/__sandbox/outbox`);
+    console.log(`Códigos enviados (SMS y correo): ${sandbox.url}/__sandbox/outbox`);
+    console.log(`Último código de un número o correo: ${sandbox.url}/__sandbox/code?to=...`);
     console.log('Ctrl+C para terminar.');
   },
   (e) => {

@@ -240,6 +240,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return sendJson(res, 200, { ok: true });
       case 'GET outbox':
         return sendJson(res, 200, state.outbox);
+      case 'GET code': {
+        // The last code sent to ?to= (a number or an address).
+        const code = state.lastCode(String(url.searchParams.get('to') ?? ''));
+        return code === undefined ? sendJson(res, 404, { ok: false }) : sendJson(res, 200, { code });
+      }
       case 'POST settings':
         state.settingsPatch = { ...state.settingsPatch, ...input };
         return sendJson(res, 200, settings(originOf(req)));

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { demoData, type DemoData, type DemoUser } from './demo-data';
 
 /** One scripted reply for the next request of an action. */
@@ -73,6 +73,26 @@ export class SandboxState {
     this.sessions.clear();
     this.settingsPatch = {};
     this.seq = 0;
+  }
+
+  /** The last code sent to a number or an address, if any. */
+  lastCode(to: string): string | undefined {
+    for (let i = this.outbox.length - 1; i >= 0; i--) {
+      const m = this.outbox[i];
+      if (m.to === to && m.code !== undefined) {
+        return m.code;
+      }
+    }
+    return undefined;
+  }
+
+  /** A new one-time code of `digits` digits; the list `data.nextCodes`, when set, gives the next ones. */
+  newCode(digits: number): string {
+    const queued = this.data['nextCodes'];
+    if (Array.isArray(queued) && queued.length > 0) {
+      return String(queued.shift());
+    }
+    return String(randomInt(0, 10 ** digits)).padStart(digits, '0');
   }
 
   nextSeq(): number {

@@ -1,6 +1,7 @@
 import { publicUser, type DemoUser } from '../demo-data';
 import { fail, type ActionSpec, type ActionTable } from '../registry';
 import type { SandboxState, ScriptedReply } from '../state';
+import { emailCodes, isEmailAddress } from './users';
 
 /**
  * How a customer-data check answers: positive for a client, positive for a customer who is not
@@ -66,7 +67,10 @@ const EMAIL_FAILURES: Record<number, string> = {
   4: 'Tu correo electrónico no ha sido confirmado. Actualízalo para continuar.',
 };
 
-/** "/data/...": the customer-data check of the games and the login's e-mail check. */
+/**
+ * "/data/...": the customer-data check of the games, the e-mail check (of the login, `modulo`
+ * "login", and of a new address, `modulo` "validate") and the e-mail update.
+ */
 export const dataActions: ActionTable = {
   '/data/validarData': dataCheckAction('/data/validarData'),
   '/data/validateEmail': {
@@ -81,9 +85,33 @@ export const dataActions: ActionTable = {
       if (code) {
         fail(EMAIL_FAILURES[code] ?? 'No se pudo validar tu correo electrónico.', code);
       }
+      if (body['modulo'] === 'validate') {
+        // A new address: well formed and nobody else's.
+        if (!isEmailAddress(email)) {
+          fail('El correo electrónico no es válido.');
+        }
+        if (state.data.users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase())) {
+          fail('El correo electrónico ya está registrado con otro usuario.');
+        }
+        return null;
+      }
       if (email !== user.email) {
         fail(EMAIL_FAILURES[3], 3);
       }
+      return null;
+    },
+  },
+  '/data/updateEmail': {
+    endpoint: 'apiEndpoint',
+    handle: ({ body, state }) => {
+      const user = state.data.users.find((u) => u.idUsuario === Number(body['idUsuario']) && u.idPersona === Number(body['idPersona']));
+      const email = String(body['email'] ?? '');
+      const sent = emailCodes(state)[email];
+      if (!user || !sent || sent.idUsuario !== user.idUsuario || sent.code !== String(body['token'] ?? '')) {
+        fail('El código ingresado no es válido o ya venció.');
+      }
+      delete emailCodes(state)[email];
+      user.email = email;
       return null;
     },
   },

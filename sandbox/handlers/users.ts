@@ -57,7 +57,46 @@ function userByNumber(state: SandboxState, username: unknown): DemoUser | undefi
   return state.data.users.find((u) => u.username === String(username ?? ''));
 }
 
-/** "/users/...": the login's device check, its SMS code, the user check and the account's state. */
+function userById(state: SandboxState, idUsuario: unknown): DemoUser | undefined {
+  return state.data.users.find((u) => String(u.idUsuario) === String(idUsuario ?? ''));
+}
+
+/** The last password-recovery code of each user, by `idUsuario`. */
+function recoveryCodes(state: SandboxState): Record<string, string> {
+  return ((state.data['recoveryCodes'] as Record<string, string> | undefined) ??= {});
+}
+
+/** The last e-mail code of each address, with the user it was sent for. */
+export function emailCodes(state: SandboxState): Record<string, { code: string; idUsuario: number }> {
+  return ((state.data['emailCodes'] as Record<string, { code: string; idUsuario: number }> | undefined) ??= {});
+}
+
+/** A new 4-digit recovery code for the user, "sent" by SMS to the user's number. */
+function sendRecoveryCode(state: SandboxState, user: DemoUser): void {
+  const code = state.newCode(4);
+  recoveryCodes(state)[String(user.idUsuario)] = code;
+  state.outbox.push({ to: user.username, kind: 'sms', text: 'Tu código para cambiar la clave de Zodod es ' + code, code, at: Date.now() });
+}
+
+/** The password rule of every password form: 4 to 15 characters. */
+function checkNewPassword(password: unknown): string {
+  const text = typeof password === 'string' ? password : '';
+  if (text.length < 4 || text.length > 15) {
+    fail('La contraseña debe tener entre 4 y 15 caracteres.');
+  }
+  return text;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/**
+ * "/users/...": the login's device check, its SMS code, the user check and the account's state;
+ * the password recovery and change; the e-mail code.
+ */
 export const usersActions: ActionTable = {
   /** The account's self-management state (`state.data.selfManagement`): 1 active, 0 inactive. */
   '/users/getUserStateSelfManagement': {
@@ -119,6 +158,78 @@ export const usersActions: ActionTable = {
       }
       const { token: _t, ...person } = publicUser(user) as Record<string, unknown>;
       return { ...person, estado: 1, nombreTipoDocumento: 'Cédula de ciudadanía' };
+    },
+  },
+  '/users/forgotPassword': {
+    endpoint: 'apiAuthEndpoint',
+    handle: ({ body, state }) => {
+      const user = userByNumber(state, body['username']);
+      if (!user) {
+        fail('El número de celular no se encuentra registrado.');
+      }
+      sendRecoveryCode(state, user);
+      return { idUsuario: user.idUsuario };
+    },
+  },
+  '/users/sendSmsToken': {
+    endpoint: 'apiAuthEndpoint',
+    handle: ({ body, state }) => {
+      const user = userById(state, body['idUsuario']);
+      if (!user) {
+        fail('No encontramos el usuario para enviar el código.');
+      }
+      sendRecoveryCode(state, user);
+      return null;
+    },
+  },
+  '/users/updatePassword': {
+    endpoint: 'apiAuthEndpoint',
+    handle: ({ body, state }) => {
+      const user = userById(state, body['idUsuario']);
+      const codes = recoveryCodes(state);
+      const token = String(body['token'] ?? '');
+      const boxes = ['digit1', 'digit2', 'digit3', 'digit4'].map((k) => String(body[k] ?? '')).join('');
+      // The code travels twice: in its four boxes and joined.
+      if (!user || !codes[String(user.idUsuario)] || codes[String(user.idUsuario)] !== token || boxes !== token) {
+        fail('El código ingresado no es válido o ya venció.');
+      }
+      const password = checkNewPassword(body['password']);
+      if (body['passwordConfirm'] !== password) {
+        fail('Las contraseñas no coinciden.');
+      }
+      user.password = password;
+      delete codes[String(user.idUsuario)];
+      return null;
+    },
+  },
+  '/users/changePasswordAPP': {
+    endpoint: 'apiAuthEndpoint',
+    auth: true,
+    handle: ({ body, session }) => {
+      // The user is the token's; the body names none.
+      const user = session!.user;
+      if (body['oldPassword'] !== user.password) {
+        fail('La contraseña actual no es correcta.');
+      }
+      user.password = checkNewPassword(body['password']);
+      return null;
+    },
+  },
+  '/users/sendEmailToken': {
+    endpoint: 'apiAuthEndpoint',
+    handle: ({ body, state }) => {
+      const user = userById(state, body['idUsuario']);
+      if (!user) {
+        fail('No encontramos tus datos.');
+      }
+      const email = String(body['email'] ?? '');
+      if (!isEmailAddress(email)) {
+        fail('El correo electrónico no es válido.');
+      }
+      const code = state.newCode(4);
+      emailCodes(state)[email] = { code, idUsuario: user.idUsuario };
+      state.outbox.push({ to: email, kind: 'email', text: 'Tu código para confirmar tu correo en Zodod es ' + code, code, at: Date.now() });
+      return null;
     },
   },
 };

@@ -260,6 +260,11 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/comprobante': () => import('./modules/main/comprobante/comprobante.module').then((m) => m.ComprobantePageModule),
   'wiretransfer/webcheckout': () => import('./modules/wiretransfer/webcheckout/webcheckout.module').then((m) => m.WebcheckoutPageModule),
   'products/categories-list': () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
+  'main/recoverpass': () => import('./modules/main/recoverpass/recoverpass.module').then((m) => m.RecoverpassPageModule),
+  'main/newpass': () => import('./modules/main/newpass/newpass.module').then((m) => m.NewpassPageModule),
+  'main/change-password': () => import('./modules/main/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  'main/validate-email': () => import('./modules/main/email/validate-email/validate-email.module').then((m) => m.ValidateEmailPageModule),
+  'main/confirm-email': () => import('./modules/main/email/confirm-email/confirm-email.module').then((m) => m.ConfirmEmailPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */

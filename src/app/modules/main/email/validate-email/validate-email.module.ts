@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { ValidateEmailPage } from './validate-email.page';
+
+@NgModule({
+  declarations: [ValidateEmailPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ValidateEmailPage }])],
+})
+export class ValidateEmailPageModule {}

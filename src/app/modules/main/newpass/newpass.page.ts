@@ -1,0 +1,211 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ViewWillLeave } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { BasePage } from '../../../components/base/base.page';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { ServerService, ServiceFailure } from '../../../services/server.service';
+import { UtilsService } from '../../../services/utils.service';
+import { showHelp } from '../help-popup';
+import { BOX_COUNT, Boxes, CodeBoxEvent, CodeBoxResult, CodeBoxState, EMPTY_CODE, boxesOf, codeBoxes } from './code-boxes';
+
+export const LOGIN_PAGE = '/main/login';
+export const MISMATCH_TEXT = 'Las contraseñas ingresadas deben ser iguales';
+export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
+export const CHANGED_TEXT =
+  'Cambio de clave exitoso. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!';
+/** The server's refusal once too many changes were tried (two spaces before "contraseña"). */
+export const BLOCKED_TEXT = 'Se ha bloqueado el cambio de tu  contraseña';
+export const BLOCKED_DELAY = 5000;
+export const REFOCUS_DELAY = 200;
+
+export const BOX_NAMES = ['digit1', 'digit2', 'digit3', 'digit4'] as const;
+
+/**
+ * The second step of a password recovery: the 4-digit SMS code in four one-digit boxes and the
+ * new password twice.
+ */
+@Component({
+  selector: 'app-newpass',
+  templateUrl: './newpass.page.html',
+  styleUrls: ['./newpass.page.scss'],
+  standalone: false,
+})
+export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
+  readonly api = inject(ServerService);
+  readonly utils = inject(UtilsService);
+
+  @ViewChild(HeaderComponent) header?: HeaderComponent;
+
+  readonly env = this.parameters.environment;
+  readonly boxNames = BOX_NAMES;
+  // The boxes start empty; the code lives only in this form, never in a stored parameter.
+  newpassForm: FormGroup<any> = new FormGroup(Object.fromEntries(BOX_NAMES.map((name) => [name, new FormControl('')])));
+  iduser: unknown;
+  private codeState: CodeBoxState = EMPTY_CODE;
+  /** Timers of this visit (the refocus, the return after a blocked change): they end when the page is left. */
+  private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    addIcons({ 'help-circle-outline': helpCircleOutline });
+  }
+
+  /** The code typed so far. */
+  get numeroActual(): string {
+    return this.codeState.code;
+  }
+
+  /** A phone keyboard (key code 229) was seen on this page. */
+  get keyBoardAndroid(): boolean {
+    return this.codeState.virtual;
+  }
+
+  /** The code as the boxes show it, `digit1` first. */
+  get code(): string {
+    return BOX_NAMES.map((name) => textOf(this.newpassForm.get(name)?.value)).join('');
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.iduser = this.utils.getNavParam('idusuario');
+  }
+
+  ionViewWillLeave(): void {
+    this.visitTimers.forEach((id) => this.cancelLater(id));
+    this.visitTimers.clear();
+  }
+
+  // ---- the code boxes ----
+
+  onBoxKeyDown(event: KeyboardEvent): void {
+    const r = this.step({ kind: 'keydown', keyCode: keyCodeOf(event) });
+    if (r.suppress) {
+      event.preventDefault();
+    }
+  }
+
+  onBoxInput(event: Event, box: number): void {
+    this.step({ kind: 'input', box, text: (event as InputEvent).data });
+  }
+
+  /** The field's key-up report. */
+  onBoxKeyUp(keyCode: number): void {
+    this.step({ kind: 'keyup', keyCode });
+  }
+
+  /** The native key up, reported or not: the boxes show the code again. */
+  onBoxRelease(): void {
+    this.draw(boxesOf(this.codeState.code));
+  }
+
+  private step(event: CodeBoxEvent): CodeBoxResult {
+    const r = codeBoxes(this.codeState, event);
+    this.codeState = r.state;
+    if (r.redraw) {
+      this.draw(r.boxes);
+    }
+    if (r.refocus) {
+      this.laterThisVisit(() => this.setFocus(this.newpassForm, 'digit1'), REFOCUS_DELAY);
+    }
+    return r;
+  }
+
+  private draw(boxes: Boxes): void {
+    for (let i = 0; i < BOX_COUNT; i++) {
+      const control = this.newpassForm.get(BOX_NAMES[i]);
+      if (control && textOf(control.value) !== boxes[i]) {
+        control.setValue(boxes[i]);
+      }
+    }
+  }
+
+  // ---- help ----
+
+  helpCode(): void {
+    showHelp(this.header, this.utils, 'Código de Confirmación', 'Escribe el código que llegó a tu celular');
+  }
+
+  helpPassword(): void {
+    showHelp(
+      this.header,
+      this.utils,
+      'Contraseña',
+      'Escribe una contraseña con la cual vas a poder ingresar a la aplicación junto al número de celular que registraste',
+    );
+  }
+
+  helpPasswordConfirm(): void {
+    showHelp(this.header, this.utils, 'Confirmar Contraseña', 'Escribe la contraseña de nuevo para confirmarla');
+  }
+
+  // ---- requests ----
+
+  /** "Pedir otro.": empty boxes and a new code; nothing while a request of the page runs. */
+  resend(): Promise<void> {
+    return this.guardSubmit(async () => {
+      this.step({ kind: 'reset' });
+      try {
+        await this.api.service({
+          action: '/users/sendSmsToken',
+          endpoint: this.env.apiAuthEndpoint,
+          postData: { idAplicacion: this.env.idAplicacion, idUsuario: this.iduser },
+        });
+      } catch {
+        return;
+      }
+      this.utils.showAlert(RESENT_TEXT);
+    });
+  }
+
+  /** "Confirmar" and Enter in the last field; a second press while one runs does nothing. */
+  submit(): Promise<void> {
+    return this.guardSubmit(() => this.update());
+  }
+
+  private async update(): Promise<void> {
+    if (!this.validForm(this.newpassForm)) {
+      return;
+    }
+    const value = this.newpassForm.value;
+    if (value.password !== value.passwordConfirm) {
+      this.utils.showAlert(MISMATCH_TEXT);
+      return;
+    }
+    try {
+      await this.api.service({
+        action: '/users/updatePassword',
+        endpoint: this.env.apiAuthEndpoint,
+        postData: { ...value, idUsuario: this.iduser, idAplicacion: this.env.idAplicacion, token: this.code },
+      });
+    } catch (e) {
+      // The server road has shown its message; the page keeps what was typed.
+      if (String((e as ServiceFailure)?.msgError ?? '').includes(BLOCKED_TEXT)) {
+        this.laterThisVisit(() => void this.utils.navigateForward(LOGIN_PAGE), BLOCKED_DELAY);
+      }
+      return;
+    }
+    this.utils.showAlert(CHANGED_TEXT, 'Información', 'OK', () => void this.utils.navigateForward(LOGIN_PAGE));
+  }
+
+  cancel(): void {
+    void this.utils.navigateRoot('main/login');
+  }
+
+  private laterThisVisit(fn: () => void, ms: number): void {
+    const id = this.later(() => {
+      this.visitTimers.delete(id);
+      fn();
+    }, ms);
+    this.visitTimers.add(id);
+  }
+}
+
+function keyCodeOf(event: KeyboardEvent): number {
+  return event.keyCode || event.which || 0;
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

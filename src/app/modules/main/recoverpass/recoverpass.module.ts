@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { RecoverpassPage } from './recoverpass.page';
+
+@NgModule({
+  declarations: [RecoverpassPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: RecoverpassPage }])],
+})
+export class RecoverpassPageModule {}
