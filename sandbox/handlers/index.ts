@@ -1,6 +1,7 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
+import { clientsSignupActions } from './clients-signup';
 import { locationActions } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
@@ -35,6 +36,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchAppLoginActions,
   ...usersActions,
   ...offersActions,
+  ...clientsSignupActions,
 };
 
 /** GET routes by path prefix. */

@@ -255,6 +255,12 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   '': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/login': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/signinSmsConfirmation': () => import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
+  'main/recommendations': () => import('./modules/main/recommendations/recommendations.module').then((m) => m.RecommendationsPageModule),
+  'main/signup': () => import('./modules/main/signup/signup.module').then((m) => m.SignupPageModule),
+  'main/signupsmsconfirmation': () => import('./modules/main/signupsmsconfirmation/signupsmsconfirmation.module').then((m) => m.SignupsmsconfirmationPageModule),
+  'main/confirmidentity': () => import('./modules/main/confirmidentity/confirmidentity.module').then((m) => m.ConfirmidentityPageModule),
+  'main/signupidconfirmation': () => import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
+  'main/signupdata': () => import('./modules/main/signupdata/signupdata.module').then((m) => m.SignupdataPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
