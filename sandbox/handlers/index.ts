@@ -15,9 +15,11 @@ import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { productActions } from './product';
 import { pushGets } from './push';
+import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
 import { securityActions } from './security';
 import { stubGets } from './stubs';
+import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -37,6 +39,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...usersActions,
   ...offersActions,
   ...clientsSignupActions,
+  ...viewActions,
+  ...reportsActions,
 };
 
 /** GET routes by path prefix. */
@@ -49,4 +53,5 @@ export const ALL_GETS: GetTable = {
   ...mapStubGets,
   ...stubGets,
   ...pushGets,
+  ...reportsGets,
 };

@@ -25,5 +25,7 @@ export interface FieldDescriptor {
   postData?: string;
   selectFilter?: boolean | string;
   values?: any[];
+  /** A text the edit form shows right after the field. */
+  test?: string;
   [attribute: string]: unknown;
 }

@@ -929,7 +929,8 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     this.startLoading();
     try {
       const list = listOf(await this.post(lookupBody(this.postData, this.formValueAttribute, v)));
-      if (seq !== this.lookupSeq || this.destroyed || list.length === 0) {
+      // The control may have been emptied or changed while the lookup was out: keep what it holds.
+      if (seq !== this.lookupSeq || this.destroyed || list.length === 0 || !sameValue(c.value, v)) {
         return;
       }
       const label = searchLabel(list[0], this.labelAttribute);

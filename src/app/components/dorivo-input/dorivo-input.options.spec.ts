@@ -350,6 +350,22 @@ describe('the type-ahead', () => {
     expect(group.controls['pais'].value).toBe('32');
   });
 
+  it('a lookup answered after the control was emptied shows no stale label', async () => {
+    const group = newGroup();
+    const { f } = field(group, pais);
+    await flush();
+    server.hold = true;
+    group.controls['pais'].setValue('32');
+    await flush();
+    group.controls['pais'].setValue(null);
+    await flush();
+    server.held[0].resolve({ list: [{ idPais: 32, nombre: 'Colombia' }] });
+    await flush();
+    expect(f.text).not.toBe('Colombia');
+    expect((group.controls['pais'] as FieldControl).selectedObject).toBeFalsy();
+    expect(group.controls['pais'].value).toBeNull();
+  });
+
   it('a late reply to an older text does not replace the newer list', async () => {
     const { f } = field(newGroup(), pais);
     server.hold = true;
