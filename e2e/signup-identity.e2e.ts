@@ -31,6 +31,8 @@ async function typeIdentity(page: Page, document: string, nombres = 'Ana', apell
 
 test.describe('the manual identity page', () => {
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
+  // Each test walks the road from the login page first.
+  test.describe.configure({ timeout: 60_000 });
 
   async function reach(page: Page, server: SandboxControl): Promise<void> {
     await walkSignup(page, server, ID, { flags: { registroCedula: '1' } });
@@ -72,17 +74,19 @@ test.describe('the manual identity page', () => {
     expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({ isValid: true, resultado: '01', infoValidated: true, descDocument: 'CC' });
   });
 
-  test('a TransUnion date of only day and month keeps the page; Datacredito "07" shows its text', async ({ page, server }) => {
+  test('a TransUnion date of only day and month keeps the page', async ({ page, server }) => {
     await reach(page, server);
     await typeIdentity(page, '4040404001');
     await expect.poll(() => server.log('/clients/validateClient').length).toBe(1);
     await page.waitForTimeout(500);
     expect(await navLog(page)).not.toContain(CONFIRMATION);
     expect(page.url()).toMatch(new RegExp(ID + '$'));
+    expect(await handedRecord(page, 'main/signupconfirmation')).toBeUndefined();
+  });
 
-    await page.waitForTimeout(1700); // the button's own click lock
-    await signupField(page, ID, 'numDocumento').fill('4040404006');
-    await signupButton(page, ID, 'confirm').click();
+  test('Datacredito "07" shows its text and keeps the page', async ({ page, server }) => {
+    await reach(page, server);
+    await typeIdentity(page, '4040404006');
     await expect(popupText(page)).toHaveText('El usuario consultado no se encuentra registrado en el servicio, por favor, valida que tu número de documento sea válido');
     expect(await navLog(page)).not.toContain(CONFIRMATION);
   });

@@ -18,6 +18,9 @@ import {
   walkSignup,
 } from './support/signup';
 
+// Most tests walk the road from the login page first.
+test.describe.configure({ timeout: 60_000 });
+
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
 const SIGNUP = 'main/signup';
 const SMS = 'main/signupsmsconfirmation';
