@@ -209,7 +209,8 @@ test.describe('the installed app (device double)', () => {
     expect(server.log('/users/validateUser')[0].body).toMatchObject({ username: DEMO_MIGRATED.username, idAplicacion: 2, version: '4.35.0' });
     await byId(page, `${LOGIN}_continue`).click();
     await expect.poll(() => navLog(page)).toContain('/main/signupsmsconfirmation');
-    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_main/signupsmsconfirmation'))!)).toEqual({
+    expect(await stored(page, 'PARAM_NAV_PARAMS_main/signupsmsconfirmation')).toBeNull();
+    expect(await param(page, 'NAV_PARAMS_main/signupsmsconfirmation')).toEqual({
       objForm: {
         idAplicacion: 2,
         username: DEMO_MIGRATED.username,
@@ -222,6 +223,7 @@ test.describe('the installed app (device double)', () => {
         numDocumento: DEMO_MIGRATED.numDocumento,
         descDocument: DEMO_MIGRATED.nombreTipoDocumento,
       },
+      _NO_SAVE: true,
     });
     expect(actions(server).filter((a) => a.startsWith('/users/') && a !== '/users/validateUser')).toEqual([]);
   });

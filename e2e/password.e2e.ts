@@ -303,7 +303,8 @@ test.describe('change password', () => {
 
     await popupButton(page, 'OK').click();
     await expect.poll(() => navLog(page)).toContainEqual(expect.stringMatching(/^\/products\/categories-list;d=\d+$/));
-    expect(JSON.parse((await stored(page, 'PARAM_root'))!)).toBe('products/categories-list');
+    // The page sets it; the home page, a root page, then records its own address.
+    expect(JSON.parse((await stored(page, 'PARAM_root'))!)).toMatch(/^\/?products\/categories-list$/);
     await expect(page.locator('app-change-password')).toHaveCount(0);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Otra2027');
   });

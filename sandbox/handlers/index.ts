@@ -3,6 +3,7 @@ import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
+import { clientsSignupActions } from './clients-signup';
 import { locationActions } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
@@ -44,6 +45,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...offersActions,
   ...gridActions,
   ...mibolsilloActions,
+  ...clientsSignupActions,
   ...viewActions,
   ...reportsActions,
   ...clientsActions,

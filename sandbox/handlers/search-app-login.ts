@@ -1,4 +1,5 @@
 import type { ActionTable } from '../registry';
+import { DOCUMENT_TYPES } from './search-data';
 
 /** `state.data.registrationFlags`: the identity provider and ID-card registration switches ("1" on). */
 export interface RegistrationFlags {
@@ -6,7 +7,7 @@ export interface RegistrationFlags {
   registroCedula?: string;
 }
 
-/** "/searchApp/..." lookups of the login page: the registration flags and the complaints portal. */
+/** "/searchApp/..." lookups: the login's registration flags and complaints portal, the sign-up's document types. */
 export const searchAppLoginActions: ActionTable = {
   '/searchApp/getTransunionVuradids': {
     endpoint: 'apiEndpoint',
@@ -19,6 +20,11 @@ export const searchAppLoginActions: ActionTable = {
         ],
       };
     },
+  },
+  '/searchApp/getSearchAppTipoDocumento': {
+    endpoint: 'apiEndpoint',
+    // `state.data.signupDocumentTypes` replaces the list.
+    handle: ({ state }) => ({ list: (state.data['signupDocumentTypes'] as unknown[] | undefined) ?? DOCUMENT_TYPES }),
   },
   '/searchApp/getUrlPqrs': {
     endpoint: 'apiEndpoint',

@@ -53,6 +53,11 @@ function smsCodes(state: SandboxState): Record<string, string> {
   return ((state.data['smsCodes'] as Record<string, string> | undefined) ??= {});
 }
 
+/** The last sign-up code (4 digits) sent to each number, by number. */
+function signupCodes(state: SandboxState): Record<string, string> {
+  return ((state.data['signupCodes'] as Record<string, string> | undefined) ??= {});
+}
+
 function userByNumber(state: SandboxState, username: unknown): DemoUser | undefined {
   return state.data.users.find((u) => u.username === String(username ?? ''));
 }
@@ -95,7 +100,7 @@ export function isEmailAddress(text: string): boolean {
 
 /**
  * "/users/...": the login's device check, its SMS code, the user check and the account's state;
- * the password recovery and change; the e-mail code.
+ * the password recovery and change; the e-mail code; the sign-up code and the document check.
  */
 export const usersActions: ActionTable = {
   /** The account's self-management state (`state.data.selfManagement`): 1 active, 0 inactive. */
@@ -134,14 +139,61 @@ export const usersActions: ActionTable = {
   },
   '/users/confirmTokenByPhone': {
     endpoint: 'apiAuthEndpoint',
+    // The login's 6-digit code and the sign-up's 4-digit one, each for its number.
     handle: ({ body, state }) => {
       const number = String(body['numCelular'] ?? '');
-      const codes = smsCodes(state);
-      if (!codes[number] || codes[number] !== String(body['token'] ?? '')) {
-        fail('El código ingresado no es válido o ya venció.');
+      const token = String(body['token'] ?? '');
+      for (const codes of [signupCodes(state), smsCodes(state)]) {
+        if (codes[number] && codes[number] === token) {
+          delete codes[number];
+          return null;
+        }
       }
-      delete codes[number];
-      return null;
+      fail('El código ingresado no es válido o ya venció.');
+    },
+  },
+  '/users/getTokenByPhone': {
+    endpoint: 'apiAuthEndpoint',
+    // Sends a sign-up code; the reply tells what the server knows of the number.
+    handle: ({ body, state }) => {
+      const number = String(body['numCelular'] ?? '');
+      if (!/^\d{10}$/.test(number)) {
+        fail('El número de celular no es válido.');
+      }
+      if (userByNumber(state, number)) {
+        fail('El número de celular ya se encuentra registrado.');
+      }
+      const code = String(randomInt(0, 10000)).padStart(4, '0');
+      signupCodes(state)[number] = code;
+      state.outbox.push({ to: number, kind: 'sms', text: 'Tu código de registro en Zodod es ' + code, code, at: Date.now() });
+      const migrated = migratedUsers(state).find((m) => m.numCelular === number);
+      if (migrated) {
+        const { username: _u, numCelular: _n, ...known } = migrated;
+        return { ...known, estado: 4, idTipoDocumento: 2 };
+      }
+      return {
+        idUsuario: null,
+        idPersona: null,
+        estado: 1,
+        nombres: null,
+        apellido1: null,
+        apellido2: null,
+        idTipoDocumento: null,
+        numDocumento: null,
+        nombreTipoDocumento: null,
+      };
+    },
+  },
+  '/users/validateUserByDocument': {
+    endpoint: 'apiAuthEndpoint',
+    // Succeeds for a document that already has an account.
+    handle: ({ body, state }) => {
+      const document = String(body['numDocumento'] ?? '');
+      const user = state.data.users.find((u) => u.numDocumento === document);
+      if (!user) {
+        fail('El usuario no existe');
+      }
+      return { idUsuario: user.idUsuario };
     },
   },
   '/users/validateUser': {

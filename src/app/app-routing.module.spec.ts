@@ -103,7 +103,8 @@ describe('router table', () => {
     await check(FRAMEWORK_LOADERS, (p) => FRAMEWORK_ROUTE_TABLE.find((r) => r.path === p)!.module);
     const notFound = routes.find((r) => r.path === NOT_FOUND_PATH)!;
     expect(className(await (notFound.loadChildren as ModuleLoader)())).toBe('PageNotFoundModule');
-  });
+    // Every page module is loaded here: the time grows with the pages built.
+  }, 60_000);
 
   it('builds a guarded row for a page only once its loader exists, in table order', () => {
     const load: ModuleLoader = async () => class {};

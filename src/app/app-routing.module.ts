@@ -265,6 +265,12 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/change-password': () => import('./modules/main/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   'main/validate-email': () => import('./modules/main/email/validate-email/validate-email.module').then((m) => m.ValidateEmailPageModule),
   'main/confirm-email': () => import('./modules/main/email/confirm-email/confirm-email.module').then((m) => m.ConfirmEmailPageModule),
+  'main/recommendations': () => import('./modules/main/recommendations/recommendations.module').then((m) => m.RecommendationsPageModule),
+  'main/signup': () => import('./modules/main/signup/signup.module').then((m) => m.SignupPageModule),
+  'main/signupsmsconfirmation': () => import('./modules/main/signupsmsconfirmation/signupsmsconfirmation.module').then((m) => m.SignupsmsconfirmationPageModule),
+  'main/confirmidentity': () => import('./modules/main/confirmidentity/confirmidentity.module').then((m) => m.ConfirmidentityPageModule),
+  'main/signupidconfirmation': () => import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
+  'main/signupdata': () => import('./modules/main/signupdata/signupdata.module').then((m) => m.SignupdataPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */

@@ -510,7 +510,7 @@ describe('LoginPage: the user check', () => {
   });
 
   it('a migrated user gets the single slide; "Continuar" opens the sign-up code page with the record, asking no code', async () => {
-    const { page, server, params } = await open({ platform: 'android' });
+    const { page, server, params, store } = await open({ platform: 'android' });
     server.reply('/users/validateUser', { model: MIGRATED });
     page.onUpdateEvent('1');
     await vi.waitFor(() => expect(page.slidesActive).toBe(true));
@@ -531,7 +531,10 @@ describe('LoginPage: the user check', () => {
         numDocumento: '52000999',
         descDocument: 'Cédula de ciudadanía',
       },
+      _NO_SAVE: true,
     });
+    // The record stays in memory.
+    expect(await store.get('PARAM_NAV_PARAMS_main/signupsmsconfirmation')).toBeNull();
     expect(sentActions()).toEqual(['/users/validateUser']);
   });
 

@@ -584,7 +584,8 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       return;
     }
     const objForm = migratedSignupRecord(this.migratedUser, this.env.idAplicacion);
-    void this.utils.navigateForward('main/signupsmsconfirmation', { objForm });
+    // The sign-up record (names, document) stays in memory only.
+    void this.utils.navigateForward('main/signupsmsconfirmation', { objForm, _NO_SAVE: true });
   }
 
   // ---- promotions slider ----

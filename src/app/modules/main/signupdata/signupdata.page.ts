@@ -1,0 +1,74 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { BasePage } from '../../../components/base/base.page';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { SignupRecord } from '../../../models/signup';
+import { UtilsService } from '../../../services/utils.service';
+import { handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { LOGIN_PAGE, NAME_PATTERN, SIGNUP_CONFIRMATION_PAGE, namesRecord } from '../signup-rules';
+
+type NameField = 'primerNombre' | 'segundoNombre' | 'primerApellido' | 'segundoApellido';
+
+const HELP: Record<NameField, { title: string; msg: string }> = {
+  primerNombre: { title: 'Primer Nombre', msg: 'Escribe tu primer nombre' },
+  segundoNombre: { title: 'Segundo Nombre', msg: 'Escribe tu segundo nombre' },
+  primerApellido: { title: 'Primer Apellido', msg: 'Escribe tu primer apellido' },
+  segundoApellido: { title: 'Segundo Apellido', msg: 'Escribe tu segundo apellido' },
+};
+
+/** The names page: the known first name and surname, and an optional second name and surname. */
+@Component({
+  selector: 'app-signupdata',
+  templateUrl: './signupdata.page.html',
+  styleUrls: ['./signupdata.page.scss'],
+  standalone: false,
+})
+export class SignupdataPage extends BasePage implements OnInit {
+  readonly utils = inject(UtilsService);
+
+  @ViewChild(HeaderComponent) header?: HeaderComponent;
+
+  readonly namePattern = NAME_PATTERN;
+  signupdataForm: FormGroup<any> = new FormGroup({});
+  objForm: SignupRecord | undefined;
+  /** Opened without a record (a reload): the page only leaves. */
+  missing = false;
+
+  constructor() {
+    super();
+    addIcons({ 'help-circle-outline': helpCircleOutline });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.objForm = signupRecordOf(this.utils);
+    if (!this.objForm) {
+      this.missing = true;
+      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+      return;
+    }
+    this.signupdataForm.addControl('primerNombre', new FormControl({ value: this.objForm.nombres ?? null, disabled: true }));
+    this.signupdataForm.addControl('primerApellido', new FormControl({ value: this.objForm.apellido1 ?? null, disabled: true }));
+  }
+
+  showHelp(name: NameField): void {
+    pagePopup(this.header, this.utils, HELP[name]);
+  }
+
+  /** "Continuar"; a second press while one runs does nothing. */
+  continue(): Promise<void> {
+    return this.guardSubmit(async () => {
+      if (this.missing || !this.validForm(this.signupdataForm)) {
+        return;
+      }
+      const record = Object.assign(this.objForm!, namesRecord(this.signupdataForm.getRawValue()));
+      await handOn(this.utils, SIGNUP_CONFIRMATION_PAGE, { objForm: record });
+    });
+  }
+
+  cancel(): void {
+    void this.utils.navigateRoot(LOGIN_PAGE);
+  }
+}
