@@ -9,6 +9,8 @@ import { loadOrGenerateKeys, type SandboxKeys } from './keys';
 import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } from './registry';
 import { SandboxState, type LogEntry } from './state';
 import { DEMO_USERNAME } from './demo-data';
+import { CHAT_STUB_HOST, SANDBOX_CHAT_TOKEN } from './handlers/chat-stub';
+import { SITE_PREFIX } from './handlers/site';
 
 export { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
 import { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
@@ -113,6 +115,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // The stub map SDK the sandbox serves, with a placeholder key.
       mapsScriptUrl: '/srv/maps/api/js',
       googleApiKey: 'sandbox-map-key',
+      // The stub chat vendor, the side menu's web-chat token and the public web site the sandbox serves.
+      chatServerUrl: CHAT_STUB_HOST,
+      webChatToken: SANDBOX_CHAT_TOKEN,
+      webSiteUrl: SITE_PREFIX.replace(/\/$/, ''),
       ...state.settingsPatch,
     };
   }

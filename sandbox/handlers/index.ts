@@ -1,14 +1,19 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { chatStubGets } from './chat-stub';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
+import { fileGets } from './files';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
+import { menusActions } from './menus';
 import { productActions } from './product';
 import { searchActions } from './search';
+import { searchAppActions } from './search-app';
 import { securityActions } from './security';
+import { siteGets } from './site';
 import { stubGets } from './stubs';
 import { wiretransferActions } from './wiretransfer';
 
@@ -23,6 +28,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...wiretransferActions,
   ...securityActions,
+  ...menusActions,
+  ...searchAppActions,
 };
 
 /** GET routes by path prefix. */
@@ -30,4 +37,7 @@ export const ALL_GETS: GetTable = {
   ...pageGets,
   ...mapStubGets,
   ...stubGets,
+  ...fileGets,
+  ...chatStubGets,
+  ...siteGets,
 };

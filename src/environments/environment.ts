@@ -68,6 +68,12 @@ export interface Environment {
   googleApiKey: string;
   /** Address of the map SDK script (https; a non-production build also takes a loopback one); empty: no map. */
   mapsScriptUrl: string;
+  /** The contact-centre chat vendor's host (https; a non-production build also takes a loopback one); empty: no chat. */
+  chatServerUrl: string;
+  /** The web-chat account token of the side menu's chat (32 upper-case hexadecimal characters). */
+  webChatToken: string;
+  /** The network's public web site, whose promotions and legal-information pages the side menu opens. */
+  webSiteUrl: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -101,6 +107,9 @@ export const environment: Environment = {
   analytics: {},
   googleApiKey: '',
   mapsScriptUrl: '',
+  chatServerUrl: '',
+  webChatToken: '',
+  webSiteUrl: '',
 };
 
 /** Where the deployment settings are served, beside the app. */
