@@ -51,7 +51,7 @@ export function chatScriptAddress(host: unknown, token: unknown, production: boo
   }
   let url: URL;
   try {
-    url = new URL(host.trim().replace(/\/+$/, '') + CHAT_PATH, pageUrl);
+    url = new URL(host.trim(), pageUrl);
   } catch {
     return undefined;
   }
@@ -59,7 +59,9 @@ export function chatScriptAddress(host: unknown, token: unknown, production: boo
   if (url.protocol !== 'https:' && !loopback) {
     return undefined;
   }
+  url.pathname = url.pathname.replace(/\/+$/, '') + CHAT_PATH;
   url.search = '';
+  url.hash = '';
   url.searchParams.set('token', token);
   return url.toString();
 }
