@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { DeviceCall, DeviceDoubleConfig, ScriptedPosition } from '../src/testing/device-double/device-double';
+import type { DeviceCall, DeviceDoubleConfig, PushDoubleConfig, ScriptedPosition } from '../src/testing/device-double/device-double';
+import type { ScriptedCapture, ScriptedEnrollment } from '../src/testing/device-double/dorivo-double';
 import type { ZododPluginEventName } from '../src/app/native/zodod-plugin';
 
-export type { DeviceCall, DeviceDoubleConfig, ScriptedPosition };
+export type { DeviceCall, DeviceDoubleConfig, PushDoubleConfig, ScriptedCapture, ScriptedEnrollment, ScriptedPosition };
 
 /**
  * Switches the device double on for every page load that follows: the app then believes it runs
@@ -28,4 +29,19 @@ export async function emitDeviceEvent(page: Page, event: ZododPluginEventName, p
 /** Replaces the plugin's scripted positions (the installed Android app's road). */
 export async function setPluginPosition(page: Page, position: ScriptedPosition | ScriptedPosition[]): Promise<void> {
   await page.evaluate((p) => (window as any).__zododDevice.setPosition(p), position);
+}
+
+/** A push message reaching the open installed app (the push fake's "message while open"). */
+export async function deliverPush(page: Page, message: unknown): Promise<void> {
+  await page.evaluate((m) => (window as any).__zododDevice.pushMessage(m), message);
+}
+
+/** The user taps a system notification carrying this message. */
+export async function tapPush(page: Page, notification: unknown): Promise<void> {
+  await page.evaluate((n) => (window as any).__zododDevice.pushTap(n), notification);
+}
+
+/** The push plugin's calls so far ("requestPermissions", "register"). */
+export function pushCalls(page: Page): Promise<DeviceCall[]> {
+  return page.evaluate(() => (window as any).__zododDevice?.pushCalls ?? []);
 }

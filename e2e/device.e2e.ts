@@ -92,8 +92,14 @@ test.describe('framework helper script', () => {
 
   test('inspect lists the matching properties from the first index', async ({ page }) => {
     await page.goto('/');
+    await appReady(page);
     const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
+    // Only what inspect writes: its markers and its member lines.
+    page.on('console', (m) => {
+      if (m.text().startsWith('*****') || /^\w+: /.test(m.text())) {
+        lines.push(m.text());
+      }
+    });
     await page.evaluate(() => {
       const w = window as any;
       w.inspect({ alpha: 1, beta: 2, gamma: 'x', betamax: true }, 'BETA');

@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appReady, expect, stored, test } from './fixtures';
 
@@ -81,15 +82,10 @@ test.describe('start-up', () => {
   });
 
   test('a page module that cannot be fetched brings the new-version alert, and OK reloads afresh', async ({ page }) => {
-    await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('app-page-not-found')) {
-        await route.abort();
-      } else {
-        await route.fulfill({ response, body });
-      }
-    });
+    // The not-found page's own chunk, found in the build, fails to load.
+    const chunk = readdirSync('dist/e2e').find((f) => /^chunk-.*\.js$/.test(f) && readFileSync('dist/e2e/' + f, 'utf8').includes('app-page-not-found'));
+    expect(chunk).toBeTruthy();
+    await page.route('**/' + chunk, (route) => route.abort());
     await page.goto('/nope?x=1');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Una nueva versión se ha encontrado! La página actual se actualizará.');

@@ -119,6 +119,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       chatServerUrl: CHAT_STUB_HOST,
       webChatToken: SANDBOX_CHAT_TOKEN,
       webSiteUrl: SITE_PREFIX.replace(/\/$/, ''),
+      // The stub fingerprint capture script.
+      biometricScriptUrl: '/srv/biometric/captura.js',
       ...state.settingsPatch,
     };
   }

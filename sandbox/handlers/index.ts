@@ -1,6 +1,7 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
+import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
@@ -10,6 +11,7 @@ import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { productActions } from './product';
+import { pushGets } from './push';
 import { searchActions } from './search';
 import { searchAppActions } from './search-app';
 import { securityActions } from './security';
@@ -20,6 +22,7 @@ import { wiretransferActions } from './wiretransfer';
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
   ...auditActions,
+  ...biometriaActions,
   ...echoActions,
   ...favvoActions,
   ...mainActions,
@@ -34,10 +37,12 @@ export const ALL_ACTIONS: ActionTable = {
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  ...biometriaGets,
   ...pageGets,
   ...mapStubGets,
   ...stubGets,
   ...fileGets,
   ...chatStubGets,
   ...siteGets,
+  ...pushGets,
 };

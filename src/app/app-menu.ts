@@ -1,3 +1,5 @@
+import { trustedScriptUrl } from './services/script-address';
+
 /**
  * The root's side-menu content: its entry table, texts and the addresses it opens. The
  * operations themselves live on `AppComponent`.
@@ -38,25 +40,17 @@ export const PROMOTIONS_PATH = '/promocionales/';
 export const CHAT_SCRIPT_ID = 'contact-centre-chat';
 export const CHAT_PATH = '/v3/click_to_chat';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /**
  * The chat script's address: the vendor's host from the settings, "/v3/click_to_chat" and the
  * account token. Only https is taken; a non-production build also takes a loopback address (the
  * sandbox's stub). Anything else gives none.
  */
 export function chatScriptAddress(host: unknown, token: unknown, production: boolean, pageUrl: string): string | undefined {
-  if (typeof host !== 'string' || host.trim() === '' || typeof token !== 'string' || token === '') {
+  if (typeof token !== 'string' || token === '') {
     return undefined;
   }
-  let url: URL;
-  try {
-    url = new URL(host.trim(), pageUrl);
-  } catch {
-    return undefined;
-  }
-  const loopback = !production && (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !loopback) {
+  const url = trustedScriptUrl(host, production, pageUrl);
+  if (!url) {
     return undefined;
   }
   url.pathname = url.pathname.replace(/\/+$/, '') + CHAT_PATH;

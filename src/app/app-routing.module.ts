@@ -256,6 +256,8 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {};
 /** Page modules of the framework's routes, by path. */
 export const FRAMEWORK_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/external-link': () => import('./nodalkit/nodalkit-mobile/pages/external-link/external-link.module').then((m) => m.ExternalLinkPageModule),
+  settings: () => import('./nodalkit/nodalkit-mobile/pages/settings/settings.module').then((m) => m.SettingsPageModule),
+  biometric: () => import('./nodalkit/nodalkit-mobile/pages/biometric/biometric-page.module').then((m) => m.BiometricPageModule),
 };
 
 export const NOT_FOUND_PATH = 'page-not-found';

@@ -18,6 +18,8 @@ import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
 import { NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD } from './services/start-up';
 import { NEW_VERSION_TEXT, UtilsService } from './services/utils.service';
+import { NotificationStore } from './services/notification-store.service';
+import { NotificationsService } from './services/notifications.service';
 import { MemoryDeviceStore } from '../testing/memory-device-store';
 
 @Component({ selector: 'app-blank', template: '', standalone: false })
@@ -47,6 +49,7 @@ interface Setup {
   guardStarted?: boolean;
   mobile?: boolean;
   analyticsInit?: () => Promise<void>;
+  initSQLite?: () => Promise<void>;
 }
 
 describe('AppComponent', () => {
@@ -63,6 +66,8 @@ describe('AppComponent', () => {
   let sw: { isEnabled: boolean; versionUpdates: Subject<any>; activateUpdate: ReturnType<typeof vi.fn>; checkForUpdate: ReturnType<typeof vi.fn> };
   let width: number;
   let address: string;
+  let inbox: { initSQLite: ReturnType<typeof vi.fn>; insertNotification: ReturnType<typeof vi.fn> };
+  let pushService: { init: ReturnType<typeof vi.fn>; requestPermission: ReturnType<typeof vi.fn> };
 
   async function start(setup: Setup = {}): Promise<void> {
     width = setup.width ?? 1280;
@@ -79,6 +84,8 @@ describe('AppComponent', () => {
       activateUpdate: vi.fn(async () => true),
       checkForUpdate: vi.fn(async () => false),
     };
+    inbox = { initSQLite: vi.fn(setup.initSQLite ?? (async () => undefined)), insertNotification: vi.fn(async () => undefined) };
+    pushService = { init: vi.fn(async () => undefined), requestPermission: vi.fn(async () => undefined) };
     const platform = { ready: () => Promise.resolve('dom'), width: () => width, is: () => false };
     TestBed.configureTestingModule({
       declarations: [AppComponent, Blank],
@@ -99,6 +106,8 @@ describe('AppComponent', () => {
         { provide: SwUpdate, useValue: sw },
         { provide: PRODUCTION_BUILD, useValue: setup.production ?? false },
         { provide: PAGE_ADDRESS, useValue: () => address },
+        { provide: NotificationStore, useValue: inbox },
+        { provide: NotificationsService, useValue: pushService },
       ],
     });
     events = TestBed.inject(EventBus);
@@ -359,5 +368,46 @@ describe('AppComponent', () => {
   ])('shows the notification entries in the installed app (%s)', async (mobile, shown) => {
     await start({ mobile });
     await vi.waitFor(() => expect(app.viewNotifications).toBe(shown));
+  });
+
+  describe('inbox and push messaging', () => {
+    it('opens the inbox at page-init; push starts 5000 ms after it opened and stores each message as an inbox row', async () => {
+      let opened!: () => void;
+      await start({ initSQLite: () => new Promise<void>((r) => (opened = r)) });
+      await vi.waitFor(() => expect(inbox.initSQLite).toHaveBeenCalledTimes(1));
+      await wait(10000);
+      expect(pushService.init).not.toHaveBeenCalled();
+      opened();
+      await wait(4999);
+      expect(pushService.init).not.toHaveBeenCalled();
+      await wait(1);
+      expect(pushService.init).toHaveBeenCalledTimes(1);
+      const store = pushService.init.mock.calls[0][0];
+      await store({ title: 'T', body: 'B', click_action: 'x/y', data: { idUsuario: '12', idUserNotification: 7, downloadName: 'a.pdf', link: 'https://l.test' } });
+      expect(inbox.insertNotification).toHaveBeenCalledWith({
+        idUserNotification: 7,
+        idUsuario: '12',
+        title: 'T',
+        msg: 'B',
+        downloadJson: null,
+        downloadName: 'a.pdf',
+        downloadText: null,
+        link: 'https://l.test',
+        idApplication: 2,
+      });
+    });
+
+    it('an inbox that cannot open still lets push start', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await start({ initSQLite: async () => Promise.reject(new Error('no db')) });
+      await vi.waitFor(() => expect(inbox.initSQLite).toHaveBeenCalledTimes(1));
+      await wait(5000);
+      expect(pushService.init).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for push permission once the platform is ready', async () => {
+      await start();
+      await vi.waitFor(() => expect(pushService.requestPermission).toHaveBeenCalledTimes(1));
+    });
   });
 });

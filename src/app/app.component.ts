@@ -32,16 +32,21 @@ import { formatDate, formatMoney, toISOLocal } from './services/format';
 import type { UtilsService } from './services/utils.service';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
+import type { PushMessage } from './models/push-message';
+import type { PushNotificationRow } from './models/push-notification-row';
 import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnimationPlayer } from './services/animation-player';
 import { DocumentReloader } from './services/document-reloader';
 import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
+import type { NotificationStore } from './services/notification-store.service';
+import type { NotificationsService } from './services/notifications.service';
 import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
 
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
 export const MAIN_MENU = 'mainMenu';
 const SPLIT_PANE_MIN_WIDTH = 992;
+export const PUSH_START_DELAY = 5000;
 
 /**
  * The root: covers the window with the splash while the start-up checks run, then shows the
@@ -102,6 +107,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   profilePicture = '';
   lastAccess = '';
   private chatLoading = false;
+
+  /** The local inbox and push messaging; they load after the first download. */
+  sqliteProvider?: NotificationStore;
+  notificationsService?: NotificationsService;
+  private pushParts?: Promise<{ store: NotificationStore; push: NotificationsService; toRow: (m: PushMessage) => PushNotificationRow }>;
 
   constructor() {
     addIcons({ lockClosed });
@@ -177,6 +187,27 @@ export class AppComponent implements OnInit, AfterViewInit {
       void this.animations.play(this.splashAnimation.nativeElement, SPLASH_ANIMATION, true);
     }
     this.endSplashWaitWithoutGuard();
+    this.startInboxAndPush().catch((e) => console.warn('Las notificaciones no iniciaron:', e));
+  }
+
+  private loadPush() {
+    this.pushParts ??= Promise.all([import('./services/notification-store.service'), import('./services/notifications.service'), import('./models/push-notification-row')]).then(
+      ([s, n, m]) => {
+        this.sqliteProvider = this.injector.get(s.NotificationStore);
+        this.notificationsService = this.injector.get(n.NotificationsService);
+        return { store: this.sqliteProvider, push: this.notificationsService, toRow: (message: PushMessage) => m.inboxRow(message, environment.idAplicacion) };
+      },
+    );
+    return this.pushParts;
+  }
+
+  /** Opens the inbox and waits for it; push starts 5000 ms later, every message going to the inbox first. */
+  private async startInboxAndPush(): Promise<void> {
+    const { store, push, toRow } = await this.loadPush();
+    await store.initSQLite().catch((e) => console.warn('No se abrió la bandeja de notificaciones:', e));
+    setTimeout(() => {
+      push.init((message) => store.insertNotification(toRow(message))).catch((e) => console.warn('Las notificaciones no iniciaron:', e));
+    }, PUSH_START_DELAY);
   }
 
   private subscribeBus(): void {
@@ -242,6 +273,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     void this.searchPQRS();
     this.watchNewVersions();
+    this.platform
+      .ready()
+      .then(() => this.loadPush())
+      .then((parts) => parts.push.requestPermission())
+      .catch((e) => console.warn('Las notificaciones no iniciaron:', e));
   }
 
   /** One alert per page load when the service worker has a new version ready; OK reloads. */

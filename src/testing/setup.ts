@@ -6,6 +6,16 @@ CSSStyleSheet.prototype.replaceSync = function (text: string) {
   return replaceSync.call(this, text ?? '');
 };
 
+// Zone wraps happy-dom's MutationObserver without its class methods (`observe` is lost), and
+// the kit's inputs observe their slots; its icons read `document.dir`, which happy-dom lacks.
+const unwrappedObserver = (window as any)['__zone_symbol__MutationObserver'];
+if (unwrappedObserver && typeof unwrappedObserver.prototype?.observe === 'function') {
+  (globalThis as any).MutationObserver = unwrappedObserver;
+}
+if (typeof (document as any).dir !== 'string') {
+  Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true });
+}
+
 // Spec files share one environment: leave no stored state, fake clock or stub behind.
 afterEach(() => {
   localStorage.clear();

@@ -20,6 +20,9 @@ export function installTestHooks(injector: Injector): void {
     native: injector.get(NativeService),
     device: injector.get(DeviceService),
     shell: shellHooks(injector),
+    // Loaded on first use, as the app loads them.
+    inbox: () => import('../app/services/notification-store.service').then((m) => injector.get(m.NotificationStore)),
+    push: () => import('../app/services/notifications.service').then((m) => injector.get(m.NotificationsService)),
   };
   window.dispatchEvent(new Event('zodod-test-hooks'));
 }

@@ -3,6 +3,8 @@ import type { ImageOptions, Photo } from '@capacitor/camera';
 import type { Position } from '@capacitor/geolocation';
 import type { DeviceBridge, PlatformInfo } from '../../app/native/device-bridge';
 import type { PluginValue, ZododPlugin, ZododPluginEventName } from '../../app/native/zodod-plugin';
+import { createDorivoDouble, type DorivoDouble, type DorivoDoubleConfig, type ScriptedCapture, type ScriptedEnrollment } from './dorivo-double';
+import type { NativePushEvent, NativePushPlugin } from '../../app/services/push-roads';
 
 /**
  * A stand-in for the phone: the platform, the product plugin, the camera, the position service
@@ -50,6 +52,22 @@ export interface DeviceDoubleConfig {
   photo?: string;
   /** Per plugin method: its answer, failure or a following event. */
   plugin?: Record<string, PluginMethodScript>;
+  /** The fingerprint reader (`DorivoDevicePlugin`): queued captures and templates. Absent: the real plugin. */
+  dorivo?: DorivoDoubleConfig;
+  /** The push plugin's answers (installed app). Default: permission granted, no token. */
+  push?: PushDoubleConfig;
+  /** "sql.js": the inbox database is SQLite in memory for the page load; absent: it cannot be opened. */
+  inbox?: 'sql.js';
+}
+
+/** How the push fake answers the installed app's registration. */
+export interface PushDoubleConfig {
+  /** The answer to the permission request. Default "granted". */
+  permission?: 'granted' | 'denied';
+  /** The token the registration issues; absent: no registration answer. */
+  token?: string;
+  /** The registration fails with this payload (instead of a token). */
+  registrationError?: unknown;
 }
 
 /** One recorded call: a plugin method by name, or "Camera.getPhoto", "Geolocation.getCurrentPosition", "Browser.open". */
@@ -70,12 +88,30 @@ export interface DeviceDoubleControl {
   setGeolocation(position: ScriptedPosition | ScriptedPosition[] | undefined): void;
   /** How many listeners each event has. */
   listenerCount(event: ZododPluginEventName): number;
+  /** Replaces the fingerprint reader's queued captures (with `dorivo` set). */
+  setCaptures(list: ScriptedCapture[] | undefined): void;
+  /** Replaces the fingerprint reader's queued templates (with `dorivo` set). */
+  setEnrollments(list: ScriptedEnrollment[] | undefined): void;
+  /** The push plugin's calls in order ("requestPermissions", "register"), apart from `calls`. */
+  readonly pushCalls: DeviceCall[];
+  /** A push message reaching the open app. */
+  pushMessage(message: unknown): void;
+  /** The user taps a system notification carrying this message. */
+  pushTap(notification: unknown, actionId?: string): void;
+  /** The push service issues a new token. */
+  pushToken(token: string): void;
+  /** How many listeners each push event has. */
+  pushListenerCount(event: NativePushEvent): number;
 }
 
 export interface DeviceDouble {
   control: DeviceDoubleControl;
   /** The bridge the app gets: scripted parts from the double, the rest from `real`. */
   bridge(real?: DeviceBridge): DeviceBridge;
+  /** The scripted fingerprint reader, when the config has `dorivo`. */
+  dorivo?: DorivoDouble;
+  /** The push plugin the installed app's push road gets. */
+  push: NativePushPlugin;
 }
 
 const AGENTS = {
@@ -223,6 +259,8 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     },
   });
 
+  const dorivo = config.dorivo ? createDorivoDouble(config.dorivo, calls) : undefined;
+  const fake = pushFake(config.push ?? {});
   const control: DeviceDoubleControl = {
     config,
     calls,
@@ -230,8 +268,52 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     setPosition: (p) => pluginPositions.set(p),
     setGeolocation: (p) => platformPositions.set(p),
     listenerCount: (event) => listeners.get(event)?.size ?? 0,
+    setCaptures: (list) => dorivo?.setCaptures(list),
+    setEnrollments: (list) => dorivo?.setEnrollments(list),
+    pushCalls: fake.calls,
+    pushMessage: (message) => fake.emit('pushNotificationReceived', message),
+    pushTap: (notification, actionId = 'tap') => fake.emit('pushNotificationActionPerformed', { actionId, notification }),
+    pushToken: (token) => fake.emit('registration', { value: token }),
+    pushListenerCount: (event) => fake.listeners.get(event)?.size ?? 0,
   };
-  return { bridge, control };
+  return { bridge, control, dorivo, push: fake.plugin };
+}
+
+/** The native push plugin: scripted permission and registration, events sent by the test. */
+function pushFake(script: PushDoubleConfig) {
+  const calls: DeviceCall[] = [];
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const emit = (event: NativePushEvent, payload: unknown): void => {
+    for (const listener of [...(listeners.get(event) ?? [])]) {
+      try {
+        listener(payload);
+      } catch (e) {
+        console.error('device double push listener:', e);
+      }
+    }
+  };
+  const plugin: NativePushPlugin = {
+    async requestPermissions() {
+      calls.push({ method: 'requestPermissions' });
+      return { receive: script.permission ?? 'granted' };
+    },
+    async register() {
+      calls.push({ method: 'register' });
+      // The answer comes as an event, after the call, as on a phone.
+      if (script.registrationError !== undefined) {
+        setTimeout(() => emit('registrationError', script.registrationError));
+      } else if (script.token !== undefined) {
+        setTimeout(() => emit('registration', { value: script.token }));
+      }
+    },
+    async addListener(event, listener): Promise<PluginListenerHandle> {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return { remove: async () => void set.delete(listener) };
+    },
+  };
+  return { plugin, calls, listeners, emit };
 }
 
 /** A real side that has nothing: a desktop browser without camera or position service. */

@@ -1,6 +1,10 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-bridge';
+import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
+import { NATIVE_PUSH_PLUGIN } from '../../app/services/push-roads';
+import { SQL_DRIVER, type SqlDriver } from '../../app/services/sql-driver';
+import { sqlJsDriver } from '../sql-js-driver';
 import { createDeviceDouble, type DeviceDoubleConfig, type DeviceDoubleControl } from './device-double';
 
 declare global {
@@ -12,10 +16,33 @@ declare global {
   }
 }
 
+/** Where non-production builds serve sql.js's engine (angular.json copies it there). */
+export const SQL_WASM_ASSET = 'assets/testing/sql-wasm.wasm';
+
+/** The phone's database as the double has it: sql.js when asked for, otherwise one that cannot open. */
+function inboxDriver(config: DeviceDoubleConfig): SqlDriver {
+  if (config.inbox === 'sql.js') {
+    // Fetched here: the sandbox serves the engine without the wasm content type that streaming wants.
+    return sqlJsDriver(async () => {
+      const reply = await fetch(new URL(SQL_WASM_ASSET, document.baseURI).href);
+      if (!reply.ok) {
+        throw new Error('sql.js engine not served: ' + reply.status);
+      }
+      return { wasmBinary: await reply.arrayBuffer() };
+    });
+  }
+  return {
+    open: async () => {
+      throw new Error('The device double has no database (inbox: "sql.js" gives one)');
+    },
+  };
+}
+
 /**
- * The providers that put the double in place of the device bridge, and its control handle
- * published as `window.__zododDevice`; none when no test switched it on. Only non-production
- * builds carry this (through the development extensions).
+ * The providers that put the double in place of the device bridge, the push plugin and (in the
+ * installed app) the SQL database, and its control handle published as `window.__zododDevice`;
+ * none when no test switched it on. Only non-production builds carry this (through the
+ * development extensions).
  */
 export function deviceDoubleProviders(config: DeviceDoubleConfig | undefined = window.__zododDeviceDouble): EnvironmentProviders[] {
   if (!config) {
@@ -23,5 +50,15 @@ export function deviceDoubleProviders(config: DeviceDoubleConfig | undefined = w
   }
   const double = createDeviceDouble(config);
   window.__zododDevice = double.control;
-  return [makeEnvironmentProviders([{ provide: DEVICE_BRIDGE, useFactory: () => double.bridge(defaultDeviceBridge(inject(Platform))) }])];
+  const providers: Provider[] = [
+    { provide: DEVICE_BRIDGE, useFactory: () => double.bridge(defaultDeviceBridge(inject(Platform))) },
+    { provide: NATIVE_PUSH_PLUGIN, useValue: double.push },
+  ];
+  if (double.dorivo) {
+    providers.push({ provide: DORIVO_DEVICE_PLUGIN, useValue: double.dorivo.plugin });
+  }
+  if (config.platform === 'android' || config.platform === 'ios') {
+    providers.push({ provide: SQL_DRIVER, useValue: inboxDriver(config) });
+  }
+  return [makeEnvironmentProviders(providers)];
 }

@@ -10,4 +10,9 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'harness/camera', loadChildren: () => import('./camera/camera.module').then((m) => m.CameraHarnessModule), data: { public: true } },
   { path: 'harness/header', loadChildren: () => import('./header/header.module').then((m) => m.HeaderHarnessModule), data: { public: true } },
   { path: 'harness/pqrs', loadChildren: () => import('./pqrs/pqrs.module').then((m) => m.PqrsHarnessModule), data: { public: true } },
+  ...['listen', 'silent', 'disabled-first', 'no-focus'].map((variant) => ({
+    path: 'harness/form-field' + (variant === 'listen' ? '' : '-' + variant),
+    loadChildren: () => import('./form-field/form-field.module').then((m) => m.FormFieldHarnessModule),
+    data: { public: true, variant },
+  })),
 ];

@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
+import { trustedScriptUrl } from '../../services/script-address';
 
 /** The element id of the SDK script; one per page. */
 export const MAP_SCRIPT_ID = 'googleMaps';
 /** The page-wide function the SDK calls once it is ready. */
 export const MAP_CALLBACK = 'mapInit';
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * The SDK script's address: the configured address with `key` and `callback`. Only https is
@@ -13,17 +12,8 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  * else gives none.
  */
 export function mapScriptAddress(base: unknown, key: unknown, production: boolean, pageUrl = location.href): string | undefined {
-  if (typeof base !== 'string' || base.trim() === '') {
-    return undefined;
-  }
-  let url: URL;
-  try {
-    url = new URL(base.trim(), pageUrl);
-  } catch {
-    return undefined;
-  }
-  const loopback = !production && (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !loopback) {
+  const url = trustedScriptUrl(base, production, pageUrl);
+  if (!url) {
     return undefined;
   }
   url.searchParams.set('key', typeof key === 'string' ? key : '');

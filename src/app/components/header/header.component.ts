@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -93,6 +94,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() typeHeader: number | string = 1;
   @Input() title = '';
@@ -378,6 +380,22 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.timers.add(t);
   }
 
+  /**
+   * The popups must follow even when the page framework has stopped checking this header's page
+   * (a page that was left keeps its header, and its popups live at the document's top).
+   */
+  private refresh(): void {
+    queueMicrotask(() => {
+      if (!this.destroyed) {
+        try {
+          this.cdr.detectChanges();
+        } catch (e) {
+          console.warn('No se pudo actualizar el encabezado:', e);
+        }
+      }
+    });
+  }
+
   private assertUsable(): void {
     if (!this.viewReady || this.destroyed) {
       throw new Error('El encabezado no puede mostrar la alerta');
@@ -401,6 +419,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.popupOnClose = request.onClose;
     this.popupData = request;
     this.popupOpen = true;
+    this.refresh();
   }
 
   async showAlert(msg: string, title = 'Información', okText = 'OK', okHandler?: AlertHandler, cancelText?: string, cancelHandler?: AlertHandler): Promise<void> {
@@ -425,6 +444,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       return;
     }
     this.popupOpen = false;
+    this.refresh();
     const onClose = this.popupOnClose;
     this.popupOnClose = undefined;
     onClose?.();
@@ -449,10 +469,12 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     }
     this.snackbarData = { image, title: title ?? '', text: text ?? '' };
     this.snackbarOpen = true;
+    this.refresh();
   }
 
   hideSnackbar(): void {
     this.snackbarOpen = false;
+    this.refresh();
   }
 
   onSnackbarImageError(): void {
