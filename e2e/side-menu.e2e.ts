@@ -73,7 +73,7 @@ test.describe('side menu', () => {
       'Configuración',
     ]);
     // Every icon is a file of ours.
-    for (const img of await root.locator('.menu-entry-icon, .menu-logo, .menu-seal').all()) {
+    for (const img of await root.locator('.menu-entry-icon, .menu-logo, .menu-seal, .menu-lock').all()) {
       await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     }
   });

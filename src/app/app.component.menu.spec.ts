@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { IonContent, IonIcon, MenuController, Platform } from '@ionic/angular/standalone';
+import { IonContent, MenuController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
@@ -116,7 +116,7 @@ describe('AppComponent side menu', () => {
     };
     TestBed.configureTestingModule({
       declarations: [AppComponent, DorivoMenuComponent],
-      imports: [CommonModule, IonContent, IonIcon],
+      imports: [CommonModule, IonContent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideRouter([]),

@@ -2,8 +2,6 @@ import { AfterViewInit, Component, ElementRef, HostListener, Injector, OnInit, V
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { MenuController, Platform } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { lockClosed } from 'ionicons/icons';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import {
@@ -114,7 +112,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private pushParts?: Promise<{ store: NotificationStore; push: NotificationsService; toRow: (m: PushMessage) => PushNotificationRow }>;
 
   constructor() {
-    addIcons({ lockClosed });
     this.initializeApp();
   }
 

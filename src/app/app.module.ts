@@ -4,7 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonApp, IonIcon, IonMenu, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -20,7 +20,7 @@ export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, IonIcon, NgClass, DorivoMenuModule],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgClass, DorivoMenuModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Server text in alerts, toasts and overlays holds simple HTML; it passes our sanitiser first.

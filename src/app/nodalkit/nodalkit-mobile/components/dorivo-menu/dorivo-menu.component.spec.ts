@@ -299,13 +299,13 @@ describe('DorivoMenuComponent', () => {
       expect(buttons().map((b) => b.id)).toEqual(['option_Inicio', 'option_Mis_saldos', 'option_Resultados']);
       expect(buttons().every((b) => b.classList.contains('menu'))).toBe(true);
       const group = el().querySelector<HTMLButtonElement>('#option_Mis_saldos')!;
-      expect((group.querySelector('ion-icon') as any).name).toBe('add');
+      expect(group.querySelector('img')!.getAttribute('src')).toBe('svg/add.svg');
       expect(el().querySelector('#option_Inicio img')!.getAttribute('src')).toBe('i/home.svg');
 
       group.click();
       await settle();
       expect(buttons().map((b) => b.id)).toEqual(['option_Inicio', 'option_Mis_saldos', 'option_Movimientos', 'option_Recargas', 'option_Resultados']);
-      expect((group.querySelector('ion-icon') as any).name).toBe('remove');
+      expect(group.querySelector('img')!.getAttribute('src')).toBe('svg/remove.svg');
       const sub = el().querySelector<HTMLButtonElement>('#option_Movimientos')!;
       expect(sub.classList.contains('submenu')).toBe(true);
       expect(sub.querySelector('.dorivo-menu-title')!.textContent).toBe('\u00a0'.repeat(5) + 'Movimientos');

@@ -1,7 +1,5 @@
 import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
 import { DEFAULT_MENU_ICON, MenuHost, MenuOption, ServerMenuOption, ServerMenuReply } from '../../../../models/menu-option';
 import { documentLink } from '../../../../services/document-link';
 import { EventBus, EventHandle } from '../../../../services/event-bus.service';
@@ -80,10 +78,6 @@ export class DorivoMenuComponent implements OnInit, OnDestroy {
   private handles: EventHandle[] = [];
   /** Counts the runs of `updatePages`: only the latest one applies what it found. */
   private run = 0;
-
-  constructor() {
-    addIcons({ add, remove });
-  }
 
   ngOnInit(): void {
     this.appPicture = this.picture(this.environment['idAplicacion'], 'idAplicacion');
