@@ -21,7 +21,7 @@ const ACTIONS = ['/data/validarData', '/product/validarData', '/wiretransfer/val
 
 test.describe('customer-data checks in the sandbox', () => {
   test.beforeEach(async ({ page, server }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await appReady(page);
     const { token } = await (await page.request.post(server.url + '/__sandbox/session', { data: {} })).json();
     await page.evaluate((t) => (window as any).__zodod.parameters.setParam('token', t), token);
@@ -53,7 +53,7 @@ test.describe('customer-data checks in the sandbox', () => {
 });
 
 test('the stub map script runs in the browser and calls back the function its address names', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/page-not-found');
   await appReady(page);
   await page.evaluate(() => ((window as any).whenMapReady = () => ((window as any).mapReadyCalls = ((window as any).mapReadyCalls ?? 0) + 1)));
   await page.addScriptTag({ url: MAP_STUB_PATH + '?key=sandbox-key&callback=whenMapReady' });

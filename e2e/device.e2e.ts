@@ -64,7 +64,7 @@ test.describe('position', () => {
       await useDeviceDouble(page, c.double);
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
-      await page.goto('/');
+      await page.goto('/page-not-found');
       await appReady(page);
 
       expect(await askPosition(page, c.fallback)).toEqual(c.expected);
@@ -79,7 +79,7 @@ test.describe('position', () => {
 
 test.describe('framework helper script', () => {
   test('crc32 is the standard checksum over the low byte of each character', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     const sums = await page.evaluate(() => {
       const w = window as any;
       return { digits: w.crc32('123456789'), empty: w.crc32(''), fox: w.crc32('The quick brown fox jumps over the lazy dog'), high: w.crc32('\u0141'), low: w.crc32('A') };
@@ -91,7 +91,7 @@ test.describe('framework helper script', () => {
   });
 
   test('inspect lists the matching properties from the first index', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await appReady(page);
     const lines: string[] = [];
     // Only what inspect writes: its markers and its member lines.
@@ -117,7 +117,7 @@ test.describe('framework helper script', () => {
   });
 
   test('getPhoto gives a 320x240 PNG as bare base64 and turns the camera off', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await page.evaluate(() => {
       const video = document.createElement('video');
       video.id = 'video';
@@ -161,7 +161,7 @@ test.describe('framework helper script', () => {
   });
 
   test('startStream without a video element shows the failure alert', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     const dialog = page.waitForEvent('dialog');
     const started = page.evaluate(() => (window as any).startStream());
     const shown = await dialog;
@@ -204,7 +204,7 @@ async function storedDevice(page: Page): Promise<{ name: string; huella: string 
 
 test.describe('device identity', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await appReady(page);
     await watchNavigations(page);
   });
@@ -297,7 +297,7 @@ test.describe('plugin windows and events', () => {
       platform: 'android',
       plugin: { openBiometricWindow: { emit: { event: 'zododPluginEvent', payload: { data: 'iVBORw0KGgo' } } } },
     });
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await appReady(page);
     expect(
       await page.evaluate(async () => {
@@ -319,7 +319,7 @@ test.describe('plugin windows and events', () => {
 
   test('in a browser the face capture is the app page biometric/facial, and a window only opens https', async ({ page }) => {
     await useDeviceDouble(page, { platform: 'web' });
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await appReady(page);
     await watchNavigations(page);
     const warnings: string[] = [];

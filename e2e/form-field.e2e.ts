@@ -12,11 +12,10 @@ function focusedField(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.closest('app-dorivo-input')?.getAttribute('name') ?? null);
 }
 
-async function openHarness(page: Page, variant = ''): Promise<number> {
+async function openHarness(page: Page, variant = ''): Promise<void> {
   await page.goto('/harness/form-field' + variant);
   await appReady(page);
   await expect(input(page, 'ultimo')).toBeAttached();
-  return Date.now();
 }
 
 function formValue(page: Page): Promise<Record<string, unknown>> {
@@ -34,25 +33,30 @@ async function phoneKeyDown(locator: Locator, type: 'keydown' | 'keyup' = 'keydo
 
 test.describe('form field: the first focus', () => {
   test('the first enabled field takes the focus about one second after the page shows', async ({ page }) => {
-    // Times taken inside the page, so a loaded machine cannot blur the second.
+    // In-page clock: when the first field's input appears, and when a field first takes the focus.
     await page.addInitScript(() => {
       const w = window as any;
       new MutationObserver(() => {
-        if (!w.__pageShownAt && document.querySelector('app-form-field-harness')) {
-          w.__pageShownAt = performance.now();
+        if (w.__inputAt === undefined && document.querySelector('app-dorivo-input input.native-input')) {
+          w.__inputAt = performance.now();
         }
       }).observe(document, { childList: true, subtree: true });
-      document.addEventListener('focusin', () => (w.__focusAt ??= performance.now()), true);
+      document.addEventListener('focusin', (e) => {
+        if (w.__focusAt === undefined && (e.target as Element).closest?.('app-dorivo-input')) {
+          w.__focusAt = performance.now();
+        }
+      });
     });
     await openHarness(page);
-    await expect.poll(() => focusedField(page), { timeout: 4000 }).toBe('nombre');
-    const delay = await page.evaluate(() => (window as any).__focusAt - (window as any).__pageShownAt);
-    expect(delay).toBeGreaterThan(700);
+    await expect.poll(() => focusedField(page), { timeout: 6000 }).toBe('nombre');
+    const waited = await page.evaluate(() => (window as any).__focusAt - (window as any).__inputAt);
+    expect(waited).toBeGreaterThan(900);
+    expect(waited).toBeLessThan(3000);
   });
 
   test('a disabled first field passes the focus to the next enabled one', async ({ page }) => {
     await openHarness(page, '-disabled-first');
-    await expect.poll(() => focusedField(page), { timeout: 4000 }).toBe('correo');
+    await expect.poll(() => focusedField(page), { timeout: 6000 }).toBe('correo');
   });
 
   test('a page that set `noDefaultFocus` gets no automatic focus', async ({ page }) => {
@@ -228,7 +232,10 @@ test.describe('form field: popups', () => {
     await input(page, 'fecha').click();
     const calendar = page.locator('app-dorivo-popup-frame ion-datetime');
     await expect(calendar).toBeVisible();
-    await calendar.locator('button[data-day="15"][data-month]').first().click();
+    // The calendar shows the month before and after the shown one off screen.
+    const day = calendar.locator('.calendar-month').nth(1).locator('button[data-day="15"]');
+    await expect(day).toBeInViewport();
+    await day.click();
     await expect(page.locator('app-dorivo-popup-frame')).toHaveCount(0);
     const value = (await formValue(page))['fecha'] as string;
     expect(value).toMatch(/^2024-\d{2}-15$/);

@@ -2,7 +2,7 @@ import { appReady, expect, stored, test } from './fixtures';
 
 test.describe('app foundation', () => {
   test('the built app loads and a stored parameter survives a reload', async ({ page, server }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await expect(page.locator('ion-app')).toBeAttached();
     await appReady(page);
 
@@ -22,7 +22,7 @@ test.describe('app foundation', () => {
   });
 
   test('the settings file feeds the environment with the sandbox keys', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await appReady(page);
     const env = await page.evaluate(() => {
       const e = (window as any).__zodod.parameters.environment;

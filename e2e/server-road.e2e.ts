@@ -30,7 +30,7 @@ async function countOverlays(page: Page): Promise<void> {
 
 test.describe('the server road', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/page-not-found');
     await appReady(page);
   });
 
@@ -139,7 +139,8 @@ test.describe('the server road', () => {
     await expect(page.locator('ion-toast')).toContainText('El tiempo de inactividad se ha superado. Debes ingresar de nuevo.');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PARAM_user'))).toBeNull();
     expect(await page.evaluate(() => (window as any).__loggedOut)).toBe(1);
-    // The login page is the empty path; until it is built that address ends on the not-found page.
+    // The login page is the empty path.
     await expect.poll(() => page.evaluate(() => (window as any).__starts)).toEqual(['/']);
+    await expect(page.locator('app-login')).toBeAttached();
   });
 });

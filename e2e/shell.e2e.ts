@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await expect(page.locator(SPLASH)).toBeHidden();
     await expect(page.locator('#browser-check')).toHaveCount(0);
     expect(await stored(page, 'PARAM__validation')).toBeNull();
-    await expect(page.locator('#splash-status')).toContainText('Versión 1.0.0');
+    await expect(page.locator('#splash-status')).toContainText('Versión 4.35.0');
     await expect(page.locator('#splash-status')).not.toContainText('Api browser OK');
   });
 

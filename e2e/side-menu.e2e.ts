@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX_CHAT_TOKEN } from '../sandbox/handlers/chat-stub';
 import { appReady, expect, navLog, signedIn, stored, test } from './fixtures';
 
 const TITLE = 'Información\u00a0importante\u00a0para\u00a0usuario';
@@ -43,7 +42,8 @@ test.describe('side menu', () => {
     expect(outletBox.x).toBeGreaterThanOrEqual(menuBox.width);
     expect(await menuDisabled(page)).toBe(false);
 
-    await expect(root.locator('.menu-version')).toHaveText(/^\s*v1\.0\.0$/);
+    const { version } = await page.evaluate(() => fetch('/assets/config/settings.json').then((r) => r.json()));
+    await expect(root.locator('.menu-version')).toHaveText(' v' + version);
     await expect(root.locator('.menu-profile-surnames')).toHaveText('Pérez León');
     await expect(root.locator('.menu-last-access-text')).toHaveText('Último Ingreso: 20-12-2026 08:15:30IP: 190.0.2.15');
     await expect(root.locator('.menu-wallet')).toHaveCount(2);
@@ -185,22 +185,29 @@ test.describe('side menu', () => {
     expect(await navParams(page)).toEqual({ title: 'Promocionales', externalLink: server.url + '/srv/site/promocionales/', typeHeader: 99 });
   });
 
-  test('"Chat de atención" twice: one script from the vendor\'s address, and its widget', async ({ page, server }) => {
+  test('"Chat de atención" twice: each probes the vendor, one script from its address, and its widget', async ({ page, server }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => r.url().includes('/v3/click_to_chat') && fetched.push(r.url()));
     await openSignedIn(page, server);
+    const settings = await page.evaluate(() => fetch('/assets/config/settings.json').then((r) => r.json()));
+    const token = settings.chatMenuToken as string;
+    const address = server.url + '/srv/chat/v3/click_to_chat?token=' + token;
     const chat = entry(page, 'Chat de atención');
     await chat.click();
-    const widget = page.locator('#stub-chat-widget');
-    await expect(widget).toBeVisible();
+    const widget = page.locator(`[id="${token}_startButtonContainer"]`);
+    await expect(widget).toBeAttached();
     await chat.click();
-    await page.waitForTimeout(500);
+    // The probe, the script, the second probe.
+    await expect.poll(() => fetched.length).toBe(3);
+    await page.waitForTimeout(300);
 
     const scripts = page.locator('script[src*="/v3/click_to_chat"]');
     await expect(scripts).toHaveCount(1);
-    await expect(scripts).toHaveAttribute('src', server.url + '/srv/chat/v3/click_to_chat?token=' + SANDBOX_CHAT_TOKEN);
-    expect(await scripts.evaluate((s: HTMLScriptElement) => [s.async, s.defer, s.charset])).toEqual([true, true, 'utf-8']);
+    await expect(scripts).toHaveAttribute('src', address);
+    expect(await scripts.evaluate((s: HTMLScriptElement) => [s.async, s.defer, s.charset, !!s.id])).toEqual([true, true, 'utf-8', true]);
+    expect(fetched).toEqual([address, address, address]);
     await expect(widget).toHaveCount(1);
-    expect(await page.evaluate(() => (window as any).__stubChatRuns)).toBe(1);
-    // The probe and the script itself.
-    expect(server.sandbox.state.data['chatFetches']).toBe(2);
+    expect(await page.evaluate(() => (window as any).__stubChat)).toEqual([token]);
+    await expect(menu(page).locator('#menu_logout')).toBeVisible();
   });
 });

@@ -11,6 +11,7 @@ startSandbox({ port, appDir }).then(
     console.log('');
     console.log(`Zodod (sandbox) en ${sandbox.url}`);
     console.log(`Cuenta de demostración: celular ${DEMO_USERNAME}, contraseña ${DEMO_PASSWORD}`);
+    console.log(`Códigos SMS enviados: ${sandbox.url}/__sandbox/outbox`);
     console.log('Ctrl+C para terminar.');
   },
   (e) => {

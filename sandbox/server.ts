@@ -9,7 +9,6 @@ import { loadOrGenerateKeys, type SandboxKeys } from './keys';
 import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } from './registry';
 import { SandboxState, type LogEntry } from './state';
 import { DEMO_USERNAME } from './demo-data';
-import { CHAT_STUB_HOST, SANDBOX_CHAT_TOKEN } from './handlers/chat-stub';
 import { SITE_PREFIX } from './handlers/site';
 
 export { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
@@ -80,7 +79,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return control(req, res, path.substring('/__sandbox/'.length), url);
     }
     if (path === '/assets/config/settings.json') {
-      return sendJson(res, 200, settings());
+      return sendJson(res, 200, settings(originOf(req)));
     }
     const srv = path.match(/^(\/srv\/[a-z]+)(\/.*)$/);
     if (srv) {
@@ -103,11 +102,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return serveStatic(req, res, path);
   }
 
-  function settings(): Record<string, unknown> {
+  function settings(origin: string): Record<string, unknown> {
     return {
       ...ENDPOINT_PATHS,
       profile: 'dev',
-      version: '1.0.0',
+      version: '4.35.0',
       idAplicacion: 2,
       _mk1: keys.mk1,
       _mk2: keys.mk2,
@@ -115,10 +114,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // The stub map SDK the sandbox serves, with a placeholder key.
       mapsScriptUrl: '/srv/maps/api/js',
       googleApiKey: 'sandbox-map-key',
-      // The stub chat vendor, the side menu's web-chat token and the public web site the sandbox serves.
-      chatServerUrl: CHAT_STUB_HOST,
-      webChatToken: SANDBOX_CHAT_TOKEN,
-      webSiteUrl: SITE_PREFIX.replace(/\/$/, ''),
+      // The stub chat script and the complaints portal the sandbox serves; a placeholder account token.
+      chatUrl: origin + '/srv/chat',
+      chatLoginToken: '5A4D0D0000000000000000000000C4A7',
+      pqrsFallbackUrl: origin + '/srv/pages/pqrs.html?origen=respaldo',
+      // The side menu's placeholder web-chat token and the public web site the sandbox serves.
+      chatMenuToken: '5A0D0D0C4A7E4B1C9F3E2D1C0B0A0908',
+      webSiteUrl: origin + SITE_PREFIX.replace(/\/$/, ''),
       // The stub fingerprint capture script.
       biometricScriptUrl: '/srv/biometric/captura.js',
       ...state.settingsPatch,
@@ -235,7 +237,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return sendJson(res, 200, state.outbox);
       case 'POST settings':
         state.settingsPatch = { ...state.settingsPatch, ...input };
-        return sendJson(res, 200, settings());
+        return sendJson(res, 200, settings(originOf(req)));
       case 'POST data':
         state.data[String(input.key)] = input.value;
         return sendJson(res, 200, { ok: true });
@@ -303,6 +305,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         server.close(() => ok());
       }),
   };
+}
+
+/** The sandbox's own origin as the app reached it ("http://localhost:8100"), for absolute links. */
+function originOf(req: IncomingMessage): string {
+  return 'http://' + (req.headers.host ?? 'localhost');
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -1,37 +1,29 @@
 import type { GetTable } from '../registry';
 
-/** Where the sandbox serves the chat vendor's stand-in; the setting `chatServerUrl` points to its host. */
-export const CHAT_STUB_HOST = '/srv/chat';
-export const CHAT_STUB_PATH = CHAT_STUB_HOST + '/v3/click_to_chat';
-/** The sandbox's web-chat account token (not a secret: the vendor's script address carries it). */
-export const SANDBOX_CHAT_TOKEN = '5A0D0D0C4A7E4B1C9F3E2D1C0B0A0908';
+/** Where the sandbox serves its stand-in of the contact-centre chat; `chatUrl` points at this base. */
+export const CHAT_STUB_BASE = '/srv/chat';
 
 /**
- * A stand-in for the vendor's chat script: it shows a small widget once. Fetches (the app's probe
- * and the script itself) are counted in `state.data.chatFetches`; a wrong token is refused.
+ * The vendor's script, as far as the app relies on it: it draws its own chat button in an
+ * element whose id is the account token followed by "_startButtonContainer".
  */
-function stubChatScript(): string {
-  return `(function () {
-  window.__stubChatRuns = (window.__stubChatRuns || 0) + 1;
-  if (document.getElementById('stub-chat-widget')) { return; }
-  var w = document.createElement('div');
-  w.id = 'stub-chat-widget';
-  w.setAttribute('role', 'dialog');
-  w.textContent = 'Chat de atención en línea';
-  w.style.cssText = 'position:fixed;right:16px;bottom:16px;z-index:99999;padding:12px 16px;background:#0b5fa5;color:#fff;border-radius:12px;';
-  document.body.appendChild(w);
+const CHAT_SCRIPT = `(function () {
+  var src = document.currentScript ? document.currentScript.src : '';
+  var token = new URL(src || location.href, location.href).searchParams.get('token') || 'chat';
+  var id = token + '_startButtonContainer';
+  (window.__stubChat = window.__stubChat || []).push(token);
+  if (document.getElementById(id)) { return; }
+  var box = document.createElement('div');
+  box.id = id;
+  box.style.cssText = 'position:fixed;right:16px;bottom:96px;z-index:30000;';
+  var button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = 'Chat';
+  box.appendChild(button);
+  document.body.appendChild(box);
 })();`;
-}
 
 export const chatStubGets: GetTable = {
-  [CHAT_STUB_HOST + '/']: ({ path, query, state }) => {
-    if (path !== CHAT_STUB_PATH) {
-      return undefined;
-    }
-    state.data['chatFetches'] = Number(state.data['chatFetches'] ?? 0) + 1;
-    if (query.get('token') !== SANDBOX_CHAT_TOKEN) {
-      return { status: 403, contentType: 'text/plain', body: 'Token no válido' };
-    }
-    return { contentType: 'text/javascript; charset=utf-8', body: stubChatScript() };
-  },
+  [CHAT_STUB_BASE + '/']: ({ path }) =>
+    path === CHAT_STUB_BASE + '/v3/click_to_chat' ? { contentType: 'text/javascript; charset=utf-8', body: CHAT_SCRIPT } : undefined,
 };

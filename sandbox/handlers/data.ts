@@ -55,7 +55,36 @@ export function dataCheckAction(action: string): ActionSpec {
   };
 }
 
-/** "/data/...": the customer-data check of the games. */
+/**
+ * `state.data.emailChecks`: the code the e-mail check fails with, by address (3 the address is
+ * not valid, 4 it was never confirmed).
+ */
+export const EMAIL_CHECKS_KEY = 'emailChecks';
+
+const EMAIL_FAILURES: Record<number, string> = {
+  3: 'Tu correo electrónico no es válido. Actualízalo para continuar.',
+  4: 'Tu correo electrónico no ha sido confirmado. Actualízalo para continuar.',
+};
+
+/** "/data/...": the customer-data check of the games and the login's e-mail check. */
 export const dataActions: ActionTable = {
   '/data/validarData': dataCheckAction('/data/validarData'),
+  '/data/validateEmail': {
+    endpoint: 'apiEndpoint',
+    handle: ({ body, state }) => {
+      const user = state.data.users.find((u) => u.idUsuario === Number(body['idUsuario']) && u.idPersona === Number(body['idPersona']));
+      if (!user) {
+        fail('No encontramos tus datos.');
+      }
+      const email = String(body['email'] ?? '');
+      const code = ((state.data[EMAIL_CHECKS_KEY] ?? {}) as Record<string, number>)[email];
+      if (code) {
+        fail(EMAIL_FAILURES[code] ?? 'No se pudo validar tu correo electrónico.', code);
+      }
+      if (email !== user.email) {
+        fail(EMAIL_FAILURES[3], 3);
+      }
+      return null;
+    },
+  },
 };

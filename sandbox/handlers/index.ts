@@ -1,6 +1,10 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
+import { locationActions } from './location';
+import { offerGets, offersActions } from './offers';
+import { searchAppLoginActions } from './search-app-login';
+import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
@@ -12,11 +16,13 @@ import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { productActions } from './product';
 import { pushGets } from './push';
+import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
 import { searchAppActions } from './search-app';
 import { securityActions } from './security';
 import { siteGets } from './site';
 import { stubGets } from './stubs';
+import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -33,16 +39,25 @@ export const ALL_ACTIONS: ActionTable = {
   ...securityActions,
   ...menusActions,
   ...searchAppActions,
+  ...locationActions,
+  ...searchAppLoginActions,
+  ...usersActions,
+  ...offersActions,
+  ...viewActions,
+  ...reportsActions,
 };
 
 /** GET routes by path prefix. */
 export const ALL_GETS: GetTable = {
+  // Offer pictures first: they pass every other document image on.
+  ...offerGets,
   ...biometriaGets,
   ...pageGets,
+  ...chatStubGets,
   ...mapStubGets,
   ...stubGets,
   ...fileGets,
-  ...chatStubGets,
   ...siteGets,
   ...pushGets,
+  ...reportsGets,
 };

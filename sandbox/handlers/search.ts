@@ -1,4 +1,32 @@
 import type { ActionTable } from '../registry';
+import { CITIES, COUNTRIES, DEPARTMENTS, DOCUMENT_TYPES } from './search-data';
+
+/** Lower case without accents, so "bogota" finds "Bogotá". */
+function fold(text: unknown): string {
+  return String(text ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
+const contains = (name: unknown, filter: unknown) => !given(filter) || fold(name).includes(fold(filter).trim());
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/**
+ * An option or search list: a body naming the value attribute is a lookup of that record;
+ * otherwise the rows that pass `keep`.
+ */
+function listAction<T extends Record<string, unknown>>(rows: T[], valueAttribute: keyof T & string, keep: (row: T, body: Record<string, any>) => boolean) {
+  return (body: Record<string, any>) => ({
+    list: given(body[valueAttribute]) ? rows.filter((r) => same(r[valueAttribute], body[valueAttribute])) : rows.filter((r) => keep(r, body)),
+  });
+}
+
+const documentTypes = listAction(DOCUMENT_TYPES, 'idTipoDocumento', (r, b) => contains(r.descripcion, b['filter']));
+const countries = listAction(COUNTRIES, 'idPais', (r, b) => contains(r.nombre, b['filter']));
+const departments = listAction(DEPARTMENTS, 'idDepartamento', (r, b) => given(b['idPais']) && same(r.idPais, b['idPais']));
+const cities = listAction(CITIES, 'idCiudad', (r, b) => contains(r.nombre, b['filter']) && (!given(b['idDepartamento']) || same(r.idDepartamento, b['idDepartamento'])));
 
 /** "/search/...": lookups. */
 export const searchActions: ActionTable = {
@@ -11,4 +39,8 @@ export const searchActions: ActionTable = {
     auth: true,
     handle: ({ state }) => ({ list: state.data.quintora.list }),
   },
+  '/search/tiposDocumentos': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => documentTypes(body) },
+  '/search/paises': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => countries(body) },
+  '/search/departamentos': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => departments(body) },
+  '/search/ciudades': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => cities(body) },
 };

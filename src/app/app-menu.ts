@@ -1,5 +1,3 @@
-import { trustedScriptUrl } from './services/script-address';
-
 /**
  * The root's side-menu content: its entry table, texts and the addresses it opens. The
  * operations themselves live on `AppComponent`.
@@ -35,30 +33,6 @@ export const PARTNER_CODE_PAGE = 'favvo/confirm-token';
 /** Pages of the network's public web site. */
 export const LEGAL_INFO_PATH = '/informacion-legal-giros/';
 export const PROMOTIONS_PATH = '/promocionales/';
-
-/** The chat vendor's script; its element carries this id so that it is added once. */
-export const CHAT_SCRIPT_ID = 'contact-centre-chat';
-export const CHAT_PATH = '/v3/click_to_chat';
-
-/**
- * The chat script's address: the vendor's host from the settings, "/v3/click_to_chat" and the
- * account token. Only https is taken; a non-production build also takes a loopback address (the
- * sandbox's stub). Anything else gives none.
- */
-export function chatScriptAddress(host: unknown, token: unknown, production: boolean, pageUrl: string): string | undefined {
-  if (typeof token !== 'string' || token === '') {
-    return undefined;
-  }
-  const url = trustedScriptUrl(host, production, pageUrl);
-  if (!url) {
-    return undefined;
-  }
-  url.pathname = url.pathname.replace(/\/+$/, '') + CHAT_PATH;
-  url.search = '';
-  url.hash = '';
-  url.searchParams.set('token', token);
-  return url.toString();
-}
 
 /**
  * A page of the public web site, whose address is a setting (resolved against the app's own

@@ -251,12 +251,20 @@ export type ModuleLoader = () => Promise<Type<unknown>>;
  * The page modules that exist, by route path. A page adds its line here when it is built,
  * loading `pageSource(path)` and its `pageModuleName(path)` class.
  */
-export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {};
+export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
+  '': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
+  'main/login': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
+  'main/signinSmsConfirmation': () => import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
+};
 
 /** Page modules of the framework's routes, by path. */
 export const FRAMEWORK_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/external-link': () => import('./nodalkit/nodalkit-mobile/pages/external-link/external-link.module').then((m) => m.ExternalLinkPageModule),
+  'view/:view/list': () => import('./nodalkit/nodalkit-mobile/pages/view/view-list/view-list.module').then((m) => m.ViewListPageModule),
+  'view/:view/edit': () => import('./nodalkit/nodalkit-mobile/pages/view/view-edit/view-edit.module').then((m) => m.ViewEditPageModule),
+  'reports/:reporte': () => import('./nodalkit/nodalkit-mobile/pages/report/report.module').then((m) => m.ReportPageModule),
   settings: () => import('./nodalkit/nodalkit-mobile/pages/settings/settings.module').then((m) => m.SettingsPageModule),
+  test: () => import('./nodalkit/nodalkit-mobile/pages/test/test.module').then((m) => m.TestPageModule),
   biometric: () => import('./nodalkit/nodalkit-mobile/pages/biometric/biometric-page.module').then((m) => m.BiometricPageModule),
 };
 

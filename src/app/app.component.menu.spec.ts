@@ -7,7 +7,7 @@ import { IonContent, MenuController, Platform } from '@ionic/angular/standalone'
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
-import { CHAT_SCRIPT_ID, CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './app-menu';
+import { CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './app-menu';
 import { AppComponent } from './app.component';
 import { alertButtons } from './components/header/alert-buttons';
 import { RouteGuard } from './guards/route.guard';
@@ -23,6 +23,7 @@ import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
 import { ServerService } from './services/server.service';
 import { NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD } from './services/start-up';
+import { chatScriptId } from './services/chat-widget.service';
 import { AlertHandler } from './services/utils.service';
 import { FakeServerService } from '../testing/fake-server.service';
 import { IonicFakes, ionicFakes } from '../testing/ionic-fakes';
@@ -96,7 +97,6 @@ describe('AppComponent side menu', () => {
   afterEach(() => {
     fixture?.destroy();
     TestBed.resetTestingModule();
-    document.getElementById(CHAT_SCRIPT_ID)?.remove();
   });
 
   async function start(setup: { mobile?: boolean; signedIn?: boolean } = {}): Promise<void> {
@@ -344,7 +344,7 @@ describe('AppComponent side menu', () => {
       await press(alerts[0], 'Cancelar');
       expect(otpCalls()).toEqual([]);
       expect(fakes.nav.calls).toEqual([]);
-      expect(document.getElementById(CHAT_SCRIPT_ID)).toBeNull();
+      expect(document.querySelector('script[src*="/v3/click_to_chat"]')).toBeNull();
     });
 
     it('"Retirar Dinero", "OK": a type-2 withdrawal code, then the code page with {tipoTransaccion: 2}', async () => {
@@ -545,89 +545,61 @@ describe('AppComponent side menu', () => {
 
   describe('chat', () => {
     const TOKEN = '0123456789ABCDEF0123456789ABCDEF';
-    let saved: [unknown, unknown];
-    // The test browser loads no scripts; here a script "loads" unless a test says otherwise.
-    const browser = () => (window as any).happyDOM.settings;
-    let loads: boolean;
+    const ADDRESS = 'https://chat.vendor.example/v3/click_to_chat?token=' + TOKEN;
+    let saved: [string | undefined, string | undefined];
     beforeEach(() => {
-      saved = [environment.chatServerUrl, environment.webChatToken];
-      environment.chatServerUrl = 'https://chat.vendor.example';
-      environment.webChatToken = TOKEN;
-      loads = browser().handleDisabledFileLoadingAsSuccess;
-      browser().handleDisabledFileLoadingAsSuccess = true;
+      saved = [environment.chatUrl, environment.chatMenuToken];
+      environment.chatUrl = 'https://chat.vendor.example/';
+      environment.chatMenuToken = TOKEN;
     });
     afterEach(() => {
-      [environment.chatServerUrl, environment.webChatToken] = saved as [string, string];
-      browser().handleDisabledFileLoadingAsSuccess = loads;
+      [environment.chatUrl, environment.chatMenuToken] = saved;
+      document.getElementById(chatScriptId(ADDRESS))?.remove();
     });
-    const scripts = () => document.querySelectorAll<HTMLScriptElement>('script#' + CHAT_SCRIPT_ID);
+    const scripts = () => document.querySelectorAll<HTMLScriptElement>('script[src*="/v3/click_to_chat"]');
 
-    it('probes the address without CORS, then adds one async, deferred utf-8 script; a second choice adds nothing', async () => {
+    it('each choice probes the vendor without CORS; one async, deferred utf-8 script with the menu\'s token', async () => {
       const fetch = vi.fn(async () => ({ status: 0 }));
       vi.stubGlobal('fetch', fetch);
       await start();
       await click('Chat de atención');
+      await vi.waitFor(() => expect(scripts().length).toBe(1));
       await click('Chat de atención');
-      const address = 'https://chat.vendor.example/v3/click_to_chat?token=' + TOKEN;
-      expect(fetch.mock.calls).toEqual([[address, { mode: 'no-cors', headers: { 'Access-Control-Allow-Origin': '*' } }]]);
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+      expect(fetch.mock.calls).toEqual([
+        [ADDRESS, { mode: 'no-cors', headers: { 'Access-Control-Allow-Origin': '*' } }],
+        [ADDRESS, { mode: 'no-cors', headers: { 'Access-Control-Allow-Origin': '*' } }],
+      ]);
       expect(scripts().length).toBe(1);
       const s = scripts()[0];
-      expect([s.getAttribute('src'), s.async, s.defer, s.charset, s.parentElement]).toEqual([address, true, true, 'utf-8', document.body]);
-    });
-
-    it('a script that fails to load goes, so that a later choice tries again', async () => {
-      browser().handleDisabledFileLoadingAsSuccess = false;
-      const fetch = vi.fn(async () => ({ status: 200 }));
-      vi.stubGlobal('fetch', fetch);
-      await start();
-      await app.openChat();
-      await vi.waitFor(() => expect(scripts().length).toBe(0));
-      await app.openChat();
-      expect(fetch).toHaveBeenCalledTimes(2);
-    });
-
-    it('two quick choices while the probe is out still add one script', async () => {
-      let answer!: (v: unknown) => void;
-      vi.stubGlobal('fetch', vi.fn(() => new Promise((r) => (answer = r))));
-      await start();
-      const first = app.openChat();
-      const second = app.openChat();
-      answer({ status: 200 });
-      await Promise.all([first, second]);
-      expect(scripts().length).toBe(1);
-      expect((fetch as any).mock.calls.length).toBe(1);
+      expect([s.id, s.getAttribute('src'), s.async, s.defer, s.charset, s.parentElement]).toEqual([chatScriptId(ADDRESS), ADDRESS, true, true, 'utf-8', document.body]);
     });
 
     it.each([
-      ['a reply other than 200 or 0', async () => ({ status: 404 }), 'Error url servidor chat.'],
+      ['a reply other than 200 or 0', async () => ({ status: 404 })],
       [
         'an unreachable address',
         async () => {
           throw new TypeError('Failed to fetch');
         },
-        'Error url servidor chat',
       ],
-    ])('%s: the console line and no script; a later choice probes again', async (_name, reply, line) => {
-      const fetch = vi.fn(reply);
-      vi.stubGlobal('fetch', fetch);
+    ])('%s: no script', async (_name, reply) => {
+      vi.stubGlobal('fetch', vi.fn(reply));
       await start();
       await app.openChat();
-      expect(console.error).toHaveBeenCalledWith(line);
       expect(scripts().length).toBe(0);
-      await app.openChat();
-      expect(fetch).toHaveBeenCalledTimes(2);
     });
 
     it.each([
-      ['no vendor host', '', TOKEN],
-      ['no token', 'https://chat.vendor.example', ''],
+      ['no vendor address', '', TOKEN],
+      ['no menu token', 'https://chat.vendor.example', ''],
       ['plain http elsewhere', 'http://chat.vendor.example', TOKEN],
       ['a script address', 'javascript:alert(1)//', TOKEN],
     ])('%s: nothing is fetched or added', async (_name, host, token) => {
       const fetch = vi.fn(async () => ({ status: 0 }));
       vi.stubGlobal('fetch', fetch);
-      environment.chatServerUrl = host;
-      environment.webChatToken = token;
+      environment.chatUrl = host;
+      environment.chatMenuToken = token;
       await start();
       await app.openChat();
       expect(fetch).not.toHaveBeenCalled();

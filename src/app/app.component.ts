@@ -5,7 +5,6 @@ import { MenuController, Platform } from '@ionic/angular/standalone';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import {
-  CHAT_SCRIPT_ID,
   CREATE_ACCOUNT_TEXT,
   LEGAL_INFO_PATH,
   LOGOUT_GLOBALS,
@@ -17,7 +16,6 @@ import {
   PARTNER_CODE_PAGE,
   PROMOTIONS_PATH,
   WITHDRAW_TEXT,
-  chatScriptAddress,
   sitePage,
 } from './app-menu';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from './models/external-link';
@@ -104,7 +102,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   signup: { fecha?: string } = {};
   profilePicture = '';
   lastAccess = '';
-  private chatLoading = false;
 
   /** The local inbox and push messaging; they load after the first download. */
   sqliteProvider?: NotificationStore;
@@ -391,43 +388,19 @@ export class AppComponent implements OnInit, AfterViewInit {
       .catch((e) => console.error('No se pudo abrir el inicio de sesión:', e));
   }
 
-  /** Loads the contact-centre chat once per page load, after probing its address. */
+  /**
+   * The contact-centre chat with the menu's account token: each choice probes the vendor's
+   * address; its script is added once per page load and then shows the vendor's widget.
+   */
   async openChat(): Promise<void> {
-    if (this.chatLoading || document.getElementById(CHAT_SCRIPT_ID)) {
-      return;
-    }
-    const address = chatScriptAddress(environment['chatServerUrl'], environment['webChatToken'], this.production, this.pageAddress());
+    const m = await import('./services/chat-widget.service');
+    const token = environment['chatMenuToken'];
+    const address = m.chatAddress(environment['chatUrl'], token, this.production, this.pageAddress());
     if (!address) {
-      console.error('Error url servidor chat');
+      console.error(m.CHAT_FAIL_LOG);
       return;
     }
-    this.chatLoading = true;
-    let status: number;
-    try {
-      const reply = await fetch(address, { mode: 'no-cors', headers: { 'Access-Control-Allow-Origin': '*' } });
-      status = reply.status;
-    } catch {
-      console.error('Error url servidor chat');
-      return;
-    } finally {
-      this.chatLoading = false;
-    }
-    if (status !== 200 && status !== 0) {
-      console.error('Error url servidor chat.');
-      return;
-    }
-    if (document.getElementById(CHAT_SCRIPT_ID)) {
-      return;
-    }
-    const script = document.createElement('script');
-    script.id = CHAT_SCRIPT_ID;
-    script.src = address;
-    script.async = true;
-    script.defer = true;
-    script.charset = 'utf-8';
-    // A script that does not load goes, so that the entry can try again.
-    script.onerror = () => script.remove();
-    document.body.appendChild(script);
+    await this.injector.get(m.ChatWidgetService).switchOn(address, token as string);
   }
 
   /** The link of the information page, once per page load. */

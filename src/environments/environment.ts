@@ -68,12 +68,16 @@ export interface Environment {
   googleApiKey: string;
   /** Address of the map SDK script (https; a non-production build also takes a loopback one); empty: no map. */
   mapsScriptUrl: string;
-  /** The contact-centre chat vendor's host (https; a non-production build also takes a loopback one); empty: no chat. */
-  chatServerUrl: string;
-  /** The web-chat account token of the side menu's chat (32 upper-case hexadecimal characters). */
-  webChatToken: string;
+  /** The contact-centre vendor's base address of the web chat (https; a non-production build also takes a loopback one). */
+  chatUrl?: string;
+  /** The login page's web-chat account token. */
+  chatLoginToken?: string;
+  /** The complaints portal's fixed address, for the login and SMS pages when the server gives none. */
+  pqrsFallbackUrl?: string;
+  /** The side menu's web-chat account token (32 upper-case hexadecimal characters). */
+  chatMenuToken?: string;
   /** The network's public web site, whose promotions and legal-information pages the side menu opens. */
-  webSiteUrl: string;
+  webSiteUrl?: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -107,8 +111,10 @@ export const environment: Environment = {
   analytics: {},
   googleApiKey: '',
   mapsScriptUrl: '',
-  chatServerUrl: '',
-  webChatToken: '',
+  chatUrl: '',
+  chatLoginToken: '',
+  pqrsFallbackUrl: '',
+  chatMenuToken: '',
   webSiteUrl: '',
 };
 

@@ -11,6 +11,8 @@ export type FakeReply = { model: unknown } | { error: Partial<ServiceError> & { 
 @Injectable()
 export class FakeServerService {
   readonly requests: ServiceRequest[] = [];
+  /** The overlay calls pages make themselves: "paint", "dismiss" or "reset" (a forced dismissal clearing the count). */
+  readonly overlay: string[] = [];
   private readonly replies = new Map<string, FakeReply[]>();
 
   reply(action: string, ...replies: FakeReply[]): this {
@@ -20,6 +22,14 @@ export class FakeServerService {
 
   sent(action: string): ServiceRequest[] {
     return this.requests.filter((r) => r.action === action);
+  }
+
+  async paintLoading(): Promise<void> {
+    this.overlay.push('paint');
+  }
+
+  async dismissLoading(_request?: Partial<ServiceRequest>, _force = false, reset = false): Promise<void> {
+    this.overlay.push(reset ? 'reset' : 'dismiss');
   }
 
   async service(request: ServiceRequest): Promise<any> {

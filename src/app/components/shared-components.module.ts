@@ -28,6 +28,7 @@ import {
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { CamaraComponent } from './camara/camara.component';
 import { DorivoButtonComponent } from './dorivo-button/dorivo-button.component';
+import { BoldPrefixPipe } from './dorivo-input/boldprefix.pipe';
 import { DorivoInputComponent } from './dorivo-input/dorivo-input.component';
 import { DorivoIconComponent } from './dorivo-icon/dorivo-icon.component';
 import { DorivoPageComponent } from './dorivo-page/dorivo-page.component';
@@ -65,8 +66,8 @@ const SHARED = [PqrsButtonComponent, HeaderComponent, DorivoButtonComponent, Tab
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
 @NgModule({
   declarations: [...SHARED],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, IonFab, IonFabButton, IonFabList, DorivoInputComponent],
-  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, DorivoInputComponent],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, IonFab, IonFabButton, IonFabList, DorivoInputComponent, BoldPrefixPipe],
+  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, DorivoInputComponent, BoldPrefixPipe],
   // Pages may also take the camera component by injection.
   providers: [CamaraComponent],
 })

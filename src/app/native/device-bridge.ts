@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { Browser } from '@capacitor/browser';
 import { Camera, type ImageOptions, type Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import { ZododPlugin } from './zodod-plugin';
 
@@ -14,6 +15,15 @@ export interface PlatformInfo {
   /** The browser's platform text ("MacIntel", "Linux x86_64"...). */
   readonly navigatorPlatform: string;
   readonly maxTouchPoints: number;
+}
+
+/** What the platform's device-information facility tells about the device. */
+export interface DeviceFacts {
+  /** The device's id ("identifier" of the platform). */
+  uuid: string;
+  /** "android", "ios" or "web". */
+  platform: string;
+  operatingSystem?: string;
 }
 
 /**
@@ -30,6 +40,8 @@ export interface DeviceBridge {
   getPosition(): Promise<Position>;
   /** The platform browser on an address. */
   openBrowser(url: string): Promise<void>;
+  /** The platform's device information. */
+  getDeviceInfo(): Promise<DeviceFacts>;
 }
 
 function ionicPlatformInfo(platform: Platform): PlatformInfo {
@@ -73,6 +85,10 @@ export function defaultDeviceBridge(platform: Platform): DeviceBridge {
     },
     getPosition: () => Geolocation.getCurrentPosition(),
     openBrowser: (url) => Browser.open({ url }),
+    async getDeviceInfo() {
+      const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
+      return { uuid: id.identifier, platform: info.platform, operatingSystem: info.operatingSystem };
+    },
   };
 }
 

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { NavController } from '@ionic/angular/standalone';
-import { DEVICE_BRIDGE, type DeviceBridge } from './device-bridge';
+import { DEVICE_BRIDGE, type DeviceBridge, type DeviceFacts } from './device-bridge';
 import { randomFraction } from './random';
 import { isAllowedAddress } from './safe-address';
 import type { PluginValue, ZododPlugin, ZododPluginEventName, ZododPluginEvents } from './zodod-plugin';
@@ -236,6 +236,11 @@ export class NativeService {
       return this.bridge.plugin.getDeviceId();
     }
     return { value: 'Device_' + randomFraction() };
+  }
+
+  /** The platform's device information (its `uuid` is the id the server registers for a phone). */
+  getDeviceInfo(): Promise<DeviceFacts> {
+    return this.bridge.getDeviceInfo();
   }
 
   /** Listens to a plugin event; `remove()` on the handle ends it. */

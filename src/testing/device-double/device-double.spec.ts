@@ -92,6 +92,17 @@ describe('device double', () => {
     expect(double.control.listenerCount('updatePluginEvent')).toBe(0);
   });
 
+  it.each([
+    [{ platform: 'android' as const, deviceId: 'AND-1' }, { uuid: 'AND-1', platform: 'android' }],
+    [{ platform: 'ios' as const, deviceId: 'AND-1', uuid: 'IOS-UUID' }, { uuid: 'IOS-UUID', platform: 'ios' }],
+    [{ platform: 'android' as const }, { uuid: 'DOUBLE-DEVICE-1', platform: 'android' }],
+    [{}, { uuid: 'UNAVAILABLE-DEVICE', platform: 'web' }],
+  ])('device information of %j: %j', async (config, facts) => {
+    const double = createDeviceDouble(config);
+    expect(await double.bridge().getDeviceInfo()).toMatchObject(facts);
+    expect(double.control.calls).toEqual([{ method: 'Device.getInfo' }]);
+  });
+
   describe('push fake', () => {
     const listen = async (double: ReturnType<typeof createDeviceDouble>) => {
       const seen: [string, unknown][] = [];

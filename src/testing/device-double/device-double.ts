@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ImageOptions, Photo } from '@capacitor/camera';
 import type { Position } from '@capacitor/geolocation';
-import type { DeviceBridge, PlatformInfo } from '../../app/native/device-bridge';
+import type { DeviceBridge, DeviceFacts, PlatformInfo } from '../../app/native/device-bridge';
 import type { PluginValue, ZododPlugin, ZododPluginEventName } from '../../app/native/zodod-plugin';
 import { createDorivoDouble, type DorivoDouble, type DorivoDoubleConfig, type ScriptedCapture, type ScriptedEnrollment } from './dorivo-double';
 import type { NativePushEvent, NativePushPlugin } from '../../app/services/push-roads';
@@ -44,6 +44,8 @@ export interface DeviceDoubleConfig {
   maxTouchPoints?: number;
   /** The plugin's device id. Default "DOUBLE-DEVICE-1". */
   deviceId?: string;
+  /** The device information's `uuid`; default the `deviceId` (or "DOUBLE-DEVICE-1"). */
+  uuid?: string;
   /** Answers of the plugin's position (the Android app's road), in order; the last repeats. */
   position?: ScriptedPosition | ScriptedPosition[];
   /** Answers of the platform position service; absent: the real one (the browser's). */
@@ -257,6 +259,14 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
       // Recorded only: tests read where the app would have gone.
       calls.push({ method: 'Browser.open', options: { url } });
     },
+    async getDeviceInfo(): Promise<DeviceFacts> {
+      calls.push({ method: 'Device.getInfo' });
+      const kind = config.platform ?? 'web';
+      if (kind === 'web' && config.uuid === undefined && config.deviceId === undefined) {
+        return real.getDeviceInfo();
+      }
+      return { uuid: config.uuid ?? config.deviceId ?? 'DOUBLE-DEVICE-1', platform: kind, operatingSystem: kind === 'web' ? 'unknown' : kind };
+    },
   });
 
   const dorivo = config.dorivo ? createDorivoDouble(config.dorivo, calls) : undefined;
@@ -333,5 +343,6 @@ function unavailableBridge(): DeviceBridge {
       throw new Error('No position service');
     },
     openBrowser: async () => undefined,
+    getDeviceInfo: async () => ({ uuid: 'UNAVAILABLE-DEVICE', platform: 'web', operatingSystem: 'unknown' }),
   };
 }

@@ -15,4 +15,5 @@ export const HARNESS_ROUTES: Routes = [
     loadChildren: () => import('./form-field/form-field.module').then((m) => m.FormFieldHarnessModule),
     data: { public: true, variant },
   })),
+  { path: 'harness/form-options', loadChildren: () => import('./form-field/form-options.module').then((m) => m.FormOptionsHarnessModule), data: { public: true } },
 ];

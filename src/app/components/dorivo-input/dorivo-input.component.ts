@@ -11,10 +11,12 @@ import {
   OnDestroy,
   Output,
   SimpleChanges,
+  Injector,
   ViewContainerRef,
   inject,
 } from '@angular/core';
 import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
 import { IonCheckbox, IonIcon, IonInput, IonInputPasswordToggle, IonRadio, IonRadioGroup, IonSpinner, IonTextarea, IonToggle } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
@@ -31,8 +33,13 @@ import {
   phonePortraitOutline,
   searchOutline,
 } from 'ionicons/icons';
+import { SERVER_ENDPOINT_KEYS } from '../../../environments/environment';
 import { ControlExtras, DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
+import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { HtmlSanitizer } from '../../services/html-sanitizer';
+import { ServerService } from '../../services/server.service';
+import { BoldPrefixPipe } from './boldprefix.pipe';
 import type { DorivoCalendarComponent } from './calendar-popup.component';
 import {
   DEFAULT_DATE_PATTERNS,
@@ -50,10 +57,23 @@ import {
   shownText,
   typedEntry,
 } from './field-rules';
-import { buildValidators, shownMessage } from './field-validators';
+import { buildValidators, greaterThanText, shownMessage } from './field-validators';
 import { KeyMode, currencyCaret, onKeyDown as keyDownRule, onKeyUp as keyUpRule, onTextInput } from './key-rules';
 import { DorivoMonthYearScrollerComponent } from './month-year-scroller.component';
-import { WidgetOption, optionFor, optionLabel, optionValue, sameValue, widgetOptions } from './option-rules';
+import {
+  WidgetOption,
+  dependencyState,
+  fillPostData,
+  listOf,
+  lookupBody,
+  optionFor,
+  optionLabel,
+  optionValue,
+  sameValue,
+  searchLabel,
+  searchValue,
+  widgetOptions,
+} from './option-rules';
 import { DorivoSelectPopupComponent } from './select-popup.component';
 
 /** What the field leaves on its control, beyond the shared extras. */
@@ -128,6 +148,7 @@ function keyCodeOf(event: KeyboardEvent): number {
     IonIcon,
     DorivoSelectPopupComponent,
     DorivoMonthYearScrollerComponent,
+    BoldPrefixPipe,
   ],
   templateUrl: './dorivo-input.component.html',
   styleUrls: ['./dorivo-input.component.scss'],
@@ -137,6 +158,9 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly views = inject(ViewContainerRef);
+  private readonly injector = inject(Injector);
+  private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly router = inject(Router, { optional: true });
 
   // ---- inputs ----
   @Input() formGroup!: FormGroup;
@@ -213,6 +237,11 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   shownLimit?: number;
   formats: DateFormats = { dateFormat: '', timeFormat: '' };
   popup: 'select' | 'calendar' | 'scroller' | null = null;
+  /** Search state: the text last searched, the label last chosen, the records listed. */
+  lastSearch = '';
+  lastChosenLabel = '';
+  suggestions: any[] = [];
+  listShown = false;
 
   private registered = false;
   private ownsHandler = false;
@@ -225,6 +254,15 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   private textBefore = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private calendar?: ComponentRef<DorivoCalendarComponent>;
+  private searchTimer?: ReturnType<typeof setTimeout>;
+  private greaterThanSubscription?: { unsubscribe(): void };
+  /** Requests under way, and the number of the latest of each kind (older replies are dropped). */
+  private pending = 0;
+  private optionsSeq = 0;
+  private searchSeq = 0;
+  private lookupSeq = 0;
+  /** A select's value kept while its options load. */
+  private keptWhileLoading: any = null;
 
   constructor() {
     addIcons({
@@ -402,6 +440,7 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   ngOnDestroy(): void {
     this.destroyed = true;
     this.calendar?.destroy();
+    this.greaterThanSubscription?.unsubscribe();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     const c = this.control;
@@ -477,9 +516,47 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     if (!c) {
       return;
     }
-    const built = buildValidators({ name: this.name, type: this.type, required: this.required }, this.formGroup);
+    const built = buildValidators(
+      {
+        name: this.name,
+        type: this.type,
+        required: this.required,
+        maxlength: this.maxlength,
+        minlength: this.minlength,
+        pattern: isDateType(this.type) ? undefined : this.pattern,
+        equalTo: this.equalTo,
+        equalToField: this.equalToField,
+        nonZero: this.nonZero,
+        greaterThan: this.greaterThan,
+        transform: this.transform,
+        max: this.max,
+        min: this.min,
+      },
+      this.formGroup,
+    );
     this.messages = built.messages;
+    if (built.limit !== undefined) {
+      // Kept when `maxlength` is later removed.
+      this.shownLimit = built.limit;
+    }
     c.setValidators(built.validator);
+    this.watchGreaterThan();
+  }
+
+  /** The `greaterThan` message names the other control's latest value; a rebuild replaces the watch. */
+  private watchGreaterThan(): void {
+    this.greaterThanSubscription?.unsubscribe();
+    this.greaterThanSubscription = undefined;
+    const other = isSet(this.greaterThan) ? this.formGroup.controls[String(this.greaterThan)] : undefined;
+    if (!other) {
+      return;
+    }
+    this.greaterThanSubscription = other.valueChanges.subscribe((w) => {
+      this.messages = { ...this.messages, greaterThan: greaterThanText(w) };
+      this.control?.markAsTouched();
+      this.control?.updateValueAndValidity({ onlySelf: true, emitEvent: false });
+      this.refreshView();
+    });
   }
 
   /** Re-validation, the options of a select, then a value parked for this name. */
@@ -559,7 +636,7 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   /**
    * The automatic first focus of a page: once, on desktop browsers, 1000 ms after the first field
    * shows. The field to focus is picked when the time is up, since the widgets of a page become
-   * ready in no fixed order; a page left meanwhile (hidden behind the next one) is not focused.
+   * ready in no fixed order.
    */
   private autoFocus(): void {
     const flags = window as unknown as FocusFlags;
@@ -570,8 +647,10 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     if (this.native.check_isAndroid() || this.native.check_isIOS()) {
       return;
     }
+    const address = this.router?.url;
     this.later(() => {
-      if (flags.noDefaultFocus) {
+      // A page left meanwhile, even one kept alive behind the next, takes no focus back.
+      if (flags.noDefaultFocus || this.router?.url !== address) {
         return;
       }
       const pick = Object.values(this.formGroup.controls).find((c) => {
@@ -637,11 +716,20 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     this.emitChange(v);
   }
 
-  /** Search fields: issue-specific handling lives in the type-ahead. */
-  protected handleSearchValue(v: any): void {
+  /** Search fields: a value set from outside is looked up; otherwise the change is told. */
+  private handleSearchValue(v: any): void {
     const c = this.control!;
-    if (v === null || v === undefined) {
+    const isNull = v === null || v === undefined;
+    if (!isNull && v !== '' && this.text === '' && this.searchAction) {
+      void this.lookupValue(v);
+      return;
+    }
+    if (isNull) {
+      // An emptied search field lists nothing either.
+      c.clearing = false;
       this.writeText('');
+      this.hideList();
+      this.lastSearch = '';
     }
     c.markAsDirty();
     this.emitChange(v);
@@ -734,17 +822,214 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
 
   // ---- options of selects ----
 
-  /** Loads the options of a select or multiselect. */
+  /** Loads the options of a select or multiselect, from `values` or from the server. */
   async selectSearch(): Promise<void> {
     if (!isSelectType(this.type) || !this.control) {
       return;
     }
     const c = this.control;
-    this.options = Array.isArray(this.values) ? this.values : [];
-    c.values = this.options;
+    const seq = ++this.optionsSeq;
+    let list: any[];
+    if (!this.searchAction) {
+      list = Array.isArray(this.values) ? this.values : [];
+    } else {
+      const enabled: Record<string, unknown> = {};
+      Object.entries(this.formGroup.controls).forEach(([n, control]) => control.enabled && (enabled[n] = control.value));
+      const dependency = dependencyState(this.postData, this.name, enabled);
+      if (this.postData && dependency.found && !dependency.filled && !isSet(this.searchAlways)) {
+        // A list that depends on an empty field: nothing to ask for yet.
+        list = [];
+      } else {
+        if (c.value !== null && c.value !== undefined) {
+          this.keptWhileLoading = c.value;
+          c.reset();
+        }
+        const kept = this.keptWhileLoading;
+        let loaded = await this.dorivoDataProvider(null);
+        if (seq !== this.optionsSeq || this.destroyed) {
+          return;
+        }
+        this.keptWhileLoading = null;
+        // A value the page set meanwhile stays; otherwise the kept one comes back.
+        if (kept && (c.value === null || c.value === undefined)) {
+          c.setValue(kept);
+        }
+        if (this.filterValues) {
+          loaded = this.filterValues(loaded) ?? [];
+        }
+        list = loaded;
+      }
+      if (this.isDisabled) {
+        this.later(() => c.reset({ value: c.value, disabled: true }), 500);
+      }
+    }
+    this.options = list;
+    c.values = list;
     this.showSelectValue(c.value);
     this.refreshView();
     this.emitChange('');
+  }
+
+  /** The address of `searchEndpoint`: one of the environment's server addresses, else `apiEndpoint`. */
+  get searchAddress(): string {
+    const env = this.injector.get(ParametersService).environment;
+    const key = (SERVER_ENDPOINT_KEYS as readonly string[]).includes(this.searchEndpoint ?? '') ? (this.searchEndpoint as string) : 'apiEndpoint';
+    return String(env[key] ?? env.apiEndpoint);
+  }
+
+  private post(postData: Record<string, any>): Promise<any> {
+    return this.injector.get(ServerService).service({
+      endpoint: this.searchAddress,
+      action: this.searchAction!,
+      postData,
+      noShowLoading: true,
+      noHideLoading: true,
+    });
+  }
+
+  private startLoading(): void {
+    this.pending++;
+    this.loading = true;
+    this.refreshView();
+  }
+
+  private stopLoading(): void {
+    this.pending = Math.max(0, this.pending - 1);
+    this.loading = this.pending > 0;
+    this.refreshView();
+  }
+
+  /** The records of `searchAction` for a value (null: none), the body filled from `postData`; a failure gives none. */
+  async dorivoDataProvider(value: unknown): Promise<any[]> {
+    let body: Record<string, any>;
+    try {
+      const text = fillPostData(this.postData, this.name, value, this.formGroup.getRawValue());
+      body = text.trim() === '' ? {} : JSON.parse(text);
+    } catch (e) {
+      console.error('El cuerpo de la búsqueda no es JSON válido:', this.postData, e);
+      return [];
+    }
+    this.startLoading();
+    try {
+      const list = listOf(await this.post(body));
+      return this.isSearch && list.length > 5 ? list.slice(0, 6) : list;
+    } catch {
+      // The server road shows its own gathered alert.
+      return [];
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /** A search field's value set from outside: the label of the first record found for it. */
+  private async lookupValue(v: any): Promise<void> {
+    const c = this.control!;
+    c.selectedObject = null;
+    const seq = ++this.lookupSeq;
+    this.startLoading();
+    try {
+      const list = listOf(await this.post(lookupBody(this.postData, this.formValueAttribute, v)));
+      // The control may have been emptied or changed while the lookup was out: keep what it holds.
+      if (seq !== this.lookupSeq || this.destroyed || list.length === 0 || !sameValue(c.value, v)) {
+        return;
+      }
+      const label = searchLabel(list[0], this.labelAttribute);
+      this.writeText(label);
+      this.lastSearch = label;
+      this.lastChosenLabel = label;
+      c.selectedObject = list[0];
+      c.markAsDirty();
+      this.emitChange(label);
+    } catch (e) {
+      console.error('No se encontró el valor del campo', this.name, e);
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  // ---- type-ahead ----
+
+  protected onSearchTyped(raw: string): void {
+    const c = this.control!;
+    this.text = raw;
+    c.setValue('');
+    this.cancelLater(this.searchTimer);
+    if (raw.length >= 3) {
+      this.searchTimer = this.later(() => {
+        if (this.text === raw && raw !== this.lastSearch) {
+          this.lastSearch = raw;
+          void this.getItemsEvent();
+        }
+      }, 600);
+    } else {
+      this.hideList();
+      this.lastSearch = '';
+    }
+  }
+
+  /** One search with the current text. */
+  async getItemsEvent(): Promise<void> {
+    const c = this.control;
+    if (!c) {
+      return;
+    }
+    let keyword = this.text;
+    if (keyword.trim() === '') {
+      if (!isSet(this.showResultsFirst)) {
+        c.setValue('');
+        this.suggestions = [];
+        return;
+      }
+      keyword = '';
+    }
+    if (this.text !== this.lastChosenLabel) {
+      c.setValue('');
+    }
+    const seq = ++this.searchSeq;
+    const list = await this.dorivoDataProvider(keyword);
+    if (seq !== this.searchSeq || this.destroyed) {
+      return;
+    }
+    this.suggestions = list.slice(0, 6);
+    this.listShown = true;
+    this.refreshView();
+  }
+
+  /** Chooses a suggestion. */
+  select(record: any): void {
+    const c = this.control;
+    if (!c) {
+      return;
+    }
+    this.cancelLater(this.searchTimer);
+    const label = searchLabel(record, this.formLabelAttribute);
+    this.lastSearch = label;
+    this.writeText(label);
+    c.selectedObject = record;
+    this.lastChosenLabel = label;
+    c.setValue(searchValue(record, this.formValueAttribute, this.labelAttribute));
+    this.hideList();
+    this.itemSelected.emit(record);
+    this.focusElement(0);
+    this.refreshView();
+  }
+
+  hideList(): void {
+    this.suggestions = [];
+    this.listShown = isSet(this.alwaysShowList);
+  }
+
+  get listVisible(): boolean {
+    return this.isSearch && !this.isDisabled && this.listShown;
+  }
+
+  suggestionLabel(record: any): string {
+    return searchLabel(record, this.labelAttribute);
+  }
+
+  /** Suggestion markup passes the one sanitiser. */
+  safeMarkup(html: string): string {
+    return this.sanitizer.sanitize(html);
   }
 
   // ---- typing (text-like and search) ----
@@ -755,6 +1040,12 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
       // Enter moves on; it never submits a surrounding form by itself.
       event.preventDefault();
       this.onInputEnter(event);
+      return;
+    }
+    if (this.isSearch && code === 27) {
+      this.hideList();
+      this.writeText('');
+      this.lastSearch = '';
       return;
     }
     if (!isTextLike(this.type)) {
@@ -838,11 +1129,6 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     c.setValue(entry.value);
   }
 
-  /** Search typing belongs to the type-ahead. */
-  protected onSearchTyped(raw: string): void {
-    this.text = raw;
-  }
-
   onTextareaInput(event: Event): void {
     const detail = (event as CustomEvent<{ value?: string | null }>).detail;
     this.text = String(detail?.value ?? (event.target as HTMLTextAreaElement)?.value ?? '');
@@ -852,7 +1138,11 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   /** The native change event: the input commits a changed text. */
   onCommit(): void {
     this.onBlur.emit();
-    this.control?.markAsTouched();
+    const c = this.control;
+    if (this.isSearch && this.listVisible && this.suggestions.length === 1 && c && (c.value === null || c.value === undefined || c.value === '')) {
+      this.select(this.suggestions[0]);
+    }
+    c?.markAsTouched();
   }
 
   onClear(event: Event): void {
@@ -981,7 +1271,7 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     }
   }
 
-  private later(fn: () => void, ms: number): void {
+  private later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
     const id = setTimeout(() => {
       this.timers.delete(id);
       if (!this.destroyed) {
@@ -989,6 +1279,14 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
       }
     }, ms);
     this.timers.add(id);
+    return id;
+  }
+
+  private cancelLater(id: ReturnType<typeof setTimeout> | undefined): void {
+    if (id !== undefined) {
+      clearTimeout(id);
+      this.timers.delete(id);
+    }
   }
 }
 

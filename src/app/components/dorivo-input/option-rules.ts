@@ -1,3 +1,5 @@
+import type { OptionListReply } from '../../models/option-list-reply';
+
 /** Option records of selects, radios and search fields: their values, labels and templates. */
 
 /** A value as option text: the empty text for none. */
@@ -81,4 +83,103 @@ export function foldText(text: string): string {
 
 export function matchesFilter(label: string, filter: string): boolean {
   return filter.trim() === '' || foldText(label).includes(foldText(filter.trim()));
+}
+
+// ---- server-fed options and search ----
+
+/** A value written inside a JSON string: quotes and backslashes stay part of the text. */
+export function jsonEscape(value: unknown): string {
+  return JSON.stringify(textOf(value)).slice(1, -1);
+}
+
+const PLACEHOLDER = /\$\{([^}]*)\}/g;
+
+/**
+ * The request body text from a `postData` template: the first "${own}" takes `value` (when
+ * there is one), every other placeholder naming a control (any letter case) its value, the
+ * empty text for none; placeholders naming no control stay. One pass over the template, so
+ * typed text is never read as a placeholder. No template gives the empty object.
+ */
+export function fillPostData(template: string | null | undefined, ownName: string, value: unknown, values: Record<string, unknown>): string {
+  if (!template) {
+    return '{}';
+  }
+  const names = Object.keys(values);
+  let ownTaken = value === null || value === undefined;
+  return template.replace(PLACEHOLDER, (whole, name: string) => {
+    if (!ownTaken && name === ownName) {
+      ownTaken = true;
+      return jsonEscape(value);
+    }
+    const key = names.find((k) => k.toLowerCase() === name.toLowerCase());
+    return key === undefined ? whole : jsonEscape(values[key]);
+  });
+}
+
+/** Whether the template names enabled controls, and whether one of them (not the field's own) holds a value. */
+export function dependencyState(template: string | null | undefined, ownName: string, enabledValues: Record<string, unknown>): { found: boolean; filled: boolean } {
+  let found = false;
+  let filled = false;
+  const wanted = new Set(Array.from((template ?? '').matchAll(PLACEHOLDER), (m) => m[1].toLowerCase()));
+  for (const [name, value] of Object.entries(enabledValues)) {
+    if (wanted.has(name.toLowerCase())) {
+      found = true;
+      if (name !== ownName && value) {
+        filled = true;
+      }
+    }
+  }
+  return { found, filled };
+}
+
+/** The body of a search field's value lookup: the template's fixed entries as text, and the value under `valueAttribute`. */
+export function lookupBody(template: string | null | undefined, valueAttribute: string | undefined, value: unknown): Record<string, string> {
+  let parsed: unknown = {};
+  try {
+    parsed = template ? JSON.parse(template) : {};
+  } catch {
+    parsed = {};
+  }
+  const body: Record<string, string> = {};
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
+      const text = textOf(v);
+      if (!text.includes('${')) {
+        body[k] = text;
+      }
+    }
+  }
+  if (valueAttribute) {
+    body[valueAttribute] = textOf(value);
+  }
+  return body;
+}
+
+/** The label of a search record: the template filled, or the item itself; none for no record. */
+export function searchLabel(record: unknown, template: string | undefined): string {
+  if (record === null || record === undefined) {
+    return '';
+  }
+  return template ? fillTemplate(template, record) : textOf(record);
+}
+
+/** The value a chosen search record gives the control. */
+export function searchValue(record: unknown, valueAttribute: string | undefined, labelAttribute: string | undefined): any {
+  if (record === null || typeof record !== 'object') {
+    return record;
+  }
+  const r = record as Record<string, unknown>;
+  if (valueAttribute) {
+    return r[valueAttribute];
+  }
+  if (labelAttribute) {
+    return labelAttribute in r ? r[labelAttribute] : fillTemplate(labelAttribute, r);
+  }
+  return record;
+}
+
+/** The records of an option or search reply; a reply without `list` has none. */
+export function listOf(reply: OptionListReply | null | undefined): any[] {
+  const list: unknown = reply && typeof reply === 'object' ? reply.list : undefined;
+  return Array.isArray(list) ? list : [];
 }

@@ -1,0 +1,29 @@
+import { fail, type ActionTable } from '../registry';
+
+/** The network and sale point the sandbox serves for every position (`state.data.saleContext` replaces it). */
+export const DEMO_SALE_CONTEXT = {
+  idRed: 1,
+  nombre: 'Red Zodod Centro',
+  style: 'linear-gradient(90deg, #0b5fa5 0%, #21a0d2 100%)',
+  idDepartamento: 11,
+  idCiudad: 11001,
+  codigoPostal: '110111',
+  codigoDaneCiudad: '11001',
+  idUsuarioVendedor: 9001,
+  idEquipoVendedor: 4001,
+  identificacionVendedor: '900123456',
+};
+
+/** "/location/...": the network of a position. */
+export const locationActions: ActionTable = {
+  '/location/getRed': {
+    endpoint: 'apiEndpoint',
+    handle: ({ body, state }) => {
+      const { latitude, longitude } = body;
+      if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+        fail('No se recibió una ubicación válida.');
+      }
+      return state.data['saleContext'] ?? DEMO_SALE_CONTEXT;
+    },
+  },
+};

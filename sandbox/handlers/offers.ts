@@ -1,0 +1,73 @@
+import { decryptBasic } from '../../src/app/services/document-link';
+import type { ActionTable, GetTable } from '../registry';
+import type { SandboxState } from '../state';
+
+/** One promotion; `image` false makes its picture missing (the app shows its default). */
+export interface DemoOffer {
+  idOffer: number;
+  idApplication: number;
+  nombre: string;
+  color: string;
+  image?: boolean;
+}
+
+const DEMO_OFFERS: DemoOffer[] = [
+  { idOffer: 7, idApplication: 2, nombre: 'Recarga y gana', color: '#0b5fa5' },
+  { idOffer: 8, idApplication: 2, nombre: 'Paga tus facturas sin filas', color: '#1b7f3b' },
+];
+
+/** `state.data.offers` replaces the list. */
+export function offers(state: SandboxState): DemoOffer[] {
+  return (state.data['offers'] as DemoOffer[] | undefined) ?? DEMO_OFFERS;
+}
+
+/** The seed the app scrambles document descriptors with (its default setting). */
+const DOCUMENT_SEED = 'Z';
+
+/** The descriptor of a document link's `f`, when it names an offer. */
+function offerIdOf(f: string | null): number | undefined {
+  if (!f) {
+    return undefined;
+  }
+  try {
+    const descriptor = decryptBasic(f, true, DOCUMENT_SEED).split('|')[0];
+    const parsed = JSON.parse(descriptor) as { idOffer?: unknown };
+    return typeof parsed.idOffer === 'number' ? parsed.idOffer : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function offerPicture(offer: DemoOffer): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360"><rect width="720" height="360" fill="${escapeXml(offer.color)}"/><text x="360" y="190" fill="#fff" font-family="sans-serif" font-size="40" text-anchor="middle">${escapeXml(offer.nombre)}</text></svg>`;
+}
+
+/** "/offers/...": the promotions of the login page's slider. */
+export const offersActions: ActionTable = {
+  '/offers/getActiveApplicationOffers': {
+    endpoint: 'apiOffersEndpoint',
+    handle: ({ state }) => ({ list: offers(state).map(({ idOffer, idApplication, nombre }) => ({ idOffer, idApplication, nombre })) }),
+  },
+};
+
+/**
+ * The offers' pictures, among the document images of the main address. Only links whose
+ * descriptor names an offer are answered here; every other document passes on.
+ */
+export const offerGets: GetTable = {
+  '/srv/api/file': ({ path, query, state }) => {
+    const idOffer = offerIdOf(query.get('f'));
+    if (idOffer === undefined || !path.startsWith('/srv/api/file/')) {
+      return undefined;
+    }
+    const offer = offers(state).find((o) => o.idOffer === idOffer);
+    if (!offer || offer.image === false || path !== `/srv/api/file/${idOffer}.jpg`) {
+      return { status: 404, contentType: 'text/plain', body: 'Not found' };
+    }
+    return { contentType: 'image/svg+xml', body: offerPicture(offer) };
+  },
+};

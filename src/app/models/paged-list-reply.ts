@@ -1,0 +1,7 @@
+/** The reply of a paged list action: the rows of the page asked for and the size of the whole result. */
+export interface PagedListReply<T = Record<string, any>> {
+  /** Absent: the page has no rows. */
+  list?: T[];
+  totalPaginas?: number;
+  totalResults?: number;
+}

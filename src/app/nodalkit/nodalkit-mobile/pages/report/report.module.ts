@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { ReportPage } from './report.page';
+
+@NgModule({
+  declarations: [ReportPage],
+  imports: [SharedComponentsModule, IonInfiniteScroll, IonInfiniteScrollContent, RouterModule.forChild([{ path: '', component: ReportPage }])],
+})
+export class ReportPageModule {}
