@@ -204,7 +204,8 @@ async function storedDevice(page: Page): Promise<{ name: string; huella: string 
 
 test.describe('device identity', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/page-not-found');
+    // No page header: the kit's own alerts are under test.
+    await page.goto('/harness/bare');
     await appReady(page);
     await watchNavigations(page);
   });

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { mintLinkToken, type LinkKind } from '../sandbox/link-tokens';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import type { LogEntry, ScriptedReply } from '../sandbox/state';
 
@@ -31,6 +32,11 @@ export class SandboxControl {
   async openSession(username?: string): Promise<{ token: string; user: Record<string, any> }> {
     const reply = await fetch(this.url + '/__sandbox/session', { method: 'POST', body: JSON.stringify(username ? { username } : {}) });
     return reply.json();
+  }
+
+  /** Mints a one-time link token: a login link for a demo user (the demo customer by default), or a receipt link. */
+  mintLink(kind: LinkKind, username?: string): string {
+    return mintLinkToken(this.sandbox.state, { kind, username });
   }
 
   /** Sets a member of the demo data. */

@@ -30,7 +30,8 @@ async function countOverlays(page: Page): Promise<void> {
 
 test.describe('the server road', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/page-not-found');
+    // No page header: the kit's own alerts are under test.
+    await page.goto('/harness/bare');
     await appReady(page);
   });
 

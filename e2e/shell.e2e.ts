@@ -98,7 +98,7 @@ test.describe('start-up', () => {
 
 /** Serves table paths through the guard with a probe page, and navigates like the app does. */
 async function probe(page: Page, paths: string[]): Promise<void> {
-  await page.goto('/page-not-found');
+  await page.goto('/harness/bare');
   await appReady(page);
   await page.evaluate((p) => {
     const z = (window as any).__zodod;

@@ -50,6 +50,9 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Files the app is made of: a missing one is a 404; any other address is a route of the app. */
+const STATIC_EXTENSIONS = new Set(['.js', '.mjs', '.css', '.map', '.json', '.svg', '.png', '.jpg', '.jpeg', '.gif', '.ico', '.webmanifest', '.woff', '.woff2', '.ttf', '.pdf', '.txt', '.wasm']);
+
 const ENDPOINT_BY_PATH = new Map<string, EndpointName>(
   Object.entries(ENDPOINT_PATHS).map(([name, path]) => [path, name as EndpointName]),
 );
@@ -145,7 +148,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       contentType: String(req.headers['content-type'] ?? ''),
       accept: String(req.headers['accept'] ?? ''),
     };
-    state.log.push(entry);
+    // Logged once opened (a reader never sees a body still being decrypted), in arrival order.
+    const log = () => {
+      state.log.push(entry);
+      state.log.sort((a, b) => a.seq - b.seq);
+    };
 
     const spec: ActionSpec | undefined = ALL_ACTIONS[actionPath];
     let body: Record<string, any>;
@@ -154,8 +161,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       entry.header = opened.headerText;
       body = JSON.parse(opened.plaintext);
       entry.body = redact(body);
+      log();
     } catch (e) {
       entry.error = String((e as Error).message ?? e);
+      log();
       return send(res, 400, 'text/plain', 'Solicitud no válida');
     }
 
@@ -269,7 +278,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let target = file;
     if (!existsSync(target) || statSync(target).isDirectory()) {
       // Routes of the single-page app get its index; missing files stay missing.
-      if (extname(path) && !path.endsWith('.html')) {
+      if (STATIC_EXTENSIONS.has(extname(path).toLowerCase())) {
         return send(res, 404, 'text/plain', 'Not found');
       }
       target = join(appDir, 'index.html');

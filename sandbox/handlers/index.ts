@@ -1,6 +1,8 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
+import { clientsActions } from './clients';
+import { comprobanteActions } from './comprobante';
 import { locationActions } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
@@ -15,6 +17,7 @@ import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { productActions } from './product';
+import { rechargeActions } from './recharge';
 import { pushGets } from './push';
 import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
@@ -45,6 +48,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...offersActions,
   ...viewActions,
   ...reportsActions,
+  ...clientsActions,
+  ...comprobanteActions,
+  ...rechargeActions,
 };
 
 /** GET routes by path prefix. */

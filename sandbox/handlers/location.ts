@@ -14,13 +14,20 @@ export const DEMO_SALE_CONTEXT = {
   identificacionVendedor: '900123456',
 };
 
+function coordinate(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** "/location/...": the network of a position. */
 export const locationActions: ActionTable = {
   '/location/getRed': {
     endpoint: 'apiEndpoint',
     handle: ({ body, state }) => {
-      const { latitude, longitude } = body;
-      if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      // Numbers, or numeric texts (the login by link sends its fixed position as texts).
+      const latitude = coordinate(body['latitude']);
+      const longitude = coordinate(body['longitude']);
+      if (latitude === undefined || longitude === undefined) {
         fail('No se recibió una ubicación válida.');
       }
       return state.data['saleContext'] ?? DEMO_SALE_CONTEXT;

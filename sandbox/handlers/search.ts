@@ -40,6 +40,8 @@ export const searchActions: ActionTable = {
     handle: ({ state }) => ({ list: state.data.quintora.list }),
   },
   '/search/tiposDocumentos': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => documentTypes(body) },
+  // The subsidy page's list: the same types, chosen by their short `nombre`.
+  '/search/tipoDocumentosAPP': { endpoint: 'apiAdminEndpoint', handle: () => ({ list: DOCUMENT_TYPES }) },
   '/search/paises': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => countries(body) },
   '/search/departamentos': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => departments(body) },
   '/search/ciudades': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => cities(body) },

@@ -70,8 +70,10 @@ describe('router table', () => {
   it('routes only table rows, in table order, guarded, with the table public flag; fallbacks last without guard', () => {
     const harness = new Set(DEV_ROUTES.map((r) => r.path));
     const routed = routes.slice(0, -2).filter((r) => !harness.has(r.path));
-    // Harness pages of non-production builds pass the guard like any page.
-    expect(routes.filter((r) => harness.has(r.path)).every((r) => r.canActivate?.includes(RouteGuard))).toBe(true);
+    // Harness pages of non-production builds pass the guard like any page, but the empty one,
+    // which stands outside it as the not-found page does.
+    expect(routes.filter((r) => harness.has(r.path) && r.path !== 'harness/bare').every((r) => r.canActivate?.includes(RouteGuard))).toBe(true);
+    expect(routes.find((r) => r.path === 'harness/bare')?.canActivate).not.toContain(RouteGuard);
     const order = [...APP_ROUTE_TABLE, ...FRAMEWORK_ROUTE_TABLE].map((r) => r.path);
     let last = -1;
     for (const route of routed) {

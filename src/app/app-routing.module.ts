@@ -255,6 +255,10 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   '': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/login': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/signinSmsConfirmation': () => import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
+  'main/prueba': () => import('./modules/main/prueba/prueba.module').then((m) => m.PruebaPageModule),
+  'main/info': () => import('./modules/main/info/info.module').then((m) => m.InfoPageModule),
+  'main/comprobante': () => import('./modules/main/comprobante/comprobante.module').then((m) => m.ComprobantePageModule),
+  'wiretransfer/webcheckout': () => import('./modules/wiretransfer/webcheckout/webcheckout.module').then((m) => m.WebcheckoutPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */

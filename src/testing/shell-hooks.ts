@@ -5,7 +5,7 @@ import { RouteGuard } from '../app/guards/route.guard';
 
 /**
  * Browser-test handles of the shell. `probeRoutes` serves table paths whose pages are not built
- * yet with the not-found page module, guarded exactly as the real table would guard them, so a
+ * yet with an empty page, guarded exactly as the real table would guard them, so a
  * test can drive the guard through the router and assert the navigation (address, parameters,
  * server calls); what the probe page shows is not under test.
  */
@@ -20,8 +20,9 @@ export function shellHooks(injector: Injector) {
       if (unknown.length) {
         throw new Error('Not in the route table: ' + unknown.join(', '));
       }
-      const notFound = router.config.find((r) => r.path === 'page-not-found')!.loadChildren as ModuleLoader;
-      router.resetConfig(buildRoutes(Object.fromEntries(paths.map((p) => [p, notFound])), {}));
+      // An empty page stands in: a page with a header would take the alerts under test.
+      const bare: ModuleLoader = () => import('./harness/bare/bare.module').then((m) => m.BareHarnessModule);
+      router.resetConfig(buildRoutes(Object.fromEntries(paths.map((p) => [p, bare])), {}));
     },
   };
 }

@@ -67,7 +67,7 @@ const SHARED = [PqrsButtonComponent, HeaderComponent, DorivoButtonComponent, Tab
 @NgModule({
   declarations: [...SHARED],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, IonFab, IonFabButton, IonFabList, DorivoInputComponent, BoldPrefixPipe],
-  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, DorivoInputComponent, BoldPrefixPipe],
+  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, DorivoInputComponent, BoldPrefixPipe, IonFab, IonFabButton, IonFabList],
   // Pages may also take the camera component by injection.
   providers: [CamaraComponent],
 })

@@ -5,6 +5,8 @@ import { Routes } from '@angular/router';
  * "harness/" in non-production builds only.
  */
 export const HARNESS_ROUTES: Routes = [
+  // No guard, like the not-found page: the route's own check lets every navigation pass.
+  { path: 'harness/bare', loadChildren: () => import('./bare/bare.module').then((m) => m.BareHarnessModule), canActivate: [() => true] },
   { path: 'harness/skeleton-a', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'a' } },
   { path: 'harness/skeleton-b', loadChildren: () => import('./skeleton/skeleton.module').then((m) => m.SkeletonHarnessModule), data: { public: true, page: 'b' } },
   { path: 'harness/camera', loadChildren: () => import('./camera/camera.module').then((m) => m.CameraHarnessModule), data: { public: true } },

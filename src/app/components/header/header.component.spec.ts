@@ -197,6 +197,30 @@ describe('HeaderComponent', () => {
     await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
   });
 
+  it('a popup open when its header goes moves to the next manager, and its handler still runs', async () => {
+    await render([{ type: 1 }, { type: 2 }]);
+    const [older, newer] = params.getParam('GLOBAL_headers') as HeaderComponent[];
+    const handler = vi.fn();
+    void newer.showAlert('Operación exitosa', 'Información', 'Seguir', handler);
+    fixture.componentInstance.headers = fixture.componentInstance.headers.slice(0, 1);
+    refresh();
+    await vi.waitFor(() => expect(older.popupOpen).toBe(true), { timeout: 2000 });
+    expect(older.popupData.msg).toBe('Operación exitosa');
+    expect(older.popupButtons.map((b) => b.text)).toEqual(['Seguir']);
+    older.pressPopupButton(older.popupButtons[0], new Event('click'));
+    expect(older.popupOpen).toBe(false);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+  });
+
+  it('with no header left, an open popup moves to the kit alert', async () => {
+    await render([{ type: 1 }]);
+    void header().showAlert('Hasta luego', 'Información');
+    fixture.componentInstance.headers = [];
+    refresh();
+    await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1), { timeout: 2000 });
+    expect(fakes.alerts.created[0].options.message).toContain('Hasta luego');
+  });
+
   it('a destroyed header refuses alerts, so the kit alert shows instead', async () => {
     await render();
     const h = header();

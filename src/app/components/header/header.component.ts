@@ -228,6 +228,32 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     const headers = this.headers().filter((h) => h.id !== this.id);
     void this.parameters.setParam('GLOBAL_headers', headers, true);
     void this.parameters.setParam('GLOBAL_showAlertManager', headers.length ? headers[headers.length - 1] : '', true);
+    if (this.popupOpen) {
+      this.handOver({ ...this.popupData, buttons: this.popupButtons, animate: undefined, onClose: this.popupOnClose });
+    }
+  }
+
+  /**
+   * A page that shows a message and then navigates away takes its header with it: the open popup
+   * moves to the header that manages alerts once the next page is up, or to the kit's alert.
+   */
+  private handOver(request: PopupRequest): void {
+    setTimeout(() => {
+      const manager = this.parameters.getParam('GLOBAL_showAlertManager') as HeaderComponent | '' | undefined;
+      if (manager && manager !== this && typeof manager.showPopup === 'function') {
+        try {
+          manager.showPopup(request);
+          return;
+        } catch {
+          // Not usable yet: the kit's alert below.
+        }
+      }
+      const buttons = (request.buttons ?? [{ text: 'ACEPTAR' }]).map((b) => b.text);
+      const first = request.buttons?.[0];
+      const second = request.buttons?.[1];
+      const run = (b: PopupButton | undefined) => (b?.handler ? () => b.handler!(undefined, { hide: () => undefined }) : undefined);
+      void this.utils.showAlertOriginal(request.msg ?? '', request.title ?? 'Información', buttons[0] ?? 'OK', run(first), second?.text, run(second));
+    }, HANDLER_DELAY + 50);
   }
 
   private headers(): HeaderComponent[] {
@@ -371,6 +397,11 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   // ---- the alert manager ----
 
   private schedule(fn: () => void, ms: number): void {
+    if (this.destroyed) {
+      // A popup handed over to another header still runs its handlers.
+      setTimeout(fn, ms);
+      return;
+    }
     const t = setTimeout(() => {
       this.timers.delete(t);
       if (!this.destroyed) {

@@ -1,0 +1,31 @@
+import { Component, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { BasePage } from '../../../components/base/base.page';
+import { ServerService } from '../../../services/server.service';
+
+/** The form demo: the four kinds of field the app's forms are made of, posted to a test action. */
+@Component({
+  selector: 'app-prueba',
+  templateUrl: './prueba.page.html',
+  styleUrls: ['./prueba.page.scss'],
+  standalone: false,
+})
+export class PruebaPage extends BasePage {
+  readonly api = inject(ServerService);
+
+  /** Starts empty: the fields create their controls. */
+  form: FormGroup<any> = new FormGroup({});
+
+  /** "Continuar con Submit": the form's value; the reply and any failure are left to the server road. */
+  submit(): Promise<void> {
+    return this.guardSubmit(async () => {
+      if (this.form.invalid) {
+        return;
+      }
+      await this.api.service({ action: '/recharge/prueba', postData: { ...this.form.value } }).catch(() => undefined);
+    });
+  }
+
+  /** "Otra acción" does nothing. */
+  otraAccion(): void {}
+}
