@@ -17,7 +17,8 @@ test.describe('app foundation', () => {
       return params.getParam('demo');
     });
     expect(reloaded).toEqual({ saved: 'sí', n: 3 });
-    expect(server.log()).toEqual([]);
+    // Only the side menu's link of the information page, asked at the root's first view.
+    expect(server.log().filter((e) => e.action !== '/searchApp/getUrlInfoUserImport')).toEqual([]);
   });
 
   test('the settings file feeds the environment with the sandbox keys', async ({ page }) => {

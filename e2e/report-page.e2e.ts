@@ -49,7 +49,8 @@ const formatRadio = (page: Page, id: string): Locator => field(page, 'ventas', '
 test.describe('report page: the filter form', () => {
   test('filterFields: one field per row, no format choice; Enter in the last field of a valid form generates with "xlsx"', async ({ page, server }) => {
     const logo: string[] = [];
-    page.on('request', (r) => r.url().includes('/srv/api/file/') && logo.push(r.url()));
+    // The side menu's profile picture of the signed-in customer is not the report's.
+    page.on('request', (r) => r.url().includes('/srv/api/file/') && !r.url().includes('/srv/api/file/512.jpg') && logo.push(r.url()));
     await openReport(page, server, 'clientes');
     await expect(page.locator('app-report .header-title')).toHaveText('Clientes por estado');
     await expect(page.locator('app-report .form-title')).toHaveText('Clientes por estado');

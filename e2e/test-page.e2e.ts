@@ -169,7 +169,8 @@ test.describe('developer test page', () => {
     await expect(page.locator('app-test .test-group .field-error')).toHaveCount(required.length);
     await expect(page.locator('app-test .test-items .field-error')).toHaveCount(0);
     await page.waitForTimeout(500);
-    expect(server.log().map((e) => e.action).filter((a) => !a.startsWith('/search/'))).toEqual([]);
+    // Lookups aside (and the side menu's information link, asked at start).
+    expect(server.log().map((e) => e.action).filter((a) => !a.startsWith('/search/') && a !== '/searchApp/getUrlInfoUserImport')).toEqual([]);
   });
 
   test('choosing a country reloads the departments with its idPais; a department change empties the city', async ({ page, server }) => {

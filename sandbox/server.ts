@@ -9,6 +9,7 @@ import { loadOrGenerateKeys, type SandboxKeys } from './keys';
 import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } from './registry';
 import { SandboxState, type LogEntry } from './state';
 import { DEMO_USERNAME } from './demo-data';
+import { SITE_PREFIX } from './handlers/site';
 
 export { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
 import { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
@@ -90,7 +91,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return action(req, res, endpoint, srv[2]);
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
-        for (const [prefix, get] of Object.entries(ALL_GETS)) {
+        for (const [prefix, get] of ALL_GETS) {
           if (path.startsWith(prefix)) {
             const reply = get({ path, query: url.searchParams, state });
             if (reply) {
@@ -120,6 +121,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       chatUrl: origin + '/srv/chat',
       chatLoginToken: '5A4D0D0000000000000000000000C4A7',
       pqrsFallbackUrl: origin + '/srv/pages/pqrs.html?origen=respaldo',
+      // The side menu's placeholder web-chat token and the public web site the sandbox serves.
+      chatMenuToken: '5A0D0D0C4A7E4B1C9F3E2D1C0B0A0908',
+      webSiteUrl: origin + SITE_PREFIX.replace(/\/$/, ''),
       // The stub fingerprint capture script.
       biometricScriptUrl: '/srv/biometric/captura.js',
       ...state.settingsPatch,

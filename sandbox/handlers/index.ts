@@ -13,16 +13,20 @@ import { pageGets } from './pages';
 import { dataActions } from './data';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
+import { fileGets } from './files';
 import { gridActions, gridGets } from './grid';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
+import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
 import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
+import { searchAppActions } from './search-app';
 import { securityActions } from './security';
+import { siteGets } from './site';
 import { stubGets } from './stubs';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
@@ -39,6 +43,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...wiretransferActions,
   ...securityActions,
+  ...menusActions,
+  ...searchAppActions,
   ...locationActions,
   ...searchAppLoginActions,
   ...usersActions,
@@ -53,17 +59,22 @@ export const ALL_ACTIONS: ActionTable = {
   ...rechargeActions,
 };
 
-/** GET routes by path prefix. */
-export const ALL_GETS: GetTable = {
-  // Offer pictures first: they pass every other document image on.
-  ...offerGets,
-  // Category pictures: also only theirs, by the descriptor.
-  ...gridGets,
-  ...biometriaGets,
-  ...pageGets,
-  ...chatStubGets,
-  ...mapStubGets,
-  ...stubGets,
-  ...pushGets,
-  ...reportsGets,
-};
+/**
+ * GET routes by path prefix, in the order they are tried. Several tables share the document-image
+ * prefix; each answers only its own images and passes the rest on, so a list (not one merged
+ * object, where a later key would replace an earlier one) keeps all of them.
+ */
+export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
+  // Offer pictures, then category pictures, then the customer's own document images.
+  offerGets,
+  gridGets,
+  biometriaGets,
+  pageGets,
+  chatStubGets,
+  mapStubGets,
+  stubGets,
+  fileGets,
+  siteGets,
+  pushGets,
+  reportsGets,
+].flatMap((table) => Object.entries(table));

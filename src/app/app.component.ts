@@ -4,6 +4,28 @@ import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { MenuController, Platform } from '@ionic/angular/standalone';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
+import {
+  CREATE_ACCOUNT_TEXT,
+  LEGAL_INFO_PATH,
+  LOGOUT_GLOBALS,
+  LOGOUT_STORED_ENTRIES,
+  MENU_LOGO,
+  MENU_ROWS,
+  MenuRow,
+  NO_COVERAGE_TEXT,
+  PARTNER_CODE_PAGE,
+  PROMOTIONS_PATH,
+  WITHDRAW_TEXT,
+  sitePage,
+} from './app-menu';
+import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from './models/external-link';
+import { MenuOption } from './models/menu-option';
+import { OtpRequest, PartnerOtpNavParams } from './models/partner-otp';
+import { DEVICE_STORE_PREFIX } from './native/device-store';
+import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.component';
+import { documentLink } from './services/document-link';
+import { formatDate, formatMoney, toISOLocal } from './services/format';
+import type { UtilsService } from './services/utils.service';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
 import type { PushMessage } from './models/push-message';
@@ -70,6 +92,16 @@ export class AppComponent implements OnInit, AfterViewInit {
   puedeAdquirirFavvo = false;
   puedeRetirarFavvo = false;
   user: any;
+
+  // The side menu's own.
+  readonly menuRows = MENU_ROWS;
+  readonly menuLogo = MENU_LOGO;
+  /** Link of the "Información importante para usuarios" page; empty until fetched. */
+  urlPqrs = '';
+  /** The analytics record of a logout. */
+  signup: { fecha?: string } = {};
+  profilePicture = '';
+  lastAccess = '';
 
   /** The local inbox and push messaging; they load after the first download. */
   sqliteProvider?: NotificationStore;
@@ -233,6 +265,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    void this.searchPQRS();
     this.watchNewVersions();
     this.platform
       .ready()
@@ -305,4 +338,262 @@ export class AppComponent implements OnInit, AfterViewInit {
   private addAccion(line: string): void {
     this.accion += '<br>' + line;
   }
+
+  // ---- side menu ----
+
+  /** The menu component's host call: the root shows its own content, not the option list. */
+  updatePublicPages(state: number, _pages: MenuOption[]): void {
+    if (state === 0) {
+      void this.menu.enable(false, MAIN_MENU);
+      return;
+    }
+    const user = this.parameters.getParam('user');
+    if (user && typeof user === 'object') {
+      this.setMenuUser(user);
+    }
+    const wallets = this.parameters.getParam('wallets');
+    if (Array.isArray(wallets)) {
+      this.wallets = wallets;
+    }
+    // A login state left without its user (a logout whose server call never ended) offers no menu.
+    void this.menu.enable(!!user && typeof user === 'object', MAIN_MENU);
+  }
+
+  /** Also usable as a menu option's action: only the UI utilities and the menu controller are used. */
+  logout(utils?: UtilsService, _events?: unknown, _parameters?: unknown, _api?: unknown, menuCtrl?: MenuController): void {
+    const menu = menuCtrl ?? this.menu;
+    this.signup.fecha = formatDate(toISOLocal(new Date()), 'yyyy-MM-dd');
+    const record = { ...this.signup };
+    void import('./services/analytics.service')
+      .then((m) => this.injector.get(m.AnalyticsService).onSignup(record))
+      .catch((e) => console.error('No se pudo registrar la salida:', e));
+    for (const name of LOGOUT_GLOBALS) {
+      void this.parameters.removeGlobalParam(name).catch((e) => console.error('No se pudo borrar ' + name + ':', e));
+    }
+    void this.parameters.removeParam('resources').catch((e) => console.error('No se pudo borrar resources:', e));
+    void menu.enable(false, MAIN_MENU);
+    // The installed app keeps its device store outside the browser's local storage.
+    if (!this.viewNotifications) {
+      for (const key of LOGOUT_STORED_ENTRIES) {
+        try {
+          localStorage.removeItem(DEVICE_STORE_PREFIX + key);
+        } catch (e) {
+          console.error('No se pudo borrar ' + key + ':', e);
+        }
+      }
+    }
+    // The login page ends the session on the server and removes the user.
+    void (utils ? Promise.resolve(utils) : this.menuUtils())
+      .then((u) => u.navigateRoot(''))
+      .catch((e) => console.error('No se pudo abrir el inicio de sesión:', e));
+  }
+
+  /**
+   * The contact-centre chat with the menu's account token: each choice probes the vendor's
+   * address; its script is added once per page load and then shows the vendor's widget.
+   */
+  async openChat(): Promise<void> {
+    const m = await import('./services/chat-widget.service');
+    const token = environment['chatMenuToken'];
+    const address = m.chatAddress(environment['chatUrl'], token, this.production, this.pageAddress());
+    if (!address) {
+      console.error(m.CHAT_FAIL_LOG);
+      return;
+    }
+    await this.injector.get(m.ChatWidgetService).switchOn(address, token as string);
+  }
+
+  /** The link of the information page, once per page load. */
+  async searchPQRS(): Promise<void> {
+    try {
+      const api = await this.server.get();
+      // The action takes no body.
+      const model = await api.service({ action: '/searchApp/getUrlInfoUserImport', postData: null as any, noShowLoading: true });
+      const valor = model && typeof model === 'object' ? model.valor : model;
+      if (valor !== undefined && valor !== null) {
+        this.urlPqrs = String(valor);
+      }
+    } catch (e) {
+      console.error('No se pudo consultar el enlace de información importante:', e);
+    }
+  }
+
+  /** "Crear Du Rezizo": offers the partner-wallet account (never to the store-review account). */
+  async crearCuentaZodod(): Promise<void> {
+    if (this.reviewAccount) {
+      return;
+    }
+    const device = await this.menuDevice();
+    if (!device) {
+      return;
+    }
+    const utils = await this.menuUtils();
+    utils.showAlert(CREATE_ACCOUNT_TEXT, 'Información', 'OK', () => this.requestOtp(utils, { tipoTransaccion: 1, so: utils.getDeviceName(), nombreDispositivo: device.name }), 'Cancelar');
+  }
+
+  /** "Retirar Dinero": the withdrawal offer, or the no-coverage notice where withdrawals are not offered. */
+  async retirarCuentaZodod(): Promise<void> {
+    const device = await this.menuDevice();
+    if (!device) {
+      return;
+    }
+    const utils = await this.menuUtils();
+    if (!this.puedeRetirarFavvo) {
+      utils.showAlert(NO_COVERAGE_TEXT, 'Información', 'Continuar al Chat', undefined, 'Cancelar');
+      return;
+    }
+    const body: OtpRequest = { tipoTransaccion: 2, so: utils.getDeviceName(), transaccionRetiro: 1, nombreDispositivo: device.name };
+    utils.showAlert(WITHDRAW_TEXT, 'Información', 'OK', () => this.requestOtp(utils, body, { tipoTransaccion: 2 }), 'Cancelar');
+  }
+
+  checkMovements(): Promise<void> {
+    return this.menuNavigate('transactions/balance-movements');
+  }
+
+  reloadWallet(): Promise<void> {
+    return this.menuNavigate('bolsillos/reload-wallet');
+  }
+
+  goToNotifications(): Promise<void> {
+    return this.menuNavigate('notifications/notifications', {}, true);
+  }
+
+  goToDraws(): Promise<void> {
+    return this.menuNavigate('games/lotteryresult/draws');
+  }
+
+  goToApp(): Promise<void> {
+    return this.menuNavigate('products/categories-list');
+  }
+
+  onTerms(): Promise<void> {
+    return this.menuNavigate('terms/terms-conditions/terms-conditions');
+  }
+
+  async onInfoUser(): Promise<void> {
+    // The notice's module brings the server road; only its title is wanted here.
+    const { PQRS_TITLE } = await import('./components/pqrs/complaint-portal');
+    const params: ExternalLinkNavParams = {
+      title: PQRS_TITLE,
+      externalLink: this.urlPqrs || sitePage(environment['webSiteUrl'], LEGAL_INFO_PATH, this.pageAddress()),
+      typeHeader: 99,
+    };
+    return this.menuNavigate('/' + EXTERNAL_LINK_PAGE, params, true);
+  }
+
+  onPromotional(): Promise<void> {
+    const params: ExternalLinkNavParams = {
+      title: 'Promocionales',
+      externalLink: sitePage(environment['webSiteUrl'], PROMOTIONS_PATH, this.pageAddress()),
+      typeHeader: 99,
+    };
+    return this.menuNavigate('/' + EXTERNAL_LINK_PAGE, params, true);
+  }
+
+  puntosRecarga(): Promise<void> {
+    return this.menuNavigate('/bolsillos/location');
+  }
+
+  onConfiguration(): Promise<void> {
+    return this.menuNavigate('main/configuration/configuration');
+  }
+
+  /** Runs a menu entry's operation. */
+  menuEntry(row: MenuRow): void {
+    if (row.run) {
+      void this[row.run]();
+    }
+  }
+
+  rowVisible(row: MenuRow): boolean {
+    return (
+      !row.visible ||
+      row.visible({
+        puedeAdquirirFavvo: !!this.puedeAdquirirFavvo,
+        tieneFavvo: !!this.tieneFavvo,
+        viewNotifications: this.viewNotifications,
+        reviewAccount: this.reviewAccount,
+      })
+    );
+  }
+
+  /** The stored user is the store-review account (the global `userTestIos`). */
+  get reviewAccount(): boolean {
+    const username = this.parameters.getParam('user')?.username;
+    const reviewer = this.parameters.getGlobalParam('userTestIos');
+    return isSet(username) && isSet(reviewer) && String(username) === String(reviewer);
+  }
+
+  walletAmount(wallet: { saldoDisponible?: unknown }): string | undefined {
+    return formatMoney(wallet?.saldoDisponible, 2);
+  }
+
+  onProfileError(event: Event): void {
+    const img = event?.target as HTMLImageElement | null;
+    if (img && img.getAttribute('src') !== PERSON_PICTURE) {
+      img.src = PERSON_PICTURE;
+    }
+  }
+
+  private setMenuUser(user: any): void {
+    this.user = user;
+    this.lastAccess = formatDate(user.lastAccessDate, 'dd-MM-yyyy HH:mm:ss');
+    this.profilePicture = PERSON_PICTURE;
+    if (isSet(user.idPersona)) {
+      try {
+        this.profilePicture = documentLink(environment.apiEndpoint, environment.documentSeed, user.idPersona, '{ "idPersona": ' + user.idPersona + ' }');
+      } catch {
+        // A descriptor the scrambler cannot take: the default picture.
+      }
+    }
+  }
+
+  private async requestOtp(utils: UtilsService, body: OtpRequest, params?: PartnerOtpNavParams): Promise<void> {
+    try {
+      const api = await this.server.get();
+      await api.service({ action: '/favvo/generarOtp', postData: body });
+    } catch (e) {
+      // The server road has shown the failure; the menu stays as it was.
+      console.error('No se pudo pedir el código de Du Rezizo:', e);
+      return;
+    }
+    try {
+      await utils.navigateForward(PARTNER_CODE_PAGE, params);
+    } catch (e) {
+      console.error('No se pudo abrir la página del código:', e);
+    }
+  }
+
+  /** A root (or forward) navigation of a menu entry; the menu closes. */
+  private async menuNavigate(path: string, params?: unknown, forward = false): Promise<void> {
+    try {
+      const utils = await this.menuUtils();
+      const navigation = forward ? utils.navigateForward(path, params) : utils.navigateRoot(path);
+      void this.menu.close(MAIN_MENU).catch(() => undefined);
+      await navigation;
+    } catch (e) {
+      console.error('No se pudo abrir la página:', e);
+    }
+  }
+
+  /** The stored device record; none when it is new (its registration is then offered). */
+  private async menuDevice(): Promise<{ name: string } | undefined> {
+    try {
+      const m = await import('./services/device.service');
+      return await this.injector.get(m.DeviceService).getDevice();
+    } catch (e) {
+      console.error('No se pudo leer el dispositivo:', e);
+      return undefined;
+    }
+  }
+
+  // The menu's services live with the pages, outside the first download.
+  private async menuUtils(): Promise<UtilsService> {
+    const m = await import('./services/utils.service');
+    return this.injector.get(m.UtilsService);
+  }
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
 }

@@ -1,3 +1,4 @@
+import { NgClass } from '@angular/common';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
@@ -7,6 +8,7 @@ import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, pro
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { DorivoMenuModule } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.module';
 import { GlobalErrorHandler } from './services/global-error-handler';
 import { DEV_PROVIDERS } from '../testing/dev-extensions';
 
@@ -18,7 +20,7 @@ export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgClass, DorivoMenuModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Server text in alerts, toasts and overlays holds simple HTML; it passes our sanitiser first.

@@ -74,6 +74,10 @@ export interface Environment {
   chatLoginToken?: string;
   /** The complaints portal's fixed address, for the login and SMS pages when the server gives none. */
   pqrsFallbackUrl?: string;
+  /** The side menu's web-chat account token (32 upper-case hexadecimal characters). */
+  chatMenuToken?: string;
+  /** The network's public web site, whose promotions and legal-information pages the side menu opens. */
+  webSiteUrl?: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -110,6 +114,8 @@ export const environment: Environment = {
   chatUrl: '',
   chatLoginToken: '',
   pqrsFallbackUrl: '',
+  chatMenuToken: '',
+  webSiteUrl: '',
 };
 
 /** Where the deployment settings are served, beside the app. */
