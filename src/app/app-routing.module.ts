@@ -271,6 +271,12 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/confirmidentity': () => import('./modules/main/confirmidentity/confirmidentity.module').then((m) => m.ConfirmidentityPageModule),
   'main/signupidconfirmation': () => import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
   'main/signupdata': () => import('./modules/main/signupdata/signupdata.module').then((m) => m.SignupdataPageModule),
+  'main/scanFrontDocument': () => import('./modules/main/scanFrontDocument/scanFrontDocument.module').then((m) => m.ScanfrontdocumentPageModule),
+  'main/scanBackDocument': () => import('./modules/main/scanBackDocument/scanBackDocument.module').then((m) => m.ScanbackdocumentPageModule),
+  'main/confrimExternalidentify': () => import('./modules/main/confrimExternalidentify/confrimExternalidentify.module').then((m) => m.ConfrimexternalidentifyPageModule),
+  'main/registerPass': () => import('./modules/main/registerPass/registerPass.module').then((m) => m.RegisterpassPageModule),
+  'main/signupconfirmation': () => import('./modules/main/signupconfirmation/signupconfirmation.module').then((m) => m.SignupconfirmationPageModule),
+  'main/updateFileDocument': () => import('./modules/main/updateFileDocument/updateFileDocument.module').then((m) => m.UpdatefiledocumentPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
