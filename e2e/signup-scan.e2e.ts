@@ -163,9 +163,8 @@ test.describe('the scan road', () => {
   test('the whole road: the password registers the record, stores both camera PNGs and the new password logs in', async ({ page, server }) => {
     await toBackPage(page, server);
     await readCard(page);
-    await expect(kitButton(page, BUREAU, 'confirm')).toBeEnabled();
+    await expect.poll(() => kitButton(page, BUREAU, 'confirm').evaluate((el) => (el as HTMLButtonElement).disabled)).toBe(false);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await clickLock(page);
     await signupButton(page, BUREAU, 'confirm').click();
     await expect(page).toHaveURL(new RegExp(PASS + '$'));
 

@@ -38,7 +38,7 @@ export interface DeletedUser {
   apellido2: string;
 }
 
-export const DEMO_DELETED: DeletedUser = { idUsuario: 41, idPersona: 541, numDocumento: '79000111', nombres: 'Pedro', apellido1: 'Rojas', apellido2: 'León' };
+export const DEMO_DELETED: DeletedUser = { idUsuario: 41, idPersona: 541, numDocumento: '79000222', nombres: 'Pedro', apellido1: 'Rojas', apellido2: 'León' };
 
 /** `state.data.deletedUsers` replaces the list. */
 export function deletedUsers(state: SandboxState): DeletedUser[] {
