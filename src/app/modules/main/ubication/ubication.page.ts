@@ -11,12 +11,13 @@ export function fractionText(fraction: number): string {
 
 /**
  * Where the app loads again: the address before "/main/ubication" (the app's start) with a new
- * query, so nothing is taken from a cache. Without that path, only the query: the current address
- * is loaded with it.
+ * query, so nothing is taken from a cache. Without that path the current address is loaded with
+ * only the new query; it is written out whole, since a bare query would be read against the
+ * document's base address (the app's root) rather than the current one.
  */
 export function reloadAddress(address: string, fraction: number): string {
   const at = address.indexOf(UBICATION_PATH);
-  const kept = at < 0 ? '' : address.substring(0, at);
+  const kept = at < 0 ? address.split(/[?#]/)[0] : address.substring(0, at);
   return kept + '?d=' + fractionText(fraction);
 }
 
