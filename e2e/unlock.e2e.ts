@@ -238,3 +238,63 @@ test.describe('the blockade page', () => {
     });
   }
 });
+
+test.describe('the security questions page', () => {
+  const QUESTIONS = 'main/client-questions';
+  const answerBox = (page: Page, q: number, a: number) => byId(page, `/${QUESTIONS}_answer_${q}_${a}`);
+
+  /** Opens the page over the login page, as a caller would, with the record and the questions in memory. */
+  async function openQuestions(page: Page): Promise<void> {
+    await page.goto('/main/login');
+    await appReady(page);
+    await fieldReady(page, 'main/login', 'username');
+    await page.evaluate((path) => {
+      const questions = [3, 7].map((orden) => ({
+        orden,
+        texto: 'Pregunta ' + orden,
+        answers: ['01', '02', '03'].map((end) => ({ id: 'P' + orden + 'A' + end, texto: 'Respuesta ' + orden + '.' + end, selected: false })),
+      }));
+      const clientValidated = { numero: '52000999', tipo: 'CC', idCuestionario: 'Q-1', regCuestionario: 'R-1', primerNombre: 'Luisa', segundoNombre: '', primerApellido: 'Mora', segundoApellido: 'Díaz', questions };
+      return (window as any).__zodod.utils.navigateForward(path, { objForm: { numCelular: '3005550000', numDocumento: '52000999' }, clientValidated, _NO_SAVE: true });
+    }, QUESTIONS);
+    await onPage(page, QUESTIONS);
+    await expect(page.getByText('Responde tus preguntas de seguridad:')).toBeVisible();
+  }
+
+  const checked = (page: Page, q: number) => Promise.all([0, 1, 2].map((a) => answerBox(page, q, a).evaluate((el) => (el as HTMLInputElement).checked)));
+
+  test('one tick per question; the right answers open the confirmation page with the record validated', async ({ page, server }) => {
+    await openQuestions(page);
+    await answerBox(page, 0, 0).click();
+    await answerBox(page, 0, 1).click();
+    await answerBox(page, 1, 2).click();
+    await answerBox(page, 1, 1).click();
+    expect(await checked(page, 0)).toEqual([false, true, false]);
+    expect(await checked(page, 1)).toEqual([false, true, false]);
+    await byId(page, `/${QUESTIONS}_confirm`).click();
+    await expect.poll(() => navLog(page)).toContain('/main/signupconfirmation');
+    expect(server.log('/clients/validateAnswers')[0].body).toMatchObject({
+      numero: '52000999',
+      tipo: 'CC',
+      idCuestionario: 'Q-1',
+      regCuestionario: 'R-1',
+      questions: [
+        { id: '03', answers: [{ id: '02' }] },
+        { id: '07', answers: [{ id: '02' }] },
+      ],
+    });
+    const handed = await page.evaluate(() => (window as any).__zodod.parameters.getParam('NAV_PARAMS_main/signupconfirmation'));
+    expect(handed.objForm).toMatchObject({ infoValidated: true, aprobacion: true, primerNombre: 'Luisa', primerApellido: 'Mora', segundoApellido: 'Díaz' });
+  });
+
+  test('a wrong or missing answer: "No has pasado la prueba", and "Continuar" goes back to the page before', async ({ page, server }) => {
+    await openQuestions(page);
+    await answerBox(page, 0, 0).click();
+    await byId(page, `/${QUESTIONS}_confirm`).click();
+    await expect(popup(page).locator('.popup-title')).toHaveText('No has pasado la prueba');
+    await expect(popupText(page)).toContainText('Solo puedes intentar éste proceso 3 veces.');
+    expect(server.log('/clients/validateAnswers')[0].body!['questions']).toEqual([{ id: '03', answers: [{ id: '01' }] }, { id: '07' }]);
+    await popupButton(page, 'Continuar').click();
+    await expect(page).toHaveURL(/\/main\/login$/);
+  });
+});
