@@ -271,6 +271,10 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/confirmidentity': () => import('./modules/main/confirmidentity/confirmidentity.module').then((m) => m.ConfirmidentityPageModule),
   'main/signupidconfirmation': () => import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
   'main/signupdata': () => import('./modules/main/signupdata/signupdata.module').then((m) => m.SignupdataPageModule),
+  'main/answer-init': () => import('./modules/main/answer-init/answer-init.module').then((m) => m.AnswerInitPageModule),
+  'main/answer': () => import('./modules/main/answer/answer.module').then((m) => m.AnswerPageModule),
+  'main/answer-blockade': () => import('./modules/main/answer-blockade/answer-blockade.module').then((m) => m.AnswerBlockadePageModule),
+  'main/client-questions': () => import('./modules/main/client-questions/client-questions.module').then((m) => m.ClientQuestionsPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
