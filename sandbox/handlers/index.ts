@@ -4,6 +4,7 @@ import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
 import { clientsSignupActions } from './clients-signup';
+import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
@@ -53,6 +54,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...gridActions,
   ...mibolsilloActions,
   ...clientsSignupActions,
+  ...clientsQuestionnaireActions,
   ...viewActions,
   ...reportsActions,
   ...clientsActions,

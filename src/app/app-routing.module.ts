@@ -279,6 +279,10 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
     import('./modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
   'terms/terms-conditions-products/terms-conditions-products': () =>
     import('./modules/main/terms/terms-conditions-products/terms-conditions-products/terms-conditions-products.module').then((m) => m.TermsConditionsProductsPageModule),
+  'main/answer-init': () => import('./modules/main/answer-init/answer-init.module').then((m) => m.AnswerInitPageModule),
+  'main/answer': () => import('./modules/main/answer/answer.module').then((m) => m.AnswerPageModule),
+  'main/answer-blockade': () => import('./modules/main/answer-blockade/answer-blockade.module').then((m) => m.AnswerBlockadePageModule),
+  'main/client-questions': () => import('./modules/main/client-questions/client-questions.module').then((m) => m.ClientQuestionsPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
