@@ -29,6 +29,7 @@ import { searchAppActions } from './search-app';
 import { securityActions } from './security';
 import { siteGets } from './site';
 import { stubGets } from './stubs';
+import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 
@@ -59,6 +60,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...clientsActions,
   ...comprobanteActions,
   ...rechargeActions,
+  ...termsconditionsActions,
 };
 
 /**
@@ -67,9 +69,10 @@ export const ALL_ACTIONS: ActionTable = {
  * object, where a later key would replace an earlier one) keeps all of them.
  */
 export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
-  // Offer pictures, then category pictures, then the customer's own document images.
+  // Offer pictures, then category and product pictures, then the customer's own document images.
   offerGets,
   gridGets,
+  termsconditionsGets,
   biometriaGets,
   pageGets,
   chatStubGets,

@@ -271,6 +271,14 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/confirmidentity': () => import('./modules/main/confirmidentity/confirmidentity.module').then((m) => m.ConfirmidentityPageModule),
   'main/signupidconfirmation': () => import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
   'main/signupdata': () => import('./modules/main/signupdata/signupdata.module').then((m) => m.SignupdataPageModule),
+  'main/configuration/configuration': () => import('./modules/main/configuration/configuration/configuration.module').then((m) => m.ConfigurationPageModule),
+  'main/walkthrough': () => import('./modules/main/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
+  'main/ubication': () => import('./modules/main/ubication/ubication.module').then((m) => m.UbicationPageModule),
+  'main/privacypolicy': () => import('./modules/main/privacypolicy/privacypolicy.module').then((m) => m.PrivacypolicyPageModule),
+  'terms/terms-conditions/terms-conditions': () =>
+    import('./modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  'terms/terms-conditions-products/terms-conditions-products': () =>
+    import('./modules/main/terms/terms-conditions-products/terms-conditions-products/terms-conditions-products.module').then((m) => m.TermsConditionsProductsPageModule),
   'main/answer-init': () => import('./modules/main/answer-init/answer-init.module').then((m) => m.AnswerInitPageModule),
   'main/answer': () => import('./modules/main/answer/answer.module').then((m) => m.AnswerPageModule),
   'main/answer-blockade': () => import('./modules/main/answer-blockade/answer-blockade.module').then((m) => m.AnswerBlockadePageModule),
