@@ -277,6 +277,18 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/registerPass': () => import('./modules/main/registerPass/registerPass.module').then((m) => m.RegisterpassPageModule),
   'main/signupconfirmation': () => import('./modules/main/signupconfirmation/signupconfirmation.module').then((m) => m.SignupconfirmationPageModule),
   'main/updateFileDocument': () => import('./modules/main/updateFileDocument/updateFileDocument.module').then((m) => m.UpdatefiledocumentPageModule),
+  'main/configuration/configuration': () => import('./modules/main/configuration/configuration/configuration.module').then((m) => m.ConfigurationPageModule),
+  'main/walkthrough': () => import('./modules/main/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
+  'main/ubication': () => import('./modules/main/ubication/ubication.module').then((m) => m.UbicationPageModule),
+  'main/privacypolicy': () => import('./modules/main/privacypolicy/privacypolicy.module').then((m) => m.PrivacypolicyPageModule),
+  'terms/terms-conditions/terms-conditions': () =>
+    import('./modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  'terms/terms-conditions-products/terms-conditions-products': () =>
+    import('./modules/main/terms/terms-conditions-products/terms-conditions-products/terms-conditions-products.module').then((m) => m.TermsConditionsProductsPageModule),
+  'main/answer-init': () => import('./modules/main/answer-init/answer-init.module').then((m) => m.AnswerInitPageModule),
+  'main/answer': () => import('./modules/main/answer/answer.module').then((m) => m.AnswerPageModule),
+  'main/answer-blockade': () => import('./modules/main/answer-blockade/answer-blockade.module').then((m) => m.AnswerBlockadePageModule),
+  'main/client-questions': () => import('./modules/main/client-questions/client-questions.module').then((m) => m.ClientQuestionsPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
