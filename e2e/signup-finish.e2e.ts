@@ -187,6 +187,8 @@ const migratedRecord = () => ({
 });
 
 test.describe('the sign-up completion', () => {
+  // The login page after the sign-up asks the browser for the position.
+  test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
   test('a migrated user: the welcome line, a new user (surname from primerApellido), the device, the alert and the login page', async ({ page, server }) => {
     await useDeviceDouble(page, { platform: 'android', deviceId: 'AND-7', position: BOGOTA });
     await openWith(page, DONE, { objForm: migratedRecord() });
@@ -241,6 +243,21 @@ test.describe('the sign-up completion', () => {
     expect(server.log('/users/registerUser')).toEqual([]);
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
+  });
+
+  test('an account deleted from the app comes back with the new number and password', async ({ page, server }) => {
+    server.data('deletedAccounts', { '13': 1 });
+    await openWith(page, DONE, { objForm: scanned('79000111', { primerApellido: 'PEREZ', segundoApellido: 'LEON', nombres: 'CARLOS' }) });
+    await typePasswords(page, DONE, 'signup', 'Nueva77');
+    await expect(popupText(page)).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
+    expect(server.log('/users/updateDeletedUser')[0].body).toMatchObject({ idUsuario: 13, numCelular: NEW_NUMBER });
+    await popupButton(page, 'OK').click();
+    await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
+    await (await fieldReady(page, 'main/login', 'username')).fill(NEW_NUMBER);
+    await signupField(page, 'main/login', 'password').fill('Nueva77');
+    await signupButton(page, 'main/login', 'ingresar').click();
+    await expect.poll(() => server.log('/main/login').length).toBe(1);
+    expect(server.log('/main/login')[0].error).toBeUndefined();
   });
 
   test('a restore answering eliminado 1 shows nothing and the page stays', async ({ page, server }) => {

@@ -106,7 +106,7 @@ function text(value: unknown): string {
 }
 
 /** A sign-up's new account from its registration body (checked: number, document, passwords). */
-function signupAccount(state: SandboxState, body: Record<string, any>, idUsuario: number, idPersona: number): DemoUser {
+function signupAccount(state: SandboxState, body: Record<string, any>, idUsuario: number, idPersona: number, restoring?: DemoUser): DemoUser {
   const username = text(body['username'] || body['numCelular']);
   if (!/^\d{10}$/.test(username) || text(body['numCelular']) !== username) {
     fail('El número de celular no es válido.');
@@ -118,14 +118,15 @@ function signupAccount(state: SandboxState, body: Record<string, any>, idUsuario
   if (body['acepttermns'] !== true) {
     fail('Debes aceptar los términos y condiciones.');
   }
-  if (userByNumber(state, username)) {
+  const holder = userByNumber(state, username);
+  if (holder && holder !== restoring) {
     fail('El número de celular ya se encuentra registrado.');
   }
   const numDocumento = text(body['numDocumento']);
   if (!/^\d+$/.test(numDocumento)) {
     fail('El número de documento no es válido.');
   }
-  if (state.data.users.some((u) => u.numDocumento === numDocumento)) {
+  if (state.data.users.some((u) => u.numDocumento === numDocumento && u !== restoring)) {
     fail('El documento ya se encuentra registrado.');
   }
   const nombres = text(body['nombres'] ?? body['primerNombre']);
@@ -325,8 +326,10 @@ export const usersActions: ActionTable = {
       if (deleted) {
         return { idUsuario: deleted.idUsuario };
       }
-      if (state.data.users.some((u) => u.numDocumento === numDocumento)) {
-        return null;
+      const user = state.data.users.find((u) => u.numDocumento === numDocumento);
+      if (user) {
+        // An account the customer deleted from the app is restored; an active one is left alone.
+        return isDeletedAccount(state, user.idUsuario) ? { idUsuario: user.idUsuario } : null;
       }
       fail('crear nuevo usuario');
     },
@@ -338,7 +341,16 @@ export const usersActions: ActionTable = {
       const list = deletedUsers(state);
       const deleted = list.find((d) => String(d.idUsuario) === text(body['idUsuario']) && d.numDocumento === text(body['numDocumento']));
       if (!deleted) {
-        fail('La cuenta no se encuentra eliminada.');
+        const user = userById(state, body['idUsuario']);
+        if (!user || user.numDocumento !== text(body['numDocumento']) || !isDeletedAccount(state, user.idUsuario)) {
+          fail('La cuenta no se encuentra eliminada.');
+        }
+        // Back with the number and the password of this sign-up.
+        const again = signupAccount(state, { ...body, nombres: user.nombres, apellido1: user.apellido1, apellido2: user.apellido2 }, user.idUsuario, user.idPersona, user);
+        Object.assign(user, { username: again.username, numCelular: again.numCelular, password: again.password });
+        state.data.deletedAccounts[String(user.idUsuario)] = 0;
+        dropMigrated(state, user.username);
+        return { eliminado: 0 };
       }
       const user = signupAccount(state, { ...body, nombres: deleted.nombres, apellido1: deleted.apellido1, apellido2: deleted.apellido2 }, deleted.idUsuario, deleted.idPersona);
       state.data.users.push(user);
