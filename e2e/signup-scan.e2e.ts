@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble } from './device-double';
 import { expect, navLog, test, type SandboxControl } from './fixtures';
-import { CLEAR_DOCUMENT_NUMBER, NEW_NUMBER, byId, fieldReady, handedRecord, kitButton, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
+import { CLEAR_DOCUMENT_NUMBER, NEW_NUMBER, byId, fieldReady, handedRecord, kitButton, lastSignupCode, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
 
 // Chromium's fake camera, granted without asking; the installed Android app through the device double.
 test.use({
@@ -217,7 +217,8 @@ test.describe('the scan road', () => {
 
     // Nothing secret reached the device store.
     const storage = await page.evaluate(() => JSON.stringify(localStorage));
-    for (const secret of ['Clave123', stored.imgFrontal.slice(0, 40), '"passconfirm"', '"token"']) {
+    const code = lastSignupCode(server);
+    for (const secret of ['Clave123', stored.imgFrontal.slice(1000, 1060), stored.imgPosterior.slice(1000, 1060), '"passconfirm"', `"${code}"`]) {
       expect(storage).not.toContain(secret);
     }
 
