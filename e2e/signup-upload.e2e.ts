@@ -14,6 +14,8 @@ const MAX = 20971520;
 const popupText = (page: Page) => popup(page).locator('.popup-msg');
 const fileInput = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('input[type=file]');
 const fileName = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('.file-name');
+/** The two sides the sandbox was sent to read for a document. */
+const checked = (server: SandboxControl, document: string) => (server.sandbox.state.data['checkedDocumentImages'] as Record<string, Record<string, string>>)[document];
 const opened = async (page: Page, path: string) => (await navLog(page)).some((p) => p.split(';')[0] === '/' + path);
 
 function crc32(bytes: Buffer): number {
@@ -88,8 +90,8 @@ test.describe('the upload page', () => {
     await pressContinue(page);
     await expect(page).toHaveURL(new RegExp(BUREAU + '$'));
 
-    const body = server.log('/clients/validateDocumentImages')[0].body!;
-    expect(body['numDocumento']).toBe('1010101010');
+    expect(server.log('/clients/validateDocumentImages')[0].body).toMatchObject({ numDocumento: '1010101010', imgFrontal: '***', imgPosterior: '***' });
+    const body = checked(server, '1010101010');
     expect(body['imgFrontal']).toBe('data:image/png;base64,' + png(three, 10).toString('base64'));
     expect(body['imgPosterior']).toBe('data:image/jpeg;base64,' + png(three, 200).toString('base64'));
     const handed = await handedParams(page, BUREAU);
@@ -115,7 +117,7 @@ test.describe('the upload page', () => {
     await expect(popup(page)).toBeHidden();
     await pressContinue(page);
     await expect.poll(() => server.log('/clients/validateDocumentImages').length, { timeout: 30_000 }).toBe(1);
-    const sent = server.log('/clients/validateDocumentImages')[0].body!['imgFrontal'] as string;
+    const sent = checked(server, '1010101010')['imgFrontal'];
     expect(Buffer.from(sent.slice('data:image/png;base64,'.length), 'base64').length).toBe(MAX);
   });
 

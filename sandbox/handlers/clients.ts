@@ -26,6 +26,11 @@ const IMAGE_ADDRESS = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/;
 /** Bare base64 text: the scan road's camera PNGs. */
 const BARE_BASE64 = /^[A-Za-z0-9+/]+=*$/;
 
+/** The last pair of sides each document's upload sent to be read, by document number (the request log masks them). */
+export function checkedDocumentImages(state: SandboxState): Record<string, { imgFrontal: string; imgPosterior: string }> {
+  return ((state.data['checkedDocumentImages'] as Record<string, { imgFrontal: string; imgPosterior: string }> | undefined) ??= {});
+}
+
 /** The images each document's sign-up stored, by document number. */
 export function storedDocumentImages(state: SandboxState): Record<string, { idTipoDocumento: unknown; imgFrontal: string; imgPosterior: string }> {
   return ((state.data['storedDocumentImages'] as Record<string, { idTipoDocumento: unknown; imgFrontal: string; imgPosterior: string }> | undefined) ??= {});
@@ -62,6 +67,7 @@ export const clientsActions: ActionTable = {
           fail('Las imágenes del documento no son válidas.');
         }
       }
+      checkedDocumentImages(state)[numero] = { imgFrontal: body['imgFrontal'], imgPosterior: body['imgPosterior'] };
       const bureau = signupDocument(state, numero).bureau;
       if (bureau && 'fail' in bureau && bureau.fail === BLOCKED_SIGNUP_TEXT) {
         fail(BLOCKED_SIGNUP_TEXT);
