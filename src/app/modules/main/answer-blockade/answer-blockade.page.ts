@@ -1,12 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { BasePage } from '../../../components/base/base.page';
-import { LockConfig, SignupRecord } from '../../../models/signup';
+import { LockConfig } from '../../../models/signup';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { signupRecordOf } from '../signup-nav';
 import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
 import { SERVICE_LINES_TEXT, waitHours } from '../unlock-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 /** The lock is always looked up for the national card, whatever type the record holds. */
 const LOCK_DOCUMENT_TYPE = 2;
@@ -25,28 +23,21 @@ export interface ServiceLines {
   styleUrls: ['./answer-blockade.page.scss'],
   standalone: false,
 })
-export class AnswerBlockadePage extends BasePage implements OnInit {
+export class AnswerBlockadePage extends SignupStepPage implements OnInit {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
 
   readonly serviceText = SERVICE_LINES_TEXT;
   readonly lines: ServiceLines = serviceLines(this.parameters.environment);
-  objForm: SignupRecord | undefined;
   /** The hours to wait; none: the customer-service text. */
   hours: number | string | undefined;
-  /** Opened without a record (a reload): the page only leaves. */
-  missing = false;
   private lockHandled = false;
   private entered = false;
   private viewLogged = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     void this.loadLock();

@@ -1,12 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/standalone';
-import { BasePage } from '../../../components/base/base.page';
-import { LockConfig, SignupRecord } from '../../../models/signup';
+import { LockConfig } from '../../../models/signup';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { UtilsService } from '../../../services/utils.service';
-import { handOn, signupRecordOf } from '../signup-nav';
+import { handOn } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';
 import { ANSWER_PAGE } from '../unlock-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 /** Tells a prospective customer that the registration is blocked and leads to the questionnaire. */
 @Component({
@@ -15,21 +14,14 @@ import { ANSWER_PAGE } from '../unlock-rules';
   styleUrls: ['./answer-init.page.scss'],
   standalone: false,
 })
-export class AnswerInitPage extends BasePage implements OnInit, ViewWillEnter {
-  readonly utils = inject(UtilsService);
+export class AnswerInitPage extends SignupStepPage implements OnInit, ViewWillEnter {
   readonly analyticsService = inject(AnalyticsService);
 
-  objForm: SignupRecord | undefined;
   configLock: LockConfig | undefined;
-  /** Opened without a record (a reload): the page only leaves. */
-  missing = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     this.configLock = this.utils.getNavParam('configLock');

@@ -1,15 +1,14 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/standalone';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { IdentityQuestionnaire, LockConfig, SignupNavParams, SignupRecord } from '../../../models/signup';
+import { IdentityQuestionnaire, LockConfig, SignupNavParams } from '../../../models/signup';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { failureText, pagePopup, signupRecordOf } from '../signup-nav';
+import { failureText, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
 import { ANSWER_BLOCKADE_PAGE, TRIED_FAILED_TEXT, UNLOCKED_TEXT, UNLOCK_FAILED_TEXT, passed } from '../unlock-rules';
 import { Questionnaire, QuestionnaireSubmission } from './questionnaire';
+import { SignupStepPage } from '../signup-step.page';
 
 /** The questionnaire's fixed surname and issue date: the server draws it up from the document alone. */
 export const QUESTIONNAIRE_SURNAME = 'apellido1';
@@ -25,28 +24,21 @@ export const QUESTIONNAIRE_ISSUE_DATE = '09-09-1900';
   styleUrls: ['./answer.page.scss'],
   standalone: false,
 })
-export class AnswerPage extends BasePage implements OnInit, ViewWillEnter {
+export class AnswerPage extends SignupStepPage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly questionnaire = new Questionnaire();
-  objForm: SignupRecord | undefined;
   /** Handed on by the notice page; not used here. */
   configLock: LockConfig | undefined;
-  /** Opened without a record (a reload): the page only leaves. */
-  missing = false;
   /** A request of the page is under way: the main button does nothing. */
   busy = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     this.configLock = this.utils.getNavParam('configLock');

@@ -1,13 +1,12 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { SecurityAnswer, SecurityQuestion, SecurityQuestionnaire, SignupRecord } from '../../../models/signup';
+import { SecurityAnswer, SecurityQuestion, SecurityQuestionnaire } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, SIGNUP_CONFIRMATION_PAGE } from '../signup-rules';
 import { CONSULTING_TEXT, approved, securityAnswersBody, tickAnswer } from '../unlock-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export const NOT_PASSED_TITLE = 'No has pasado la prueba';
 export const NOT_PASSED_TEXT =
@@ -20,28 +19,22 @@ export const NOT_PASSED_TEXT =
   styleUrls: ['./client-questions.page.scss'],
   standalone: false,
 })
-export class ClientQuestionsPage extends BasePage implements OnInit {
+export class ClientQuestionsPage extends SignupStepPage implements OnInit {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
-  objForm: SignupRecord | undefined;
   clientValidated: SecurityQuestionnaire | undefined;
-  /** Opened without the record or the questions (a reload): the page only leaves. */
-  missing = false;
   /** "/clients/validateAnswers" is under way: "Confirmar" does nothing. */
   busy = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
     const client = this.utils.getNavParam('clientValidated');
     this.clientValidated = client && typeof client === 'object' && !Array.isArray(client) ? client : undefined;
-    if (!this.objForm || !this.clientValidated) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord(!!this.clientValidated)) {
+      return;
     }
   }
 

@@ -3,14 +3,12 @@ import { FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
-import { LockConfig, SignupRecord } from '../../../models/signup';
+import { LockConfig } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { failureText, handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { failureText, handOn, pagePopup } from '../signup-nav';
 import {
   ANSWER_INIT_PAGE,
   LOGIN_PAGE,
@@ -23,6 +21,7 @@ import {
   lockVerdict,
   versionText,
 } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 /** The scan road accepts only the Colombian Cédula de Ciudadanía. */
 export const CEDULA_TYPE = 2;
@@ -39,9 +38,8 @@ export const CEDULA_NAME = 'Cédula de Ciudadanía';
   styleUrls: ['./confirmidentity.page.scss'],
   standalone: false,
 })
-export class ConfirmidentityPage extends BasePage implements OnInit, ViewWillEnter {
+export class ConfirmidentityPage extends SignupStepPage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   readonly native = inject(NativeService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
@@ -49,12 +47,9 @@ export class ConfirmidentityPage extends BasePage implements OnInit, ViewWillEnt
   readonly env = this.parameters.environment;
   readonly versionNumber = versionText(this.env.version);
   form: FormGroup<any> = new FormGroup({});
-  objForm: SignupRecord | undefined;
   contratoUrl = '';
   /** The last lock configuration read. */
   config: LockConfig | undefined;
-  /** Opened without a record (a reload): the page only leaves. */
-  missing = false;
 
   constructor() {
     super();
@@ -63,10 +58,7 @@ export class ConfirmidentityPage extends BasePage implements OnInit, ViewWillEnt
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     void this.loadContract();

@@ -1,15 +1,14 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
-import { BureauCheckResult, DocumentImages, SignupRecord } from '../../../models/signup';
+import { BureauCheckResult, DocumentImages } from '../../../models/signup';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { formatDate } from '../../../services/format';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
 import { BureauRows, REGISTER_PASS_PAGE, bureauRefusal, bureauRows, bureauVerdict, cardRows } from '../signup-documents';
-import { failureText, handOn, pagePopup, rootWith, signupRecordOf } from '../signup-nav';
+import { failureText, handOn, pagePopup, rootWith } from '../signup-nav';
 import { ANSWER_INIT_PAGE, LOGIN_PAGE, MANUAL_CONTRACT_NAME, SIGNUP_ID_PAGE, VALIDATING_TEXT } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export const DOCUMENT_STATE_TEXT = 'El estado de su documento es: ';
 export const CONFIRM_CARD_TEXT = 'Confirma los datos obtenidos de tu cédula';
@@ -26,30 +25,24 @@ export const BUREAU_TIMEOUT = 120000;
   styleUrls: ['./confrimExternalidentify.page.scss'],
   standalone: false,
 })
-export class ConfrimexternalidentifyPage extends BasePage implements OnInit {
+export class ConfrimexternalidentifyPage extends SignupStepPage implements OnInit {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  objForm: SignupRecord | undefined;
   images: DocumentImages | undefined;
   contratoUrl = '';
   /** "Confirmar" is enabled only once the bureau has answered (and not refused). */
   continue = false;
   rows: BureauRows = {};
-  missing = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.continue = false;
-    this.objForm = signupRecordOf(this.utils);
     const images = this.utils.getNavParam('images') as DocumentImages | undefined;
-    if (!this.objForm || !images || typeof images !== 'object') {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord(!!images && typeof images === 'object')) {
       return;
     }
     this.images = images;

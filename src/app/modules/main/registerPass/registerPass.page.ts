@@ -2,11 +2,9 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { DocumentImages, SignupRecord } from '../../../models/signup';
+import { DocumentImages } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../help-popup';
 import {
   PASSWORDS_DIFFER_TEXT,
@@ -17,8 +15,8 @@ import {
   imageRequest,
   registrationBody,
 } from '../signup-documents';
-import { signupRecordOf } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export const CREATING_TEXT = 'Estamos creando el usuario';
 export const REGISTER_TIMEOUT = 120000;
@@ -38,17 +36,14 @@ export const PASSWORD_HELP = {
   styleUrls: ['./registerPass.page.scss'],
   standalone: false,
 })
-export class RegisterpassPage extends BasePage implements OnInit {
+export class RegisterpassPage extends SignupStepPage implements OnInit {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
   confirmationForm: FormGroup<any> = new FormGroup({});
-  objForm: SignupRecord | undefined;
   images: DocumentImages | undefined;
-  missing = false;
 
   constructor() {
     super();
@@ -57,11 +52,8 @@ export class RegisterpassPage extends BasePage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
     const images = this.utils.getNavParam('images') as DocumentImages | undefined;
-    if (!this.objForm || !images || typeof images !== 'object') {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord(!!images && typeof images === 'object')) {
       return;
     }
     this.images = images;

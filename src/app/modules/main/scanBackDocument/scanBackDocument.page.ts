@@ -1,14 +1,12 @@
 import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { SignupRecord } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
 import type { CedulaBarcodeFields, ZododBarcodeCedulaEvent } from '../../../native/zodod-plugin';
 import { escapeHtml } from '../../../services/html-sanitizer';
-import { UtilsService } from '../../../services/utils.service';
 import { BUREAU_PAGE, cardMatches, cardNames } from '../signup-documents';
-import { handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export const BACK_MISSING_TEXT = 'Debes tomarle fotografía al documento de identidad de la parte posterior.';
 export const CARD_READ_TEXT = 'El código fue leído satisfactoriamente.';
@@ -25,28 +23,22 @@ export const CARD_MISMATCH_TEXT = 'La información obtenida de su cédula no cor
   styleUrls: ['./scanBackDocument.page.scss'],
   standalone: false,
 })
-export class ScanbackdocumentPage extends BasePage implements OnInit {
-  readonly utils = inject(UtilsService);
+export class ScanbackdocumentPage extends SignupStepPage implements OnInit {
   readonly native = inject(NativeService);
   private readonly zone = inject(NgZone);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
-  objForm: SignupRecord | undefined;
   frontImage: string | undefined;
   backImage: string | undefined;
   /** The diagnostic line under the camera. */
   errorVal = 'catch ';
   /** The barcode listener is registered once per page. */
   private listening = false;
-  missing = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     this.frontImage = this.objForm.apellido1;

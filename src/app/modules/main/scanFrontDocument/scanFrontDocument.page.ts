@@ -1,11 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { BasePage } from '../../../components/base/base.page';
-import { SignupRecord } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
-import { UtilsService } from '../../../services/utils.service';
 import { SCAN_BACK_PAGE } from '../signup-documents';
-import { handOn, signupRecordOf } from '../signup-nav';
+import { handOn } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export const FRONT_MISSING_TEXT = 'Debes tomarle fotografía al documento de identidad de la parte frontal.';
 
@@ -16,21 +14,16 @@ export const FRONT_MISSING_TEXT = 'Debes tomarle fotografía al documento de ide
   styleUrls: ['./scanFrontDocument.page.scss'],
   standalone: false,
 })
-export class ScanfrontdocumentPage extends BasePage implements OnInit {
-  readonly utils = inject(UtilsService);
+export class ScanfrontdocumentPage extends SignupStepPage implements OnInit {
   readonly native = inject(NativeService);
 
-  objForm: SignupRecord | undefined;
   /** The latest capture (base64 PNG text). */
   photo: string | undefined;
-  missing = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
+      return;
     }
   }
 

@@ -3,13 +3,10 @@ import { FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { SignupRecord } from '../../../models/signup';
 import { DEVICE_INFO_READER, DeviceInformation } from '../../../native/device-info';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../help-popup';
 import {
   NEW_USER_TEXT,
@@ -21,9 +18,10 @@ import {
   isMigrated,
   registrationBody,
 } from '../signup-documents';
-import { failureText, signupRecordOf } from '../signup-nav';
+import { failureText } from '../signup-nav';
 import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
 import { PASSWORD_HELP } from '../registerPass/registerPass.page';
+import { SignupStepPage } from '../signup-step.page';
 
 export const CREATING_USER_TEXT = 'Te estámos creando el usuario';
 export const REGISTERING_DEVICE_TEXT = 'Te estámos registrando el dispositivo';
@@ -39,9 +37,8 @@ export const REGISTER_TIMEOUT = 120000;
   styleUrls: ['./signupconfirmation.page.scss'],
   standalone: false,
 })
-export class SignupconfirmationPage extends BasePage implements OnInit, ViewWillEnter {
+export class SignupconfirmationPage extends SignupStepPage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
   private readonly deviceReader = inject(DEVICE_INFO_READER);
 
@@ -49,12 +46,10 @@ export class SignupconfirmationPage extends BasePage implements OnInit, ViewWill
 
   readonly env = this.parameters.environment;
   registerForm: FormGroup<any> = new FormGroup({});
-  objForm: SignupRecord | undefined;
   /** The device's fields; empty until the background read has ended. */
   device: DeviceInformation = {};
   migrated = false;
   fullName = '';
-  missing = false;
 
   constructor() {
     super();
@@ -63,10 +58,7 @@ export class SignupconfirmationPage extends BasePage implements OnInit, ViewWill
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     const record = this.objForm;

@@ -1,13 +1,11 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { SignupRecord } from '../../../models/signup';
-import { UtilsService } from '../../../services/utils.service';
-import { handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, NAME_PATTERN, SIGNUP_CONFIRMATION_PAGE, namesRecord } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 type NameField = 'primerNombre' | 'segundoNombre' | 'primerApellido' | 'segundoApellido';
 
@@ -25,16 +23,12 @@ const HELP: Record<NameField, { title: string; msg: string }> = {
   styleUrls: ['./signupdata.page.scss'],
   standalone: false,
 })
-export class SignupdataPage extends BasePage implements OnInit {
-  readonly utils = inject(UtilsService);
+export class SignupdataPage extends SignupStepPage implements OnInit {
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly namePattern = NAME_PATTERN;
   signupdataForm: FormGroup<any> = new FormGroup({});
-  objForm: SignupRecord | undefined;
-  /** Opened without a record (a reload): the page only leaves. */
-  missing = false;
 
   constructor() {
     super();
@@ -43,10 +37,7 @@ export class SignupdataPage extends BasePage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     this.signupdataForm.addControl('primerNombre', new FormControl({ value: this.objForm.nombres ?? null, disabled: true }));

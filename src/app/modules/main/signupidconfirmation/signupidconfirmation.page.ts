@@ -3,7 +3,6 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { DorivoControl } from '../../../models/form-extras';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
@@ -11,8 +10,7 @@ import { BureauCheckResult, LockConfig, MIGRATED_STATE, SignupRecord } from '../
 import { AnalyticsService } from '../../../services/analytics.service';
 import { formatDate } from '../../../services/format';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { failureText, handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { failureText, handOn, pagePopup } from '../signup-nav';
 import {
   ANSWER_INIT_PAGE,
   LOGIN_PAGE,
@@ -26,6 +24,7 @@ import {
   transunionDate,
   versionText,
 } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export const ACCOUNT_EXISTS_TEXT = 'Número de celular o contraseña incorrecto, por favor intenta nuevamente';
 export const UNKNOWN_USER_TEXT = 'El usuario no existe';
@@ -61,9 +60,8 @@ const HELP: Record<IdField, { title: string; msg: string }> = {
   styleUrls: ['./signupidconfirmation.page.scss'],
   standalone: false,
 })
-export class SignupidconfirmationPage extends BasePage implements OnInit, ViewWillEnter {
+export class SignupidconfirmationPage extends SignupStepPage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
@@ -71,12 +69,9 @@ export class SignupidconfirmationPage extends BasePage implements OnInit, ViewWi
   readonly env = this.parameters.environment;
   readonly versionNumber = versionText(this.env.version);
   idForm: FormGroup<any> = new FormGroup({});
-  objForm: SignupRecord | undefined;
   comeFromExternalIdentity = false;
   /** The "CC" preselection of the type list runs once. */
   private typePreselected = false;
-  /** Opened without a record (a reload): the page only leaves. */
-  missing = false;
 
   constructor() {
     super();
@@ -85,10 +80,7 @@ export class SignupidconfirmationPage extends BasePage implements OnInit, ViewWi
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     this.comeFromExternalIdentity = this.utils.getNavParam('comeFromExternalIdentity') === true;

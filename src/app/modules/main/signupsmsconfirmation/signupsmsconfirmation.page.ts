@@ -2,14 +2,13 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { SignupRecord } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, smsNavigations } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
 
@@ -24,21 +23,17 @@ export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
   styleUrls: ['./signupsmsconfirmation.page.scss'],
   standalone: false,
 })
-export class SignupsmsconfirmationPage extends BasePage implements OnInit {
+export class SignupsmsconfirmationPage extends SignupStepPage implements OnInit {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
   readonly native = inject(NativeService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
   smsForm: FormGroup<any> = new FormGroup({});
-  objForm: SignupRecord | undefined;
   /** Read once, when the page is created. */
   registroCedula: unknown;
   provideridentification: unknown;
-  /** Opened without a record (a reload): the page only leaves. */
-  missing = false;
 
   constructor() {
     super();
@@ -47,11 +42,7 @@ export class SignupsmsconfirmationPage extends BasePage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      // After the navigation that created the page has settled.
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
       return;
     }
     this.registroCedula = this.parameters.getGlobalParam('registroCedula');

@@ -4,15 +4,14 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
-import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { DocumentImages, SignupRecord } from '../../../models/signup';
+import { DocumentImages } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../help-popup';
 import { BUREAU_PAGE, DocumentImageCheckResult, IMAGES_MISSING_TEXT, bureauRefusal, documentCheckOutcome, imageFileProblem } from '../signup-documents';
-import { failureText, handOn, pagePopup, rootWith, signupRecordOf } from '../signup-nav';
+import { failureText, handOn, pagePopup, rootWith } from '../signup-nav';
 import { ANSWER_INIT_PAGE, LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
+import { SignupStepPage } from '../signup-step.page';
 
 export type Side = 'front' | 'back';
 
@@ -61,20 +60,17 @@ export function decodeImage(file: Blob): Promise<string | undefined> {
   styleUrls: ['./updateFileDocument.page.scss'],
   standalone: false,
 })
-export class UpdatefiledocumentPage extends BasePage implements OnInit, AfterViewInit {
+export class UpdatefiledocumentPage extends SignupStepPage implements OnInit, AfterViewInit {
   readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
 
   readonly slides = SLIDES;
   formImages: FormGroup<any> = new FormGroup({});
-  objForm: SignupRecord | undefined;
   /** The decoded pictures (data addresses); empty until a file has been accepted and read. */
   pictures: Record<Side, string> = { front: '', back: '' };
   message = '';
-  missing = false;
   /** Counts the choices of each side, so that only the latest file's picture is kept. */
   private choices: Record<Side, number> = { front: 0, back: 0 };
   private swiper?: Swiper;
@@ -86,10 +82,8 @@ export class UpdatefiledocumentPage extends BasePage implements OnInit, AfterVie
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.objForm = signupRecordOf(this.utils);
-    if (!this.objForm) {
-      this.missing = true;
-      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    if (!this.takeRecord()) {
+      return;
     }
   }
 
