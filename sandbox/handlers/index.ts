@@ -11,6 +11,7 @@ import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
+import { dromiActions } from './dromi';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
 import { fileGets } from './files';
@@ -57,6 +58,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...clientsActions,
   ...comprobanteActions,
   ...rechargeActions,
+  ...dromiActions,
 };
 
 /**

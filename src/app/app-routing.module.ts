@@ -271,6 +271,11 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/confirmidentity': () => import('./modules/main/confirmidentity/confirmidentity.module').then((m) => m.ConfirmidentityPageModule),
   'main/signupidconfirmation': () => import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
   'main/signupdata': () => import('./modules/main/signupdata/signupdata.module').then((m) => m.SignupdataPageModule),
+  'products/category': () => import('./modules/products/category/category.module').then((m) => m.CategoryPageModule),
+  'collect/collect-categories': () => import('./modules/collect/collect-categories/collect-categories.module').then((m) => m.CollectCategoriesPageModule),
+  'recharge/recharge-choose': () => import('./modules/recharge/recharge-choose/recharge-choose.module').then((m) => m.RechargeChoosePageModule),
+  'recharge/recharge-online-choose': () => import('./modules/recharge/recharge-online-choose/recharge-online-choose.module').then((m) => m.RechargeOnlineChoosePageModule),
+  'packet/packet-create-choose': () => import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
 };
 
 /** Page modules of the framework's routes, by path. */
