@@ -7,9 +7,9 @@ export interface DemoDelivery {
   driver: Record<string, unknown>;
 }
 
-/** The demo customer (user 12) has a delivery on its way; nobody else has one. */
+/** The second demo customer (user 13) has a delivery on its way; nobody else has one. */
 const DEMO_DELIVERIES: Record<string, DemoDelivery> = {
-  '12': {
+  '13': {
     order: { idOrden: 9001, lat: 4.6486, lng: -74.0628, travelMode: 'DRIVING', direccion: 'Calle 72 # 10-34', estado: 'EN_CAMINO' },
     driver: { idDomiciliario: 301, fullName: 'Julián Rojas', placa: 'ABC12D', driverLocation: { lat: 4.6412, lng: -74.0702 } },
   },
