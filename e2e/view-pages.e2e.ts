@@ -42,8 +42,21 @@ async function openList(page: Page, server: SandboxControl, view = 'demo'): Prom
   await appReady(page);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('app-view-list ion-content').evaluate((el: any) => el.scrollToBottom(0));
+/**
+ * Scrolls to the end until the list asks for its next page (the `requests`-th list request): the
+ * infinite scroll only listens once it has settled, so a single early scroll can go unnoticed.
+ */
+async function scrollToEnd(page: Page, server: SandboxControl, requests: number): Promise<void> {
+  const asked = () => server.log('/view/demo/getList').length;
+  await expect
+    .poll(async () => {
+      // Once the request is in, no more scrolling: a loaded page 2 would let a scroll ask for page 3.
+      if (asked() < requests) {
+        await page.locator('app-view-list ion-content').evaluate((el: any) => el.scrollToBottom(0));
+      }
+      return asked();
+    })
+    .toBe(requests);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -78,7 +91,7 @@ test.describe('view list page', () => {
     await expect(rows(page).first().locator('.row-title')).toHaveText('Ana Pérez 1 - BOGOTÁ');
     await expect(page.locator('app-view-list .view-empty')).toHaveCount(0);
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, server, 2);
     await expect(count(page)).toHaveText('30 de 40 items');
     expect(own(server.log('/view/demo/getList')[1].body)).toEqual({ idAplicacion: 2, filter: '', pagina: 2, resultsXPagina: '15' });
     expect(await overlays(page)).toBe(1);
@@ -107,8 +120,7 @@ test.describe('view list page', () => {
     await openList(page, server);
     await expect(count(page)).toHaveText('15 de 40 items');
     server.script('/view/demo/getList', { hold: 'page2' });
-    await scrollToEnd(page);
-    await expect.poll(() => server.log('/view/demo/getList').length).toBe(2);
+    await scrollToEnd(page, server, 2);
     await search(page, 'cali');
     await expect(count(page)).toHaveText('10 de 10 items');
     server.release('page2');

@@ -54,6 +54,14 @@ export interface DemoData {
   walletProperties: { favvoEnabledwallet: string; favvoDeleteWallet: string };
   /** `estadoAutogestion` by `idUsuario`; 1 (active) when absent. */
   selfManagement: Record<string, number>;
+  /** `eliminado` of the account status by `idUsuario` (1 deleted); 0 when absent. A deleted account cannot log in. */
+  deletedAccounts: Record<string, number>;
+  /** Users not registered with the sign game (the SuperAstro data check answers `needRegisterAstro`). */
+  astroUnregistered: number[];
+  /** The products' legal terms ("/termsconditions/getProductsAgreement"), the same for every network. */
+  productAgreements: { idProduct: number; productDesc: string; urlAgreement: string }[];
+  /** Products whose terms image is missing. */
+  agreementImagesMissing: number[];
   /** Server-side configuration values ("/search/vuradids") by name. */
   vuradids: Record<string, unknown>;
   /** The store-review account's user name ("/search/getUserTestIos"); empty: none configured. */
@@ -136,6 +144,15 @@ export function demoData(): DemoData {
     },
     walletProperties: { favvoEnabledwallet: 'S', favvoDeleteWallet: 'N' },
     selfManagement: {},
+    deletedAccounts: {},
+    // The second demo user has not registered with the sign game.
+    astroUnregistered: [13],
+    productAgreements: [
+      { idProduct: 901, productDesc: 'Chance', urlAgreement: '/srv/site/terminos-chance/' },
+      { idProduct: 902, productDesc: 'Giros', urlAgreement: '/srv/site/terminos-giros/' },
+      { idProduct: 903, productDesc: 'Recargas', urlAgreement: '/srv/site/terminos-recargas/' },
+    ],
+    agreementImagesMissing: [903],
     vuradids: { REDIRECT_URL: OUTSIDE_PREFIX },
     reviewUsername: REVIEW_USERNAME,
   };

@@ -126,6 +126,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       webSiteUrl: origin + SITE_PREFIX.replace(/\/$/, ''),
       // The stub fingerprint capture script.
       biometricScriptUrl: '/srv/biometric/captura.js',
+      // Made-up customer-service lines for the unlock road.
+      serviceLineNational: '018000 000 000',
+      serviceLineBogota: '601 000 0000',
+      serviceLineMobile: '#000',
       ...state.settingsPatch,
     };
   }

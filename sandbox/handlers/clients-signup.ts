@@ -107,3 +107,11 @@ export const clientsSignupActions: ActionTable = {
     },
   },
 };
+
+/** Changes what the server knows of a document for the rest of the sandbox's run (until reset). */
+export function updateSignupDocument(state: SandboxState, numero: string, change: Partial<SignupDocument>): SignupDocument {
+  const own = (state.data['signupDocuments'] ?? {}) as Record<string, SignupDocument>;
+  const next = { ...signupDocument(state, numero), ...change };
+  state.data['signupDocuments'] = { ...own, [numero]: next };
+  return next;
+}

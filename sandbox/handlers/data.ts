@@ -20,9 +20,11 @@ export function idTerceroOf(user: Pick<DemoUser, 'idPersona'>): number {
 }
 
 /** The check's reply model for the user in a mode. */
-export function dataCheckModel(user: DemoUser, mode: DataCheckMode = 'client', kind = 'juegos'): Record<string, unknown> {
+export function dataCheckModel(user: DemoUser, mode: DataCheckMode = 'client', kind = 'juegos', astroUnregistered?: number[]): Record<string, unknown> {
   const { token: _token, ...person } = publicUser(user) as Record<string, unknown>;
   const positive = mode === 'client' || mode === 'notClient';
+  // Registration with the sign game is what its own check asks about.
+  const unregistered = !!astroUnregistered?.includes(user.idUsuario);
   return {
     ...person,
     idTercero: positive ? idTerceroOf(user) : undefined,
@@ -30,7 +32,7 @@ export function dataCheckModel(user: DemoUser, mode: DataCheckMode = 'client', k
     needData: mode === 'needData',
     needBiometric: mode === 'needBiometric',
     needUpdate: false,
-    ...(kind === 'giros' ? {} : { needRegisterAstro: false, isAstro: true }),
+    ...(kind === 'giros' ? {} : { needRegisterAstro: kind === 'superAstro' && unregistered, isAstro: !unregistered }),
   };
 }
 
@@ -51,7 +53,7 @@ export function dataCheckAction(action: string): ActionSpec {
         fail('Tipo de validación no válido.');
       }
       const modes = (state.data[DATA_CHECKS_KEY] ?? {}) as Record<string, DataCheckMode>;
-      return dataCheckModel(session!.user, modes[action] ?? 'client', kind);
+      return dataCheckModel(session!.user, modes[action] ?? 'client', kind, state.data.astroUnregistered);
     },
   };
 }

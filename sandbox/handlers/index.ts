@@ -4,6 +4,7 @@ import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
 import { clientsSignupActions } from './clients-signup';
+import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
@@ -29,6 +30,7 @@ import { searchAppActions } from './search-app';
 import { securityActions } from './security';
 import { siteGets } from './site';
 import { stubGets } from './stubs';
+import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 
@@ -53,12 +55,14 @@ export const ALL_ACTIONS: ActionTable = {
   ...gridActions,
   ...mibolsilloActions,
   ...clientsSignupActions,
+  ...clientsQuestionnaireActions,
   ...viewActions,
   ...reportsActions,
   ...clientsActions,
   ...comprobanteActions,
   ...rechargeActions,
   ...dromiActions,
+  ...termsconditionsActions,
 };
 
 /**
@@ -67,9 +71,10 @@ export const ALL_ACTIONS: ActionTable = {
  * object, where a later key would replace an earlier one) keeps all of them.
  */
 export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
-  // Offer pictures, then category pictures, then the customer's own document images.
+  // Offer pictures, then category and product pictures, then the customer's own document images.
   offerGets,
   gridGets,
+  termsconditionsGets,
   biometriaGets,
   pageGets,
   chatStubGets,

@@ -1,6 +1,6 @@
 import { publicUser } from '../demo-data';
 import { fail, type ActionTable } from '../registry';
-import { migratedUsers } from './users';
+import { isDeletedAccount, migratedUsers } from './users';
 
 /** `state.data.pendingContracts`: ids of users who must accept the new terms before they log in. */
 export const PENDING_CONTRACTS_KEY = 'pendingContracts';
@@ -16,7 +16,7 @@ export const mainActions: ActionTable = {
         fail('Tu cuenta debe registrarse de nuevo para seguir usando Zodod.', 1, { estado: '4' });
       }
       const user = state.data.users.find((u) => u.username === username);
-      if (!user || user.password !== body['password']) {
+      if (!user || isDeletedAccount(state, user.idUsuario) || user.password !== body['password']) {
         fail('Número de celular o contraseña incorrecto.', 5);
       }
       const pending = (state.data[PENDING_CONTRACTS_KEY] ?? []) as number[];

@@ -9,6 +9,10 @@ const page = (title: string, body: string) =>
 const PAGES: Record<string, string> = {
   'promocionales/': page('Promocionales', 'Conoce las promociones vigentes de la red.'),
   'informacion-legal-giros/': page('Información legal de giros', 'Condiciones del servicio postal de pago.'),
+  'informacion-legal-app-zodod': page('Términos y Condiciones de la App', 'Condiciones de uso de la aplicación Zodod.'),
+  'terminos-chance/': page('Términos del chance', 'Condiciones de juego del chance.'),
+  'terminos-giros/': page('Términos de giros', 'Condiciones del servicio de giros.'),
+  'terminos-recargas/': page('Términos de recargas', 'Condiciones de las recargas en línea.'),
   'informacion-importante-usuarios/': page('Información importante para usuarios', 'Derechos y deberes de los usuarios de giros.'),
 };
 

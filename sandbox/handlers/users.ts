@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { publicUser, type DemoUser } from '../demo-data';
 import { fail, type ActionTable } from '../registry';
-import type { SandboxState } from '../state';
+import type { SandboxState, Session } from '../state';
 
 /** A customer of the earlier system who must sign up again (`estado` 4). */
 export interface MigratedUser {
@@ -58,8 +58,9 @@ function signupCodes(state: SandboxState): Record<string, string> {
   return ((state.data['signupCodes'] as Record<string, string> | undefined) ??= {});
 }
 
+/** A registered user by number; a deleted account is not one. */
 function userByNumber(state: SandboxState, username: unknown): DemoUser | undefined {
-  return state.data.users.find((u) => u.username === String(username ?? ''));
+  return state.data.users.find((u) => u.username === String(username ?? '') && !isDeletedAccount(state, u.idUsuario));
 }
 
 function userById(state: SandboxState, idUsuario: unknown): DemoUser | undefined {
@@ -98,6 +99,19 @@ export function isEmailAddress(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
+/** The body's user, which must be the session's: one customer manages only their own account. */
+function ownUser(body: Record<string, any>, session: Session | undefined): string {
+  if (String(body['idUsuario']) !== String(session!.user.idUsuario)) {
+    fail('El usuario no corresponde a la sesión.');
+  }
+  return String(session!.user.idUsuario);
+}
+
+/** A deleted account: its number is no longer registered. */
+export function isDeletedAccount(state: SandboxState, idUsuario: unknown): boolean {
+  return Number(state.data.deletedAccounts[String(idUsuario)] ?? 0) !== 0;
+}
+
 /**
  * "/users/...": the login's device check, its SMS code, the user check and the account's state;
  * the password recovery and change; the e-mail code; the sign-up code and the document check.
@@ -108,10 +122,46 @@ export const usersActions: ActionTable = {
     endpoint: 'apiAuthEndpoint',
     auth: true,
     handle: ({ body, session, state }) => {
-      if (String(body['idUsuario']) !== String(session!.user.idUsuario)) {
-        fail('El usuario no corresponde a la sesión.');
+      const id = ownUser(body, session);
+      return { estadoAutogestion: state.data.selfManagement[id] ?? 1 };
+    },
+  },
+  '/users/updateUserStateSelfManagement': {
+    endpoint: 'apiAuthEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const id = ownUser(body, session);
+      const next = Number(body['estadoAutogestion']);
+      if (next !== 0 && next !== 1) {
+        fail('Estado de autogestión no válido.');
       }
-      return { estadoAutogestion: state.data.selfManagement[String(session!.user.idUsuario)] ?? 1 };
+      state.data.selfManagement[id] = next;
+      return null;
+    },
+  },
+  /** `eliminado` (`state.data.deletedAccounts`): 1 for a deleted account, else 0. */
+  '/users/getStatusAccountZodod': {
+    endpoint: 'apiAuthEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const id = ownUser(body, session);
+      return { eliminado: state.data.deletedAccounts[id] ?? 0 };
+    },
+  },
+  '/users/deleteAccountZodod': {
+    endpoint: 'apiAuthEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const id = ownUser(body, session);
+      if (Number(body['estadoAutogestion']) !== 1) {
+        fail('Solicitud de eliminación no válida.');
+      }
+      if (isDeletedAccount(state, id)) {
+        fail('La cuenta ya fue eliminada.');
+      }
+      // The session stays until the app ends it; the number can no longer log in.
+      state.data.deletedAccounts[id] = 1;
+      return null;
     },
   },
   '/users/getUuidDevice': {

@@ -20,6 +20,20 @@ export const LOGOUT_STORED_ENTRIES = [
   'GLOBAL__device',
 ] as const;
 
+/**
+ * Removes the login's entries from the web app's device store (local storage under the store's
+ * prefix), as a logout and an account deletion do; one that cannot be removed does not stop the rest.
+ */
+export function removeStoredLoginEntries(prefix: string, storage: Pick<Storage, 'removeItem'> = localStorage): void {
+  for (const key of LOGOUT_STORED_ENTRIES) {
+    try {
+      storage.removeItem(prefix + key);
+    } catch (e) {
+      console.error('No se pudo borrar ' + key + ':', e);
+    }
+  }
+}
+
 export const CREATE_ACCOUNT_TEXT =
   'Con Du Rezizo obtendrás nuevos beneficios como poder hacer transacciones.<br>Antes de crear validaremos tu número de celular.<br> Presiona OK para continuar.';
 export const NO_COVERAGE_TEXT =

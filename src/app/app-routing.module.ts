@@ -276,6 +276,18 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'recharge/recharge-choose': () => import('./modules/recharge/recharge-choose/recharge-choose.module').then((m) => m.RechargeChoosePageModule),
   'recharge/recharge-online-choose': () => import('./modules/recharge/recharge-online-choose/recharge-online-choose.module').then((m) => m.RechargeOnlineChoosePageModule),
   'packet/packet-create-choose': () => import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
+  'main/configuration/configuration': () => import('./modules/main/configuration/configuration/configuration.module').then((m) => m.ConfigurationPageModule),
+  'main/walkthrough': () => import('./modules/main/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
+  'main/ubication': () => import('./modules/main/ubication/ubication.module').then((m) => m.UbicationPageModule),
+  'main/privacypolicy': () => import('./modules/main/privacypolicy/privacypolicy.module').then((m) => m.PrivacypolicyPageModule),
+  'terms/terms-conditions/terms-conditions': () =>
+    import('./modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  'terms/terms-conditions-products/terms-conditions-products': () =>
+    import('./modules/main/terms/terms-conditions-products/terms-conditions-products/terms-conditions-products.module').then((m) => m.TermsConditionsProductsPageModule),
+  'main/answer-init': () => import('./modules/main/answer-init/answer-init.module').then((m) => m.AnswerInitPageModule),
+  'main/answer': () => import('./modules/main/answer/answer.module').then((m) => m.AnswerPageModule),
+  'main/answer-blockade': () => import('./modules/main/answer-blockade/answer-blockade.module').then((m) => m.AnswerBlockadePageModule),
+  'main/client-questions': () => import('./modules/main/client-questions/client-questions.module').then((m) => m.ClientQuestionsPageModule),
 };
 
 /** Page modules of the framework's routes, by path. */

@@ -8,7 +8,7 @@ import {
   CREATE_ACCOUNT_TEXT,
   LEGAL_INFO_PATH,
   LOGOUT_GLOBALS,
-  LOGOUT_STORED_ENTRIES,
+  removeStoredLoginEntries,
   MENU_LOGO,
   MENU_ROWS,
   MenuRow,
@@ -374,13 +374,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     void menu.enable(false, MAIN_MENU);
     // The installed app keeps its device store outside the browser's local storage.
     if (!this.viewNotifications) {
-      for (const key of LOGOUT_STORED_ENTRIES) {
-        try {
-          localStorage.removeItem(DEVICE_STORE_PREFIX + key);
-        } catch (e) {
-          console.error('No se pudo borrar ' + key + ':', e);
-        }
-      }
+      removeStoredLoginEntries(DEVICE_STORE_PREFIX);
     }
     // The login page ends the session on the server and removes the user.
     void (utils ? Promise.resolve(utils) : this.menuUtils())

@@ -78,6 +78,10 @@ export interface Environment {
   chatMenuToken?: string;
   /** The network's public web site, whose promotions and legal-information pages the side menu opens. */
   webSiteUrl?: string;
+  /** The customer-service lines shown when an identity cannot be unlocked: national toll-free, Bogotá, short code for mobiles. */
+  serviceLineNational?: string;
+  serviceLineBogota?: string;
+  serviceLineMobile?: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -116,6 +120,9 @@ export const environment: Environment = {
   pqrsFallbackUrl: '',
   chatMenuToken: '',
   webSiteUrl: '',
+  serviceLineNational: '',
+  serviceLineBogota: '',
+  serviceLineMobile: '',
 };
 
 /** Where the deployment settings are served, beside the app. */

@@ -137,3 +137,73 @@ export interface DocumentImages {
   imgFrontal: string;
   imgPosterior: string;
 }
+
+/** One possible answer of an identity question. */
+export interface QuestionnaireOption {
+  /** The sequence of the question it belongs to. */
+  secuenciaPregunta?: number | string;
+  /** The answer's own sequence: the value of its choice. */
+  secuenciaRespuesta?: number | string;
+  textoRespuesta?: string;
+  [extra: string]: unknown;
+}
+
+/** One identity question, asked in the order of the list. */
+export interface QuestionnaireQuestion {
+  /** The number shown before the question. */
+  posicionPregunta?: number | string;
+  textoPregunta?: string;
+  /** The possible answers, in display order. */
+  listadoRespuestas?: QuestionnaireOption[];
+  [extra: string]: unknown;
+}
+
+/** The reply of "/clients/getCuestionario": the questionnaire the server drew up for an identity. */
+export interface IdentityQuestionnaire {
+  /** `codigoRespuesta` 1: drawn up; otherwise `descripcionRespuesta` says why not. */
+  respuestaProceso?: { codigoRespuesta?: number | string; descripcionRespuesta?: string | null; [extra: string]: unknown } | null;
+  /** Sent back with the answers. */
+  codigoCuestionario?: unknown;
+  secuenciaCuestionario?: unknown;
+  listadoPreguntas?: QuestionnaireQuestion[] | null;
+  [extra: string]: unknown;
+}
+
+/** One chosen answer as "/clients/validarCuestionario" receives it. */
+export interface QuestionnaireAnswer {
+  secuenciaPregunta: number | string | undefined;
+  secuenciaRespuesta: number | string | undefined;
+}
+
+/** One answer of a security question; `selected` while it is ticked. */
+export interface SecurityAnswer {
+  id: string;
+  texto?: string;
+  selected?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface SecurityQuestion {
+  /** The question's order number. */
+  orden: number | string;
+  texto?: string;
+  answers?: SecurityAnswer[];
+  [extra: string]: unknown;
+}
+
+/**
+ * The security questions of a person (navigation parameter `clientValidated`): the person's and
+ * the questionnaire's identifiers go back to the server as received.
+ */
+export interface SecurityQuestionnaire {
+  numero?: unknown;
+  tipo?: unknown;
+  idCuestionario?: unknown;
+  regCuestionario?: unknown;
+  questions?: SecurityQuestion[];
+  primerNombre?: string;
+  segundoNombre?: string;
+  primerApellido?: string;
+  segundoApellido?: string;
+  [extra: string]: unknown;
+}

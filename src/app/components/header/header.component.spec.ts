@@ -166,6 +166,16 @@ describe('HeaderComponent', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a button\'s text may be simple HTML; unsafe markup is dropped', async () => {
+    await render();
+    header().showPopup({ msg: 'a', buttons: [{ text: '<strong>Aceptar</strong>' }, { text: 'NO<img src=x onerror="alert(1)">' }] });
+    refresh();
+    const [bold, plain] = [...layer().querySelectorAll('.popup-button')];
+    expect(bold.querySelector('strong')!.textContent).toBe('Aceptar');
+    expect(plain.textContent).toBe('NO');
+    expect(plain.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+  });
+
   it('buttons: [] shows no button; a button that does not hide leaves it open', async () => {
     await render();
     header().showPopup({ msg: 'a', buttons: [] });

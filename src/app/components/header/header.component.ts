@@ -491,6 +491,11 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     return this.sanitizer.sanitize(this.popupData.msg ?? '');
   }
 
+  /** A button's text may be simple HTML too (a bold "Aceptar"). */
+  buttonHtml(button: PopupButton): string {
+    return this.sanitizer.sanitize(button.text ?? '');
+  }
+
   showSnackbar(title: string, text: string, buttonText?: string, handler?: () => void, tipoNotificacion?: string, nombreImagen?: string): void {
     this.assertUsable();
     this.snackbarButtons = handler ? [{ text: buttonText || 'Ok', handler }] : [];

@@ -1,0 +1,104 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { BasePage } from '../../../components/base/base.page';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { SecurityAnswer, SecurityQuestion, SecurityQuestionnaire, SignupRecord } from '../../../models/signup';
+import { ServerService } from '../../../services/server.service';
+import { UtilsService } from '../../../services/utils.service';
+import { handOn, pagePopup, signupRecordOf } from '../signup-nav';
+import { LOGIN_PAGE, SIGNUP_CONFIRMATION_PAGE } from '../signup-rules';
+import { CONSULTING_TEXT, approved, securityAnswersBody, tickAnswer } from '../unlock-rules';
+
+export const NOT_PASSED_TITLE = 'No has pasado la prueba';
+export const NOT_PASSED_TEXT =
+  'No has respondido correctamente las preguntas<br>Por tu seguridad no podemos realizar el registro.<br>Solo puedes intentar éste proceso 3 veces.';
+
+/** Security questions with one ticked answer each, checked by the server. */
+@Component({
+  selector: 'app-client-questions',
+  templateUrl: './client-questions.page.html',
+  styleUrls: ['./client-questions.page.scss'],
+  standalone: false,
+})
+export class ClientQuestionsPage extends BasePage implements OnInit {
+  readonly api = inject(ServerService);
+  readonly utils = inject(UtilsService);
+  private readonly nav = inject(NavController);
+
+  @ViewChild(HeaderComponent) header?: HeaderComponent;
+
+  objForm: SignupRecord | undefined;
+  clientValidated: SecurityQuestionnaire | undefined;
+  /** Opened without the record or the questions (a reload): the page only leaves. */
+  missing = false;
+  /** "/clients/validateAnswers" is under way: "Confirmar" does nothing. */
+  busy = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.objForm = signupRecordOf(this.utils);
+    const client = this.utils.getNavParam('clientValidated');
+    this.clientValidated = client && typeof client === 'object' && !Array.isArray(client) ? client : undefined;
+    if (!this.objForm || !this.clientValidated) {
+      this.missing = true;
+      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+    }
+  }
+
+  get questions(): SecurityQuestion[] {
+    return Array.isArray(this.clientValidated?.questions) ? this.clientValidated!.questions : [];
+  }
+
+  answersOf(question: SecurityQuestion): SecurityAnswer[] {
+    return Array.isArray(question.answers) ? question.answers : [];
+  }
+
+  tick(question: SecurityQuestion, answer: SecurityAnswer, checked: boolean): void {
+    tickAnswer(question, answer, checked);
+  }
+
+  async confirm(): Promise<void> {
+    if (this.missing || this.busy) {
+      return;
+    }
+    this.busy = true;
+    let reply: any;
+    try {
+      reply = await this.api.service({ action: '/clients/validateAnswers', postData: securityAnswersBody(this.clientValidated!), loadingMsg: CONSULTING_TEXT });
+    } catch {
+      // The server road has shown its message.
+      return;
+    } finally {
+      this.busy = false;
+    }
+    if (approved(reply?.aprobacion)) {
+      const record = this.objForm!;
+      const client = this.clientValidated!;
+      record.infoValidated = true;
+      record.primerNombre = client.primerNombre;
+      record.segundoNombre = client.segundoNombre;
+      record.primerApellido = client.primerApellido;
+      record.segundoApellido = client.segundoApellido;
+      record.aprobacion = true;
+      await handOn(this.utils, SIGNUP_CONFIRMATION_PAGE, { objForm: record });
+      return;
+    }
+    pagePopup(this.header, this.utils, {
+      title: NOT_PASSED_TITLE,
+      msg: NOT_PASSED_TEXT,
+      buttons: [
+        {
+          text: 'Continuar',
+          handler: (_e, popup) => {
+            popup.hide();
+            this.nav.back();
+          },
+        },
+      ],
+    });
+  }
+
+  cancel(): void {
+    void this.utils.navigateRoot(LOGIN_PAGE);
+  }
+}
