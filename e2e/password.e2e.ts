@@ -49,6 +49,9 @@ async function openNewpass(page: Page): Promise<void> {
   await page.goto(NEWPASS);
   await appReady(page);
   await fieldsReady(page, NEWPASS, [...BOXES, 'password', 'passwordConfirm']);
+  // A fresh load focuses its first field a second after it shows; keys typed before that would
+  // jump boxes when the focus lands.
+  await expect(field(page, NEWPASS, 'digit1')).toBeFocused();
 }
 
 test.describe('password recovery', () => {
@@ -217,10 +220,12 @@ test.describe('a blocked change', () => {
     await page.clock.install();
     await openNewpass(page);
     await refusedWith(page, server, 'Lo sentimos. ' + BLOCKED + ' por 24 horas.');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-    await page.clock.runFor(4300);
+    // Counted from the request's arrival, which the refusal follows by a few milliseconds: the
+    // moment the test sees the popup can be late on a busy machine.
+    const sentAt = server.log('/users/updatePassword')[0].at;
+    await page.clock.pauseAt(sentAt + 4500);
     expect(await loginNavigations(page)).toEqual([]);
-    await page.clock.runFor(800);
+    await page.clock.runFor(1300);
     expect(await loginNavigations(page)).toEqual([LOGIN]);
     await page.clock.resume();
     await expect(page).toHaveURL(new RegExp(LOGIN + '$'));

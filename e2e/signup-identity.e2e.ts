@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
-import { fieldReady, handedRecord, kitButton, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
+import { byId, fieldReady, handedRecord, kitButton, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
 
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
 const ID = 'main/signupidconfirmation';
@@ -149,7 +149,9 @@ test.describe('the names page', () => {
     await expect.poll(() => continueDisabled(page)).toBe(false);
     await signupButton(page, NAMES, 'continue').click();
     await expect.poll(() => navLog(page)).toContain(CONFIRMATION);
-    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({ nombres: 'Ana ', primerNombre: 'Ana', primerApellido: 'Gómez' });
+    // The completion page then takes a migrated record's `nombres` as its first name.
+    await expect(byId(page, '/main/signupconfirmation_fullName')).toHaveText('Ana Gómez');
+    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({ nombres: 'Ana ', primerNombre: 'Ana ', primerApellido: 'Gómez' });
   });
 
   test('one letter or two blanks disable "Continuar"; 60 letters and a digit are judged at once', async ({ page }) => {

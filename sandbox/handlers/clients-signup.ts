@@ -22,6 +22,9 @@ export function transunionValid(fechaExpedicion: string | undefined): { model: R
   return { model: { cifin: { Tercero: tercero } } };
 }
 
+/** A document whose sign-up is blocked until the security questions are answered. */
+export const BLOCKED_SIGNUP_TEXT = 'Has realizado demasiados intentos de registro. Responde las preguntas de seguridad para continuar.';
+
 const LOCK_TIMES = { intento1: 6, intento2: 12 };
 
 /** Any other document is clear, unlocked and valid for TransUnion (issued 5 November 2012). */
@@ -54,6 +57,11 @@ export const SIGNUP_DOCUMENTS: Record<string, SignupDocument> = {
   '4040404005': { ...CLEAR_DOCUMENT, bureau: { model: { isValid: true, resultado: '01', primerNombre: 'ANA', primerApellido: 'GOMEZ' } } },
   '4040404006': { ...CLEAR_DOCUMENT, bureau: { model: { isValid: false, resultado: '07' } } },
   '4040404007': { ...CLEAR_DOCUMENT, bureau: { model: { isValid: false, resultado: '09' } } },
+  // the scan road's bureau answers
+  '4040404008': { ...CLEAR_DOCUMENT, bureau: transunionValid('05-11-2012') },
+  '4040404009': { ...CLEAR_DOCUMENT, bureau: { fail: BLOCKED_SIGNUP_TEXT } },
+  '4040404010': { ...CLEAR_DOCUMENT, bureau: { fail: 'Validando tu información con Transunion no coincidieron los datos del documento.' } },
+  '4040404011': { ...CLEAR_DOCUMENT, bureau: { fail: 'El servicio de consulta no está disponible en este momento.' } },
 };
 
 export function signupDocument(state: SandboxState, numero: unknown): SignupDocument {

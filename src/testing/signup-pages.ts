@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 import { PopupRequest } from '../app/models/popup';
 import { DEVICE_BRIDGE } from '../app/native/device-bridge';
+import { DEVICE_INFO_READER } from '../app/native/device-info';
 import { DeviceStore } from '../app/native/device-store';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../app/services/analytics.service';
@@ -66,6 +67,7 @@ export async function openSignupPage<P extends { header?: unknown; ngOnDestroy()
       { provide: DeviceStore, useClass: MemoryDeviceStore },
       { provide: ServerService, useValue: server },
       { provide: DEVICE_BRIDGE, useValue: double.bridge() },
+      { provide: DEVICE_INFO_READER, useValue: double.deviceInfo },
       ...fakes.providers,
     ],
   });

@@ -19,7 +19,13 @@
  * - `main/confirmidentity` → `main/scanFrontDocument` (installed app), `main/updateFileDocument`
  *   (browser) or `main/answer-init` with `{ objForm, configLock }`;
  * - `main/signupidconfirmation` → `main/signupconfirmation` or `main/answer-init` with `{ objForm, configLock }`;
- * - `main/signupdata` → `main/signupconfirmation`.
+ * - `main/signupdata` → `main/signupconfirmation`;
+ * - `main/scanFrontDocument` → `main/scanBackDocument` (the front photo rides in `apellido1`);
+ * - `main/scanBackDocument` and `main/updateFileDocument` → `main/confrimExternalidentify` with
+ *   `{ objForm, images }` (the upload also to `main/answer-init` as the new root);
+ * - `main/confrimExternalidentify` → `main/registerPass` with `{ objForm, images }`,
+ *   `main/signupidconfirmation` with `comeFromExternalIdentity`, or `main/answer-init` as the root.
+ * The two passwords never enter the record: the registration posts a new record with them.
  */
 
 /** The user state of a customer migrated from the earlier system. */

@@ -6,7 +6,7 @@ import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
 import { NATIVE_PUSH_PLUGIN } from '../../app/services/push-roads';
 import { SQL_DRIVER } from '../../app/services/sql-driver';
 import { ionicFakes } from '../ionic-fakes';
-import { createDeviceDouble } from './device-double';
+import { DOUBLE_DEVICE_INFO, createDeviceDouble } from './device-double';
 import { deviceDoubleProviders } from './install';
 
 describe('device double', () => {
@@ -101,6 +101,22 @@ describe('device double', () => {
     const double = createDeviceDouble(config);
     expect(await double.bridge().getDeviceInfo()).toMatchObject(facts);
     expect(double.control.calls).toEqual([{ method: 'Device.getInfo' }]);
+  });
+
+  it('the device-information reader answers its fixed record only after the delay set', async () => {
+    vi.useFakeTimers();
+    try {
+      const double = createDeviceDouble({ platform: 'ios', deviceId: 'IOS-9', deviceInfo: { delayMs: 5000 } });
+      let answer: unknown;
+      void double.deviceInfo.read().then((r) => (answer = r));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ ...DOUBLE_DEVICE_INFO, operatingSystem: 'ios', platform: 'ios', uuid: 'IOS-9' });
+      expect(double.control.calls).toEqual([{ method: 'DeviceInfo.read' }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('push fake', () => {

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { ImageOptions, Photo } from '@capacitor/camera';
 import type { Position } from '@capacitor/geolocation';
 import type { DeviceBridge, DeviceFacts, PlatformInfo } from '../../app/native/device-bridge';
+import type { DeviceInfoReader, DeviceInformation } from '../../app/native/device-info';
 import type { PluginValue, ZododPlugin, ZododPluginEventName } from '../../app/native/zodod-plugin';
 import { createDorivoDouble, type DorivoDouble, type DorivoDoubleConfig, type ScriptedCapture, type ScriptedEnrollment } from './dorivo-double';
 import type { NativePushEvent, NativePushPlugin } from '../../app/services/push-roads';
@@ -60,7 +61,22 @@ export interface DeviceDoubleConfig {
   push?: PushDoubleConfig;
   /** "sql.js": the inbox database is SQLite in memory for the page load; absent: it cannot be opened. */
   inbox?: 'sql.js';
+  /**
+   * The device-information reader: it answers `DOUBLE_DEVICE_INFO` (its `uuid` and `platform`
+   * from the settings above) after `delayMs` (default 0).
+   */
+  deviceInfo?: { delayMs?: number };
 }
+
+/** The fixed record the double's device-information reader answers. */
+export const DOUBLE_DEVICE_INFO: Readonly<DeviceInformation> = {
+  manufacturer: 'Zodod Labs',
+  model: 'Double 7',
+  operatingSystem: 'android',
+  osVersion: '13',
+  platform: 'android',
+  uuid: 'DOUBLE-DEVICE-1',
+};
 
 /** How the push fake answers the installed app's registration. */
 export interface PushDoubleConfig {
@@ -114,6 +130,8 @@ export interface DeviceDouble {
   dorivo?: DorivoDouble;
   /** The push plugin the installed app's push road gets. */
   push: NativePushPlugin;
+  /** The device-information reader ("DeviceInfo.read" calls). */
+  deviceInfo: DeviceInfoReader;
 }
 
 const AGENTS = {
@@ -286,7 +304,19 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     pushToken: (token) => fake.emit('registration', { value: token }),
     pushListenerCount: (event) => fake.listeners.get(event)?.size ?? 0,
   };
-  return { bridge, control, dorivo, push: fake.plugin };
+  const deviceInfo: DeviceInfoReader = {
+    read() {
+      calls.push({ method: 'DeviceInfo.read' });
+      const kind = config.platform ?? 'web';
+      const record: DeviceInformation = {
+        ...DOUBLE_DEVICE_INFO,
+        ...(kind === 'web' ? { operatingSystem: 'unknown', platform: 'web' } : { operatingSystem: kind, platform: kind }),
+        uuid: config.uuid ?? config.deviceId ?? DOUBLE_DEVICE_INFO.uuid,
+      };
+      return new Promise((resolve) => setTimeout(() => resolve(record), config.deviceInfo?.delayMs ?? 0));
+    },
+  };
+  return { bridge, control, dorivo, push: fake.plugin, deviceInfo };
 }
 
 /** The native push plugin: scripted permission and registration, events sent by the test. */

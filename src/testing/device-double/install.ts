@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-bridge';
+import { DEVICE_INFO_READER } from '../../app/native/device-info';
 import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
 import { NATIVE_PUSH_PLUGIN } from '../../app/services/push-roads';
 import { SQL_DRIVER, type SqlDriver } from '../../app/services/sql-driver';
@@ -53,6 +54,7 @@ export function deviceDoubleProviders(config: DeviceDoubleConfig | undefined = w
   const providers: Provider[] = [
     { provide: DEVICE_BRIDGE, useFactory: () => double.bridge(defaultDeviceBridge(inject(Platform))) },
     { provide: NATIVE_PUSH_PLUGIN, useValue: double.push },
+    { provide: DEVICE_INFO_READER, useValue: double.deviceInfo },
   ];
   if (double.dorivo) {
     providers.push({ provide: DORIVO_DEVICE_PLUGIN, useValue: double.dorivo.plugin });

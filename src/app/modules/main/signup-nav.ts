@@ -49,3 +49,12 @@ export function failureText(e: unknown): string {
 export function logStore(e: unknown): void {
   console.error('No se pudo guardar en el dispositivo:', e);
 }
+
+/** A new root that takes the record along, in memory only as `handOn` does. */
+export function rootWith(utils: UtilsService, path: string, params: Omit<SignupNavParams, '_NO_SAVE'>): Promise<boolean> {
+  const record: SignupNavParams = { ...params, _NO_SAVE: true };
+  return utils.navigateRoot(path, record).catch((e) => {
+    console.error('No se pudo abrir la página:', path, e);
+    return false;
+  });
+}

@@ -1,0 +1,118 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { BasePage } from '../../../components/base/base.page';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { DocumentImages, SignupRecord } from '../../../models/signup';
+import { ServerService } from '../../../services/server.service';
+import { UtilsService } from '../../../services/utils.service';
+import { showHelp } from '../help-popup';
+import {
+  PASSWORDS_DIFFER_TEXT,
+  REGISTERED_NO_IMAGES_TEXT,
+  REGISTERED_TEXT,
+  acceptTerms,
+  copyMigratedNames,
+  imageRequest,
+  registrationBody,
+} from '../signup-documents';
+import { signupRecordOf } from '../signup-nav';
+import { LOGIN_PAGE } from '../signup-rules';
+
+export const CREATING_TEXT = 'Estamos creando el usuario';
+export const REGISTER_TIMEOUT = 120000;
+
+export const PASSWORD_HELP = {
+  password: { title: 'Contraseña', msg: 'Escribe una contraseña con la cuál vas a poder ingresar a la aplicación junto al número de celular que registraste' },
+  passconfirm: { title: 'Confirmar Contraseña', msg: 'Escribe la contraseña de nuevo para confirmarla' },
+} as const;
+
+/**
+ * The password of the scan road: registers the user with the whole record, then stores the two
+ * card images; a failed image store does not undo the registration.
+ */
+@Component({
+  selector: 'app-registerPass',
+  templateUrl: './registerPass.page.html',
+  styleUrls: ['./registerPass.page.scss'],
+  standalone: false,
+})
+export class RegisterpassPage extends BasePage implements OnInit {
+  readonly api = inject(ServerService);
+  readonly utils = inject(UtilsService);
+
+  @ViewChild(HeaderComponent) header?: HeaderComponent;
+
+  readonly env = this.parameters.environment;
+  confirmationForm: FormGroup<any> = new FormGroup({});
+  objForm: SignupRecord | undefined;
+  images: DocumentImages | undefined;
+  missing = false;
+
+  constructor() {
+    super();
+    addIcons({ 'help-circle-outline': helpCircleOutline });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.objForm = signupRecordOf(this.utils);
+    const images = this.utils.getNavParam('images') as DocumentImages | undefined;
+    if (!this.objForm || !images || typeof images !== 'object') {
+      this.missing = true;
+      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+      return;
+    }
+    this.images = images;
+    this.setFields();
+  }
+
+  setFields(): void {
+    copyMigratedNames(this.objForm!);
+  }
+
+  showHelp(name: keyof typeof PASSWORD_HELP): void {
+    showHelp(this.header, this.utils, PASSWORD_HELP[name].title, PASSWORD_HELP[name].msg);
+  }
+
+  /** "Finalizar"; a second press while the road runs does nothing. */
+  onSubmit(value: { password?: string; passconfirm?: string } = this.confirmationForm.value): Promise<void> {
+    return this.guardSubmit(async () => {
+      if (this.missing || !this.validForm(this.confirmationForm)) {
+        return;
+      }
+      const password = String(value.password ?? '');
+      const passconfirm = String(value.passconfirm ?? '');
+      if (password !== passconfirm) {
+        this.utils.showAlert(PASSWORDS_DIFFER_TEXT, 'Información');
+        return;
+      }
+      const record = this.objForm!;
+      acceptTerms(record);
+      const body = registrationBody(record, password, passconfirm);
+      try {
+        await this.api.service({ action: '/users/registerUser', endpoint: this.env.apiAuthEndpoint, postData: body, timeout: REGISTER_TIMEOUT, loadingMsg: CREATING_TEXT });
+      } catch {
+        // The server road has shown why; the customer may try again.
+        return;
+      }
+      let stored = true;
+      try {
+        await this.api.service({
+          action: '/clients/saveImagesDocument',
+          postData: imageRequest(body['numDocumento'], this.images!),
+          timeout: REGISTER_TIMEOUT,
+          loadingMsg: CREATING_TEXT,
+        });
+      } catch {
+        stored = false;
+      }
+      this.utils.showAlert(stored ? REGISTERED_TEXT : REGISTERED_NO_IMAGES_TEXT, 'Información', 'OK', () => void this.utils.navigateForward('/' + LOGIN_PAGE));
+    });
+  }
+
+  cancel(): void {
+    void this.utils.navigateRoot(LOGIN_PAGE);
+  }
+}

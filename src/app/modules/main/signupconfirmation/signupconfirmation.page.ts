@@ -1,0 +1,183 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { ViewWillEnter } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { BasePage } from '../../../components/base/base.page';
+import { HeaderComponent } from '../../../components/header/header.component';
+import { SignupRecord } from '../../../models/signup';
+import { DEVICE_INFO_READER, DeviceInformation } from '../../../native/device-info';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { ServerService } from '../../../services/server.service';
+import { UtilsService } from '../../../services/utils.service';
+import { showHelp } from '../help-popup';
+import {
+  NEW_USER_TEXT,
+  PASSWORDS_DIFFER_TEXT,
+  REGISTERED_TEXT,
+  WELCOME_BACK_TEXT,
+  acceptTerms,
+  copyMigratedNames,
+  isMigrated,
+  registrationBody,
+} from '../signup-documents';
+import { failureText, signupRecordOf } from '../signup-nav';
+import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
+import { PASSWORD_HELP } from '../registerPass/registerPass.page';
+
+export const CREATING_USER_TEXT = 'Te estámos creando el usuario';
+export const REGISTERING_DEVICE_TEXT = 'Te estámos registrando el dispositivo';
+export const REGISTER_TIMEOUT = 120000;
+
+/**
+ * The last page of the sign-up: the person's data, the password twice, and then either the
+ * restore of an account deleted earlier for the document or a new user with its device.
+ */
+@Component({
+  selector: 'app-signupconfirmation',
+  templateUrl: './signupconfirmation.page.html',
+  styleUrls: ['./signupconfirmation.page.scss'],
+  standalone: false,
+})
+export class SignupconfirmationPage extends BasePage implements OnInit, ViewWillEnter {
+  readonly api = inject(ServerService);
+  readonly utils = inject(UtilsService);
+  readonly analyticsService = inject(AnalyticsService);
+  private readonly deviceReader = inject(DEVICE_INFO_READER);
+
+  @ViewChild(HeaderComponent) header?: HeaderComponent;
+
+  readonly env = this.parameters.environment;
+  registerForm: FormGroup<any> = new FormGroup({});
+  objForm: SignupRecord | undefined;
+  /** The device's fields; empty until the background read has ended. */
+  device: DeviceInformation = {};
+  migrated = false;
+  fullName = '';
+  missing = false;
+
+  constructor() {
+    super();
+    addIcons({ 'help-circle-outline': helpCircleOutline });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.objForm = signupRecordOf(this.utils);
+    if (!this.objForm) {
+      this.missing = true;
+      this.later(() => void this.utils.navigateRoot(LOGIN_PAGE), 0);
+      return;
+    }
+    const record = this.objForm;
+    this.migrated = isMigrated(record.estado);
+    copyMigratedNames(record);
+    const [first, last] = this.migrated ? [record.primerNombre, record.primerApellido] : [record.nombres, record.apellido1];
+    this.fullName = (first ?? '') + ' ' + (last ?? '');
+    this.deviceReader
+      .read()
+      .then((info) => (this.device = info ?? {}))
+      .catch((e) => console.warn('No se pudo leer el dispositivo:', e));
+  }
+
+  ionViewWillEnter(): void {
+    void this.analyticsService.onScreenView({ pageName: 'log_password_creation' });
+  }
+
+  showHelp(name: keyof typeof PASSWORD_HELP): void {
+    showHelp(this.header, this.utils, PASSWORD_HELP[name].title, PASSWORD_HELP[name].msg);
+  }
+
+  /** "Registrarme"; a second press while the road runs does nothing. */
+  onSubmit(value: { password?: string; passconfirm?: string } = this.registerForm.value): Promise<void> {
+    return this.guardSubmit(async () => {
+      if (this.missing || !this.validForm(this.registerForm)) {
+        return;
+      }
+      const password = String(value.password ?? '');
+      const passconfirm = String(value.passconfirm ?? '');
+      if (password !== passconfirm) {
+        this.utils.showAlert(PASSWORDS_DIFFER_TEXT, 'Información');
+        return;
+      }
+      const record = this.objForm!;
+      // Made on the record: they stay for a later attempt.
+      acceptTerms(record);
+      record.apellido1 = record.primerApellido;
+      record.apellido2 = record.segundoApellido;
+      const body = registrationBody(record, password, passconfirm);
+      let deleted: any;
+      try {
+        deleted = await this.api.service({
+          action: '/users/validateUserByDelete',
+          endpoint: this.env.apiAuthEndpoint,
+          postData: { numDocumento: record.numDocumento, idAplicacion: record.idAplicacion },
+          loadingMsg: VALIDATING_TEXT,
+          noShowError: true,
+        });
+      } catch (e) {
+        if (failureText(e) === NEW_USER_TEXT) {
+          await this.register(body);
+        }
+        return;
+      }
+      if (deleted && typeof deleted === 'object' && deleted.idUsuario !== undefined && deleted.idUsuario !== null) {
+        await this.restore({ ...body, idUsuario: deleted.idUsuario });
+      }
+    });
+  }
+
+  private async restore(body: Record<string, unknown>): Promise<void> {
+    let reply: any;
+    try {
+      reply = await this.api.service({ action: '/users/updateDeletedUser', endpoint: this.env.apiAuthEndpoint, postData: body, loadingMsg: VALIDATING_TEXT, noShowError: true });
+    } catch {
+      return;
+    }
+    if (reply && (reply.eliminado === 0 || reply.eliminado === '0')) {
+      this.utils.showAlert(WELCOME_BACK_TEXT, 'Información', 'OK', () => void this.utils.navigateRoot(LOGIN_PAGE));
+    }
+  }
+
+  private async register(body: Record<string, unknown>): Promise<void> {
+    const record = this.objForm!;
+    let reply: any;
+    try {
+      reply = await this.api.service({ action: '/users/registerUser', endpoint: this.env.apiAuthEndpoint, postData: body, timeout: REGISTER_TIMEOUT, loadingMsg: CREATING_USER_TEXT });
+    } catch {
+      return;
+    }
+    if (!reply || typeof reply !== 'object' || reply.idUsuario === undefined || reply.idUsuario === null) {
+      return;
+    }
+    record.idUsuario = reply.idUsuario;
+    const device = this.device;
+    if (device.uuid) {
+      try {
+        await this.api.service({
+          action: '/users/registerDevice',
+          endpoint: this.env.apiAuthEndpoint,
+          postData: {
+            idAplicacion: record.idAplicacion,
+            idUsuario: reply.idUsuario,
+            manufacturer: device.manufacturer,
+            model: device.model,
+            operatingSystem: device.operatingSystem,
+            osVersion: device.osVersion,
+            platform: device.platform,
+            uuid: device.uuid,
+          },
+          timeout: REGISTER_TIMEOUT,
+          loadingMsg: REGISTERING_DEVICE_TEXT,
+        });
+      } catch {
+        return;
+      }
+    }
+    this.utils.showAlert(REGISTERED_TEXT, 'Información', 'OK', () => void this.utils.navigateForward('/' + LOGIN_PAGE));
+  }
+
+  cancel(): void {
+    void this.utils.navigateRoot(LOGIN_PAGE);
+  }
+}
