@@ -52,7 +52,7 @@ export class SandboxControl {
 }
 
 type WorkerFixtures = { sandbox: Sandbox };
-type TestFixtures = { server: SandboxControl };
+type TestFixtures = { server: SandboxControl; freshSandbox: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One sandbox per worker, on its own port: scripts and data never cross between workers.
@@ -71,6 +71,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     sandbox.state.reset();
     await use(new SandboxControl(sandbox));
   },
+  // Every test starts from the demo state, also one that never asks for `server`: settings or
+  // scripts an earlier test of the worker left must not reach it.
+  freshSandbox: [
+    async ({ sandbox }, use) => {
+      sandbox.state.reset();
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME, REVIEW_USERNAME, demoCatalogue, ownWallet, partnerWallet } from '../sandbox/demo-data';
 import { decryptBasic } from '../src/app/services/document-link';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
+import { signInThroughLogin } from './support/sign-in';
 
 const HOME = '/products/categories-list';
 const LOGIN = '/main/login';
@@ -18,25 +19,6 @@ const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
 const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
 const param = (page: Page, name: string) => page.evaluate((n) => (window as any).__zodod.parameters.getParam(n), name);
 const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
-
-/** The web road: number and password, the second-factor notice, the SMS code; ends on the home page. */
-async function signInThroughLogin(page: Page, server: SandboxControl, username = DEMO_USERNAME): Promise<void> {
-  await page.goto(LOGIN);
-  await appReady(page);
-  const field = (prefix: string, name: string) => byId(page, `${prefix}_${name}`).locator('input').first();
-  await expect(field(LOGIN, 'password')).toBeVisible();
-  await page.waitForTimeout(250);
-  await field(LOGIN, 'username').fill(username);
-  await field(LOGIN, 'password').fill(DEMO_PASSWORD);
-  await byId(page, `${LOGIN}_ingresar`).click();
-  await popupButton(page, 'OK').click();
-  await expect(page).toHaveURL(new RegExp(SMS + '$'));
-  await expect(field(SMS, 'token')).toBeVisible();
-  const sms = server.sandbox.state.outbox.filter((m) => m.kind === 'sms');
-  await field(SMS, 'token').fill(sms[sms.length - 1]!.code!);
-  await byId(page, `${SMS}_verify`).click();
-  await expect(page).toHaveURL(new RegExp(HOME));
-}
 
 /** Signed in on the home page (a stored device record, the sale context the login leaves). */
 async function openHome(page: Page, server: SandboxControl, extra: Record<string, unknown> = {}, username?: string): Promise<void> {
@@ -158,7 +140,7 @@ test.describe('opening a category', () => {
     expect(categoria.products.map((p: any) => p.idProducto)).toEqual([401, 404, 405, 406, 407, 408, 409, 402, 410, 403]);
     expect(categoria.subCategories.map((s: any) => s.idSubCategoria)).toEqual([41, 42, 43]);
     expect(await storedJson(page, 'PARAM_NAV_PARAMS_products/category')).toEqual({ category: categoria });
-    await expect(page).toHaveURL(/page-not-found/);
+    await expect(page).toHaveURL(/\/products\/category/);
   });
 
   test('a route: opened with no parameters, the category stored first', async ({ page, server }) => {
@@ -354,7 +336,7 @@ test.describe('the welcome message', () => {
     await page.clock.install();
     await openHome(page, server, { GLOBAL_msgBienvenida: true });
     await tile(page, 3).click();
-    await expect(page).toHaveURL(/page-not-found/);
+    await expect(page).toHaveURL(/\/products\/category/);
     await page.clock.runFor(6000);
     await expect(popup(page)).toHaveCount(0);
     await page.goBack();

@@ -12,6 +12,7 @@ import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
 import { pageGets } from './pages';
 import { dataActions } from './data';
+import { dromiActions } from './dromi';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
 import { fileGets } from './files';
@@ -60,6 +61,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...clientsActions,
   ...comprobanteActions,
   ...rechargeActions,
+  ...dromiActions,
   ...termsconditionsActions,
 };
 

@@ -9,10 +9,12 @@ export interface DemoOffer {
   nombre: string;
   color: string;
   image?: boolean;
+  /** The offer's link, when it has one. */
+  urlOffer?: string;
 }
 
 const DEMO_OFFERS: DemoOffer[] = [
-  { idOffer: 7, idApplication: 2, nombre: 'Recarga y gana', color: '#0b5fa5' },
+  { idOffer: 7, idApplication: 2, nombre: 'Recarga y gana', color: '#0b5fa5', urlOffer: 'https://promociones.example.com/recarga-y-gana' },
   { idOffer: 8, idApplication: 2, nombre: 'Paga tus facturas sin filas', color: '#1b7f3b' },
 ];
 
@@ -46,11 +48,13 @@ function offerPicture(offer: DemoOffer): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360"><rect width="720" height="360" fill="${escapeXml(offer.color)}"/><text x="360" y="190" fill="#fff" font-family="sans-serif" font-size="40" text-anchor="middle">${escapeXml(offer.nombre)}</text></svg>`;
 }
 
-/** "/offers/...": the promotions of the login page's slider. */
+/** "/offers/...": the promotions of the login, home, category and top-ups sliders. */
 export const offersActions: ActionTable = {
   '/offers/getActiveApplicationOffers': {
     endpoint: 'apiOffersEndpoint',
-    handle: ({ state }) => ({ list: offers(state).map(({ idOffer, idApplication, nombre }) => ({ idOffer, idApplication, nombre })) }),
+    handle: ({ state }) => ({
+      list: offers(state).map(({ idOffer, idApplication, nombre, urlOffer }) => ({ idOffer, idApplication, nombre, ...(urlOffer === undefined ? {} : { urlOffer }) })),
+    }),
   },
 };
 

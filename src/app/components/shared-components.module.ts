@@ -37,6 +37,9 @@ import { HeaderComponent } from './header/header.component';
 import { PipesModule } from './pipes/pipes.module';
 import { PqrsButtonComponent } from './pqrs/pqrs-button.component';
 import { TabsComponent } from './tabs/tabs.component';
+import { TabsInicioComponent } from './tabs/tabs-inicio.component';
+import { OffersBlockComponent } from './offers/offers-block.component';
+import { DeliveryCardComponent } from './delivery/delivery-card.component';
 
 /** The kit pieces nearly every page template uses. */
 const PAGE_KIT = [
@@ -61,7 +64,15 @@ const PAGE_KIT = [
   IonText,
 ];
 
-const SHARED = [PqrsButtonComponent, HeaderComponent, DorivoButtonComponent, TabsComponent, DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
+const SHARED = [
+  PqrsButtonComponent,
+  HeaderComponent,
+  DorivoButtonComponent,
+  TabsComponent,
+  TabsInicioComponent,
+  OffersBlockComponent,
+  DeliveryCardComponent,
+  DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
 
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
 @NgModule({

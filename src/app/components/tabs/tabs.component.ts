@@ -25,6 +25,8 @@ export abstract class TabBarBase implements OnInit, OnDestroy {
   protected readonly notifications = inject(NotificationStore);
   protected readonly menu = inject(MenuController);
 
+  /** The item shown as current: none on the page tab bar. */
+  current: 'home' | 'purchases' | undefined = undefined;
   pendingNotifications = false;
   splitPanelState = splitPanelState();
   activaMenu = false;
@@ -85,7 +87,4 @@ export abstract class TabBarBase implements OnInit, OnDestroy {
   styleUrls: ['./tabs.component.scss'],
   standalone: false,
 })
-export class TabsComponent extends TabBarBase {
-  /** The item shown as current; the page tab bar marks none. */
-  current: 'home' | 'purchases' | undefined = undefined;
-}
+export class TabsComponent extends TabBarBase {}

@@ -68,10 +68,7 @@ export function loginFailureBranch(failure: { errorCode?: unknown; errorInformat
   return 'message';
 }
 
-/** The descriptor of an offer's image: `{ "idOffer": 7, "idApplication": 3 }`, spaced so. */
-export function offerDescriptor(offer: { idOffer?: unknown; idApplication?: unknown }): string {
-  return '{ "idOffer": ' + JSON.stringify(offer.idOffer ?? null) + ', "idApplication": ' + JSON.stringify(offer.idApplication ?? null) + ' }';
-}
+export { offerDescriptor } from '../../../services/offer-rules';
 
 /** The sign-up record handed to the sign-up code page for a migrated user. */
 export interface MigratedSignupRecord {

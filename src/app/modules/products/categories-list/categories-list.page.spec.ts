@@ -37,6 +37,8 @@ const GRID_ACTION = '/grid/getGrid';
 const STATE = '/users/getUserStateSelfManagement';
 const CONFIG = '/search/vuradids';
 const REVIEWER = '/search/getUserTestIos';
+const OFFERS = '/offers/getActiveApplicationOffers';
+const DELIVERY = '/dromi/getOrdersInProcess';
 
 interface World {
   page: CategoriesListPage;
@@ -116,8 +118,8 @@ describe('CategoriesListPage: creation and showing', () => {
     expect(w.server.sent(REVIEWER)[0]).toMatchObject({ noShowLoading: true, postData: {} });
 
     w.page.ionViewWillEnter();
-    // Sent before any reply: the catalogue, the account state, the configuration.
-    expect(w.server.requests.slice(2).map((r) => r.action)).toEqual([GRID_ACTION, STATE, CONFIG]);
+    // Sent before any reply: the catalogue, the offers, the account state, the delivery, the configuration.
+    expect(w.server.requests.slice(2).map((r) => r.action)).toEqual([GRID_ACTION, OFFERS, STATE, DELIVERY, CONFIG]);
     expect(w.analytics.onScreenView).toHaveBeenCalledWith({ pageName: 'home_screen' });
     await settle();
     expect(w.server.pending(WALLETS)).toHaveLength(1);
@@ -398,5 +400,94 @@ describe('CategoriesListPage: welcome message', () => {
     vi.advanceTimersByTime(6000);
     expect(w.popups).toEqual([]);
     expect(w.params.getGlobalParam('msgBienvenida')).toBe(setup ? false : undefined);
+  });
+});
+
+describe('CategoriesListPage: offers', () => {
+  const ROWS = [
+    { idOffer: 7, idApplication: 2, urlOffer: 'https://promo.example.com/7' },
+    { idOffer: 8, idApplication: 2 },
+  ];
+
+  it('asks without the overlay; rows show in reply order with their links, no rows hide the block again', async () => {
+    const w = await open();
+    await showing(w);
+    const [sent] = w.server.sent(OFFERS);
+    expect(sent).toMatchObject({ endpoint: w.params.environment.apiOffersEndpoint, noShowLoading: true, postData: { idAplicacion: w.params.environment.idAplicacion, idRed: 1 } });
+    await w.server.answer(OFFERS, { list: [] });
+    expect(w.page.slidesActive).toBe(false);
+
+    await showing(w);
+    await w.server.answer(OFFERS, { list: ROWS });
+    expect(w.page.slidesActive).toBe(true);
+    expect(w.page.slidesList.map((s) => [s.img.match(/\/file\/(\d+)\.jpg/)?.[1], s.link])).toEqual([
+      ['7', 'https://promo.example.com/7'],
+      ['8', undefined],
+    ]);
+
+    await showing(w);
+    await w.server.answer(OFFERS, { list: [] });
+    expect(w.page.slidesActive).toBe(false);
+  });
+
+  it('a failure tells "No se pudieron obtener las promociones." and keeps the block; an ended login tells nothing', async () => {
+    const w = await open();
+    await showing(w);
+    await w.server.answer(OFFERS, { list: ROWS });
+    const shown = w.page.slidesList;
+    await showing(w);
+    await w.server.fail(OFFERS, { msgError: 'Servicio no disponible' });
+    expect(w.alerts.map((a) => a[0])).toEqual(['No se pudieron obtener las promociones.']);
+    expect(w.page.slidesList).toBe(shown);
+    expect(w.page.slidesActive).toBe(true);
+
+    await showing(w);
+    await w.server.fail(OFFERS, { msgError: 'Sesión terminada', errorCode: -1 });
+    expect(w.alerts).toHaveLength(1);
+  });
+});
+
+describe('CategoriesListPage: delivery in progress', () => {
+  const ORDER = { idOrden: 9001, lat: 4.6 };
+  const DRIVER = { fullName: 'Julián Rojas' };
+  const storedJson = (w: World, key: string) => JSON.parse(w.store.data.get('PARAM_' + key) ?? 'null');
+
+  it.each([
+    ['nothing stored + order → both stored, card shown', {}, { order: ORDER, driver: DRIVER }, DRIVER, ORDER, true],
+    ['both stored → kept', { deliveryDriver: { fullName: 'Antes' }, deliveryOrder: { idOrden: 1 } }, { order: ORDER, driver: DRIVER }, { fullName: 'Antes' }, { idOrden: 1 }, true],
+    ['only the driver stored → both stored', { deliveryDriver: { fullName: 'Antes' } }, { order: ORDER, driver: DRIVER }, DRIVER, ORDER, true],
+    ['no order → both removed, card hidden', { deliveryDriver: DRIVER, deliveryOrder: ORDER }, {}, null, null, false],
+  ])('%s', async (_name, before, reply, driver, order, card) => {
+    const w = await open(async (p) => {
+      for (const [k, v] of Object.entries(before)) {
+        await p.setParam(k, v);
+      }
+    });
+    await showing(w);
+    expect(w.server.sent(DELIVERY)[0].postData).toEqual({ idRed: 1, idDepartamento: 11, idUsuario: 12 });
+    await w.server.answer(DELIVERY, reply);
+    expect(storedJson(w, 'deliveryDriver')).toEqual(driver);
+    expect(storedJson(w, 'deliveryOrder')).toEqual(order);
+    expect(w.page.deliveryProcess).toBe(card);
+  });
+
+  it('a failure changes neither the card nor the records', async () => {
+    const w = await open();
+    await showing(w);
+    await w.server.answer(DELIVERY, { order: ORDER, driver: DRIVER });
+    await showing(w);
+    await w.server.fail(DELIVERY, { msgError: 'Error' });
+    expect(w.page.deliveryProcess).toBe(true);
+    expect(storedJson(w, 'deliveryOrder')).toEqual(ORDER);
+  });
+
+  it.each([
+    ['no department', (p: ParametersService) => p.setGlobalParam('datosVenta', { idRed: 1 })],
+    ['the review account', (p: ParametersService) => p.setGlobalParam('userTestIos', USER.username)],
+  ])('%s: no request', async (_name, setup) => {
+    const w = await open(setup);
+    await showing(w);
+    expect(w.server.sent(DELIVERY)).toEqual([]);
+    expect(w.page.deliveryProcess).toBe(false);
   });
 });

@@ -11,6 +11,10 @@ import { AnalyticsService } from '../../../services/analytics.service';
 import { DeviceService } from '../../../services/device.service';
 import { EventBus } from '../../../services/event-bus.service';
 import { openOutsideWindow } from '../../../services/outside-link';
+import { OfferSlide } from '../../../services/offer-rules';
+import { OffersService } from '../../../services/offers.service';
+import { asksDelivery, deliveryOutcome } from '../../../services/delivery-rules';
+import { OrdersInProcessReply } from '../../../models/delivery';
 import { ServerService, ServiceFailure } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { VuradidsService } from '../../../services/vuradids.service';
@@ -67,6 +71,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   readonly deviceService = inject(DeviceService);
   readonly vuradids = inject(VuradidsService);
   readonly pqrs = inject(ComplaintPortal);
+  readonly offers = inject(OffersService);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -93,6 +98,12 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   puedeRetirarFavvo = true;
   /** Self-management inactive: the tiles are disabled and covered. */
   activaMenu = false;
+
+  /** The offers block: its slides (with links) and whether it shows. */
+  slidesList: OfferSlide[] = [];
+  slidesActive = false;
+  /** A home delivery is in progress: the card shows. */
+  deliveryProcess = false;
 
   /** PARAM `user` as read when the page was created. */
   private user: Record<string, any> | undefined;
@@ -124,9 +135,9 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
     this.shown = true;
     this.visit = { registered: false };
     this.getGrid();
-    // The offers block loads here (home extras).
+    void this.getSliderPromotional();
     void this.getUserStateSelfManagement();
-    // The delivery query goes here (home extras).
+    void this.getOrdersInProcess();
     void this.analyticsService.onScreenView({ pageName: HOME_SCREEN }).catch(() => undefined);
     this.welcome();
     void this.loadOutRedirect();
@@ -227,6 +238,47 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
     if (row && row.valor !== null && row.valor !== undefined) {
       this.OutRedirect = String(row.valor);
     }
+  }
+
+  // ---- offers and delivery ----
+
+  async getSliderPromotional(): Promise<void> {
+    const slides = await this.offers.getSliderPromotional(true);
+    if (slides && this.activePage) {
+      this.slidesList = slides;
+      this.slidesActive = slides.length > 0;
+    }
+  }
+
+  async getOrdersInProcess(): Promise<void> {
+    const datosVenta = this.parameters.getGlobalParam('datosVenta');
+    const user = this.parameters.getParam('user');
+    if (!asksDelivery(datosVenta, user?.username, this.parameters.getGlobalParam('userTestIos'))) {
+      return;
+    }
+    let reply: OrdersInProcessReply | undefined;
+    try {
+      reply = await this.api.service({
+        action: '/dromi/getOrdersInProcess',
+        postData: { idRed: this.parameters.getGlobalParam('idRed'), idDepartamento: datosVenta.idDepartamento, idUsuario: user?.idUsuario },
+      });
+    } catch {
+      // The server road has told it; card and records stay as they were.
+      return;
+    }
+    if (!this.activePage) {
+      return;
+    }
+    const outcome = deliveryOutcome(reply, this.parameters.getParam('deliveryDriver'), this.parameters.getParam('deliveryOrder'));
+    if (outcome.kind === 'clear') {
+      this.deliveryProcess = false;
+      await Promise.all([this.parameters.removeParam('deliveryDriver'), this.parameters.removeParam('deliveryOrder')]).catch(logStore);
+      return;
+    }
+    if (outcome.kind === 'store') {
+      await Promise.all([this.parameters.setParam('deliveryDriver', outcome.driver), this.parameters.setParam('deliveryOrder', outcome.order)]).catch(logStore);
+    }
+    this.deliveryProcess = true;
   }
 
   // ---- welcome ----

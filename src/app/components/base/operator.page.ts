@@ -1,0 +1,38 @@
+import { Directive, OnInit } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/standalone';
+import { GridProduct } from '../../models/catalogue';
+import { ProductSelection } from '../../models/product-selection';
+import { CataloguePage } from './catalogue.page';
+
+/**
+ * An operator page: the products handed by the top-ups page as image tiles; a tap enters the
+ * product with the code reset (an earlier customer-data record and a parked sale stay).
+ */
+@Directive()
+export abstract class OperatorPage extends CataloguePage implements OnInit, ViewWillEnter {
+  products: GridProduct[] = [];
+  descripcion = '';
+
+  protected abstract readonly screenName: string;
+  protected abstract selection(product: GridProduct): ProductSelection;
+
+  ionViewWillEnter(): void {
+    this.readIdRed();
+    const products = this.utils.getNavParam('products');
+    if (!Array.isArray(products)) {
+      this.products = [];
+      this.toHome('los productos');
+      return;
+    }
+    this.products = products;
+    const descripcion = this.utils.getNavParam('descripcion');
+    this.descripcion = descripcion === undefined || descripcion === null ? '' : String(descripcion);
+    this.reportScreen(this.screenName);
+  }
+
+  goToProduct(event: Event | undefined, product: GridProduct): void {
+    // The tap ends here: nothing further up the page takes it.
+    event?.stopPropagation?.();
+    void this.entry.enter(this.selection(product), 'code', product.url);
+  }
+}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { TabBarBase } from './tabs.component';
+
+/** The home page's bottom bar: the tab bar with "Inicio" marked as the current entry. */
+@Component({
+  selector: 'app-tabsinicio',
+  templateUrl: './tabs.component.html',
+  styleUrls: ['./tabs.component.scss'],
+  standalone: false,
+})
+export class TabsInicioComponent extends TabBarBase {
+  override current: TabBarBase['current'] = 'home';
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { RechargeOnlineChoosePage } from './recharge-online-choose.page';
+
+@NgModule({
+  declarations: [RechargeOnlineChoosePage],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: RechargeOnlineChoosePage }])],
+})
+export class RechargeOnlineChoosePageModule {}
