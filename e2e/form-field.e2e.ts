@@ -59,6 +59,19 @@ test.describe('form field: the first focus', () => {
     await expect.poll(() => focusedField(page), { timeout: 6000 }).toBe('correo');
   });
 
+  test('a field the user chose within that second keeps the focus and what is typed', async ({ page }) => {
+    await openHarness(page);
+    // Once the field has taken its value, and well within the second (a click would wait for the
+    // page to settle, past it).
+    await page.waitForTimeout(250);
+    await input(page, 'correo').focus();
+    await page.keyboard.type('ana@example.com');
+    await page.waitForTimeout(1600);
+    expect(await focusedField(page)).toBe('correo');
+    await expect(input(page, 'correo')).toHaveValue('ana@example.com');
+    await expect(input(page, 'nombre')).toHaveValue('');
+  });
+
   test('a page that set `noDefaultFocus` gets no automatic focus', async ({ page }) => {
     await openHarness(page, '-no-focus');
     await page.waitForTimeout(1800);

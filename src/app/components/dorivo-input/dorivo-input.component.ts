@@ -127,6 +127,16 @@ function keyCodeOf(event: KeyboardEvent): number {
 }
 
 /**
+ * Whether the focus already sits in a shown place to type (a field the user chose); a field of a
+ * page hidden behind the new one does not count.
+ */
+function userIsTyping(): boolean {
+  const el = document.activeElement as HTMLElement | null;
+  const editable = !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT' || el.isContentEditable);
+  return editable && el!.getClientRects().length > 0;
+}
+
+/**
  * The one form field of the app. Given the page's form group and a name it creates (or adopts)
  * the control, shows the widget of its `type`, keeps the control's value and the shown text in
  * step, handles the keyboard of the text-like types, moves the focus on Enter and, on desktop
@@ -649,8 +659,9 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     }
     const address = this.router?.url;
     this.later(() => {
-      // A page left meanwhile, even one kept alive behind the next, takes no focus back.
-      if (flags.noDefaultFocus || this.router?.url !== address) {
+      // A page left meanwhile, even one kept alive behind the next, takes no focus back; nor does
+      // a field the user is already typing in lose it.
+      if (flags.noDefaultFocus || this.router?.url !== address || userIsTyping()) {
         return;
       }
       const pick = Object.values(this.formGroup.controls).find((c) => {
