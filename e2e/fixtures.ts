@@ -57,6 +57,7 @@ type TestFixtures = { server: SandboxControl; freshSandbox: void };
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One sandbox per worker, on its own port: scripts and data never cross between workers.
   sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from this pattern
     async ({}, use) => {
       const sandbox = await startSandbox({ port: 0, appDir: 'dist/e2e', quiet: true });
       await use(sandbox);

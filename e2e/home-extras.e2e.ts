@@ -19,7 +19,6 @@ const bullets = (page: Page) => block(page).locator('.swiper-pagination-bullet')
 const card = (page: Page) => page.locator('app-categories-list app-delivery');
 const bar = (page: Page) => page.locator('app-categories-list app-tabsinicio');
 const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
-const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
 /** The server road's own alert, gathered from the failed requests of a moment. */
 const serverAlert = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');

@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USERNAME, REVIEW_USERNAME, demoCatalogue, ownWallet, partnerWallet } from '../sandbox/demo-data';
+import { REVIEW_USERNAME, demoCatalogue, ownWallet, partnerWallet } from '../sandbox/demo-data';
 import { decryptBasic } from '../src/app/services/document-link';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { signInThroughLogin } from './support/sign-in';
 
 const HOME = '/products/categories-list';
-const LOGIN = '/main/login';
-const SMS = '/main/signinSmsConfirmation';
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
 const WELCOME = 'No olvides cargar plata a la App para disfrutar todos los beneficios';
 const DEVICE = { name: 'Device_0.4242', huella: '0.987654' };

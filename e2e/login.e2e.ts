@@ -116,7 +116,7 @@ test.describe('the web road', () => {
 });
 
 /** From an empty login page to the SMS page, on the web. */
-async function reachSmsPage(page: Page, server: SandboxControl): Promise<void> {
+async function reachSmsPage(page: Page): Promise<void> {
   await openLogin(page);
   await typeCredentials(page);
   await byId(page, `${LOGIN}_ingresar`).click();
@@ -342,8 +342,8 @@ test.describe('the failed login branches', () => {
     });
   }
 
-  test('"Cancelar" on the code page: back on the login page, resources gone, no user stored', async ({ page, server }) => {
-    await reachSmsPage(page, server);
+  test('"Cancelar" on the code page: back on the login page, resources gone, no user stored', async ({ page }) => {
+    await reachSmsPage(page);
     expect(await stored(page, 'PARAM_resources')).not.toBeNull();
     await byId(page, `${SMS}_cancel`).click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
@@ -354,7 +354,7 @@ test.describe('the failed login branches', () => {
   });
 
   test('a wrong code empties the field and the page stays', async ({ page, server }) => {
-    await reachSmsPage(page, server);
+    await reachSmsPage(page);
     const code = lastCode(server);
     await field(page, 'token', SMS).fill(code === '000000' ? '111111' : '000000');
     await byId(page, `${SMS}_verify`).click();
@@ -364,8 +364,8 @@ test.describe('the failed login branches', () => {
     expect(await stored(page, 'PARAM_user')).toBeNull();
   });
 
-  test('five digits keep "Verificar" disabled; letters and a seventh digit do not get in', async ({ page, server }) => {
-    await reachSmsPage(page, server);
+  test('five digits keep "Verificar" disabled; letters and a seventh digit do not get in', async ({ page }) => {
+    await reachSmsPage(page);
     const input = field(page, 'token', SMS);
     await input.pressSequentially('12a345');
     await expect(input).toHaveValue('12345');
@@ -470,7 +470,7 @@ test.describe('logout at entry', () => {
     test('a reply held back until a new login completed leaves that login intact', async ({ page, server }) => {
       await signedInState(page, server);
       server.script('/main/logout', { hold: 'logout' });
-      await reachSmsPage(page, server);
+      await reachSmsPage(page);
       await field(page, 'token', SMS).fill(lastCode(server));
       await byId(page, `${SMS}_verify`).click();
       await expect.poll(() => navLog(page)).toContainEqual(expect.stringMatching(/^\/products\/categories-list/));
@@ -486,7 +486,7 @@ test.describe('logout at entry', () => {
     });
 
     test('a reload on the code page opens the login page; the code page sends nothing', async ({ page, server }) => {
-      await reachSmsPage(page, server);
+      await reachSmsPage(page);
       const before = server.log().length;
       await page.reload();
       await appReady(page);
@@ -568,7 +568,7 @@ test.describe('login extras', () => {
   });
 
   test('the code page\'s "SI" always opens the fallback address', async ({ page, server }) => {
-    await reachSmsPage(page, server);
+    await reachSmsPage(page);
     const asked = server.log('/searchApp/getUrlPqrs').length;
     await openPortal(page, 'app-signinsmsconfirmation');
     expect((await portalParams(page)).externalLink).toBe(server.url + '/srv/pages/pqrs.html?origen=respaldo');

@@ -83,7 +83,7 @@ test.describe('push messages in the installed app', () => {
     expect((await storedUser(page)).notifications).toBeUndefined();
   });
 
-  test('without idUsuario: shown with nobody signed in, and to whoever is', async ({ page, server }) => {
+  test('without idUsuario: shown with nobody signed in, and to whoever is', async ({ page }) => {
     await openApp(page);
     await deliverPush(page, { id: 'm3', title: 'Aviso general', body: 'Para todos', data: {} });
     await expect(snackbar(page).locator('.snackbar-title')).toHaveText('Aviso general');

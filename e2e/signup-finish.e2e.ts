@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_MIGRATED } from '../sandbox/handlers/users';
 import { DOUBLE_DEVICE_INFO } from '../src/testing/device-double/device-double';
 import { deviceCalls, useDeviceDouble } from './device-double';
-import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
+import { appReady, expect, navLog, test } from './fixtures';
 import { NEW_NUMBER, byId, fieldReady, handedParams, kitButton, popup, popupButton, signupButton, signupField } from './support/signup';
 
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };

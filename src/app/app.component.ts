@@ -290,7 +290,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.updating = true;
       void utils.then(({ utils: u, text }) =>
         u.showAlert(text, 'Información', 'OK', () => {
-          sw.activateUpdate()
+          void sw.activateUpdate()
             .catch((e) => console.error('No se pudo activar la nueva versión', e))
             .then(() => this.reloadDocument());
         }),

@@ -48,7 +48,7 @@ export class ChatWidgetService {
   /** Addresses whose button was taken away: their script must run again to draw it. */
   private readonly spent = new Set<string>();
 
-  async switchOn(address: string, token: string): Promise<void> {
+  async switchOn(address: string, _token: string): Promise<void> {
     this.users.set(address, (this.users.get(address) ?? 0) + 1);
     if (!(await this.reachable(address))) {
       return;

@@ -36,7 +36,7 @@ export async function presentWaitingOverlay(
     const holder = overlay.querySelector('#bm');
     if (animation && holder) {
       return player.play(holder, animation).then((playing) => {
-        overlay.onDidDismiss().then(() => playing?.destroy());
+        void overlay.onDidDismiss().then(() => playing?.destroy());
       });
     }
     return undefined;

@@ -13,7 +13,7 @@ import { DorivoPopupFrameComponent } from './popup-frame.component';
   standalone: true,
   imports: [IonDatetime, DorivoPopupFrameComponent],
   template: `
-    <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" (dismiss)="cancel.emit()">
+    <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" (dismiss)="cancelled.emit()">
       <ion-datetime
         class="dorivo-calendar"
         [presentation]="presentation"
@@ -28,7 +28,7 @@ import { DorivoPopupFrameComponent } from './popup-frame.component';
         doneText="Aceptar"
         cancelText="Cancelar"
         (ionChange)="changed($event)"
-        (ionCancel)="cancel.emit()"
+        (ionCancel)="cancelled.emit()"
       ></ion-datetime>
     </app-dorivo-popup-frame>
   `,
@@ -44,7 +44,7 @@ export class DorivoCalendarComponent {
   @Input() touchUi = false;
   @Input() anchor?: HTMLElement | null;
   @Output() readonly set = new EventEmitter<string>();
-  @Output() readonly cancel = new EventEmitter<void>();
+  @Output() readonly cancelled = new EventEmitter<void>();
 
   get presentation(): 'date' | 'time' | 'date-time' {
     return this.type === 'time' ? 'time' : this.type === 'datetime' ? 'date-time' : 'date';

@@ -1214,7 +1214,7 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
     ref.setInput('title', this.label ?? '');
     ref.setInput('anchor', this.popupAnchor);
     ref.instance.set.subscribe((v: string) => this.onPopupSet(v));
-    ref.instance.cancel.subscribe(() => this.closePopup());
+    ref.instance.cancelled.subscribe(() => this.closePopup());
     this.calendar = ref;
   }
 

@@ -32,7 +32,7 @@ export function yearRange(min: unknown, max: unknown, now = new Date()): [number
   standalone: true,
   imports: [DorivoPopupFrameComponent],
   template: `
-    <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" (dismiss)="cancel.emit()">
+    <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" (dismiss)="cancelled.emit()">
       <div class="select-head"><span class="select-title">{{ title }}</span></div>
       <div class="scroller-columns">
         @if (columns.month) {
@@ -53,7 +53,7 @@ export function yearRange(min: unknown, max: unknown, now = new Date()): [number
         }
       </div>
       <div class="popup-buttons">
-        <button type="button" class="popup-button" (click)="cancel.emit()">Cancelar</button>
+        <button type="button" class="popup-button" (click)="cancelled.emit()">Cancelar</button>
         <button type="button" class="popup-button primary" data-autofocus (click)="confirm()">Aceptar</button>
       </div>
     </app-dorivo-popup-frame>
@@ -72,7 +72,7 @@ export class DorivoMonthYearScrollerComponent implements OnInit, AfterViewInit {
   @Input() touchUi = false;
   @Input() anchor?: HTMLElement | null;
   @Output() readonly set = new EventEmitter<string>();
-  @Output() readonly cancel = new EventEmitter<void>();
+  @Output() readonly cancelled = new EventEmitter<void>();
 
   readonly monthNames = MONTH_NAMES;
   readonly months = Array.from({ length: 12 }, (_, i) => i + 1);

@@ -12,7 +12,7 @@ import { DorivoPopupFrameComponent } from './popup-frame.component';
   standalone: true,
   imports: [DorivoPopupFrameComponent],
   template: `
-    <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" animation="flip" (dismiss)="cancel.emit()">
+    <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" animation="flip" (dismiss)="cancelled.emit()">
       <div class="select-head">
         <span class="select-title">{{ title }}</span>
         @if (multiple) {
@@ -36,7 +36,7 @@ import { DorivoPopupFrameComponent } from './popup-frame.component';
       </div>
       @if (multiple) {
         <div class="popup-buttons">
-          <button type="button" class="popup-button" (click)="cancel.emit()">Cancelar</button>
+          <button type="button" class="popup-button" (click)="cancelled.emit()">Cancelar</button>
           <button type="button" class="popup-button primary" (click)="confirm()">Aceptar</button>
         </div>
       }
@@ -57,7 +57,7 @@ export class DorivoSelectPopupComponent implements OnInit {
   @Input() touchUi = false;
   @Input() anchor?: HTMLElement | null;
   @Output() readonly set = new EventEmitter<any>();
-  @Output() readonly cancel = new EventEmitter<void>();
+  @Output() readonly cancelled = new EventEmitter<void>();
 
   filterText = '';
   chosen: any[] = [];

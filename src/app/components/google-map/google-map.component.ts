@@ -39,6 +39,8 @@ function round(value: number, decimals: number): number {
  * through `mapLoaded`, return values, and the topics `meForAddress` and `directionDromi`.
  */
 @Component({
+  // The element name the pages' templates place.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'google-map',
   template: '',
   styles: [':host { display: block; width: 100%; height: 100%; }'],

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SecurityQuestionnaire, SignupRecord } from '../../../models/signup';
-import type { FakeReply } from '../../../../testing/fake-server.service';
 import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
 import { ClientQuestionsPage, NOT_PASSED_TEXT } from './client-questions.page';
 

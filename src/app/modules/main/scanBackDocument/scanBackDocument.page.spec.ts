@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
 import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
 import { BACK_MISSING_TEXT, CARD_MISMATCH_TEXT, CARD_READ_TEXT, CARD_UNREADABLE_TEXT, ScanbackdocumentPage } from './scanBackDocument.page';
@@ -15,7 +15,6 @@ async function open(platform: 'android' | 'web' = 'android'): Promise<SignupWorl
   return world;
 }
 
-const control = () => (window as any).__zododDevice;
 
 afterEach(() => {
   closeSignupPage(world);
