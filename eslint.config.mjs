@@ -41,7 +41,14 @@ export default tseslint.config(
     files: ['e2e/**/*.ts', 'sandbox/**/*.ts', 'scripts/**/*.mjs', '*.ts', '*.mjs'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        Buffer: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+      },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'warn',

@@ -7,8 +7,20 @@ const EMPTY_WALLETS = [
   { idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible: 0 },
   { idBolsillo: 2, nombre: 'Du Rezizo', saldoDisponible: 5000 },
 ];
-const LOGIN_ENTRIES = ['GLOBAL_username', 'PARAM_NAV_PARAMS_main/signinSmsConfirmation', 'GLOBAL_datosVenta', 'PARAM_user', 'GLOBAL__device'];
-const ACCOUNT_ACTIONS = ['/users/getUserStateSelfManagement', '/users/getStatusAccountZodod', '/users/updateUserStateSelfManagement', '/users/deleteAccountZodod', '/data/validarData'];
+const LOGIN_ENTRIES = [
+  'GLOBAL_username',
+  'PARAM_NAV_PARAMS_main/signinSmsConfirmation',
+  'GLOBAL_datosVenta',
+  'PARAM_user',
+  'GLOBAL__device',
+];
+const ACCOUNT_ACTIONS = [
+  '/users/getUserStateSelfManagement',
+  '/users/getStatusAccountZodod',
+  '/users/updateUserStateSelfManagement',
+  '/users/deleteAccountZodod',
+  '/data/validarData',
+];
 /** The second demo user has not registered with the sign game. */
 const NOT_ASTRO_USER = '3009876543';
 
@@ -21,7 +33,14 @@ async function openSettings(page: Page, server: SandboxControl, extra: Record<st
   await signedIn(
     page,
     server,
-    { PARAM_wallets: EMPTY_WALLETS, GLOBAL_username: DEMO_USERNAME, 'PARAM_NAV_PARAMS_main/signinSmsConfirmation': { x: 1 }, GLOBAL_datosVenta: { idRed: 1 }, GLOBAL__device: { name: 'd', huella: 'h' }, ...extra },
+    {
+      PARAM_wallets: EMPTY_WALLETS,
+      GLOBAL_username: DEMO_USERNAME,
+      'PARAM_NAV_PARAMS_main/signinSmsConfirmation': { x: 1 },
+      GLOBAL_datosVenta: { idRed: 1 },
+      GLOBAL__device: { name: 'd', huella: 'h' },
+      ...extra,
+    },
     username,
   );
   await page.goto(PAGE);
@@ -30,7 +49,10 @@ async function openSettings(page: Page, server: SandboxControl, extra: Record<st
 }
 
 test.describe('account settings', () => {
-  test('a showing reads state and status with the user\'s id; deactivating and reactivating follow in the card and the tab bar', async ({ page, server }) => {
+  test("a showing reads state and status with the user's id; deactivating and reactivating follow in the card and the tab bar", async ({
+    page,
+    server,
+  }) => {
     await openSettings(page, server);
     await expect(card(page, 1)).toHaveText('Desactivar Mi Usuario');
     for (const action of ['/users/getUserStateSelfManagement', '/users/getStatusAccountZodod']) {
@@ -91,7 +113,11 @@ test.describe('account settings', () => {
     await card(page, 4).click();
     await expect.poll(() => navLog(page)).toContain('/data/personaldataform');
     const params = JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_data/personaldataform'))!);
-    expect(params).toMatchObject({ data: { needRegisterAstro: false, idUsuario: 12 }, redirect: '/main/configuration/configuration', redirectParams: null });
+    expect(params).toMatchObject({
+      data: { needRegisterAstro: false, idUsuario: 12 },
+      redirect: '/main/configuration/configuration',
+      redirectParams: null,
+    });
     // Without history: the address stays the settings page's.
     expect(new URL(page.url()).pathname).toBe(PAGE);
   });
@@ -129,7 +155,10 @@ test.describe('account deletion', () => {
     return out;
   };
 
-  test('"SI" deletes; the entries go, the login page shows and then ends the session; the number cannot log in again', async ({ page, server }) => {
+  test('"SI" deletes; the entries go, the login page shows and then ends the session; the number cannot log in again', async ({
+    page,
+    server,
+  }) => {
     await openSettings(page, server);
     server.script('/users/deleteAccountZodod', { delayMs: 600 });
     await card(page, 2).click();

@@ -33,7 +33,10 @@ const actionButton = (page: Page) => page.locator('app-biometric-page app-dorivo
 const alertMessages = (page: Page) => page.locator('ion-alert .alert-message');
 
 test.describe('fingerprint page, capture script', () => {
-  test('authentication through the sandbox stub: "0.99" to the biometric address, ACEPTAR hands the result in memory', async ({ page, server }) => {
+  test('authentication through the sandbox stub: "0.99" to the biometric address, ACEPTAR hands the result in memory', async ({
+    page,
+    server,
+  }) => {
     server.settings({ biometricScriptUrl: CAPTURE_STUB_PATH });
     server.data('biometriaCaptura', { authentication: [{ template: 'match', image: IMAGE }] });
     await openBiometric(page, { ...CALLER, accion: 'AUTENTICAR', technologyType: 'web' });
@@ -53,7 +56,9 @@ test.describe('fingerprint page, capture script', () => {
       porcentajeConfiabilidad: '0.99',
       idIntegridad: '',
     });
-    expect(await page.evaluate(() => (window as any).__stubBiometric.calls)).toEqual([{ mode: 'AUTHENTICATION', fingers: [4, 7], skipDisabled: false }]);
+    expect(await page.evaluate(() => (window as any).__stubBiometric.calls)).toEqual([
+      { mode: 'AUTHENTICATION', fingers: [4, 7], skipDisabled: false },
+    ]);
     expect(await page.locator('script#biometricCaptureScript').count()).toBe(1);
 
     await actionButton(page).click();
@@ -107,7 +112,10 @@ test.describe('fingerprint page, capture script', () => {
     await expect(actionButton(page)).toHaveText('CANCELAR');
     await actionButton(page).click();
     await expect.poll(async () => (await navLog(page)).includes('/caller/error')).toBe(true);
-    expect(await navParams(page, 'caller/error')).toMatchObject({ autenticado: 'error', mensaje: 'El servicio de biometria no está disponible' });
+    expect(await navParams(page, 'caller/error')).toMatchObject({
+      autenticado: 'error',
+      mensaje: 'El servicio de biometria no está disponible',
+    });
   });
 
   test('an address outside https is not loaded', async ({ page, server }) => {
@@ -129,7 +137,10 @@ test.describe('fingerprint page, capture script', () => {
 });
 
 test.describe('fingerprint page, device plugin', () => {
-  test('enrolment of eight fingers at four captures each: progress 0 to 100 %, "/biometria/enrolarHuella", ACEPTAR', async ({ page, server }) => {
+  test('enrolment of eight fingers at four captures each: progress 0 to 100 %, "/biometria/enrolarHuella", ACEPTAR', async ({
+    page,
+    server,
+  }) => {
     // Thirty-two captures, one tap each.
     test.slow();
     // Templates take a moment to build, as on the reader: the bar shows 100 % meanwhile.
@@ -165,13 +176,23 @@ test.describe('fingerprint page, device plugin', () => {
     const calls = await deviceCalls(page);
     expect(calls.filter((c) => c.method === 'DorivoDevicePlugin.fingerPrint')).toHaveLength(32);
     expect(calls.find((c) => c.method === 'DorivoDevicePlugin.fingerPrint')?.options).toEqual({ biometric: 'biometric' });
-    expect(calls.find((c) => c.method === 'DorivoDevicePlugin.getEnrollment')?.options).toEqual({ fingerprints: 'muestra-1&muestra-2&muestra-3&muestra-4' });
+    expect(calls.find((c) => c.method === 'DorivoDevicePlugin.getEnrollment')?.options).toEqual({
+      fingerprints: 'muestra-1&muestra-2&muestra-3&muestra-4',
+    });
 
     const [request] = server.log('/biometria/enrolarHuella');
     expect(request.endpoint).toBe('apiBiometricServiceEndpint');
     expect(request.body!['fingerprints'].map((f: { fingerId: number }) => f.fingerId)).toEqual([1, 2, 3, 4, 7, 8, 9, 10]);
-    expect(request.body).toMatchObject({ tipoIdentificacion: 2, numeroIdentificacion: '1020304050', templateMeniqueIzquierdo: '***', templateMeniqueDerecho: '***' });
-    expect(enrolments(server.sandbox.state.data)[0].templates).toMatchObject({ templateMeniqueIzquierdo: 'plantilla-dedo-1', templateMeniqueDerecho: 'plantilla-dedo-10' });
+    expect(request.body).toMatchObject({
+      tipoIdentificacion: 2,
+      numeroIdentificacion: '1020304050',
+      templateMeniqueIzquierdo: '***',
+      templateMeniqueDerecho: '***',
+    });
+    expect(enrolments(server.sandbox.state.data)[0].templates).toMatchObject({
+      templateMeniqueIzquierdo: 'plantilla-dedo-1',
+      templateMeniqueDerecho: 'plantilla-dedo-10',
+    });
     expect(enrolments(server.sandbox.state.data)).toEqual([
       expect.objectContaining({ numeroIdentificacion: '1020304050', fingers: [1, 2, 3, 4, 7, 8, 9, 10] }),
     ]);
@@ -182,7 +203,15 @@ test.describe('fingerprint page, device plugin', () => {
   });
 
   test('authentication: a capture that does not match is asked for again, "match" is accepted', async ({ page, server }) => {
-    await useDeviceDouble(page, { platform: 'android', dorivo: { captures: [{ serializada: 'otra', base64: IMAGE }, { serializada: 'match', base64: IMAGE }] } });
+    await useDeviceDouble(page, {
+      platform: 'android',
+      dorivo: {
+        captures: [
+          { serializada: 'otra', base64: IMAGE },
+          { serializada: 'match', base64: IMAGE },
+        ],
+      },
+    });
     await openBiometric(page, { ...CALLER, technologyType: 'android' });
     await expect(page.locator('#card-body .inner')).toHaveCount(2);
     await page.locator('#captureButton').click();

@@ -31,7 +31,14 @@ async function recordStreams(page: Page, size?: { width: number; height: number 
 }
 
 const trackStates = (page: Page) =>
-  page.evaluate(() => ((window as any).__streams as MediaStream[]).map((s) => s.getVideoTracks().map((t) => t.readyState).join()));
+  page.evaluate(() =>
+    ((window as any).__streams as MediaStream[]).map((s) =>
+      s
+        .getVideoTracks()
+        .map((t) => t.readyState)
+        .join(),
+    ),
+  );
 
 async function openHarness(page: Page): Promise<string[]> {
   const consoleErrors: string[] = [];
@@ -63,7 +70,9 @@ function pngSize(base64: string): { width: number; height: number } {
 }
 
 test.describe('camera capture', () => {
-  test('a 16:9 camera: the capture is a bare base64 640 × 480 PNG, the camera is released and the preview is a blob image', async ({ page }) => {
+  test('a 16:9 camera: the capture is a bare base64 640 × 480 PNG, the camera is released and the preview is a blob image', async ({
+    page,
+  }) => {
     await recordStreams(page, { width: 1280, height: 720 });
     await openHarness(page);
     await liveVideo(page);
@@ -85,7 +94,9 @@ test.describe('camera capture', () => {
     await expect(camara.getByRole('heading', { name: 'Resultado de la captura' })).toBeVisible();
     const preview = camara.locator('img[alt="Logo"]');
     await expect(preview).toHaveAttribute('src', /^blob:/);
-    await expect.poll(() => preview.evaluate((i: HTMLImageElement) => [i.complete, i.naturalWidth, i.naturalHeight])).toEqual([true, 640, 480]);
+    await expect
+      .poll(() => preview.evaluate((i: HTMLImageElement) => [i.complete, i.naturalWidth, i.naturalHeight]))
+      .toEqual([true, 640, 480]);
     await expect(camara.locator('video')).toBeHidden();
     await expect(captureButton(page).locator('img')).toHaveAttribute('src', 'svg/reload-outline.svg');
   });
@@ -103,12 +114,23 @@ test.describe('camera capture', () => {
     await liveVideo(page);
     await expect(page.getByText('Resultado de la captura')).toHaveCount(0);
     expect(await trackStates(page)).toEqual(['ended', 'live']);
-    expect(await page.evaluate(() => {
-      const [, second] = (window as any).__streams as MediaStream[];
-      return (document.querySelector('app-camara video') as HTMLVideoElement).srcObject === second;
-    })).toBe(true);
+    expect(
+      await page.evaluate(() => {
+        const [, second] = (window as any).__streams as MediaStream[];
+        return (document.querySelector('app-camara video') as HTMLVideoElement).srcObject === second;
+      }),
+    ).toBe(true);
     // The first preview's object address was given back.
-    expect(await page.evaluate((url) => fetch(url!).then(() => 'readable', () => 'revoked'), firstPreview)).toBe('revoked');
+    expect(
+      await page.evaluate(
+        (url) =>
+          fetch(url!).then(
+            () => 'readable',
+            () => 'revoked',
+          ),
+        firstPreview,
+      ),
+    ).toBe('revoked');
 
     // The fake camera's picture moves with time: let it change before the second capture.
     await page.waitForTimeout(400);

@@ -5,11 +5,17 @@ import { signInThroughLogin } from './support/sign-in';
 
 const HOME = '/products/categories-list';
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
-const EARLIER = { userData: { nombres: 'Antes' }, saved_transaction: { valor: 5000 }, idBiometricOperation: 'op-7', idBiometricCode: 'bio-7' };
+const EARLIER = {
+  userData: { nombres: 'Antes' },
+  saved_transaction: { valor: 5000 },
+  idBiometricOperation: 'op-7',
+  idBiometricCode: 'bio-7',
+};
 
 const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
 const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
-const setParam = (page: Page, name: string, value: unknown) => page.evaluate(([n, v]) => (window as any).__zodod.parameters.setParam(n, v), [name, value] as const);
+const setParam = (page: Page, name: string, value: unknown) =>
+  page.evaluate(([n, v]) => (window as any).__zodod.parameters.setParam(n, v), [name, value] as const);
 const tilesOf = (page: Page, selector: string) => page.locator(`${selector} .catalogue-tiles app-dorivo-button`);
 const ids = (tiles: Locator) => tiles.evaluateAll((els) => els.map((e) => e.id));
 
@@ -54,7 +60,10 @@ test.beforeEach(async ({ server }) => {
   server.data('catalogue', catalogue());
 });
 
-test('the category page: positions 3, 1, 2 show as 1, 2, 3; a tap stores the category column with idEnvioGiro of position 1 and resets the purchase', async ({ page, server }) => {
+test('the category page: positions 3, 1, 2 show as 1, 2, 3; a tap stores the category column with idEnvioGiro of position 1 and resets the purchase', async ({
+  page,
+  server,
+}) => {
   await page.clock.install();
   await signInThroughLogin(page, server);
   await openCategory(page, 3, /\/products\/category$/);
@@ -99,7 +108,10 @@ test('another category shows no complaint button; a category page opened without
   await expect(page).toHaveURL(new RegExp(HOME));
 });
 
-test('top-ups: a subcategory with url hands its three parameters; the operator tap keeps the earlier purchase and sets the code "0"', async ({ page, server }) => {
+test('top-ups: a subcategory with url hands its three parameters; the operator tap keeps the earlier purchase and sets the code "0"', async ({
+  page,
+  server,
+}) => {
   await signInThroughLogin(page, server);
   await openCategory(page, 2, /\/recharge\/recharge-choose$/);
   const tiles = tilesOf(page, 'app-recharge-choose');
@@ -111,7 +123,11 @@ test('top-ups: a subcategory with url hands its three parameters; the operator t
   await byId(page, '/recharge/recharge-choose_subcategoria_21').click();
   await expect(page).toHaveURL(/\/recharge\/recharge-online-choose$/);
   const handed = await storedJson(page, 'PARAM_NAV_PARAMS_recharge/recharge-online-choose');
-  expect(handed).toEqual({ id: 21, products: catalogue().productos.filter((p) => p.idSubCategoria === 21), descripcion: 'Elige tu operador' });
+  expect(handed).toEqual({
+    id: 21,
+    products: catalogue().productos.filter((p) => p.idSubCategoria === 21),
+    descripcion: 'Elige tu operador',
+  });
 
   const operators = tilesOf(page, 'app-recharge-online-choose');
   await expect(operators).toHaveCount(3);
@@ -124,11 +140,19 @@ test('top-ups: a subcategory with url hands its three parameters; the operator t
   await seedEarlier(page);
   await byId(page, '/recharge/recharge-online-choose_producto_202').click();
   await expect.poll(() => navLog(page)).toContain('/products/recargas');
-  expect(await storedJson(page, 'PARAM_product_params')).toEqual({ idProducto: 202, idProductoRed: 1202, siglaProductoRed: 'RMV', logoProducto: './assets/imgs/logo-recargas-b.svg' });
+  expect(await storedJson(page, 'PARAM_product_params')).toEqual({
+    idProducto: 202,
+    idProductoRed: 1202,
+    siglaProductoRed: 'RMV',
+    logoProducto: './assets/imgs/logo-recargas-b.svg',
+  });
   expect(await earlier(page)).toEqual([EARLIER.userData, EARLIER.saved_transaction, EARLIER.idBiometricOperation, '0']);
 });
 
-test('top-ups: without url one product opens it with the full reset, two do nothing; the packet operator writes no logo', async ({ page, server }) => {
+test('top-ups: without url one product opens it with the full reset, two do nothing; the packet operator writes no logo', async ({
+  page,
+  server,
+}) => {
   await signInThroughLogin(page, server);
   await openCategory(page, 2, /\/recharge\/recharge-choose$/);
   await seedEarlier(page);

@@ -31,18 +31,32 @@ test.describe('customer-data checks in the sandbox', () => {
     const demo = sandbox.state.data.users[0];
     for (const action of ACTIONS) {
       const { value } = await check(page, action, 'giros');
-      expect(value).toMatchObject({ needData: false, needBiometric: false, isClient: true, idTercero: idTerceroOf(demo), numDocumento: demo.numDocumento });
+      expect(value).toMatchObject({
+        needData: false,
+        needBiometric: false,
+        isClient: true,
+        idTercero: idTerceroOf(demo),
+        numDocumento: demo.numDocumento,
+      });
       expect(value).not.toHaveProperty('password');
       expect(server.log(action)[0].body).toMatchObject({ data: 'giros', idRed: 5 });
     }
   });
 
-  test('a check can be set to a customer who is not yet a client, or scripted to ask for data or a face enrolment', async ({ page, server, sandbox }) => {
+  test('a check can be set to a customer who is not yet a client, or scripted to ask for data or a face enrolment', async ({
+    page,
+    server,
+    sandbox,
+  }) => {
     sandbox.state.data['dataChecks'] = { '/product/validarData': 'notClient' };
     expect((await check(page, '/product/validarData', 'giros')).value).toMatchObject({ isClient: false, needData: false });
     expect((await check(page, '/data/validarData', 'juegos')).value).toMatchObject({ isClient: true });
 
-    server.script('/wiretransfer/validarData', dataCheckReply(sandbox.state, 'needData', 'giros'), dataCheckReply(sandbox.state, 'needBiometric', 'giros'));
+    server.script(
+      '/wiretransfer/validarData',
+      dataCheckReply(sandbox.state, 'needData', 'giros'),
+      dataCheckReply(sandbox.state, 'needBiometric', 'giros'),
+    );
     expect((await check(page, '/wiretransfer/validarData', 'giros')).value).toMatchObject({ needData: true, needBiometric: false });
     expect((await check(page, '/wiretransfer/validarData', 'giros')).value).toMatchObject({ needData: false, needBiometric: true });
   });
@@ -55,7 +69,9 @@ test.describe('customer-data checks in the sandbox', () => {
 test('the stub map script runs in the browser and calls back the function its address names', async ({ page }) => {
   await page.goto('/page-not-found');
   await appReady(page);
-  await page.evaluate(() => ((window as any).whenMapReady = () => ((window as any).mapReadyCalls = ((window as any).mapReadyCalls ?? 0) + 1)));
+  await page.evaluate(
+    () => ((window as any).whenMapReady = () => ((window as any).mapReadyCalls = ((window as any).mapReadyCalls ?? 0) + 1)),
+  );
   await page.addScriptTag({ url: MAP_STUB_PATH + '?key=sandbox-key&callback=whenMapReady' });
   await page.waitForFunction(() => (window as any).mapReadyCalls === 1);
   const drawn = await page.evaluate(() => {

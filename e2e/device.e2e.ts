@@ -43,16 +43,57 @@ test.describe('position', () => {
     fallback?: Coords;
     expected: { coords?: Coords; error?: string };
   }[] = [
-    { name: 'Android app, mock location, even with a fallback', double: { platform: 'android', position: 'mock' }, browser: bogota, fallback: zero, expected: { error: MOCK } },
-    { name: 'Android app without location permission, even with a fallback', double: { platform: 'android', position: 'no_perm' }, fallback: zero, expected: { error: NO_PERM } },
-    { name: 'Android app at latitude 0', double: { platform: 'android', position: { latitude: 0, longitude: -74.07 } }, browser: bogota, expected: { error: NO_GPS } },
-    { name: 'Android app at a point', double: { platform: 'android', position: { latitude: 6.25, longitude: -75.56 } }, expected: { coords: { latitude: 6.25, longitude: -75.56 } } },
+    {
+      name: 'Android app, mock location, even with a fallback',
+      double: { platform: 'android', position: 'mock' },
+      browser: bogota,
+      fallback: zero,
+      expected: { error: MOCK },
+    },
+    {
+      name: 'Android app without location permission, even with a fallback',
+      double: { platform: 'android', position: 'no_perm' },
+      fallback: zero,
+      expected: { error: NO_PERM },
+    },
+    {
+      name: 'Android app at latitude 0',
+      double: { platform: 'android', position: { latitude: 0, longitude: -74.07 } },
+      browser: bogota,
+      expected: { error: NO_GPS },
+    },
+    {
+      name: 'Android app at a point',
+      double: { platform: 'android', position: { latitude: 6.25, longitude: -75.56 } },
+      expected: { coords: { latitude: 6.25, longitude: -75.56 } },
+    },
     { name: 'browser refusing the position', double: { platform: 'web' }, expected: { error: NO_LOCATION } },
-    { name: 'browser refusing the position, with the 0/0 fallback', double: { platform: 'web' }, fallback: zero, expected: { coords: zero } },
-    { name: 'browser at latitude 0', double: { platform: 'web' }, browser: { latitude: 0, longitude: -74.07 }, expected: { error: NO_GPS } },
-    { name: 'browser at latitude 0, with a fallback', double: { platform: 'web' }, browser: { latitude: 0, longitude: -74.07 }, fallback: bogota, expected: { coords: bogota } },
+    {
+      name: 'browser refusing the position, with the 0/0 fallback',
+      double: { platform: 'web' },
+      fallback: zero,
+      expected: { coords: zero },
+    },
+    {
+      name: 'browser at latitude 0',
+      double: { platform: 'web' },
+      browser: { latitude: 0, longitude: -74.07 },
+      expected: { error: NO_GPS },
+    },
+    {
+      name: 'browser at latitude 0, with a fallback',
+      double: { platform: 'web' },
+      browser: { latitude: 0, longitude: -74.07 },
+      fallback: bogota,
+      expected: { coords: bogota },
+    },
     { name: 'browser at a point', double: { platform: 'web' }, browser: bogota, fallback: zero, expected: { coords: bogota } },
-    { name: 'iOS app at a point (the platform service, no mock check)', double: { platform: 'ios', position: 'mock' }, browser: bogota, expected: { coords: bogota } },
+    {
+      name: 'iOS app at a point (the platform service, no mock check)',
+      double: { platform: 'ios', position: 'mock' },
+      browser: bogota,
+      expected: { coords: bogota },
+    },
   ];
 
   for (const c of cases) {
@@ -82,7 +123,13 @@ test.describe('framework helper script', () => {
     await page.goto('/page-not-found');
     const sums = await page.evaluate(() => {
       const w = window as any;
-      return { digits: w.crc32('123456789'), empty: w.crc32(''), fox: w.crc32('The quick brown fox jumps over the lazy dog'), high: w.crc32('\u0141'), low: w.crc32('A') };
+      return {
+        digits: w.crc32('123456789'),
+        empty: w.crc32(''),
+        fox: w.crc32('The quick brown fox jumps over the lazy dog'),
+        high: w.crc32('\u0141'),
+        low: w.crc32('A'),
+      };
     });
     expect(sums.digits).toBe(0xcbf43926);
     expect(sums.empty).toBe(0);
@@ -244,7 +291,9 @@ test.describe('device identity', () => {
     await signIn(page, server);
     expect(await getDevice(page)).toBeNull();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => server.log('/favvo/generarOtp').map((e) => e.body)).toEqual([expect.objectContaining({ tipoTransaccion: 3, so: 'ANDROID', nombreDispositivo: 'AND-5501' })]);
+    await expect
+      .poll(() => server.log('/favvo/generarOtp').map((e) => e.body))
+      .toEqual([expect.objectContaining({ tipoTransaccion: 3, so: 'ANDROID', nombreDispositivo: 'AND-5501' })]);
     expect(await deviceCalls(page)).toEqual([{ method: 'getDeviceId' }]);
   });
 

@@ -15,7 +15,8 @@ const button = (page: Page, prefix: string, name: string): Locator => byId(page,
 const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
 const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const ownMembers = (body: Record<string, unknown> | null) => Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
+const ownMembers = (body: Record<string, unknown> | null) =>
+  Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
 
 async function fieldReady(page: Page, prefix: string, name: string): Promise<void> {
   await expect(field(page, prefix, name)).toBeVisible();
@@ -24,7 +25,11 @@ async function fieldReady(page: Page, prefix: string, name: string): Promise<voi
 
 /** A login whose e-mail check answers 3, then "Actualizar Correo": the validate page. */
 async function reachValidatePage(page: Page, server: SandboxControl): Promise<void> {
-  server.script('/data/validateEmail', { ok: false, errorCode: 3, msgError: 'Tu correo electrónico no es válido. Actualízalo para continuar.' });
+  server.script('/data/validateEmail', {
+    ok: false,
+    errorCode: 3,
+    msgError: 'Tu correo electrónico no es válido. Actualízalo para continuar.',
+  });
   await page.goto(LOGIN);
   await appReady(page);
   await fieldReady(page, LOGIN, 'password');
@@ -44,7 +49,7 @@ async function submitAddress(page: Page, email: string): Promise<void> {
 test.describe('e-mail change', () => {
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
 
-  test('from the login\'s e-mail check to a confirmed new address, with the address bar unchanged', async ({ page, server }) => {
+  test("from the login's e-mail check to a confirmed new address, with the address bar unchanged", async ({ page, server }) => {
     test.setTimeout(90_000);
     server.data('nextCodes', ['4821', '5930']);
     await reachValidatePage(page, server);
@@ -94,14 +99,26 @@ test.describe('e-mail change', () => {
     await expect(popup(page).locator('.popup-msg')).toHaveText('El código ingresado no es válido o ya venció.');
     const [tried] = server.log('/data/updateEmail');
     expect(tried.endpoint).toBe('apiEndpoint');
-    expect(ownMembers(tried.body)).toEqual({ data: 'juegos', idAplicacion: 2, idUsuario: 12, idPersona: 512, token: '***', email: NEW_EMAIL, idRed: 1 });
+    expect(ownMembers(tried.body)).toEqual({
+      data: 'juegos',
+      idAplicacion: 2,
+      idUsuario: 12,
+      idPersona: 512,
+      token: '***',
+      email: NEW_EMAIL,
+      idRed: 1,
+    });
     await popupButton(page, 'ACEPTAR').click();
 
     await field(page, CONFIRM, 'token').fill(code);
     await page.waitForTimeout(2100); // the button's own click lock
     await button(page, CONFIRM, 'verify').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
-    expect(await popup(page).locator('.popup-msg').evaluate((el) => el.textContent)).toBe(UPDATED);
+    expect(
+      await popup(page)
+        .locator('.popup-msg')
+        .evaluate((el) => el.textContent),
+    ).toBe(UPDATED);
     await expect(popup(page).locator('.popup-button')).toHaveText(['Aceptar']);
     expect(server.sandbox.state.data.users[0].email).toBe(NEW_EMAIL);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(code);
@@ -123,7 +140,10 @@ test.describe('e-mail change', () => {
     await expect(page.locator('app-validate-email')).toHaveCount(0);
   });
 
-  test('the confirm page opened with its parameters: help, and a second "Pedir otro." during a resend does nothing', async ({ page, server }) => {
+  test('the confirm page opened with its parameters: help, and a second "Pedir otro." during a resend does nothing', async ({
+    page,
+    server,
+  }) => {
     await seedStore(page, {
       'PARAM_NAV_PARAMS_main/confirm-email': { data: { data: 'juegos' }, idRed: 1, userId: 12, idPersona: 512, email: NEW_EMAIL },
     });

@@ -39,7 +39,10 @@ test.describe('complaint-portal notice', () => {
     await expect(page.locator('#harness_url')).not.toBeEmpty();
     await page.locator('#pqrs_button').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
-    const text = (await popup(page).locator('.popup-msg').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+    const text = (await popup(page).locator('.popup-msg').innerText())
+      .split('\n')
+      .map((l) => l.trim())
+      .filter(Boolean);
     expect(text).toEqual(NOTICE_LINES);
     await expect(popup(page).locator('.popup-msg p')).toHaveCount(3);
     await expect(popup(page).locator('.popup-button')).toHaveText(['SI', 'NO']);
@@ -93,7 +96,10 @@ test.describe('external-link page', () => {
     await page.goto('/harness/pqrs');
     await page.waitForFunction(() => !!(window as any).__zodod);
     const blob = await page.evaluate(() => URL.createObjectURL(new Blob(['<p>hola</p>'], { type: 'text/html' })));
-    await page.evaluate((link) => (window as any).__zodod.utils.navigateForward('main/external-link', { title: 'Blob', externalLink: link }), blob);
+    await page.evaluate(
+      (link) => (window as any).__zodod.utils.navigateForward('main/external-link', { title: 'Blob', externalLink: link }),
+      blob,
+    );
     await expect(page.locator('app-external-link iframe[title="link"]')).toHaveAttribute('src', blob);
     await expect(page.frameLocator('app-external-link iframe[title="link"]').locator('p')).toHaveText('hola');
   });

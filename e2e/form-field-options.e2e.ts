@@ -12,7 +12,10 @@ function own(body: Record<string, any> | null | undefined): Record<string, any> 
 }
 
 function formValue(page: Page): Promise<Record<string, unknown>> {
-  return page.locator('#harness_value').innerText().then((t) => JSON.parse(t));
+  return page
+    .locator('#harness_value')
+    .innerText()
+    .then((t) => JSON.parse(t));
 }
 
 test.describe('form field: server-fed selects', () => {
@@ -33,7 +36,10 @@ test.describe('form field: server-fed selects', () => {
     await expect(input(page, 'lugar')).toBeAttached();
   });
 
-  test('the city list waits for the department, then asks once with its id; none of these requests shows the overlay', async ({ page, server }) => {
+  test('the city list waits for the department, then asks once with its id; none of these requests shows the overlay', async ({
+    page,
+    server,
+  }) => {
     await expect.poll(() => server.log('/search/departamentos').length).toBe(1);
     await expect.poll(() => server.log('/search/ciudades').length).toBe(1);
     // The one request so far is the list that loads always, with the empty department.
@@ -45,7 +51,14 @@ test.describe('form field: server-fed selects', () => {
     expect(server.log('/search/ciudades')[1].body).toMatchObject({ idDepartamento: '6' });
     expect(server.log('/search/ciudades')[1].endpoint).toBe('apiAdminEndpoint');
     await input(page, 'ciudad').click();
-    await expect(popup(page).locator('.select-row')).toHaveText(['Soacha', 'Zipaquirá', 'Chía', 'Facatativá', 'Fusagasugá', 'San Antonio del Tequendama']);
+    await expect(popup(page).locator('.select-row')).toHaveText([
+      'Soacha',
+      'Zipaquirá',
+      'Chía',
+      'Facatativá',
+      'Fusagasugá',
+      'San Antonio del Tequendama',
+    ]);
     await popup(page).getByText('Chía').click();
     await expect(input(page, 'ciudad')).toHaveValue('Chía');
     expect((await formValue(page))['ciudad']).toBe('18');

@@ -19,7 +19,10 @@ async function openHarness(page: Page, variant = ''): Promise<void> {
 }
 
 function formValue(page: Page): Promise<Record<string, unknown>> {
-  return page.locator('#harness_value').innerText().then((t) => JSON.parse(t));
+  return page
+    .locator('#harness_value')
+    .innerText()
+    .then((t) => JSON.parse(t));
 }
 
 /** A phone keyboard's key: code 229, the real key unknown. */
@@ -114,7 +117,9 @@ test.describe('form field: Enter', () => {
     expect(await focusedField(page)).toBe('clave');
   });
 
-  test('on the last field a listened onEnter keeps the focus and fires once; a second Enter during the submit does nothing', async ({ page }) => {
+  test('on the last field a listened onEnter keeps the focus and fires once; a second Enter during the submit does nothing', async ({
+    page,
+  }) => {
     await openHarness(page, '-no-focus');
     await input(page, 'nombre').fill('Ana');
     await input(page, 'ultimo').click();
@@ -184,7 +189,7 @@ test.describe('form field: typing', () => {
     expect((await formValue(page))['monto']).toBeNull();
   });
 
-  test('the page\'s own button inside the field stays clickable', async ({ page }) => {
+  test("the page's own button inside the field stays clickable", async ({ page }) => {
     await field(page, 'monto').locator('button.help').click();
     await expect(page.locator('#harness_helps')).toHaveText('1');
   });
@@ -197,7 +202,11 @@ test.describe('form field: typing', () => {
     await expect(field(page, 'nombre').locator('.field-error')).toHaveText('El campo es obligatorio.');
 
     // The first entry is the registration's.
-    const log = () => page.locator('#harness_toggle_log').innerText().then((t) => JSON.parse(t));
+    const log = () =>
+      page
+        .locator('#harness_toggle_log')
+        .innerText()
+        .then((t) => JSON.parse(t));
     await field(page, 'activo').locator('ion-toggle').click();
     await expect.poll(log).toEqual([false, true]);
 
@@ -241,7 +250,7 @@ test.describe('form field: popups', () => {
     expect((await formValue(page))['colores']).toEqual(['Rojo', 'Azul']);
   });
 
-  test('the calendar loads on first use; a day tap sets the ISO date, shown by the field\'s format', async ({ page }) => {
+  test("the calendar loads on first use; a day tap sets the ISO date, shown by the field's format", async ({ page }) => {
     await input(page, 'fecha').click();
     const calendar = page.locator('app-dorivo-popup-frame ion-datetime');
     await expect(calendar).toBeVisible();

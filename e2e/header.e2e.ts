@@ -113,7 +113,10 @@ test.describe('page header', () => {
     expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token'))!)).toEqual({ tipoTransaccion: 2 });
   });
 
-  test('the store-review account: one slide in type 3, two in type 1 with the second empty, no create-account image', async ({ page, server }) => {
+  test('the store-review account: one slide in type 3, two in type 1 with the second empty, no create-account image', async ({
+    page,
+    server,
+  }) => {
     const { user } = await signedIn(page, server, { PARAM_wallets: WALLETS, GLOBAL__device: DEVICE });
     await seedStore(page, { GLOBAL_userTestIos: user['username'] });
     await page.goto('/harness/header?type=3&tieneFavvo=false&puedeAdquirirFavvo=true');
@@ -132,7 +135,9 @@ test.describe('page header', () => {
     await expect(page.locator('.dorivo-header')).toHaveCount(0);
     await page.waitForFunction(() => !!(window as any).__zodod?.parameters.getParam('GLOBAL_showAlertManager'));
     await page.evaluate(() =>
-      (window as any).__zodod.utils.showAlert('Hola <b>negrita</b><br>línea<script>window.__pwned = 1</script><img src=x onerror="window.__pwned = 2">'),
+      (window as any).__zodod.utils.showAlert(
+        'Hola <b>negrita</b><br>línea<script>window.__pwned = 1</script><img src=x onerror="window.__pwned = 2">',
+      ),
     );
     const msg = popup(page).locator('.popup-msg');
     await expect(msg.locator('b')).toHaveText('negrita');

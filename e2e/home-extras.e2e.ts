@@ -54,7 +54,9 @@ test.describe('through the login', () => {
       expect(home).toMatchObject({ endpoint: 'apiOffersEndpoint', body: { idAplicacion: 2, idRed: 1 } });
       // Reply order, each picture by its own descriptor.
       await expect(slides(page).locator('img')).toHaveCount(3);
-      const srcs = await slides(page).locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+      const srcs = await slides(page)
+        .locator('img')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
       expect(srcs.map((s) => s!.match(/\/file\/(\d+)\.jpg/)![1])).toEqual(['7', '8', '9']);
 
       const links = slides(page).locator('a.offer-link');
@@ -96,7 +98,10 @@ test.describe('through the login', () => {
       await expect(block(page)).toHaveCount(0);
     });
 
-    test('a failure: the server\'s alert, then "No se pudieron obtener las promociones.", the block unchanged', async ({ page, server }) => {
+    test('a failure: the server\'s alert, then "No se pudieron obtener las promociones.", the block unchanged', async ({
+      page,
+      server,
+    }) => {
       await signInThroughLogin(page, server);
       await expect(slides(page)).toHaveCount(2);
       server.script(OFFERS, { ok: false, errorCode: 5, msgError: 'Promociones fuera de servicio.' });
@@ -109,7 +114,10 @@ test.describe('through the login', () => {
       });
       await showAgain(page);
       await expect(popup(page).locator('.popup-msg')).toHaveText('No se pudieron obtener las promociones.');
-      expect(await page.evaluate(() => (window as any).__alerts)).toEqual([expect.stringContaining('Promociones fuera de servicio.'), 'No se pudieron obtener las promociones.']);
+      expect(await page.evaluate(() => (window as any).__alerts)).toEqual([
+        expect.stringContaining('Promociones fuera de servicio.'),
+        'No se pudieron obtener las promociones.',
+      ]);
       await popup(page).getByRole('button').first().click();
       await expect(popup(page)).toHaveCount(0);
       await expect(slides(page)).toHaveCount(2);
@@ -125,7 +133,10 @@ test.describe('through the login', () => {
       await expect(card(page)).toBeVisible();
       await expect(card(page).locator('strong')).toHaveText('Tienes un domicilio en curso.');
       await expect(card(page)).toContainText('Clic aquí para más detalles.');
-      expect(server.log(DELIVERY)[0]).toMatchObject({ endpoint: 'apiEndpoint', body: { idRed: 1, idDepartamento: expect.anything(), idUsuario: 12 } });
+      expect(server.log(DELIVERY)[0]).toMatchObject({
+        endpoint: 'apiEndpoint',
+        body: { idRed: 1, idDepartamento: expect.anything(), idUsuario: 12 },
+      });
       expect(await storedJson(page, 'PARAM_deliveryDriver')).toEqual(DRIVER);
       expect(await storedJson(page, 'PARAM_deliveryOrder')).toEqual(ORDER);
 
@@ -175,7 +186,7 @@ test.describe('through the login', () => {
       expect(server.log(DELIVERY)).toHaveLength(1);
     });
 
-    test('a tap opens delivery/maps with the stored driver and order, in the home page\'s place', async ({ page, server }) => {
+    test("a tap opens delivery/maps with the stored driver and order, in the home page's place", async ({ page, server }) => {
       await signInThroughLogin(page, server, SECOND_USER);
       await expect(card(page)).toBeVisible();
       const driver = await storedJson(page, 'PARAM_deliveryDriver');
@@ -215,13 +226,20 @@ test.describe('through the login', () => {
       await expect(page.locator('ion-menu#mainMenu #menu_logout')).toBeVisible();
     });
 
-    test('"Mis Compras" opens transactions/transactions-list as root; wider than 992 px only two items, and back', async ({ page, server }) => {
+    test('"Mis Compras" opens transactions/transactions-list as root; wider than 992 px only two items, and back', async ({
+      page,
+      server,
+    }) => {
       await page.setViewportSize({ width: 420, height: 860 });
       await signInThroughLogin(page, server);
       await expect(bar(page).locator('.tab-item')).toHaveCount(3);
       await page.setViewportSize({ width: 1200, height: 860 });
       await expect(bar(page).locator('.tab-item')).toHaveCount(2);
-      expect(await bar(page).locator('.tab-item').evaluateAll((els) => els.map((e) => e.id))).toEqual(['tab_purchases', 'tab_home']);
+      expect(
+        await bar(page)
+          .locator('.tab-item')
+          .evaluateAll((els) => els.map((e) => e.id)),
+      ).toEqual(['tab_purchases', 'tab_home']);
       await page.setViewportSize({ width: 420, height: 860 });
       await expect(bar(page).locator('.tab-item')).toHaveCount(3);
 
@@ -256,7 +274,7 @@ test.describe('the home bar in the installed app', () => {
   for (const [name, rows, bell] of [
     ['an unread row of this user', [{ idUsuario: 12, title: 'Tuya', msg: 'Hola' }], true],
     ['an unread row without a user', [{ title: 'General', msg: 'Hola' }], true],
-    ['only another user\'s row', [{ idUsuario: 13, title: 'Ajena', msg: 'Hola' }], false],
+    ["only another user's row", [{ idUsuario: 13, title: 'Ajena', msg: 'Hola' }], false],
     ['an empty inbox', [], false],
   ] as const) {
     test(`${name}: bell ${bell ? 'shown' : 'hidden'}`, async ({ page, server }) => {
@@ -274,7 +292,12 @@ test.describe('the home bar in the installed app', () => {
 });
 
 test('the review account never asks for a delivery', async ({ page, server }) => {
-  await signedIn(page, server, { GLOBAL_idRed: 1, GLOBAL_datosVenta: { idRed: 1, idDepartamento: 11 }, GLOBAL_userTestIos: REVIEW_USERNAME }, REVIEW_USERNAME);
+  await signedIn(
+    page,
+    server,
+    { GLOBAL_idRed: 1, GLOBAL_datosVenta: { idRed: 1, idDepartamento: 11 }, GLOBAL_userTestIos: REVIEW_USERNAME },
+    REVIEW_USERNAME,
+  );
   await page.goto(HOME);
   await appReady(page);
   await expect.poll(() => server.log('/mibolsillo/consultarBolsillos').length).toBe(1);

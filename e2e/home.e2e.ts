@@ -65,13 +65,21 @@ test.describe('after the login', () => {
     await page.clock.resume();
 
     const catalogue = demoCatalogue();
-    expect(await tiles(page).evaluateAll((els) => els.map((e) => e.id))).toEqual(catalogue.categorias.map((c) => `${HOME}_categoria_${c.idCategoria}`));
+    expect(await tiles(page).evaluateAll((els) => els.map((e) => e.id))).toEqual(
+      catalogue.categorias.map((c) => `${HOME}_categoria_${c.idCategoria}`),
+    );
     await expect(tiles(page).locator('.tile-label')).toHaveText(catalogue.categorias.map((c) => c.descripcion));
     await expect(tile(page, 3).locator('ion-button')).toHaveAttribute('id', 'categoria_3');
     const src = await tile(page, 3).locator('img.tile-image').getAttribute('src');
     expect(src).toMatch(/\/srv\/api\/file\/3\.jpg\?f=\d+$/);
     expect(descriptorOf(src!)).toBe('{"idCategoria": 3, "idRed": 1 }');
-    await expect.poll(() => tile(page, 3).locator('img.tile-image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        tile(page, 3)
+          .locator('img.tile-image')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     // Category 8 has no picture: the local icon takes its place.
     await expect(tile(page, 8).locator('img.tile-icon')).toHaveAttribute('src', './assets/imgs/icon-categoria.svg');
 
@@ -85,7 +93,14 @@ test.describe('after the login', () => {
     await expect.poll(() => server.log('/mibolsillo/consultarSaldoBolsillo').length).toBe(1);
     const [query] = server.log('/mibolsillo/consultarBolsillos');
     const device = await storedJson(page, 'GLOBAL__device');
-    expect(query.body).toMatchObject({ loadWalletExternalAsync: true, so: 'WEB', nombreDispositivo: device.name, idDepartamento: 11, idRed: 1, version: '4.35.0' });
+    expect(query.body).toMatchObject({
+      loadWalletExternalAsync: true,
+      so: 'WEB',
+      nombreDispositivo: device.name,
+      idDepartamento: 11,
+      idRed: 1,
+      version: '4.35.0',
+    });
     expect(query.body).toHaveProperty('huellaDispositivo');
     expect(server.log('/mibolsillo/consultarBolsillos')).toHaveLength(1);
     expect(server.log('/mibolsillo/consultarSaldoBolsillo')[0].body).toMatchObject({ idBolsillo: 2, nombreDispositivo: device.name });
@@ -145,7 +160,10 @@ test.describe('opening a category', () => {
     await openHome(page, server);
     await tile(page, 1).click();
     await expect.poll(() => navLog(page)).toContain('/collect/collect-categories');
-    expect(await storedJson(page, 'PARAM_categoria')).toMatchObject({ idCategoria: 1, subCategories: [{ idSubCategoria: 11 }, { idSubCategoria: 12 }, { idSubCategoria: 13 }] });
+    expect(await storedJson(page, 'PARAM_categoria')).toMatchObject({
+      idCategoria: 1,
+      subCategories: [{ idSubCategoria: 11 }, { idSubCategoria: 12 }, { idSubCategoria: 13 }],
+    });
     expect(await stored(page, 'PARAM_NAV_PARAMS_collect/collect-categories')).toBeNull();
   });
 
@@ -160,10 +178,15 @@ test.describe('opening a category', () => {
   };
 
   async function routeShop(page: Page): Promise<void> {
-    await page.context().route('https://tienda.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>Tienda</title><p>Tienda</p>' }));
+    await page
+      .context()
+      .route('https://tienda.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>Tienda</title><p>Tienda</p>' }));
   }
 
-  test('with the prefix configured: prefix and https open the address without it outside; https alone goes to the router', async ({ page, server }) => {
+  test('with the prefix configured: prefix and https open the address without it outside; https alone goes to the router', async ({
+    page,
+    server,
+  }) => {
     server.data('catalogue', OUTSIDE);
     await routeShop(page);
     await openHome(page, server);
@@ -219,8 +242,13 @@ test.describe('wallets', () => {
     expect(server.log('/mibolsillo/consultarSaldoBolsillo')).toEqual([]);
   });
 
-  test('two "HUELLA" failures give one registration question; its OK asks the type 3 code and opens the code page', async ({ page, server }) => {
-    server.data('wallets', { '12': [ownWallet(100), partnerWallet('FV-7001'), { ...partnerWallet('FV-7002'), idBolsillo: 3, nombre: 'Otro' }] });
+  test('two "HUELLA" failures give one registration question; its OK asks the type 3 code and opens the code page', async ({
+    page,
+    server,
+  }) => {
+    server.data('wallets', {
+      '12': [ownWallet(100), partnerWallet('FV-7001'), { ...partnerWallet('FV-7002'), idBolsillo: 3, nombre: 'Otro' }],
+    });
     const huella = { ok: false as const, errorCode: 9, msgError: 'El dispositivo no está registrado (HUELLA).', hold: 'saldos' };
     server.script('/mibolsillo/consultarSaldoBolsillo', huella, huella);
     await openHome(page, server);
@@ -235,7 +263,9 @@ test.describe('wallets', () => {
     server.release('saldos');
     await expect(popup(page).locator('.popup-msg')).toHaveText(/El dispositivo desde donde te conectas no se reconoce/);
     await page.waitForTimeout(800);
-    expect(await page.evaluate(() => (window as any).__alerts)).toEqual([expect.stringMatching(/^El dispositivo desde donde te conectas no se reconoce/)]);
+    expect(await page.evaluate(() => (window as any).__alerts)).toEqual([
+      expect.stringMatching(/^El dispositivo desde donde te conectas no se reconoce/),
+    ]);
     await popupButton(page, 'OK').click();
     await expect.poll(() => navLog(page)).toContain('/favvo/confirm-token');
     expect(server.log('/favvo/generarOtp')[0].body).toMatchObject({ tipoTransaccion: 3, so: 'WEB', nombreDispositivo: DEVICE.name });
@@ -278,7 +308,9 @@ test.describe('wallets', () => {
   test('a deleted partner account gives the notice and no balance refresh', async ({ page, server }) => {
     server.data('walletProperties', { favvoEnabledwallet: 'S', favvoDeleteWallet: 'S' });
     await openHome(page, server);
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Su cuenta ha sido eliminada o modificada por favor hacer clic en la opción Crear Du Rezizo.');
+    await expect(popup(page).locator('.popup-msg')).toHaveText(
+      'Su cuenta ha sido eliminada o modificada por favor hacer clic en la opción Crear Du Rezizo.',
+    );
     expect(server.log('/mibolsillo/consultarSaldoBolsillo')).toEqual([]);
     expect((await storedJson(page, 'PARAM_wallets')).map((w: any) => w.idBolsillo)).toEqual([1, 2]);
   });

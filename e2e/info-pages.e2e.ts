@@ -41,7 +41,9 @@ test.describe('subsidy information', () => {
   test('the screen and its document types from the administration server', async ({ page, server }) => {
     await expect(page.locator('app-info .info-heading')).toHaveText('Información de subsidios');
     await expect(page.locator('app-info img[alt="beneficios gubernamentales"]')).toHaveAttribute('src', './assets/img/beneficios_gub.svg');
-    await expect(page.locator('app-info')).toContainText('Consulta si eres beneficiario de algún subsidio de Gobierno Nacional o entidades regionales.');
+    await expect(page.locator('app-info')).toContainText(
+      'Consulta si eres beneficiario de algún subsidio de Gobierno Nacional o entidades regionales.',
+    );
     await expect.poll(() => server.log('/search/tipoDocumentosAPP').length).toBe(1);
     expect(server.log('/search/tipoDocumentosAPP')[0].endpoint).toBe('apiAdminEndpoint');
     await input(page, 'tipoDocumento').click();
@@ -58,12 +60,19 @@ test.describe('subsidy information', () => {
     expect(server.log('/clients/getAvailableTransfer')).toEqual([]);
   });
 
-  test('"SI": the body carries the option\'s nombre, the number and typeService 2; "Hola!" slides down with one "OK"', async ({ page, server }) => {
+  test('"SI": the body carries the option\'s nombre, the number and typeService 2; "Hola!" slides down with one "OK"', async ({
+    page,
+    server,
+  }) => {
     await choose(page, 'Cédula de ciudadanía');
     await ask(page, server, DEMO_SUBSIDY.numeroIdentificacion);
     const [query] = server.log('/clients/getAvailableTransfer');
     expect(query.endpoint).toBe('apiEndpoint');
-    expect(own(query.body)).toEqual({ codigoTipoIdentificacion: 'CC', numeroIdentificacion: DEMO_SUBSIDY.numeroIdentificacion, typeService: 2 });
+    expect(own(query.body)).toEqual({
+      codigoTipoIdentificacion: 'CC',
+      numeroIdentificacion: DEMO_SUBSIDY.numeroIdentificacion,
+      typeService: 2,
+    });
     await expect(popup(page).locator('.popup-title')).toHaveText('Hola!');
     await expect(popup(page).locator('.popup-msg')).toHaveText(
       'Tienes un subsidio asignado, por favor acércate a nuestros puntos Zodod. Recuerda que para hacer entrega de tu subsidio debes presentarte con el documento original.',
@@ -226,7 +235,16 @@ test.describe('form demo page', () => {
     const days = calendar.locator('.calendar-day[data-year]');
     await expect(calendar.locator('.calendar-day[data-year="2020"][data-month="11"][data-day="30"]')).toBeEnabled();
     const pickable = await days.evaluateAll((els) =>
-      els.filter((e) => !(e as HTMLButtonElement).disabled).map((e) => e.getAttribute('data-year') + '-' + e.getAttribute('data-month')!.padStart(2, '0') + '-' + e.getAttribute('data-day')!.padStart(2, '0')),
+      els
+        .filter((e) => !(e as HTMLButtonElement).disabled)
+        .map(
+          (e) =>
+            e.getAttribute('data-year') +
+            '-' +
+            e.getAttribute('data-month')!.padStart(2, '0') +
+            '-' +
+            e.getAttribute('data-day')!.padStart(2, '0'),
+        ),
     );
     expect(pickable.length).toBeGreaterThan(0);
     expect(pickable.filter((d) => d > '2020-11-30')).toEqual([]);

@@ -28,7 +28,10 @@ test.describe('legal pages', () => {
   test('"Uso de la App Zodod" opens the app\'s terms from the configured site without a bar', async ({ page, server }) => {
     await open(page, server, ENTRY);
     await expect(page.locator('app-terms-conditions .terms-heading')).toHaveText('Términos legales');
-    await expect(page.locator('app-terms-conditions .terms-card-title')).toHaveText(['Uso de la App Zodod', 'Información legal de productos']);
+    await expect(page.locator('app-terms-conditions .terms-card-title')).toHaveText([
+      'Uso de la App Zodod',
+      'Información legal de productos',
+    ]);
     await page.locator('app-terms-conditions ion-card', { hasText: 'Uso de la App Zodod' }).click();
     const address = server.url + '/srv/site/informacion-legal-app-zodod';
     await expect(frame(page)).toHaveAttribute('src', address);
@@ -39,14 +42,17 @@ test.describe('legal pages', () => {
     expect(await reply.text()).toContain('Términos y Condiciones de la App');
   });
 
-  test('the entry page\'s second card opens the product terms as root', async ({ page, server }) => {
+  test("the entry page's second card opens the product terms as root", async ({ page, server }) => {
     await open(page, server, ENTRY);
     await page.locator('app-terms-conditions ion-card', { hasText: 'Información legal de productos' }).click();
     await expect(page).toHaveURL(new RegExp(PRODUCTS));
     await expect(productCards(page)).toHaveCount(3);
   });
 
-  test('the product page asks the administration address with the network, shows the cards in reply order, and replaces a missing image', async ({ page, server }) => {
+  test('the product page asks the administration address with the network, shows the cards in reply order, and replaces a missing image', async ({
+    page,
+    server,
+  }) => {
     await open(page, server, PRODUCTS);
     await expect(productCards(page).locator('.terms-card-title')).toHaveText(['Chance', 'Giros', 'Recargas']);
     const [asked] = server.log('/termsconditions/getProductsAgreement');
@@ -61,7 +67,10 @@ test.describe('legal pages', () => {
     await expect(productCards(page).locator('.terms-card-caption').first()).toHaveText('Términos y condicones del servicio');
   });
 
-  test('a card opens its terms; coming back asks again and redraws; a failure keeps the cards; an empty list shows none', async ({ page, server }) => {
+  test('a card opens its terms; coming back asks again and redraws; a failure keeps the cards; an empty list shows none', async ({
+    page,
+    server,
+  }) => {
     await open(page, server, PRODUCTS);
     await productCards(page).nth(1).click();
     const giros = server.url + '/srv/site/terminos-giros/';
@@ -69,7 +78,9 @@ test.describe('legal pages', () => {
     expect(await navParams(page)).toEqual({ title: 'Términos y Condiciones', externalLink: giros, typeHeader: 2 });
     await expect(page.locator('app-external-link app-header')).toContainText('Términos y Condiciones');
 
-    server.script('/termsconditions/getProductsAgreement', { model: { list: [{ idProduct: 902, productDesc: 'Giros nuevos', urlAgreement: giros }] } });
+    server.script('/termsconditions/getProductsAgreement', {
+      model: { list: [{ idProduct: 902, productDesc: 'Giros nuevos', urlAgreement: giros }] },
+    });
     await page.goBack();
     await expect(productCards(page).locator('.terms-card-title')).toHaveText(['Giros nuevos']);
     expect(server.log('/termsconditions/getProductsAgreement')).toHaveLength(2);
@@ -91,14 +102,21 @@ test.describe('legal pages', () => {
     await expect(page.locator('app-terms-conditions-products .terms-heading')).toHaveText('Información legal de productos');
   });
 
-  test('a reply without a list shows no cards; an agreement address the link page refuses gives an empty frame', async ({ page, server }) => {
+  test('a reply without a list shows no cards; an agreement address the link page refuses gives an empty frame', async ({
+    page,
+    server,
+  }) => {
     server.script('/termsconditions/getProductsAgreement', { model: {} });
     await open(page, server, PRIVACY);
     await expect.poll(() => server.log('/termsconditions/getProductsAgreement').length).toBe(1);
-    await expect(page.locator('app-privacypolicy .terms-intro')).toHaveText('Conoce tus derechos, nuestros entes reguladores y la normativa que nos rige.');
+    await expect(page.locator('app-privacypolicy .terms-intro')).toHaveText(
+      'Conoce tus derechos, nuestros entes reguladores y la normativa que nos rige.',
+    );
     await expect(privacyItems(page)).toHaveCount(0);
 
-    server.script('/termsconditions/getProductsAgreement', { model: { list: [{ idProduct: 902, productDesc: 'Giros', urlAgreement: 'javascript:alert(1)' }] } });
+    server.script('/termsconditions/getProductsAgreement', {
+      model: { list: [{ idProduct: 902, productDesc: 'Giros', urlAgreement: 'javascript:alert(1)' }] },
+    });
     await page.reload();
     await appReady(page);
     await privacyItems(page).first().click();
@@ -113,11 +131,17 @@ test.describe('legal pages', () => {
     await expect(privacyItems(page).locator('.terms-card-title')).toHaveText(['Chance', 'Giros', 'Recargas']);
     await expect(page.locator('app-privacypolicy app-header')).toContainText('Información legal');
     await expect(privacyItems(page).first().locator('.terms-card-caption')).toHaveText('Términos y Condiciones del servicio');
-    expect(descriptorOf((await privacyItems(page).nth(1).locator('img.terms-card-image').getAttribute('src'))!)).toBe('{ "idRed": 3, "idProducto": 902 }');
+    expect(descriptorOf((await privacyItems(page).nth(1).locator('img.terms-card-image').getAttribute('src'))!)).toBe(
+      '{ "idRed": 3, "idProducto": 902 }',
+    );
     await expect(privacyItems(page).nth(2).locator('img.terms-card-image')).toHaveCount(0);
     await expect(page.locator('app-privacypolicy img[src="' + FALLBACK + '"]')).toHaveCount(0);
     await expect(page.locator('app-privacypolicy app-fab')).toHaveCount(1);
     await privacyItems(page).nth(0).click();
-    expect(await navParams(page)).toEqual({ title: 'Términos y Condiciones', externalLink: server.url + '/srv/site/terminos-chance/', typeHeader: 2 });
+    expect(await navParams(page)).toEqual({
+      title: 'Términos y Condiciones',
+      externalLink: server.url + '/srv/site/terminos-chance/',
+      typeHeader: 2,
+    });
   });
 });

@@ -54,11 +54,15 @@ function writes(page: Page): Promise<{ op: string; key: string; value?: string }
 
 /** Nothing in the device store holds the text. */
 async function storeLacks(page: Page, text: string): Promise<void> {
-  const hits = await page.evaluate((t) => Object.keys(localStorage).filter((k) => k.includes(t) || (localStorage.getItem(k) ?? '').includes(t)), text);
+  const hits = await page.evaluate(
+    (t) => Object.keys(localStorage).filter((k) => k.includes(t) || (localStorage.getItem(k) ?? '').includes(t)),
+    text,
+  );
   expect(hits).toEqual([]);
 }
 
-const roadOf = (server: SandboxControl) => server.log().filter((e) => ['/location/getRed', '/wiretransfer/webCheckout', '/grid/getGrid'].includes(e.action));
+const roadOf = (server: SandboxControl) =>
+  server.log().filter((e) => ['/location/getRed', '/wiretransfer/webCheckout', '/grid/getGrid'].includes(e.action));
 
 test.describe('login by link', () => {
   test('a minted token: lookup, link, catalogue; the login stored in order; category 4 opens as root', async ({ page, server }) => {
@@ -81,8 +85,17 @@ test.describe('login by link', () => {
 
     const keys = ['PARAM_wallets', 'PARAM_resources', 'PARAM_token', 'PARAM_user', 'GLOBAL_username', 'PARAM__nPages', 'PARAM_categoria'];
     const order = (await writes(page)).filter((w) => keys.includes(w.key));
-    const firstOf = (op: string, key: string, value?: string) => order.findIndex((w) => w.op === op && w.key === key && (value === undefined || w.value === value));
-    const steps = [firstOf('remove', 'PARAM_wallets'), firstOf('set', 'PARAM_resources'), firstOf('set', 'PARAM_token'), firstOf('set', 'PARAM_user'), firstOf('set', 'GLOBAL_username'), firstOf('set', 'PARAM__nPages', '"2"'), firstOf('set', 'PARAM_categoria')];
+    const firstOf = (op: string, key: string, value?: string) =>
+      order.findIndex((w) => w.op === op && w.key === key && (value === undefined || w.value === value));
+    const steps = [
+      firstOf('remove', 'PARAM_wallets'),
+      firstOf('set', 'PARAM_resources'),
+      firstOf('set', 'PARAM_token'),
+      firstOf('set', 'PARAM_user'),
+      firstOf('set', 'GLOBAL_username'),
+      firstOf('set', 'PARAM__nPages', '"2"'),
+      firstOf('set', 'PARAM_categoria'),
+    ];
     expect(steps.every((s) => s >= 0)).toBe(true);
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
 
@@ -131,7 +144,10 @@ test.describe('login by link', () => {
   });
 
   for (const kind of ['used', 'unknown'] as const) {
-    test(`${kind === "used" ? "a used" : "an unknown"} token: the server's message and the not-found page, nothing stored`, async ({ page, server }) => {
+    test(`${kind === 'used' ? 'a used' : 'an unknown'} token: the server's message and the not-found page, nothing stored`, async ({
+      page,
+      server,
+    }) => {
       let token = 'lk_desconocido';
       if (kind === 'used') {
         token = server.mintLink('login');
@@ -157,10 +173,15 @@ test.describe('login by link', () => {
 
 test.describe('receipt by link', () => {
   /** The bytes behind an object address, read in the page that made it. */
-  const bytesAt = (page: Page, url: string) => page.evaluate(async (u) => Array.from(new Uint8Array(await (await fetch(u)).arrayBuffer())), url);
+  const bytesAt = (page: Page, url: string) =>
+    page.evaluate(async (u) => Array.from(new Uint8Array(await (await fetch(u)).arrayBuffer())), url);
   const button = (page: Page) => page.locator('app-comprobante ion-button', { hasText: 'Descargar PDF' });
 
-  test('in a browser: a new page on a blob: address with the PDF; "Descargar PDF" before the reply does nothing, after it opens it again', async ({ page, server, context }) => {
+  test('in a browser: a new page on a blob: address with the PDF; "Descargar PDF" before the reply does nothing, after it opens it again', async ({
+    page,
+    server,
+    context,
+  }) => {
     server.script('/comprobante/consultarComprobante', { hold: 'receipt' });
     await page.goto('/main/comprobante?t=' + server.mintLink('receipt'));
     await expect(page.locator('ion-loading')).toContainText('Estamos consultando el comprobante');
@@ -187,7 +208,11 @@ test.describe('receipt by link', () => {
     expect(server.log('/comprobante/consultarComprobante')).toHaveLength(1);
   });
 
-  test('in the installed app: the external-link page frames it under "Comprobante de Venta" with the header of type 3', async ({ page, server, context }) => {
+  test('in the installed app: the external-link page frames it under "Comprobante de Venta" with the header of type 3', async ({
+    page,
+    server,
+    context,
+  }) => {
     await useDeviceDouble(page, { platform: 'android' });
     await page.goto('/main/comprobante?t=' + server.mintLink('receipt'));
     await expect(page).toHaveURL(/\/main\/external-link$/);
@@ -199,7 +224,7 @@ test.describe('receipt by link', () => {
     expect(context.pages()).toHaveLength(1);
   });
 
-  test('a refused token: the server\'s message and the not-found page', async ({ page }) => {
+  test("a refused token: the server's message and the not-found page", async ({ page }) => {
     await page.goto('/main/comprobante?t=lk_vencido');
     await expect(popup(page).locator('.popup-msg')).toHaveText(RECEIPT_REFUSED_TEXT);
     await expect(page).toHaveURL(/\/page-not-found$/);

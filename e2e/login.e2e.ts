@@ -79,8 +79,18 @@ test.describe('the web road', () => {
     expect(lookup.body).toMatchObject(BOGOTA);
     const [login] = server.log('/main/login');
     expect(login.endpoint).toBe('apiAuthEndpoint');
-    expect(login.body).toMatchObject({ username: DEMO_USERNAME, contratoAceptado: false, nombreContrato: 'ZOZIZ - Terminos y condiciones general', idAplicacion: 2 });
-    expect(server.log('/data/validateEmail')[0].body).toMatchObject({ idUsuario: 12, idPersona: 512, email: 'ana.gomez@example.com', modulo: 'login' });
+    expect(login.body).toMatchObject({
+      username: DEMO_USERNAME,
+      contratoAceptado: false,
+      nombreContrato: 'ZOZIZ - Terminos y condiciones general',
+      idAplicacion: 2,
+    });
+    expect(server.log('/data/validateEmail')[0].body).toMatchObject({
+      idUsuario: 12,
+      idPersona: 512,
+      email: 'ana.gomez@example.com',
+      modulo: 'login',
+    });
     expect(server.log('/users/tokenLogin')[0].body).toMatchObject({ username: DEMO_USERNAME, typeDevicePlataform: 2 });
     expect(await stored(page, 'GLOBAL_datosVenta')).toContain('"idRed":1');
     expect(JSON.parse((await stored(page, 'PARAM_resources'))!)).toEqual([{}]);
@@ -180,7 +190,10 @@ test.describe('the installed app (device double)', () => {
 
   for (const [name, prepare] of [
     ['another phone', async (_s: SandboxControl) => undefined],
-    ['a failed device lookup', async (s: SandboxControl) => s.script('/users/getUuidDevice', { ok: false, errorCode: 1, msgError: 'Sin datos del dispositivo' })],
+    [
+      'a failed device lookup',
+      async (s: SandboxControl) => s.script('/users/getUuidDevice', { ok: false, errorCode: 1, msgError: 'Sin datos del dispositivo' }),
+    ],
   ] as const) {
     test(`${name} goes through the code page, whose resend asks as a browser does`, async ({ page, server }) => {
       await useDeviceDouble(page, { platform: 'android', uuid: 'PHONE-OTRO' });
@@ -190,7 +203,11 @@ test.describe('the installed app (device double)', () => {
       await byId(page, `${LOGIN}_ingresar`).click();
       await popupButton(page, 'OK').click();
       await expect(page).toHaveURL(new RegExp(SMS + '$'));
-      expect(server.log('/users/tokenLogin')[0].body).toMatchObject({ username: DEMO_USERNAME, uuid: 'PHONE-OTRO', typeDevicePlataform: 1 });
+      expect(server.log('/users/tokenLogin')[0].body).toMatchObject({
+        username: DEMO_USERNAME,
+        uuid: 'PHONE-OTRO',
+        typeDevicePlataform: 1,
+      });
 
       await byId(page, `${SMS}_onResend`).click();
       await expect(popup(page).locator('.popup-msg')).toHaveText('El código ha sido reenviado a tu celular');
@@ -200,13 +217,20 @@ test.describe('the installed app (device double)', () => {
     });
   }
 
-  test('the update report "1" checks the user; a migrated user\'s "Continuar" hands the record to the sign-up code page', async ({ page, server }) => {
+  test('the update report "1" checks the user; a migrated user\'s "Continuar" hands the record to the sign-up code page', async ({
+    page,
+    server,
+  }) => {
     await useDeviceDouble(page, { platform: 'android' });
     await openLogin(page);
     await field(page, 'username').fill(DEMO_MIGRATED.username);
     await emitDeviceEvent(page, 'updatePluginEvent', { data: '1' });
     await expect(page.locator('.promotion-image')).toHaveAttribute('src', '/assets/imgs/slide/migrated.jpg');
-    expect(server.log('/users/validateUser')[0].body).toMatchObject({ username: DEMO_MIGRATED.username, idAplicacion: 2, version: '4.35.0' });
+    expect(server.log('/users/validateUser')[0].body).toMatchObject({
+      username: DEMO_MIGRATED.username,
+      idAplicacion: 2,
+      version: '4.35.0',
+    });
     await byId(page, `${LOGIN}_continue`).click();
     await expect.poll(() => navLog(page)).toContain('/main/signupsmsconfirmation');
     expect(await stored(page, 'PARAM_NAV_PARAMS_main/signupsmsconfirmation')).toBeNull();
@@ -297,7 +321,7 @@ test.describe('the failed login branches', () => {
     expect(server.log('/main/login').map((e) => e.body!['contratoAceptado'])).toEqual([false, true, false]);
   });
 
-  test('the terms link opens the external-link page on the server\'s address', async ({ page, server }) => {
+  test("the terms link opens the external-link page on the server's address", async ({ page, server }) => {
     server.data('pendingContracts', [12]);
     await openLogin(page);
     await typeCredentials(page);
@@ -307,11 +331,14 @@ test.describe('the failed login branches', () => {
     await byId(page, `${LOGIN}_onTerms`).click();
     await expect(page).toHaveURL(/\/main\/external-link$/);
     await expect(page.frameLocator('app-external-link iframe[title="link"]').locator('h1')).toHaveText('Términos y condiciones');
-    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_main/external-link'))!)).toEqual({ title: 'Términos y Condiciones', externalLink: server.url + '/srv/pages/terminos.html' });
+    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_main/external-link'))!)).toEqual({
+      title: 'Términos y Condiciones',
+      externalLink: server.url + '/srv/pages/terminos.html',
+    });
   });
 
   for (const [name, last] of [
-    ['the last completed login\'s number', '3009876543'],
+    ["the last completed login's number", '3009876543'],
     ['an empty number when none logged in', undefined],
   ] as const) {
     test(`1 with estado "4": sign-up with ${name}`, async ({ page }) => {
@@ -327,7 +354,10 @@ test.describe('the failed login branches', () => {
   }
 
   for (const code of [3, 4]) {
-    test(`e-mail check ${code}: "Actualizar Correo" opens the e-mail page without an address change; resources gone`, async ({ page, server }) => {
+    test(`e-mail check ${code}: "Actualizar Correo" opens the e-mail page without an address change; resources gone`, async ({
+      page,
+      server,
+    }) => {
       server.data('emailChecks', { 'ana.gomez@example.com': code });
       await openLogin(page);
       await typeCredentials(page);
@@ -381,7 +411,9 @@ test.describe('the network lookup', () => {
     await openLogin(page);
     await typeCredentials(page);
     await byId(page, `${LOGIN}_ingresar`).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('No se ha logrado obtener tu localización, por favor actívala para continuar');
+    await expect(popup(page).locator('.popup-msg')).toHaveText(
+      'No se ha logrado obtener tu localización, por favor actívala para continuar',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(server.log('/location/getRed')).toEqual([]);
     await context.grantPermissions(['geolocation']);
@@ -492,7 +524,10 @@ test.describe('logout at entry', () => {
       await appReady(page);
       await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
       await expect(field(page, 'username')).toBeVisible();
-      const after = server.log().slice(before).map((e) => e.action);
+      const after = server
+        .log()
+        .slice(before)
+        .map((e) => e.action);
       expect(after.filter((a) => a.startsWith('/users/'))).toEqual([]);
       expect(await navLog(page)).toEqual(['/main/signinSmsConfirmation', expect.stringMatching(/^\/main\/login;d=\d+$/)]);
     });
@@ -523,7 +558,10 @@ test.describe('login extras', () => {
       { idOffer: 9, idApplication: 2, nombre: 'Sin imagen', color: '#000', image: false },
     ]);
     await lookupDone(page, server);
-    expect(server.log('/offers/getActiveApplicationOffers')[0]).toMatchObject({ endpoint: 'apiOffersEndpoint', body: { idAplicacion: 2, idRed: 1 } });
+    expect(server.log('/offers/getActiveApplicationOffers')[0]).toMatchObject({
+      endpoint: 'apiOffersEndpoint',
+      body: { idAplicacion: 2, idRed: 1 },
+    });
     const images = page.locator('.promotion-image');
     await expect(images).toHaveCount(2);
     await expect(images.nth(0)).toHaveAttribute('src', /^\/srv\/api\/file\/7\.jpg\?f=\d+$/);
@@ -555,7 +593,11 @@ test.describe('login extras', () => {
     expect(server.log('/searchApp/getUrlPqrs')[0].endpoint).toBe('apiEndpoint');
     await page.waitForTimeout(200);
     await openPortal(page);
-    expect(await portalParams(page)).toEqual({ title: 'Información\u00a0importante\u00a0para\u00a0usuario', externalLink: server.url + '/srv/pages/pqrs.html', typeHeader: 99 });
+    expect(await portalParams(page)).toEqual({
+      title: 'Información\u00a0importante\u00a0para\u00a0usuario',
+      externalLink: server.url + '/srv/pages/pqrs.html',
+      typeHeader: 99,
+    });
   });
 
   test('"SI" opens the fallback address when the server gives none', async ({ page, server }) => {
@@ -575,7 +617,7 @@ test.describe('login extras', () => {
     expect(server.log('/searchApp/getUrlPqrs')).toHaveLength(asked);
   });
 
-  test('two login pages leave one chat script; leaving removes the vendor\'s button', async ({ page }) => {
+  test("two login pages leave one chat script; leaving removes the vendor's button", async ({ page }) => {
     await openLogin(page, '/');
     const button = page.locator(`[id="${CHAT_TOKEN}_startButtonContainer"]`);
     await expect(button).toBeAttached();
@@ -612,7 +654,9 @@ test.describe('the page itself', () => {
     await popupButton(page, 'ACEPTAR').click();
     await byId(page, '/_ios-help-circle-outline_password').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Clave');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Escribe tu clave de accesoSi no la recuerdas puedes ingresar a la opción "Olvidé mi contraseña"');
+    await expect(popup(page).locator('.popup-msg')).toHaveText(
+      'Escribe tu clave de accesoSi no la recuerdas puedes ingresar a la opción "Olvidé mi contraseña"',
+    );
     await popupButton(page, 'ACEPTAR').click();
 
     await field(page, 'username', '/').fill('3101234567');

@@ -69,7 +69,9 @@ test.describe('password recovery', () => {
 
     await expect(page).toHaveURL(new RegExp(RECOVER + '$'));
     await fieldsReady(page, RECOVER, ['username']);
-    await expect(page.locator('app-recoverpass')).toContainText('Escribe tu usuario y te enviaremos un código para continuar con el cambio de tu clave.');
+    await expect(page.locator('app-recoverpass')).toContainText(
+      'Escribe tu usuario y te enviaremos un código para continuar con el cambio de tu clave.',
+    );
     await expect(button(page, RECOVER, 'continue')).toHaveClass(/button-disabled/);
     await field(page, RECOVER, 'username').fill(DEMO_USERNAME);
     await button(page, RECOVER, 'continue').click();
@@ -135,7 +137,7 @@ test.describe('password recovery', () => {
     expect(leaks).toEqual([]);
   });
 
-  test('an unknown number: the server\'s message, and the page stays', async ({ page, server }) => {
+  test("an unknown number: the server's message, and the page stays", async ({ page, server }) => {
     await page.goto(RECOVER);
     await appReady(page);
     await fieldsReady(page, RECOVER, ['username']);
@@ -273,7 +275,10 @@ test.describe('change password', () => {
     await field(page, CHANGE, 'passwordConfirm').fill(passwordConfirm);
   }
 
-  test('the page: texts, floating wallet button and tab bar; a 3-character current password keeps "Confirmar" disabled', async ({ page, server }) => {
+  test('the page: texts, floating wallet button and tab bar; a 3-character current password keeps "Confirmar" disabled', async ({
+    page,
+    server,
+  }) => {
     await openChange(page, server);
     await expect(page.locator('app-change-password')).toContainText('¿Deseas cambiar tu clave?');
     await expect(page.locator('app-change-password app-fab')).toHaveCount(1);
@@ -314,7 +319,7 @@ test.describe('change password', () => {
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Otra2027');
   });
 
-  test('a refused current password: the server\'s message, and the three fields keep their values', async ({ page, server }) => {
+  test("a refused current password: the server's message, and the three fields keep their values", async ({ page, server }) => {
     await openChange(page, server);
     await fill(page, 'Equivocada1', 'Otra2027');
     await button(page, CHANGE, 'confirm').click();

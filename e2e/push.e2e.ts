@@ -29,7 +29,7 @@ async function openApp(page: Page, push: PushDoubleConfig = { token: 'tok-1' }):
 
 /** The inbox as the store lists it (optionally for one user). */
 function inbox(page: Page, idUsuario?: number): Promise<any[]> {
-  return page.evaluate(async (id) => ((await (await (window as any).__zodod.inbox()).getNotificationPush(id)) ?? []), idUsuario);
+  return page.evaluate(async (id) => (await (await (window as any).__zodod.inbox()).getNotificationPush(id)) ?? [], idUsuario);
 }
 
 async function storedUser(page: Page): Promise<any> {
@@ -69,7 +69,15 @@ test.describe('push messages in the installed app', () => {
     await expect(snackbar(page).locator('.snackbar-button')).toHaveText(['Cerrar']);
     await expect.poll(async () => (await storedUser(page))?.notifications?.map((n: any) => n.title)).toEqual(['Premio']);
     expect(await inbox(page, 12)).toEqual([
-      expect.objectContaining({ id: 1, title: 'Premio', msg: 'Ganaste un bono', idUsuario: 12, idUserNotification: 55, state: 1, delete: false }),
+      expect.objectContaining({
+        id: 1,
+        title: 'Premio',
+        msg: 'Ganaste un bono',
+        idUsuario: 12,
+        idUserNotification: 55,
+        state: 1,
+        delete: false,
+      }),
     ]);
   });
 
@@ -106,7 +114,11 @@ test.describe('push messages in the installed app', () => {
     await expect(snackbar(page).locator('.snackbar-button')).toHaveText(['Ir', 'Cerrar']);
     await go.click();
     await expect.poll(() => navLog(page)).toContain('/transactions/transactions-list');
-    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_transactions/transactions-list'))!)).toEqual({ mes: '03', pagina: 1, idUserNotification: '55' });
+    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_transactions/transactions-list'))!)).toEqual({
+      mes: '03',
+      pagina: 1,
+      idUserNotification: '55',
+    });
     await expect(snackbar(page)).toHaveCount(0);
   });
 
@@ -119,21 +131,41 @@ test.describe('push messages in the installed app', () => {
     }
   });
 
-  test('a download: "Abrir" (or its downloadText) saves the relative link, taken on apiEndpoint, under its base name', async ({ page, server }) => {
+  test('a download: "Abrir" (or its downloadText) saves the relative link, taken on apiEndpoint, under its base name', async ({
+    page,
+    server,
+  }) => {
     await openApp(page);
-    await deliverPush(page, { id: 'd1', title: 'Recibo', body: 'Tu recibo', click_action: 'push-docs/recibo-7.pdf', data: { downloadName: '../a.pdf' } });
+    await deliverPush(page, {
+      id: 'd1',
+      title: 'Recibo',
+      body: 'Tu recibo',
+      click_action: 'push-docs/recibo-7.pdf',
+      data: { downloadName: '../a.pdf' },
+    });
     const open = snackbar(page).locator('.snackbar-button', { hasText: 'Abrir' });
     await expect(open).toBeVisible();
     const [download] = await Promise.all([page.waitForEvent('download'), open.click()]);
     expect(download.suggestedFilename()).toBe('a.pdf');
     expect(server.sandbox.state.data['pushDocLoads']).toEqual(['recibo-7.pdf']);
-    await deliverPush(page, { id: 'd2', title: 'Otro', body: 'x', click_action: 'push-docs/recibo-8.pdf', data: { downloadName: 'b.pdf', downloadText: 'Descargar' } });
+    await deliverPush(page, {
+      id: 'd2',
+      title: 'Otro',
+      body: 'x',
+      click_action: 'push-docs/recibo-8.pdf',
+      data: { downloadName: 'b.pdf', downloadText: 'Descargar' },
+    });
     await expect(snackbar(page).locator('.snackbar-button')).toHaveText(['Descargar', 'Cerrar']);
   });
 
   test('a tap on a system notification shows the title, body and target of its data part', async ({ page }) => {
     await openApp(page);
-    await tapPush(page, { id: 't1', title: '', body: '', data: { title: 'Premio', body: 'Reclámalo', click_action: 'transactions/transactions-list' } });
+    await tapPush(page, {
+      id: 't1',
+      title: '',
+      body: '',
+      data: { title: 'Premio', body: 'Reclámalo', click_action: 'transactions/transactions-list' },
+    });
     await expect(snackbar(page).locator('.snackbar-title')).toHaveText('Premio');
     await expect(snackbar(page).locator('.snackbar-text')).toHaveText('Reclámalo');
     await expect(snackbar(page).locator('.snackbar-button')).toHaveText(['Ir', 'Cerrar']);
@@ -142,7 +174,11 @@ test.describe('push messages in the installed app', () => {
 });
 
 test.describe('push in a browser', () => {
-  test('the SDK script named by the settings loads once by its id; permission is asked at start and the SDK initialised once', async ({ page, server, context }) => {
+  test('the SDK script named by the settings loads once by its id; permission is asked at start and the SDK initialised once', async ({
+    page,
+    server,
+    context,
+  }) => {
     server.settings({ push: { sdkUrl: '/srv/push/sdk.js', config: { projectId: 'demo-web' }, vapidKey: 'BKEY' } });
     await context.grantPermissions(['notifications']);
     await page.clock.install();

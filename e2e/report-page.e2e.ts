@@ -44,10 +44,14 @@ async function openReport(page: Page, server: SandboxControl, report: string): P
 
 const isOn = (radio: Locator) => radio.evaluate((el) => el.classList.contains('radio-checked'));
 const FORMAT_TEXT: Record<string, string> = { xlsx: 'Excel', pdf: 'PDF', online: 'En pantalla' };
-const formatRadio = (page: Page, id: string): Locator => field(page, 'ventas', 'report_format').locator('ion-radio', { hasText: FORMAT_TEXT[id] });
+const formatRadio = (page: Page, id: string): Locator =>
+  field(page, 'ventas', 'report_format').locator('ion-radio', { hasText: FORMAT_TEXT[id] });
 
 test.describe('report page: the filter form', () => {
-  test('filterFields: one field per row, no format choice; Enter in the last field of a valid form generates with "xlsx"', async ({ page, server }) => {
+  test('filterFields: one field per row, no format choice; Enter in the last field of a valid form generates with "xlsx"', async ({
+    page,
+    server,
+  }) => {
     const logo: string[] = [];
     // The side menu's profile picture of the signed-in customer is not the report's.
     page.on('request', (r) => r.url().includes('/srv/api/file/') && !r.url().includes('/srv/api/file/512.jpg') && logo.push(r.url()));
@@ -97,7 +101,10 @@ test.describe('report page: the filter form', () => {
     await expect(page.locator('app-report .report-count')).toHaveText('2 de 2 resultados.');
   });
 
-  test('filterFieldsRows: "xlsx" chosen at first; after "Limpiar" "Generar" stays disabled until a format is chosen', async ({ page, server }) => {
+  test('filterFieldsRows: "xlsx" chosen at first; after "Limpiar" "Generar" stays disabled until a format is chosen', async ({
+    page,
+    server,
+  }) => {
     await openReport(page, server, 'ventas');
     await expect(page.locator('app-report .report-form ion-row')).toHaveCount(3);
     await expect(page.locator('app-report .report-form ion-row').nth(1).locator('app-dorivo-input')).toHaveCount(3);
@@ -150,7 +157,10 @@ test.describe('report page: the filter form', () => {
 });
 
 test.describe('report page: results', () => {
-  test('rows: "10 de 35 resultados.", one detail row at a time, closed by a new report; scrolling asks the next page without overlay', async ({ page, server }) => {
+  test('rows: "10 de 35 resultados.", one detail row at a time, closed by a new report; scrolling asks the next page without overlay', async ({
+    page,
+    server,
+  }) => {
     await openReport(page, server, 'ventas');
     await expect.poll(() => isOn(formatRadio(page, 'xlsx'))).toBe(true);
     const before = await overlays(page);
@@ -218,7 +228,7 @@ test.describe('report page: results', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a failed generation shows the server\'s message with the default title', async ({ page, server }) => {
+  test("a failed generation shows the server's message with the default title", async ({ page, server }) => {
     await openReport(page, server, 'extracto');
     await input(page, 'extracto', 'mes').fill('nov');
     await generar(page, 'extracto').click();
@@ -228,7 +238,11 @@ test.describe('report page: results', () => {
   });
 
   for (const [format, title, text] of [
-    ['xlsx', 'Error', 'Se agotó el tiempo de espera para el reporte. Cuando termine te llegará por correo electrónico y por una notificación en la APP.'],
+    [
+      'xlsx',
+      'Error',
+      'Se agotó el tiempo de espera para el reporte. Cuando termine te llegará por correo electrónico y por una notificación en la APP.',
+    ],
     ['online', 'Información', 'No se logró la conexión con el servidor. Valida tu conectividad e intenta nuevamente.'],
   ]) {
     test(`a time-out with the format ${format} says "${text.substring(0, 30)}…" titled ${title}`, async ({ page, server }) => {

@@ -83,7 +83,9 @@ test.describe('start-up', () => {
 
   test('a page module that cannot be fetched brings the new-version alert, and OK reloads afresh', async ({ page }) => {
     // The not-found page's own chunk, found in the build, fails to load.
-    const chunk = readdirSync('dist/e2e').find((f) => /^chunk-.*\.js$/.test(f) && readFileSync('dist/e2e/' + f, 'utf8').includes('app-page-not-found'));
+    const chunk = readdirSync('dist/e2e').find(
+      (f) => /^chunk-.*\.js$/.test(f) && readFileSync('dist/e2e/' + f, 'utf8').includes('app-page-not-found'),
+    );
     expect(chunk).toBeTruthy();
     await page.route('**/' + chunk, (route) => route.abort());
     await page.goto('/nope?x=1');
@@ -223,7 +225,10 @@ test.describe('analytics', () => {
       { sdk: 'social', name: 'app_open', params: campaign },
     ]);
     expect(log.find((e: any) => e.call === 'init' && e.sdk === 'cloud').config).toEqual({ projectId: 'demo', measurementId: 'M-TEST' });
-    expect(log.find((e: any) => e.call === 'init' && e.sdk === 'social').options).toMatchObject({ appId: '100000000000001', version: 'v8.0' });
+    expect(log.find((e: any) => e.call === 'init' && e.sdk === 'social').options).toMatchObject({
+      appId: '100000000000001',
+      version: 'v8.0',
+    });
     expect(stubLoads(server)).toEqual(['social-sdk.js', 'cloud-app.js', 'cloud-analytics.js']);
   });
 

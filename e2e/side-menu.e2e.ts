@@ -26,7 +26,10 @@ async function openSignedIn(page: Page, server: Parameters<typeof signedIn>[1], 
 }
 
 test.describe('side menu', () => {
-  test('a reloaded signed-in page: the menu stands beside it with the user, last access and one card per wallet', async ({ page, server }) => {
+  test('a reloaded signed-in page: the menu stands beside it with the user, last access and one card per wallet', async ({
+    page,
+    server,
+  }) => {
     await openSignedIn(page, server, {}, NO_PICTURE_USER);
     await page.reload();
     await appReady(page);
@@ -78,14 +81,14 @@ test.describe('side menu', () => {
     }
   });
 
-  test('the demo customer\'s picture comes from the server\'s document link', async ({ page, server }) => {
+  test("the demo customer's picture comes from the server's document link", async ({ page, server }) => {
     await openSignedIn(page, server);
     const picture = menu(page).locator('.menu-profile-picture');
     await expect(picture).toHaveAttribute('src', /^\/srv\/api\/file\/512\.jpg\?f=\d+$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
   });
 
-  test('a page entry navigates as a new root and the offers follow the home page\'s topics', async ({ page, server }) => {
+  test("a page entry navigates as a new root and the offers follow the home page's topics", async ({ page, server }) => {
     await openSignedIn(page, server);
     await expect(entry(page, 'Crear Du Rezizo')).toHaveCount(0);
     await page.evaluate(() => {
@@ -101,7 +104,10 @@ test.describe('side menu', () => {
     expect(await param(page, 'root')).toBe('games/lotteryresult/draws');
   });
 
-  test('logout: the stored entries, the games\' globals and `resources` go; the empty path opens with the menu disabled', async ({ page, server }) => {
+  test("logout: the stored entries, the games' globals and `resources` go; the empty path opens with the menu disabled", async ({
+    page,
+    server,
+  }) => {
     await openSignedIn(page, server, {
       GLOBAL_username: '3001234567',
       'PARAM_NAV_PARAMS_main/signinSmsConfirmation': { username: '3001234567' },
@@ -118,7 +124,13 @@ test.describe('side menu', () => {
     await expect.poll(async () => (await navLog(page)).slice(logNow)).toContain('/');
     await expect.poll(() => menuDisabled(page)).toBe(true);
 
-    for (const key of ['GLOBAL_username', 'PARAM_NAV_PARAMS_main/signinSmsConfirmation', 'GLOBAL_datosVenta', 'PARAM_user', 'GLOBAL__device']) {
+    for (const key of [
+      'GLOBAL_username',
+      'PARAM_NAV_PARAMS_main/signinSmsConfirmation',
+      'GLOBAL_datosVenta',
+      'PARAM_user',
+      'GLOBAL__device',
+    ]) {
       expect(await stored(page, key), key).toBeNull();
     }
     for (const name of ['lottery-select', 'zbo-garvik', 'zbo-wenzor', 'datosVenta']) {
@@ -144,7 +156,10 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('#menu_logout')).toHaveCount(0);
   });
 
-  test('"Información importante para usuarios": the legal page until the link arrives, then the link; no header bar', async ({ page, server }) => {
+  test('"Información importante para usuarios": the legal page until the link arrives, then the link; no header bar', async ({
+    page,
+    server,
+  }) => {
     server.script('/searchApp/getUrlInfoUserImport', { hold: 'info' });
     await openSignedIn(page, server);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -155,7 +170,11 @@ test.describe('side menu', () => {
     await expect(frame).toHaveAttribute('src', server.url + '/srv/site/informacion-legal-giros/');
     await expect(page.frameLocator('app-external-link iframe[title="link"]').locator('h1')).toHaveText('Información legal de giros');
     await expect(page.locator('app-external-link .dorivo-header')).toHaveCount(0);
-    expect(await navParams(page)).toEqual({ title: TITLE, externalLink: server.url + '/srv/site/informacion-legal-giros/', typeHeader: 99 });
+    expect(await navParams(page)).toEqual({
+      title: TITLE,
+      externalLink: server.url + '/srv/site/informacion-legal-giros/',
+      typeHeader: 99,
+    });
 
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(START + '$'));
@@ -182,7 +201,11 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/main\/external-link$/);
     await expect(page.locator('app-external-link iframe[title="link"]')).toHaveAttribute('src', server.url + '/srv/site/promocionales/');
     await expect(page.frameLocator('app-external-link iframe[title="link"]').locator('h1')).toHaveText('Promocionales');
-    expect(await navParams(page)).toEqual({ title: 'Promocionales', externalLink: server.url + '/srv/site/promocionales/', typeHeader: 99 });
+    expect(await navParams(page)).toEqual({
+      title: 'Promocionales',
+      externalLink: server.url + '/srv/site/promocionales/',
+      typeHeader: 99,
+    });
   });
 
   test('"Chat de atención" twice: each probes the vendor, one script from its address, and its widget', async ({ page, server }) => {

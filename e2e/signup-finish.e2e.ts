@@ -9,13 +9,15 @@ const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
 const BUREAU = 'main/confrimExternalidentify';
 const PASS = 'main/registerPass';
 const DONE = 'main/signupconfirmation';
-const REGISTERED = 'Tu registro ha finalizado. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!';
+const REGISTERED =
+  'Tu registro ha finalizado. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!';
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const IMAGES = { imgFrontal: PNG, imgPosterior: PNG };
 
 const popupText = (page: Page) => popup(page).locator('.popup-msg');
 /** The kit button's own disabled state. */
-const disabled = (page: Page, path: string, name: string) => kitButton(page, path, name).evaluate((el) => (el as HTMLButtonElement).disabled);
+const disabled = (page: Page, path: string, name: string) =>
+  kitButton(page, path, name).evaluate((el) => (el as HTMLButtonElement).disabled);
 const opened = async (page: Page, path: string) => (await navLog(page)).some((p) => p.split(';')[0] === '/' + path);
 const rows = (page: Page, name: string) => byId(page, `/${BUREAU}_${name}`);
 const param = (page: Page, name: string) => page.evaluate((n) => (window as any).__zodod.parameters.getParam(n), name);
@@ -46,7 +48,10 @@ async function openWith(page: Page, path: string, params: Record<string, unknown
   await page.goto('/main/login');
   await appReady(page);
   await fieldReady(page, 'main/login', 'username');
-  await page.evaluate(([p, params]) => (window as any).__zodod.utils.navigateForward(p, { ...(params as object), _NO_SAVE: true }), [path, params] as const);
+  await page.evaluate(([p, params]) => (window as any).__zodod.utils.navigateForward(p, { ...(params as object), _NO_SAVE: true }), [
+    path,
+    params,
+  ] as const);
   await expect(page).toHaveURL(new RegExp(path + '$'));
 }
 
@@ -54,10 +59,30 @@ const bureauRecord = (page: Page) => page.evaluate((p) => (window as any).__zodo
 
 test.describe('the bureau check', () => {
   const cases = [
-    { doc: '1010101010', name: 'a valid document the bureau knows shows its names and takes the issue date', first: 'ANA', last: 'GOMEZ', issued: '2012-11-05T05:00:00.000Z' },
+    {
+      doc: '1010101010',
+      name: 'a valid document the bureau knows shows its names and takes the issue date',
+      first: 'ANA',
+      last: 'GOMEZ',
+      issued: '2012-11-05T05:00:00.000Z',
+    },
     { doc: '4040404008', name: 'a date with dashes sets none', first: 'ANA', last: 'GOMEZ', issued: undefined },
-    { doc: '4040404002', name: 'another state is shown and the card data stay', first: 'LUISA', last: 'MORA', popup: 'El estado de su documento es: CANCELADA POR MUERTE', issued: undefined },
-    { doc: '4040404003', name: 'cifinError asks to confirm the card data', first: 'LUISA', last: 'MORA', popup: 'Confirma los datos obtenidos de tu cédula', issued: undefined },
+    {
+      doc: '4040404002',
+      name: 'another state is shown and the card data stay',
+      first: 'LUISA',
+      last: 'MORA',
+      popup: 'El estado de su documento es: CANCELADA POR MUERTE',
+      issued: undefined,
+    },
+    {
+      doc: '4040404003',
+      name: 'cifinError asks to confirm the card data',
+      first: 'LUISA',
+      last: 'MORA',
+      popup: 'Confirma los datos obtenidos de tu cédula',
+      issued: undefined,
+    },
   ];
   for (const c of cases) {
     test(`${c.doc}: ${c.name}; "Confirmar" opens the password page`, async ({ page, server }) => {
@@ -103,7 +128,10 @@ test.describe('the bureau check', () => {
       await expect(alert).toBeVisible();
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/main\/signupidconfirmation$/);
-      expect(await handedParams(page, 'main/signupidconfirmation')).toMatchObject({ comeFromExternalIdentity: true, objForm: { numDocumento: doc } });
+      expect(await handedParams(page, 'main/signupidconfirmation')).toMatchObject({
+        comeFromExternalIdentity: true,
+        objForm: { numDocumento: doc },
+      });
     });
   }
 
@@ -159,7 +187,12 @@ test.describe('the scan road password', () => {
       'Tu registro ha finalizado, sin embargo las imagenes no pudieron ser cargadas. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!',
     );
     // The images travel as they came; the request log masks them.
-    expect(server.log('/clients/saveImagesDocument')[0].body).toMatchObject({ numDocumento: '1010101010', idTipoDocumento: 1, imgFrontal: '***', imgPosterior: '***' });
+    expect(server.log('/clients/saveImagesDocument')[0].body).toMatchObject({
+      numDocumento: '1010101010',
+      idTipoDocumento: 1,
+      imgFrontal: '***',
+      imgPosterior: '***',
+    });
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login$/);
   });
@@ -168,7 +201,12 @@ test.describe('the scan road password', () => {
     await openWith(page, PASS, { objForm: scanned('1010101010', { estado: 4 }), images: IMAGES });
     await typePasswords(page, PASS, 'submit', 'Clave123');
     await expect(popupText(page)).toHaveText(REGISTERED);
-    expect(server.log('/users/registerUser')[0].body).toMatchObject({ estado: 1, primerNombre: 'LUISA FERNANDA', primerApellido: 'MORA', segundoApellido: 'DIAZ' });
+    expect(server.log('/users/registerUser')[0].body).toMatchObject({
+      estado: 1,
+      primerNombre: 'LUISA FERNANDA',
+      primerApellido: 'MORA',
+      segundoApellido: 'DIAZ',
+    });
   });
 });
 
@@ -190,7 +228,10 @@ const migratedRecord = () => ({
 test.describe('the sign-up completion', () => {
   // The login page after the sign-up asks the browser for the position.
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
-  test('a migrated user: the welcome line, a new user (surname from primerApellido), the device, the alert and the login page', async ({ page, server }) => {
+  test('a migrated user: the welcome line, a new user (surname from primerApellido), the device, the alert and the login page', async ({
+    page,
+    server,
+  }) => {
     await useDeviceDouble(page, { platform: 'android', deviceId: 'AND-7', position: BOGOTA });
     await openWith(page, DONE, { objForm: migratedRecord() });
     await expect(page.locator('.data-card .welcome')).toHaveText('Bienvenido de nuevo!!!');
@@ -208,11 +249,23 @@ test.describe('the sign-up completion', () => {
     await expect(popupText(page)).toHaveText(REGISTERED);
     expect(server.log('/users/validateUserByDelete')[0].body).toMatchObject({ numDocumento: DEMO_MIGRATED.numDocumento, idAplicacion: 2 });
     const body = server.log('/users/registerUser')[0].body!;
-    expect(body).toMatchObject({ estado: 1, email: null, apellido1: 'Mora', primerApellido: 'Mora', apellido2: 'Díaz', username: DEMO_MIGRATED.numCelular, roles: [{ idAplicacion: 2, idRol: '1' }] });
+    expect(body).toMatchObject({
+      estado: 1,
+      email: null,
+      apellido1: 'Mora',
+      primerApellido: 'Mora',
+      apellido2: 'Díaz',
+      username: DEMO_MIGRATED.numCelular,
+      roles: [{ idAplicacion: 2, idRol: '1' }],
+    });
     const idUsuario = server.sandbox.state.data.users.find((u) => u.username === DEMO_MIGRATED.username)!.idUsuario;
     const device = server.log('/users/registerDevice')[0].body!;
     expect(device).toMatchObject({ ...DOUBLE_DEVICE_INFO, uuid: 'AND-7', idAplicacion: 2, idUsuario });
-    expect(Object.keys(device).filter((k) => !k.startsWith('_')).sort()).toEqual(['idAplicacion', 'idUsuario', 'manufacturer', 'model', 'operatingSystem', 'osVersion', 'platform', 'uuid']);
+    expect(
+      Object.keys(device)
+        .filter((k) => !k.startsWith('_'))
+        .sort(),
+    ).toEqual(['idAplicacion', 'idUsuario', 'manufacturer', 'model', 'operatingSystem', 'osVersion', 'platform', 'uuid']);
 
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login$/);
@@ -224,7 +277,10 @@ test.describe('the sign-up completion', () => {
     expect(server.log('/main/login')[0].error).toBeUndefined();
   });
 
-  test('with the device read still pending the user is registered without a device and the alert shows at once', async ({ page, server }) => {
+  test('with the device read still pending the user is registered without a device and the alert shows at once', async ({
+    page,
+    server,
+  }) => {
     await useDeviceDouble(page, { platform: 'android', position: BOGOTA, deviceInfo: { delayMs: 600_000 } });
     await openWith(page, DONE, { objForm: migratedRecord() });
     await typePasswords(page, DONE, 'signup', 'Clave99');
@@ -240,7 +296,12 @@ test.describe('the sign-up completion', () => {
     await typePasswords(page, DONE, 'signup', 'Clave55');
     await expect.poll(() => server.log('/users/updateDeletedUser').length).toBe(1);
     await expect(popupText(page)).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
-    expect(server.log('/users/updateDeletedUser')[0].body).toMatchObject({ idUsuario: 41, numDocumento: '79000222', estado: 1, apellido1: 'ROJAS' });
+    expect(server.log('/users/updateDeletedUser')[0].body).toMatchObject({
+      idUsuario: 41,
+      numDocumento: '79000222',
+      estado: 1,
+      apellido1: 'ROJAS',
+    });
     expect(server.log('/users/registerUser')).toEqual([]);
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);

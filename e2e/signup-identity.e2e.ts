@@ -42,7 +42,10 @@ test.describe('the manual identity page', () => {
 
   test('a document with an account: "Error", then the login page; no screening', async ({ page, server }) => {
     await reach(page, server);
-    expect(server.log('/security/getContrato')[0].body).toMatchObject({ nombreContrato: 'ZOZIZ - Terminos y condiciones general', idAplicacion: 2 });
+    expect(server.log('/security/getContrato')[0].body).toMatchObject({
+      nombreContrato: 'ZOZIZ - Terminos y condiciones general',
+      idAplicacion: 2,
+    });
     await typeIdentity(page, '1020304050');
     await expect(popup(page).locator('.popup-title')).toHaveText('Error');
     await expect(popupText(page)).toHaveText('Número de celular o contraseña incorrecto, por favor intenta nuevamente');
@@ -51,16 +54,36 @@ test.describe('the manual identity page', () => {
     expect(actions(server).filter((a) => a.startsWith('/clients/'))).toEqual([]);
   });
 
-  test('a new document is screened with the name, a blank and the surname; "VIGENTE" with a full date opens the password page', async ({ page, server }) => {
+  test('a new document is screened with the name, a blank and the surname; "VIGENTE" with a full date opens the password page', async ({
+    page,
+    server,
+  }) => {
     await reach(page, server);
     await typeIdentity(page, '1010101010');
     await expect.poll(() => navLog(page)).toContain(CONFIRMATION);
     const road = ['/users/validateUserByDocument', '/clients/validateVigia', '/clients/validateLock', '/clients/validateClient'];
     expect(actions(server).filter((a) => road.includes(a))).toEqual(road);
-    expect(server.log('/users/validateUserByDocument')[0]).toMatchObject({ endpoint: 'apiAuthEndpoint', body: { numDocumento: '1010101010', idAplicacion: 2, version: '4.35' } });
-    expect(server.log('/clients/validateVigia')[0].body).toMatchObject({ numDocumento: '1010101010', idTipoDocumento: '2', nombres: 'Ana Gómez', versionApp: '4.35', proceso: 'REGISTRO DE USUARIOS' });
-    expect(server.log('/clients/validateLock')[0].body).toMatchObject({ codigoTipoIdentificacion: '2', numeroIdentificacion: '1010101010' });
-    expect(server.log('/clients/validateClient')[0].body).toMatchObject({ numDocumento: '1010101010', nombre1: 'Ana', estado: 4, nombreContrato: 'ZOZIZ - Terminos y condiciones general' });
+    expect(server.log('/users/validateUserByDocument')[0]).toMatchObject({
+      endpoint: 'apiAuthEndpoint',
+      body: { numDocumento: '1010101010', idAplicacion: 2, version: '4.35' },
+    });
+    expect(server.log('/clients/validateVigia')[0].body).toMatchObject({
+      numDocumento: '1010101010',
+      idTipoDocumento: '2',
+      nombres: 'Ana Gómez',
+      versionApp: '4.35',
+      proceso: 'REGISTRO DE USUARIOS',
+    });
+    expect(server.log('/clients/validateLock')[0].body).toMatchObject({
+      codigoTipoIdentificacion: '2',
+      numeroIdentificacion: '1010101010',
+    });
+    expect(server.log('/clients/validateClient')[0].body).toMatchObject({
+      numDocumento: '1010101010',
+      nombre1: 'Ana',
+      estado: 4,
+      nombreContrato: 'ZOZIZ - Terminos y condiciones general',
+    });
     const record = await handedRecord(page, 'main/signupconfirmation');
     expect(record).toMatchObject({ descDocument: 'CC', infoValidated: true, primerApellido: 'Gómez', nombres: 'Ana', estado: 4 });
     const issued = new Date(record!['fechaExpedicionDoc']);
@@ -71,7 +94,12 @@ test.describe('the manual identity page', () => {
     await reach(page, server);
     await typeIdentity(page, '4040404005');
     await expect.poll(() => navLog(page)).toContain(CONFIRMATION);
-    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({ isValid: true, resultado: '01', infoValidated: true, descDocument: 'CC' });
+    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({
+      isValid: true,
+      resultado: '01',
+      infoValidated: true,
+      descDocument: 'CC',
+    });
   });
 
   test('a TransUnion date of only day and month keeps the page', async ({ page, server }) => {
@@ -87,7 +115,9 @@ test.describe('the manual identity page', () => {
   test('Datacredito "07" shows its text and keeps the page', async ({ page, server }) => {
     await reach(page, server);
     await typeIdentity(page, '4040404006');
-    await expect(popupText(page)).toHaveText('El usuario consultado no se encuentra registrado en el servicio, por favor, valida que tu número de documento sea válido');
+    await expect(popupText(page)).toHaveText(
+      'El usuario consultado no se encuentra registrado en el servicio, por favor, valida que tu número de documento sea válido',
+    );
     expect(await navLog(page)).not.toContain(CONFIRMATION);
   });
 
@@ -121,7 +151,10 @@ test.describe('the manual identity page', () => {
     await reach(page, server);
     await typeIdentity(page, '3030303000');
     await expect.poll(() => navLog(page)).toContain('/main/answer-init');
-    expect(server.log('/clients/getConfigLock')[0].body).toMatchObject({ numeroIdentificacion: '3030303000', codigoTipoIdentificacion: '2' });
+    expect(server.log('/clients/getConfigLock')[0].body).toMatchObject({
+      numeroIdentificacion: '3030303000',
+      codigoTipoIdentificacion: '2',
+    });
     expect(server.log('/clients/validateClient')).toEqual([]);
   });
 });
@@ -151,7 +184,11 @@ test.describe('the names page', () => {
     await expect.poll(() => navLog(page)).toContain(CONFIRMATION);
     // The completion page then takes a migrated record's `nombres` as its first name.
     await expect(byId(page, '/main/signupconfirmation_fullName')).toHaveText('Ana Gómez');
-    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({ nombres: 'Ana ', primerNombre: 'Ana ', primerApellido: 'Gómez' });
+    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({
+      nombres: 'Ana ',
+      primerNombre: 'Ana ',
+      primerApellido: 'Gómez',
+    });
   });
 
   test('one letter or two blanks disable "Continuar"; 60 letters and a digit are judged at once', async ({ page }) => {

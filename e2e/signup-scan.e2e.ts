@@ -2,7 +2,20 @@ import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble } from './device-double';
 import { expect, navLog, test, type SandboxControl } from './fixtures';
-import { CLEAR_DOCUMENT_NUMBER, NEW_NUMBER, byId, fieldReady, handedRecord, kitButton, lastSignupCode, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
+import {
+  CLEAR_DOCUMENT_NUMBER,
+  NEW_NUMBER,
+  byId,
+  fieldReady,
+  handedRecord,
+  kitButton,
+  lastSignupCode,
+  popup,
+  popupButton,
+  signupButton,
+  signupField,
+  walkSignup,
+} from './support/signup';
 
 // Chromium's fake camera, granted without asking; the installed Android app through the device double.
 test.use({
@@ -42,7 +55,13 @@ async function capture(page: Page, path: string): Promise<void> {
   await expect(page.locator(pageTag(path) + ' app-camara img.result')).toBeVisible();
 }
 
-const CARD = { cedula: CLEAR_DOCUMENT_NUMBER, primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' };
+const CARD = {
+  cedula: CLEAR_DOCUMENT_NUMBER,
+  primerNombre: 'ANA',
+  segundoNombre: 'MARIA',
+  primerApellido: 'GOMEZ',
+  segundoApellido: 'RUIZ',
+};
 
 /** From the login page to the back photo page with a front capture; the photo travels in `apellido1`. */
 async function toBackPage(page: Page, server: SandboxControl, document = CLEAR_DOCUMENT_NUMBER): Promise<void> {
@@ -66,7 +85,10 @@ async function readCard(page: Page, card: Record<string, string> = CARD): Promis
 }
 
 test.describe('the scan road', () => {
-  test('each photo page asks for its photo first; two reads keep one listener; a card with leading zeros does not match; a match opens the bureau check', async ({ page, server }) => {
+  test('each photo page asks for its photo first; two reads keep one listener; a card with leading zeros does not match; a match opens the bureau check', async ({
+    page,
+    server,
+  }) => {
     await useDeviceDouble(page, { platform: 'android', position: BOGOTA });
     await walkSignup(page, server, FRONT);
     await expect(page).toHaveURL(new RegExp(FRONT + '$'));
@@ -95,7 +117,9 @@ test.describe('the scan road', () => {
     await capture(page, BACK);
     await clickLock(page);
     await signupButton(page, BACK, 'continue').click();
-    await expect.poll(() => calls(page, 'openBarcodeCedulaWindow')).toEqual([{ method: 'openBarcodeCedulaWindow', options: { type: 'qr' } }]);
+    await expect
+      .poll(() => calls(page, 'openBarcodeCedulaWindow'))
+      .toEqual([{ method: 'openBarcodeCedulaWindow', options: { type: 'qr' } }]);
     expect(await listeners(page)).toBe(1);
 
     // Another code type is shown as text.
@@ -160,7 +184,10 @@ test.describe('the scan road', () => {
     expect((await calls(page, 'removeAllListeners')).length).toBeGreaterThan(before);
   });
 
-  test('the whole road: the password registers the record, stores both camera PNGs and the new password logs in', async ({ page, server }) => {
+  test('the whole road: the password registers the record, stores both camera PNGs and the new password logs in', async ({
+    page,
+    server,
+  }) => {
     await toBackPage(page, server);
     await readCard(page);
     await expect.poll(() => kitButton(page, BUREAU, 'confirm').evaluate((el) => (el as HTMLButtonElement).disabled)).toBe(false);
@@ -207,9 +234,15 @@ test.describe('the scan road', () => {
     expect(body).not.toHaveProperty('primerNombre');
     const images = server.log('/clients/saveImagesDocument');
     expect(images).toHaveLength(1);
-    expect(Object.keys(images[0].body!).filter((k) => !k.startsWith('_')).sort()).toEqual(['idTipoDocumento', 'imgFrontal', 'imgPosterior', 'numDocumento']);
+    expect(
+      Object.keys(images[0].body!)
+        .filter((k) => !k.startsWith('_'))
+        .sort(),
+    ).toEqual(['idTipoDocumento', 'imgFrontal', 'imgPosterior', 'numDocumento']);
     expect(images[0].body).toMatchObject({ numDocumento: CLEAR_DOCUMENT_NUMBER, idTipoDocumento: 1 });
-    const stored = (server.sandbox.state.data['storedDocumentImages'] as Record<string, { imgFrontal: string; imgPosterior: string }>)[CLEAR_DOCUMENT_NUMBER];
+    const stored = (server.sandbox.state.data['storedDocumentImages'] as Record<string, { imgFrontal: string; imgPosterior: string }>)[
+      CLEAR_DOCUMENT_NUMBER
+    ];
     for (const side of [stored.imgFrontal, stored.imgPosterior]) {
       expect(side.startsWith('data:')).toBe(false);
       expect(pngSize(side)).toEqual({ width: 640, height: 480 });
@@ -218,7 +251,13 @@ test.describe('the scan road', () => {
     // Nothing secret reached the device store.
     const storage = await page.evaluate(() => JSON.stringify(localStorage));
     const code = lastSignupCode(server);
-    for (const secret of ['Clave123', stored.imgFrontal.slice(1000, 1060), stored.imgPosterior.slice(1000, 1060), '"passconfirm"', `"${code}"`]) {
+    for (const secret of [
+      'Clave123',
+      stored.imgFrontal.slice(1000, 1060),
+      stored.imgPosterior.slice(1000, 1060),
+      '"passconfirm"',
+      `"${code}"`,
+    ]) {
       expect(storage).not.toContain(secret);
     }
 

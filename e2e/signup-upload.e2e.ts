@@ -15,7 +15,8 @@ const popupText = (page: Page) => popup(page).locator('.popup-msg');
 const fileInput = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('input[type=file]');
 const fileName = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('.file-name');
 /** The two sides the sandbox was sent to read for a document. */
-const checked = (server: SandboxControl, document: string) => (server.sandbox.state.data['checkedDocumentImages'] as Record<string, Record<string, string>>)[document];
+const checked = (server: SandboxControl, document: string) =>
+  (server.sandbox.state.data['checkedDocumentImages'] as Record<string, Record<string, string>>)[document];
 const opened = async (page: Page, path: string) => (await navLog(page)).some((p) => p.split(';')[0] === '/' + path);
 
 function crc32(bytes: Buffer): number {
@@ -44,13 +45,24 @@ function png(size?: number, shade = 0): Buffer {
   ihdr.writeUInt32BE(8, 4);
   ihdr.set([8, 2, 0, 0, 0], 8);
   const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from([0, ...Array.from({ length: 24 }, () => shade)])));
-  const image = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  const image = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
   return size === undefined ? image : Buffer.concat([image, Buffer.alloc(size - image.length)]);
 }
 
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-async function choose(page: Page, side: 'imgFront' | 'imgBack', buffer: Buffer, mimeType = 'image/png', name = side + '.png'): Promise<void> {
+async function choose(
+  page: Page,
+  side: 'imgFront' | 'imgBack',
+  buffer: Buffer,
+  mimeType = 'image/png',
+  name = side + '.png',
+): Promise<void> {
   await fileInput(page, side).setInputFiles({ name, mimeType, buffer });
 }
 
@@ -68,7 +80,10 @@ async function pressContinue(page: Page): Promise<void> {
 test.describe('the upload page', () => {
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
 
-  test('"Continuar" without pictures asks for them and sends nothing; a GIF is refused; two 3 MB photos reach the bureau page with both data addresses', async ({ page, server }) => {
+  test('"Continuar" without pictures asks for them and sends nothing; a GIF is refused; two 3 MB photos reach the bureau page with both data addresses', async ({
+    page,
+    server,
+  }) => {
     await reach(page, server);
     await expect(page.locator('app-updatefiledocument app-header')).toHaveAttribute('title', 'Updatefiledocument');
     await signupButton(page, UPLOAD, 'continue').click();
@@ -90,19 +105,38 @@ test.describe('the upload page', () => {
     await pressContinue(page);
     await expect(page).toHaveURL(new RegExp(BUREAU + '$'));
 
-    expect(server.log('/clients/validateDocumentImages')[0].body).toMatchObject({ numDocumento: '1010101010', imgFrontal: '***', imgPosterior: '***' });
+    expect(server.log('/clients/validateDocumentImages')[0].body).toMatchObject({
+      numDocumento: '1010101010',
+      imgFrontal: '***',
+      imgPosterior: '***',
+    });
     const body = checked(server, '1010101010');
     expect(body['imgFrontal']).toBe('data:image/png;base64,' + png(three, 10).toString('base64'));
     expect(body['imgPosterior']).toBe('data:image/jpeg;base64,' + png(three, 200).toString('base64'));
     const handed = await handedParams(page, BUREAU);
     expect(handed.images).toEqual({ imgFrontal: body['imgFrontal'], imgPosterior: body['imgPosterior'] });
-    expect(handed.objForm).toMatchObject({ nombres: 'ANA MARIA', nombre1: 'ANA', nombre2: 'MARIA', apellido1: 'GOMEZ', apellido2: 'RUIZ', identificationScannerProcess: true });
+    expect(handed.objForm).toMatchObject({
+      nombres: 'ANA MARIA',
+      nombre1: 'ANA',
+      nombre2: 'MARIA',
+      apellido1: 'GOMEZ',
+      apellido2: 'RUIZ',
+      identificationScannerProcess: true,
+    });
     // The bureau check starts with the uploaded names.
     await expect.poll(() => server.log('/clients/validateClient').length).toBe(1);
-    expect(server.log('/clients/validateClient')[0].body).toMatchObject({ nombres: 'ANA MARIA', nombre1: 'ANA', apellido1: 'GOMEZ', identificationScannerProcess: true });
+    expect(server.log('/clients/validateClient')[0].body).toMatchObject({
+      nombres: 'ANA MARIA',
+      nombre1: 'ANA',
+      apellido1: 'GOMEZ',
+      identificationScannerProcess: true,
+    });
   });
 
-  test('exactly 20971520 bytes is accepted; one byte more is refused with the size message and an emptied field', async ({ page, server }) => {
+  test('exactly 20971520 bytes is accepted; one byte more is refused with the size message and an emptied field', async ({
+    page,
+    server,
+  }) => {
     await reach(page, server);
     await choose(page, 'imgBack', png(MAX + 1));
     await expect(popupText(page)).toHaveText('El tamaño máximo permitido para cada imagen es de 20 MB');
@@ -121,7 +155,10 @@ test.describe('the upload page', () => {
     expect(Buffer.from(sent.slice('data:image/png;base64,'.length), 'base64').length).toBe(MAX);
   });
 
-  test('the reading\'s messages: frontError, ERROR, pdf417Error and an empty popup; the pictures stay for another try', async ({ page, server }) => {
+  test("the reading's messages: frontError, ERROR, pdf417Error and an empty popup; the pictures stay for another try", async ({
+    page,
+    server,
+  }) => {
     server.script(
       '/clients/validateDocumentImages',
       { model: { pdf417: 'OK', front: 'ERROR', frontError: 'La foto frontal está borrosa', ERROR: 'no' } },

@@ -28,7 +28,8 @@ const IDENTITY = 'main/confirmidentity';
 const REFUSED = 'En el momento no es posible realizar la transacción, por favor inténtelo más tarde.';
 const GPS_TEXT = 'No se logró obtener la ubicación.Por favor asegura que tu GPS está activado';
 
-const disabled = (page: Page, path: string, name: string) => kitButton(page, path, name).evaluate((el) => (el as HTMLButtonElement).disabled);
+const disabled = (page: Page, path: string, name: string) =>
+  kitButton(page, path, name).evaluate((el) => (el as HTMLButtonElement).disabled);
 const storage = (page: Page) => page.evaluate(() => JSON.stringify(localStorage));
 
 /** The popup's message as shown (markup gone). */
@@ -42,7 +43,10 @@ async function typeDocument(page: Page, document: string): Promise<void> {
 test.describe('a new customer on the web', () => {
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
 
-  test('from "Registrarme " to the upload page: code, screening and lock check; nothing of the record is stored', async ({ page, server }) => {
+  test('from "Registrarme " to the upload page: code, screening and lock check; nothing of the record is stored', async ({
+    page,
+    server,
+  }) => {
     await walkSignup(page, server, SMS);
     // The number came from the login page; the code request carries the position and the device.
     const [request] = server.log('/users/getTokenByPhone');
@@ -79,7 +83,10 @@ test.describe('a new customer on the web', () => {
 
     await fieldReady(page, IDENTITY, 'numDocumento');
     await expect(signupField(page, IDENTITY, 'idTipoDocumento')).toHaveValue('Cédula de Ciudadanía');
-    expect(server.log('/security/getContrato')[0].body).toMatchObject({ nombreContrato: 'ZOZIZ - Términos y condiciones general.', idAplicacion: 2 });
+    expect(server.log('/security/getContrato')[0].body).toMatchObject({
+      nombreContrato: 'ZOZIZ - Términos y condiciones general.',
+      idAplicacion: 2,
+    });
     await typeDocument(page, CLEAR_DOCUMENT_NUMBER);
     await expect.poll(() => navLog(page)).toContain('/main/updateFileDocument');
     expect(server.log('/clients/validateVigia')[0].body).toMatchObject({
@@ -89,7 +96,10 @@ test.describe('a new customer on the web', () => {
       versionApp: '4.35',
       proceso: 'VALIDACION USUARIO',
     });
-    expect(server.log('/clients/validateLock')[0].body).toMatchObject({ codigoTipoIdentificacion: 2, numeroIdentificacion: CLEAR_DOCUMENT_NUMBER });
+    expect(server.log('/clients/validateLock')[0].body).toMatchObject({
+      codigoTipoIdentificacion: 2,
+      numeroIdentificacion: CLEAR_DOCUMENT_NUMBER,
+    });
     expect(server.log('/clients/getConfigLock')).toEqual([]);
     expect(await handedRecord(page, 'main/updateFileDocument')).toMatchObject({
       numCelular: NEW_NUMBER,
@@ -111,7 +121,10 @@ test.describe('a new customer on the web', () => {
     await page.reload();
     await appReady(page);
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
-    const after = server.log().slice(before).map((e) => e.action);
+    const after = server
+      .log()
+      .slice(before)
+      .map((e) => e.action);
     expect(after.filter((a) => a.startsWith('/users/'))).toEqual([]);
   });
 
@@ -174,7 +187,11 @@ test.describe('start failures', () => {
   });
 
   for (const [name, userAgent, code] of [
-    ['An Android browser', 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36', 5],
+    [
+      'An Android browser',
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+      5,
+    ],
     ['An iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148', 4],
   ] as const) {
     test(`${name} sends idTechnology ${code}`, async ({ page, server, context }) => {
@@ -189,7 +206,10 @@ test.describe('start failures', () => {
   test('on an iPhone the code opens the manual identity page first, then the chosen page', async ({ page, server, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(BOGOTA);
-    await useDeviceDouble(page, { platform: 'web', userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' });
+    await useDeviceDouble(page, {
+      platform: 'web',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    });
     await walkSignup(page, server, SMS);
     await signupField(page, SMS, 'token').fill(lastSignupCode(server));
     await signupButton(page, SMS, 'verify').click();
@@ -222,7 +242,9 @@ test.describe('screening and lock on the confirm-identity page', () => {
   test('a locked document: the waiting message, then another whose wait is over goes to the questionnaire', async ({ page, server }) => {
     await walkSignup(page, server, IDENTITY);
     await typeDocument(page, '3030303001');
-    await expect(popupText(page)).toHaveText('Su usuario se encuentra bloqueado y aún no se ha cumplido el tiempo de espera de 6 horas para intentar desbloquear el usuario');
+    await expect(popupText(page)).toHaveText(
+      'Su usuario se encuentra bloqueado y aún no se ha cumplido el tiempo de espera de 6 horas para intentar desbloquear el usuario',
+    );
     await popupButton(page, 'OK').click();
     await expect(signupField(page, IDENTITY, 'numDocumento')).toHaveValue('');
     await page.waitForTimeout(2100); // the button's own click lock
@@ -243,7 +265,18 @@ async function openMigrated(page: Page, server: SandboxControl): Promise<void> {
   await fieldReady(page, 'main/login', 'username');
   await page.evaluate(() =>
     (window as any).__zodod.utils.navigateForward('main/signupsmsconfirmation', {
-      objForm: { idAplicacion: 2, username: '3005550000', numCelular: '3005550000', idUsuario: 40, estado: 4, nombres: 'Luisa', apellido1: 'Mora', apellido2: 'Díaz', numDocumento: '52000999', descDocument: 'Cédula de ciudadanía' },
+      objForm: {
+        idAplicacion: 2,
+        username: '3005550000',
+        numCelular: '3005550000',
+        idUsuario: 40,
+        estado: 4,
+        nombres: 'Luisa',
+        apellido1: 'Mora',
+        apellido2: 'Díaz',
+        numDocumento: '52000999',
+        descDocument: 'Cédula de ciudadanía',
+      },
       _NO_SAVE: true,
     }),
   );
@@ -261,6 +294,10 @@ test.describe('a migrated user', () => {
     await signupField(page, SMS, 'token').fill(lastSignupCode(server, '3005550000'));
     await signupButton(page, SMS, 'verify').click();
     await expect.poll(() => navLog(page)).toContain('/main/signupconfirmation');
-    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({ numCelular: '3005550000', estado: 4, token: lastSignupCode(server, '3005550000') });
+    expect(await handedRecord(page, 'main/signupconfirmation')).toMatchObject({
+      numCelular: '3005550000',
+      estado: 4,
+      token: lastSignupCode(server, '3005550000'),
+    });
   });
 });

@@ -3,7 +3,8 @@ import { appReady, expect, signedIn, test, type SandboxControl } from './fixture
 
 const field = (page: Page, name: string): Locator => page.locator(`app-test app-dorivo-input[name="${name}"]`);
 const input = (page: Page, name: string): Locator => field(page, name).locator('input.native-input');
-const button = (page: Page, text: string): Locator => page.locator('app-test app-dorivo-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const button = (page: Page, text: string): Locator =>
+  page.locator('app-test app-dorivo-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
 const popup = (page: Page): Locator => page.locator('app-dorivo-popup-frame');
 const itemRows = (page: Page): Locator => page.locator('app-test .test-item');
 const errorOf = (page: Page, name: string): Locator => field(page, name).locator('.field-error');
@@ -21,7 +22,16 @@ const SAMPLE_SHOWN: [string, string][] = [
 ];
 
 /** The record's values as the form holds them (disabled controls are left out of its value). */
-const SAMPLE_VALUES = { pais: '32', departamento: '2', ciudad: '1', campo9: '2', campo3: 'M', campo2: '5000', campo1: 'abcÑde', campo10: true };
+const SAMPLE_VALUES = {
+  pais: '32',
+  departamento: '2',
+  ciudad: '1',
+  campo9: '2',
+  campo3: 'M',
+  campo2: '5000',
+  campo1: 'abcÑde',
+  campo10: true,
+};
 const SAMPLE_ITEMS = [1, 2, 3, 4].map((n) => ({ campo2bTovik: 'test ' + n, campo3bTovik: 'test ' + n }));
 
 /** The button lock of the app swallows a second tap on the same button within 2000 ms. */
@@ -170,7 +180,12 @@ test.describe('developer test page', () => {
     await expect(page.locator('app-test .test-items .field-error')).toHaveCount(0);
     await page.waitForTimeout(500);
     // Lookups aside (and the side menu's information link, asked at start).
-    expect(server.log().map((e) => e.action).filter((a) => !a.startsWith('/search/') && a !== '/searchApp/getUrlInfoUserImport')).toEqual([]);
+    expect(
+      server
+        .log()
+        .map((e) => e.action)
+        .filter((a) => !a.startsWith('/search/') && a !== '/searchApp/getUrlInfoUserImport'),
+    ).toEqual([]);
   });
 
   test('choosing a country reloads the departments with its idPais; a department change empties the city', async ({ page, server }) => {
@@ -236,7 +251,12 @@ test.describe('developer test page', () => {
     });
     await button(page, 'Crypto').click();
     await expect.poll(() => shown.length).toBe(4);
-    expect(shown).toEqual(['alert: undefined', 'alert: INTENTO 1:[object CryptoKey]', 'alert: undefined', 'alert: INTENTO 1:[object CryptoKey]']);
+    expect(shown).toEqual([
+      'alert: undefined',
+      'alert: INTENTO 1:[object CryptoKey]',
+      'alert: undefined',
+      'alert: INTENTO 1:[object CryptoKey]',
+    ]);
     // The app's own alert manager shows nothing.
     await expect(page.locator('.dorivo-popup-layer .dorivo-popup')).toHaveCount(0);
   });

@@ -14,7 +14,8 @@ const ANSWER = 'main/answer';
 const BLOCKADE = 'main/answer-blockade';
 /** A demo document locked with no failed attempt yet (`tried` "0"; waits 6 and 12 hours). */
 const LOCKED = '3030303000';
-const SERVICE_TEXT = 'En el momento no es posible realizar la transacción, por favor comunícate con las líneas de servicio al cliente de Zodod.';
+const SERVICE_TEXT =
+  'En el momento no es posible realizar la transacción, por favor comunícate con las líneas de servicio al cliente de Zodod.';
 const LINES = { serviceLineNational: '018000 123 456', serviceLineBogota: '601 765 4321', serviceLineMobile: '#987' };
 
 const popupText = (page: Page) => popup(page).locator('.popup-msg');
@@ -68,12 +69,20 @@ async function answerQuestions(page: Page, right: number): Promise<{ secuenciaPr
 test.describe('the unlock questionnaire', () => {
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
 
-  test('a locked document: notice, five questions, four right answers unlock it, and a new sign-up then passes the lock check', async ({ page, server }) => {
+  test('a locked document: notice, five questions, four right answers unlock it, and a new sign-up then passes the lock check', async ({
+    page,
+    server,
+  }) => {
     await reachNotice(page, server);
     await expect(page.getByText('Tu registro se encuentra bloqueado.')).toBeVisible();
     await expect(page.getByText('A continuación debes responder a una serie de preguntas para validar tu identidad')).toBeVisible();
     await startQuestionnaire(page, server);
-    expect(server.log('/clients/getCuestionario')[0].body).toMatchObject({ numDocumento: LOCKED, idTipoDocumento: 2, apellido1: 'apellido1', fechaExpedicionDoc: '09-09-1900' });
+    expect(server.log('/clients/getCuestionario')[0].body).toMatchObject({
+      numDocumento: LOCKED,
+      idTipoDocumento: 2,
+      apellido1: 'apellido1',
+      fechaExpedicionDoc: '09-09-1900',
+    });
     const first = DEMO_QUESTIONNAIRE[0];
     for (const [k, text] of first.answers.slice(0, 3).entries()) {
       await expect(answerChoice(page, k)).toHaveText(['A. ', 'B. ', 'C. '][k] + text);
@@ -93,9 +102,15 @@ test.describe('the unlock questionnaire', () => {
     await expect(mainButton(page)).toHaveText('ENVIAR');
     const score = server.log('/clients/validarCuestionario');
     expect(score).toHaveLength(1);
-    expect(score[0].body).toMatchObject({ codigoCuestionario: expect.stringMatching(/^CQ-/), secuenciaCuestionario: expect.anything(), respuestas: chosen });
+    expect(score[0].body).toMatchObject({
+      codigoCuestionario: expect.stringMatching(/^CQ-/),
+      secuenciaCuestionario: expect.anything(),
+      respuestas: chosen,
+    });
     expect(score[0].body!['respuestas']).toEqual(chosen);
-    expect(server.log('/clients/clientUnlock').map((e) => e.body)).toEqual([expect.objectContaining({ numeroIdentificacion: LOCKED, codigoTipoIdentificacion: 2 })]);
+    expect(server.log('/clients/clientUnlock').map((e) => e.body)).toEqual([
+      expect.objectContaining({ numeroIdentificacion: LOCKED, codigoTipoIdentificacion: 2 }),
+    ]);
     expect(server.log('/clients/updateTrieds')).toEqual([]);
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
@@ -106,7 +121,10 @@ test.describe('the unlock questionnaire', () => {
     expect(server.log('/clients/getConfigLock')).toHaveLength(1);
   });
 
-  test('an unlock the server does not confirm: "Error al desbloquear el usuario", and the page sends nothing more', async ({ page, server }) => {
+  test('an unlock the server does not confirm: "Error al desbloquear el usuario", and the page sends nothing more', async ({
+    page,
+    server,
+  }) => {
     server.script('/clients/clientUnlock', { model: { estado: false } });
     await reachNotice(page, server);
     await startQuestionnaire(page, server);
@@ -122,12 +140,17 @@ test.describe('the unlock questionnaire', () => {
     expect(server.log('/clients/clientUnlock')).toHaveLength(1);
   });
 
-  test('three right answers count a failed attempt and open the blockade as root; back does not return to the questions', async ({ page, server }) => {
+  test('three right answers count a failed attempt and open the blockade as root; back does not return to the questions', async ({
+    page,
+    server,
+  }) => {
     await reachNotice(page, server);
     await startQuestionnaire(page, server);
     await answerQuestions(page, 3);
     await onPage(page, BLOCKADE);
-    expect(server.log('/clients/updateTrieds').map((e) => e.body)).toEqual([expect.objectContaining({ numeroIdentificacion: LOCKED, codigoTipoIdentificacion: 2 })]);
+    expect(server.log('/clients/updateTrieds').map((e) => e.body)).toEqual([
+      expect.objectContaining({ numeroIdentificacion: LOCKED, codigoTipoIdentificacion: 2 }),
+    ]);
     expect(server.log('/clients/clientUnlock')).toEqual([]);
     // The attempt counted: one failed attempt waits `intento1`, 6 hours.
     await expect(blockadeCard(page)).toContainText('Podrás intentarlo nuevamente en');
@@ -143,7 +166,10 @@ test.describe('the unlock questionnaire', () => {
     expect(page.url()).not.toMatch(/\/main\/answer$/);
   });
 
-  test('an attempt the server does not count: "Error al incrementar el intento de desbloqueo" and the page stays', async ({ page, server }) => {
+  test('an attempt the server does not count: "Error al incrementar el intento de desbloqueo" and the page stays', async ({
+    page,
+    server,
+  }) => {
     server.script('/clients/updateTrieds', { model: { estado: false } });
     await reachNotice(page, server);
     await startQuestionnaire(page, server);
@@ -154,7 +180,10 @@ test.describe('the unlock questionnaire', () => {
     expect(await navLog(page)).not.toContain('/' + BLOCKADE);
   });
 
-  test('from the manual identity page with another document type: the blockade still asks the lock for type 2', async ({ page, server }) => {
+  test('from the manual identity page with another document type: the blockade still asks the lock for type 2', async ({
+    page,
+    server,
+  }) => {
     await walkSignup(page, server, MANUAL, { flags: { registroCedula: '1' } });
     await expect(signupField(page, MANUAL, 'idTipoDocumento')).toHaveValue('Cédula de ciudadanía');
     await signupField(page, MANUAL, 'idTipoDocumento').click();
@@ -189,7 +218,8 @@ test.describe('the blockade page', () => {
     await appReady(page);
     await fieldReady(page, 'main/login', 'username');
     await page.evaluate(
-      ([path, numero]) => (window as any).__zodod.utils.navigateRoot(path, { objForm: { numDocumento: numero, idTipoDocumento: 2 }, _NO_SAVE: true }),
+      ([path, numero]) =>
+        (window as any).__zodod.utils.navigateRoot(path, { objForm: { numDocumento: numero, idTipoDocumento: 2 }, _NO_SAVE: true }),
       [BLOCKADE, LOCKED] as const,
     );
     await onPage(page, BLOCKADE);
@@ -216,7 +246,10 @@ test.describe('the blockade page', () => {
     ['""', { model: { tried: '', intento1: 24, intento2: 48 } }],
     ['a failed call', { ok: false as const, msgError: 'Servicio no disponible' }],
   ] as const) {
-    test(`tried ${name} shows the customer-service text with the configured lines; "Finalizar" opens the login page`, async ({ page, server }) => {
+    test(`tried ${name} shows the customer-service text with the configured lines; "Finalizar" opens the login page`, async ({
+      page,
+      server,
+    }) => {
       server.settings(LINES);
       server.script('/clients/getConfigLock', reply);
       await openBlockade(page);
@@ -252,16 +285,35 @@ test.describe('the security questions page', () => {
       const questions = [3, 7].map((orden) => ({
         orden,
         texto: 'Pregunta ' + orden,
-        answers: ['01', '02', '03'].map((end) => ({ id: 'P' + orden + 'A' + end, texto: 'Respuesta ' + orden + '.' + end, selected: false })),
+        answers: ['01', '02', '03'].map((end) => ({
+          id: 'P' + orden + 'A' + end,
+          texto: 'Respuesta ' + orden + '.' + end,
+          selected: false,
+        })),
       }));
-      const clientValidated = { numero: '52000999', tipo: 'CC', idCuestionario: 'Q-1', regCuestionario: 'R-1', primerNombre: 'Luisa', segundoNombre: '', primerApellido: 'Mora', segundoApellido: 'Díaz', questions };
-      return (window as any).__zodod.utils.navigateForward(path, { objForm: { numCelular: '3005550000', numDocumento: '52000999' }, clientValidated, _NO_SAVE: true });
+      const clientValidated = {
+        numero: '52000999',
+        tipo: 'CC',
+        idCuestionario: 'Q-1',
+        regCuestionario: 'R-1',
+        primerNombre: 'Luisa',
+        segundoNombre: '',
+        primerApellido: 'Mora',
+        segundoApellido: 'Díaz',
+        questions,
+      };
+      return (window as any).__zodod.utils.navigateForward(path, {
+        objForm: { numCelular: '3005550000', numDocumento: '52000999' },
+        clientValidated,
+        _NO_SAVE: true,
+      });
     }, QUESTIONS);
     await onPage(page, QUESTIONS);
     await expect(page.getByText('Responde tus preguntas de seguridad:')).toBeVisible();
   }
 
-  const checked = (page: Page, q: number) => Promise.all([0, 1, 2].map((a) => answerBox(page, q, a).evaluate((el) => (el as HTMLInputElement).checked)));
+  const checked = (page: Page, q: number) =>
+    Promise.all([0, 1, 2].map((a) => answerBox(page, q, a).evaluate((el) => (el as HTMLInputElement).checked)));
 
   test('one tick per question; the right answers open the confirmation page with the record validated', async ({ page, server }) => {
     await openQuestions(page);
@@ -284,7 +336,13 @@ test.describe('the security questions page', () => {
       ],
     });
     const handed = await page.evaluate(() => (window as any).__zodod.parameters.getParam('NAV_PARAMS_main/signupconfirmation'));
-    expect(handed.objForm).toMatchObject({ infoValidated: true, aprobacion: true, primerNombre: 'Luisa', primerApellido: 'Mora', segundoApellido: 'Díaz' });
+    expect(handed.objForm).toMatchObject({
+      infoValidated: true,
+      aprobacion: true,
+      primerNombre: 'Luisa',
+      primerApellido: 'Mora',
+      segundoApellido: 'Díaz',
+    });
   });
 
   test('a wrong or missing answer: "No has pasado la prueba", and "Continuar" goes back to the page before', async ({ page, server }) => {

@@ -74,7 +74,10 @@ test.describe('view list page', () => {
     await expect(page.locator('app-view-list ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('the description, then the first page without an overlay of its own; scrolling adds the next page; a search replaces the rows', async ({ page, server }) => {
+  test('the description, then the first page without an overlay of its own; scrolling adds the next page; a search replaces the rows', async ({
+    page,
+    server,
+  }) => {
     await openList(page, server);
     await expect(page.locator('app-view-list .header-title')).toHaveText('Lista');
     await expect(rows(page)).toHaveCount(15);
@@ -140,7 +143,10 @@ test.describe('view list page', () => {
 });
 
 test.describe('view edit page', () => {
-  test('the add button opens an empty form with "Guardar" only; saving posts the values, says so and rebuilds the list as root', async ({ page, server }) => {
+  test('the add button opens an empty form with "Guardar" only; saving posts the values, says so and rebuilds the list as root', async ({
+    page,
+    server,
+  }) => {
     await openList(page, server);
     await expect(rows(page)).toHaveCount(15);
     await page.locator('app-view-list [id="/view/demo/list_add"]').click();
@@ -160,7 +166,12 @@ test.describe('view edit page', () => {
     await expect(button(page, 'insert')).not.toHaveClass(/button-disabled/);
     await button(page, 'insert').click();
 
-    expect((await sent(server, '/view/demo/insert', 1))[0]).toEqual({ nombre: 'Nora López', email: 'nora@example.com', ciudad: 'Pasto', tipo: 'J' });
+    expect((await sent(server, '/view/demo/insert', 1))[0]).toEqual({
+      nombre: 'Nora López',
+      email: 'nora@example.com',
+      ciudad: 'Pasto',
+      tipo: 'J',
+    });
     await expect(popup(page).locator('.popup-msg')).toHaveText('Operación exitosa');
     await expect(page).toHaveURL(/\/view\/demo\/list;d=\d+$/);
     await expect.poll(() => server.log('/view/demo/getConfig').length).toBe(2);
@@ -172,7 +183,10 @@ test.describe('view edit page', () => {
     await expect(popup(page).locator('.popup-msg')).toHaveText('Operación exitosa');
   });
 
-  test('a tapped row fills the form; "Actualizar" sends every attribute of the row, the unseen key too, overlaid by the fields', async ({ page, server }) => {
+  test('a tapped row fills the form; "Actualizar" sends every attribute of the row, the unseen key too, overlaid by the fields', async ({
+    page,
+    server,
+  }) => {
     await openList(page, server);
     await rows(page).first().locator('.row-title').click();
     await expect(button(page, 'insert')).toHaveText('Actualizar');
@@ -215,13 +229,19 @@ test.describe('view edit page', () => {
     await expect(editInput(page, 'nombre')).toHaveValue('Luis Gómez 2');
     await button(page, 'remove').click();
     await popup(page).getByText('SI', { exact: true }).click();
-    expect((await sent(server, '/view/demo/remove', 1))[0]).toEqual({ idRegistro: 1002, nombre: 'luis gómez 2', email: 'cliente2@example.com', ciudad: 'Medellín', tipo: 'N' });
+    expect((await sent(server, '/view/demo/remove', 1))[0]).toEqual({
+      idRegistro: 1002,
+      nombre: 'luis gómez 2',
+      email: 'cliente2@example.com',
+      ciudad: 'Medellín',
+      tipo: 'N',
+    });
     await expect(popup(page).locator('.popup-msg')).toHaveText('Operación exitosa');
     await expect(count(page)).toHaveText('15 de 39 items');
     await expect(rows(page).nth(1).locator('.row-title')).toHaveText('Marta Ríos 3 - CALI');
   });
 
-  test('opened by its address, without the list\'s description, it opens the list as root', async ({ page, server }) => {
+  test("opened by its address, without the list's description, it opens the list as root", async ({ page, server }) => {
     await signedIn(page, server);
     await page.goto('/view/demo/edit');
     await expect(page).toHaveURL(/\/view\/demo\/list;d=\d+$/);

@@ -73,7 +73,7 @@ test.describe('introduction slides', () => {
 test.describe('position notice', () => {
   const button = (page: Page) => page.locator('app-ubication ion-button#ingresar');
 
-  test('the button loads the app\'s base with a new fraction at each press; the page is recorded as root', async ({ page, server }) => {
+  test("the button loads the app's base with a new fraction at each press; the page is recorded as root", async ({ page, server }) => {
     const seen: string[] = [];
     for (let i = 0; i < 2; i++) {
       await page.goto('/main/ubication');
@@ -94,7 +94,7 @@ test.describe('position notice', () => {
     expect(seen[0]).not.toBe(seen[1]);
   });
 
-  test('shown at an address without the notice\'s path, it reloads that address with only the new query', async ({ page }) => {
+  test("shown at an address without the notice's path, it reloads that address with only the new query", async ({ page }) => {
     await page.goto('/harness/bare');
     await appReady(page);
     await page.evaluate(() => (window as any).__zodod.utils.navigateForwardWithoutHistory('main/ubication'));

@@ -168,12 +168,29 @@ export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {
 export const OUTSIDE_PREFIX = 'externo:';
 
 export function ownWallet(saldoDisponible: number): Wallet {
-  return { idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible, saldoAnterior: saldoDisponible, amountCost: 0, estiloCss: 'principal', paymentTransactions: [] };
+  return {
+    idBolsillo: 1,
+    nombre: 'Mi Bolsillo',
+    saldoDisponible,
+    saldoAnterior: saldoDisponible,
+    amountCost: 0,
+    estiloCss: 'principal',
+    paymentTransactions: [],
+  };
 }
 
 /** The partner-wallet account; its own balance is the stale one the partner last reported. */
 export function partnerWallet(idExternalWallet: string): Wallet {
-  return { idBolsillo: 2, nombre: 'Du Rezizo', saldoDisponible: 0, saldoAnterior: 0, amountCost: 500, idExternalWallet, estiloCss: 'favvo', paymentTransactions: [] };
+  return {
+    idBolsillo: 2,
+    nombre: 'Du Rezizo',
+    saldoDisponible: 0,
+    saldoAnterior: 0,
+    amountCost: 500,
+    idExternalWallet,
+    estiloCss: 'favvo',
+    paymentTransactions: [],
+  };
 }
 
 /**
@@ -183,7 +200,15 @@ export function partnerWallet(idExternalWallet: string): Wallet {
  * positions, as the server sends them.
  */
 export function demoCatalogue(): CatalogueGrid {
-  const product = (idProducto: number, idSubCategoria: number, nombre: string, siglaProductoRed: string, url: string, mainPosition: number, texto = '') => ({
+  const product = (
+    idProducto: number,
+    idSubCategoria: number,
+    nombre: string,
+    siglaProductoRed: string,
+    url: string,
+    mainPosition: number,
+    texto = '',
+  ) => ({
     idProducto,
     idProductoRed: 1000 + idProducto,
     siglaProductoRed,
@@ -195,21 +220,63 @@ export function demoCatalogue(): CatalogueGrid {
   });
   return {
     categorias: [
-      { idCategoria: 1, nombre: 'Recaudos', descripcion: 'Pago de facturas', text: 'Paga tus servicios públicos y facturas sin filas.', url: 'collect/collect-categories' },
-      { idCategoria: 2, nombre: 'Recargas', descripcion: 'Recargas y paquetes', text: 'Recarga tu celular o compra paquetes de datos.', url: 'recharge/recharge-choose' },
+      {
+        idCategoria: 1,
+        nombre: 'Recaudos',
+        descripcion: 'Pago de facturas',
+        text: 'Paga tus servicios públicos y facturas sin filas.',
+        url: 'collect/collect-categories',
+      },
+      {
+        idCategoria: 2,
+        nombre: 'Recargas',
+        descripcion: 'Recargas y paquetes',
+        text: 'Recarga tu celular o compra paquetes de datos.',
+        url: 'recharge/recharge-choose',
+      },
       { idCategoria: 3, nombre: 'Giros', descripcion: 'Giros', text: 'Envía dinero a cualquier punto del país.' },
       { idCategoria: 4, nombre: 'Juegos', descripcion: 'Juegos y loterías', text: 'Chance, loterías y más juegos de la red.', url: '' },
       { idCategoria: 5, nombre: 'Contenidos', descripcion: 'Pines y contenidos', text: 'Compra pines de tus plataformas favoritas.' },
       { idCategoria: 6, nombre: 'Seguros', descripcion: 'SOAT', text: 'Compra el seguro obligatorio de tu vehículo.' },
-      { idCategoria: 7, nombre: 'Domicilios', descripcion: 'Domicilios', text: 'Pide un domicilio a tu puerta.', url: 'delivery/request-delivery' },
-      { idCategoria: 8, nombre: 'Tienda', descripcion: 'Tienda virtual', text: 'La tienda en línea de la red.', url: OUTSIDE_PREFIX + 'https://tienda.example.com/zodod' },
+      {
+        idCategoria: 7,
+        nombre: 'Domicilios',
+        descripcion: 'Domicilios',
+        text: 'Pide un domicilio a tu puerta.',
+        url: 'delivery/request-delivery',
+      },
+      {
+        idCategoria: 8,
+        nombre: 'Tienda',
+        descripcion: 'Tienda virtual',
+        text: 'La tienda en línea de la red.',
+        url: OUTSIDE_PREFIX + 'https://tienda.example.com/zodod',
+      },
     ],
     subCategorias: [
       { idSubCategoria: 11, idCategoria: 1, nombre: 'Servicios públicos', descripcion: 'Agua, luz y gas', url: 'products/product-search' },
-      { idSubCategoria: 12, idCategoria: 1, nombre: 'Telefonía e internet', descripcion: 'Tu plan de telefonía e internet', url: 'products/product-search' },
+      {
+        idSubCategoria: 12,
+        idCategoria: 1,
+        nombre: 'Telefonía e internet',
+        descripcion: 'Tu plan de telefonía e internet',
+        url: 'products/product-search',
+      },
       { idSubCategoria: 13, idCategoria: 1, nombre: 'Mis pagos', descripcion: 'Tus pagos de facturas', url: 'collect/collect-purchases' },
-      { idSubCategoria: 21, idCategoria: 2, nombre: 'Recargas Celular', descripcion: 'Elige tu operador', url: 'recharge/recharge-online-choose' },
-      { idSubCategoria: 22, idCategoria: 2, nombre: 'Paquete Recargas', descripcion: 'Elige el operador de tu paquete', url: 'packet/packet-create-choose' },
+      {
+        idSubCategoria: 21,
+        idCategoria: 2,
+        nombre: 'Recargas Celular',
+        descripcion: 'Elige tu operador',
+        url: 'recharge/recharge-online-choose',
+      },
+      {
+        idSubCategoria: 22,
+        idCategoria: 2,
+        nombre: 'Paquete Recargas',
+        descripcion: 'Elige el operador de tu paquete',
+        url: 'packet/packet-create-choose',
+      },
       { idSubCategoria: 23, idCategoria: 2, nombre: 'Recarga Betplay', descripcion: 'Recarga tu cuenta Betplay' },
       { idSubCategoria: 24, idCategoria: 2, nombre: 'Mis recargas', descripcion: 'Tus recargas', url: 'recharge/recharge-purchases' },
       { idSubCategoria: 31, idCategoria: 3, nombre: 'Giros', descripcion: 'Giros nacionales' },

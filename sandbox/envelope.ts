@@ -24,8 +24,11 @@ export async function openRequest(body: string, serverPrivate: CryptoKey): Promi
 }
 
 /** Seals a reply to the app's key; `enc` may be any of the four the app accepts. */
-export async function sealReply(text: string, appPublic: CryptoKey, enc = 'A128CBC-HS256', extraHeader: Record<string, unknown> = {}): Promise<string> {
-  return new CompactEncrypt(new TextEncoder().encode(text))
-    .setProtectedHeader({ alg: 'RSA-OAEP', enc, ...extraHeader })
-    .encrypt(appPublic);
+export async function sealReply(
+  text: string,
+  appPublic: CryptoKey,
+  enc = 'A128CBC-HS256',
+  extraHeader: Record<string, unknown> = {},
+): Promise<string> {
+  return new CompactEncrypt(new TextEncoder().encode(text)).setProtectedHeader({ alg: 'RSA-OAEP', enc, ...extraHeader }).encrypt(appPublic);
 }

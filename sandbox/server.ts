@@ -51,11 +51,28 @@ const MIME: Record<string, string> = {
 };
 
 /** Files the app is made of: a missing one is a 404; any other address is a route of the app. */
-const STATIC_EXTENSIONS = new Set(['.js', '.mjs', '.css', '.map', '.json', '.svg', '.png', '.jpg', '.jpeg', '.gif', '.ico', '.webmanifest', '.woff', '.woff2', '.ttf', '.pdf', '.txt', '.wasm']);
+const STATIC_EXTENSIONS = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.map',
+  '.json',
+  '.svg',
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.gif',
+  '.ico',
+  '.webmanifest',
+  '.woff',
+  '.woff2',
+  '.ttf',
+  '.pdf',
+  '.txt',
+  '.wasm',
+]);
 
-const ENDPOINT_BY_PATH = new Map<string, EndpointName>(
-  Object.entries(ENDPOINT_PATHS).map(([name, path]) => [path, name as EndpointName]),
-);
+const ENDPOINT_BY_PATH = new Map<string, EndpointName>(Object.entries(ENDPOINT_PATHS).map(([name, path]) => [path, name as EndpointName]));
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const keys = options.keys ?? (await loadOrGenerateKeys());
@@ -203,7 +220,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         throw new ServerFailure(script.msgError ?? 'Error', script.errorCode ?? 1, script.errorInformation);
       }
       envelope['model'] =
-        script?.model !== undefined ? script.model : await spec!.handle({ action: actionPath, endpoint, body, session, state, extra, origin: 'http://' + (req.headers.host ?? 'localhost') });
+        script?.model !== undefined
+          ? script.model
+          : await spec!.handle({
+              action: actionPath,
+              endpoint,
+              body,
+              session,
+              state,
+              extra,
+              origin: 'http://' + (req.headers.host ?? 'localhost'),
+            });
     } catch (e) {
       if (!(e instanceof ServerFailure)) {
         throw e;
@@ -242,7 +269,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         state.release(String(input.hold));
         return sendJson(res, 200, { ok: true });
       case 'GET log':
-        return sendJson(res, 200, url.searchParams.get('action') ? state.log.filter((e) => e.action === url.searchParams.get('action')) : state.log);
+        return sendJson(
+          res,
+          200,
+          url.searchParams.get('action') ? state.log.filter((e) => e.action === url.searchParams.get('action')) : state.log,
+        );
       case 'DELETE log':
         state.log = [];
         return sendJson(res, 200, { ok: true });
@@ -297,7 +328,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type };
-    headers['Cache-Control'] = target.endsWith('index.html') || target.endsWith('.webmanifest') || target.includes('worker') ? 'no-cache' : 'public, max-age=3600';
+    headers['Cache-Control'] =
+      target.endsWith('index.html') || target.endsWith('.webmanifest') || target.includes('worker') ? 'no-cache' : 'public, max-age=3600';
     res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();

@@ -29,7 +29,8 @@ let failed = 0;
 // The lint and the format check count as one test.
 step('lint', () => {
   const lint = run('npx', ['eslint', '--quiet', '.']);
-  if (lint === 0) {
+  const format = run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  if (lint === 0 && format === 0) {
     passed += 1;
   } else {
     failed += 1;

@@ -7,7 +7,8 @@ const LOGIN = '/main/login';
 const SMS = '/main/signinSmsConfirmation';
 
 const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
-const popupButton = (page: Page, name: string) => page.locator('.dorivo-popup-layer .dorivo-popup').getByRole('button', { name, exact: true });
+const popupButton = (page: Page, name: string) =>
+  page.locator('.dorivo-popup-layer .dorivo-popup').getByRole('button', { name, exact: true });
 
 /** The web road: number and password, the second-factor notice, the SMS code; ends on the home page. */
 export async function signInThroughLogin(page: Page, server: SandboxControl, username = DEMO_USERNAME): Promise<void> {

@@ -86,7 +86,11 @@ export const biometriaActions: ActionTable = {
         }
       }
       const kept = enrolments(state.data).filter(
-        (e) => !(String(e.tipoIdentificacion) === String(body['tipoIdentificacion']) && String(e.numeroIdentificacion) === String(body['numeroIdentificacion'])),
+        (e) =>
+          !(
+            String(e.tipoIdentificacion) === String(body['tipoIdentificacion']) &&
+            String(e.numeroIdentificacion) === String(body['numeroIdentificacion'])
+          ),
       );
       kept.push({ tipoIdentificacion: body['tipoIdentificacion'], numeroIdentificacion: body['numeroIdentificacion'], fingers, templates });
       state.data['huellasEnroladas'] = kept;
@@ -132,6 +136,9 @@ export const biometriaGets: GetTable = {
       return undefined;
     }
     state.data['biometriaCargas'] = ((state.data['biometriaCargas'] as number | undefined) ?? 0) + 1;
-    return { contentType: 'text/javascript; charset=utf-8', body: captureStubScript(state.data['biometriaCaptura'] as CaptureStubScript | undefined) };
+    return {
+      contentType: 'text/javascript; charset=utf-8',
+      body: captureStubScript(state.data['biometriaCaptura'] as CaptureStubScript | undefined),
+    };
   },
 };

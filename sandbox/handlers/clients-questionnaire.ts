@@ -15,11 +15,31 @@ export interface DemoQuestion {
  * right answer of each is `right` ("A. " is 1).
  */
 export const DEMO_QUESTIONNAIRE: readonly DemoQuestion[] = [
-  { secuenciaPregunta: 11, textoPregunta: '¿Con cuál de las siguientes entidades tiene o ha tenido un crédito?', answers: ['Banco Andino', 'Cooperativa del Valle', 'Financiera Sabana', 'Ninguna de las anteriores'], right: 2 },
+  {
+    secuenciaPregunta: 11,
+    textoPregunta: '¿Con cuál de las siguientes entidades tiene o ha tenido un crédito?',
+    answers: ['Banco Andino', 'Cooperativa del Valle', 'Financiera Sabana', 'Ninguna de las anteriores'],
+    right: 2,
+  },
   { secuenciaPregunta: 12, textoPregunta: '¿En qué ciudad expidió su documento?', answers: ['Medellín', 'Bogotá', 'Cali'], right: 2 },
-  { secuenciaPregunta: 13, textoPregunta: '¿Cuál es el valor de la cuota de su crédito de vivienda?', answers: ['Menos de $500.000', 'Entre $500.000 y $1.000.000', 'Más de $1.000.000', 'No tengo crédito de vivienda'], right: 4 },
-  { secuenciaPregunta: 14, textoPregunta: '¿Cuál de estos números de celular ha tenido?', answers: ['300 111 2233', '310 444 5566', '320 777 8899'], right: 3 },
-  { secuenciaPregunta: 15, textoPregunta: '¿Hace cuántos años abrió su primera cuenta de ahorros?', answers: ['Menos de 2 años', 'Entre 2 y 5 años', 'Más de 5 años'], right: 1 },
+  {
+    secuenciaPregunta: 13,
+    textoPregunta: '¿Cuál es el valor de la cuota de su crédito de vivienda?',
+    answers: ['Menos de $500.000', 'Entre $500.000 y $1.000.000', 'Más de $1.000.000', 'No tengo crédito de vivienda'],
+    right: 4,
+  },
+  {
+    secuenciaPregunta: 14,
+    textoPregunta: '¿Cuál de estos números de celular ha tenido?',
+    answers: ['300 111 2233', '310 444 5566', '320 777 8899'],
+    right: 3,
+  },
+  {
+    secuenciaPregunta: 15,
+    textoPregunta: '¿Hace cuántos años abrió su primera cuenta de ahorros?',
+    answers: ['Menos de 2 años', 'Entre 2 y 5 años', 'Más de 5 años'],
+    right: 1,
+  },
 ];
 
 /** The security questions of `main/client-questions`: the answer id ending in "02" is right for each. */
@@ -61,7 +81,11 @@ function questionnaireFor(state: SandboxState, numero: string): Record<string, u
     listadoPreguntas: DEMO_QUESTIONNAIRE.map((q, i) => ({
       posicionPregunta: i + 1,
       textoPregunta: q.textoPregunta,
-      listadoRespuestas: q.answers.map((textoRespuesta, k) => ({ secuenciaPregunta: q.secuenciaPregunta, secuenciaRespuesta: k + 1, textoRespuesta })),
+      listadoRespuestas: q.answers.map((textoRespuesta, k) => ({
+        secuenciaPregunta: q.secuenciaPregunta,
+        secuenciaRespuesta: k + 1,
+        textoRespuesta,
+      })),
     })),
   };
 }
@@ -132,7 +156,12 @@ export const clientsQuestionnaireActions: ActionTable = {
       const questions = Array.isArray(body['questions']) ? (body['questions'] as Array<Record<string, unknown>>) : [];
       const allRight =
         questions.length > 0 &&
-        questions.every((q) => Array.isArray(q['answers']) && (q['answers'] as Array<Record<string, unknown>>).length === 1 && String((q['answers'] as Array<Record<string, unknown>>)[0]?.['id']) === DEMO_SECURITY_RIGHT_ANSWER);
+        questions.every(
+          (q) =>
+            Array.isArray(q['answers']) &&
+            (q['answers'] as Array<Record<string, unknown>>).length === 1 &&
+            String((q['answers'] as Array<Record<string, unknown>>)[0]?.['id']) === DEMO_SECURITY_RIGHT_ANSWER,
+        );
       // The server answers with a JSON text.
       return { aprobacion: allRight ? 'true' : 'false' };
     },

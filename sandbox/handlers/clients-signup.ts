@@ -15,7 +15,13 @@ export interface SignupDocument {
 
 /** A TransUnion answer for a valid document issued on the given date ("day/month/year"). */
 export function transunionValid(fechaExpedicion: string | undefined): { model: Record<string, unknown> } {
-  const tercero: Record<string, unknown> = { RespuestaConsulta: '02', Estado: 'VIGENTE', CodigoTipoIndentificacion: '1', Nombre1: 'ANA', Apellido1: 'GOMEZ' };
+  const tercero: Record<string, unknown> = {
+    RespuestaConsulta: '02',
+    Estado: 'VIGENTE',
+    CodigoTipoIndentificacion: '1',
+    Nombre1: 'ANA',
+    Apellido1: 'GOMEZ',
+  };
   if (fechaExpedicion !== undefined) {
     tercero['FechaExpedicion'] = fechaExpedicion;
   }
@@ -51,7 +57,10 @@ export const SIGNUP_DOCUMENTS: Record<string, SignupDocument> = {
   '3030303006': { locked: true, lock: { tried: null, hours: 99, ...LOCK_TIMES } },
   // bureau answers
   '4040404001': { ...CLEAR_DOCUMENT, bureau: transunionValid('05/11') },
-  '4040404002': { ...CLEAR_DOCUMENT, bureau: { model: { cifin: { Tercero: { RespuestaConsulta: '02', Estado: 'CANCELADA POR MUERTE' } } } } },
+  '4040404002': {
+    ...CLEAR_DOCUMENT,
+    bureau: { model: { cifin: { Tercero: { RespuestaConsulta: '02', Estado: 'CANCELADA POR MUERTE' } } } },
+  },
   '4040404003': { ...CLEAR_DOCUMENT, bureau: { model: { cifinError: { codigo: '09', mensaje: 'Sin información' } } } },
   '4040404004': { ...CLEAR_DOCUMENT, bureau: { fail: 'Validando tu información en Transunion no registra. Intenta más tarde.' } },
   '4040404005': { ...CLEAR_DOCUMENT, bureau: { model: { isValid: true, resultado: '01', primerNombre: 'ANA', primerApellido: 'GOMEZ' } } },

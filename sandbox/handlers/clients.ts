@@ -32,8 +32,11 @@ export function checkedDocumentImages(state: SandboxState): Record<string, { img
 }
 
 /** The images each document's sign-up stored, by document number. */
-export function storedDocumentImages(state: SandboxState): Record<string, { idTipoDocumento: unknown; imgFrontal: string; imgPosterior: string }> {
-  return ((state.data['storedDocumentImages'] as Record<string, { idTipoDocumento: unknown; imgFrontal: string; imgPosterior: string }> | undefined) ??= {});
+export function storedDocumentImages(
+  state: SandboxState,
+): Record<string, { idTipoDocumento: unknown; imgFrontal: string; imgPosterior: string }> {
+  return ((state.data['storedDocumentImages'] as
+    Record<string, { idTipoDocumento: unknown; imgFrontal: string; imgPosterior: string }> | undefined) ??= {});
 }
 
 function documentNumber(value: unknown): string {
@@ -52,7 +55,9 @@ export const clientsActions: ActionTable = {
     handle: ({ body, state }) => {
       const subsidies = (state.data['subsidies'] as (typeof DEMO_SUBSIDY)[] | undefined) ?? [DEMO_SUBSIDY];
       const found = subsidies.some(
-        (s) => s.codigoTipoIdentificacion === String(body['codigoTipoIdentificacion']) && s.numeroIdentificacion === String(body['numeroIdentificacion']),
+        (s) =>
+          s.codigoTipoIdentificacion === String(body['codigoTipoIdentificacion']) &&
+          s.numeroIdentificacion === String(body['numeroIdentificacion']),
       );
       return JSON.stringify({ message: found ? 'SI' : 'NO' });
     },

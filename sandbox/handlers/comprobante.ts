@@ -5,9 +5,7 @@ export const RECEIPT_REFUSED_TEXT = 'El comprobante no está disponible o el enl
 
 /** A one-page PDF with a few lines of text, its cross-reference offsets counted. */
 export function smallPdf(lines: string[]): Buffer {
-  const text = lines
-    .map((line, i) => `BT /F1 14 Tf 56 ${760 - i * 22} Td (${line.replace(/[\\()]/g, (c) => '\\' + c)}) Tj ET`)
-    .join('\n');
+  const text = lines.map((line, i) => `BT /F1 14 Tf 56 ${760 - i * 22} Td (${line.replace(/[\\()]/g, (c) => '\\' + c)}) Tj ET`).join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -29,7 +27,13 @@ export function smallPdf(lines: string[]): Buffer {
 }
 
 /** The demo sale's receipt. */
-export const DEMO_RECEIPT_PDF = smallPdf(['Comprobante de Venta', 'Red Zodod Centro', 'Recarga celular 3001234567', 'Valor: $ 10.000', 'Estado: Exitosa']);
+export const DEMO_RECEIPT_PDF = smallPdf([
+  'Comprobante de Venta',
+  'Red Zodod Centro',
+  'Recarga celular 3001234567',
+  'Valor: $ 10.000',
+  'Estado: Exitosa',
+]);
 
 /** "/comprobante/...": the receipt a receipt link names, as base64 PDF text. */
 export const comprobanteActions: ActionTable = {

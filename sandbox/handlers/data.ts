@@ -20,7 +20,12 @@ export function idTerceroOf(user: Pick<DemoUser, 'idPersona'>): number {
 }
 
 /** The check's reply model for the user in a mode. */
-export function dataCheckModel(user: DemoUser, mode: DataCheckMode = 'client', kind = 'juegos', astroUnregistered?: number[]): Record<string, unknown> {
+export function dataCheckModel(
+  user: DemoUser,
+  mode: DataCheckMode = 'client',
+  kind = 'juegos',
+  astroUnregistered?: number[],
+): Record<string, unknown> {
   const { token: _token, ...person } = publicUser(user) as Record<string, unknown>;
   const positive = mode === 'client' || mode === 'notClient';
   // Registration with the sign game is what its own check asks about.

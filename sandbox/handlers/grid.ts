@@ -47,7 +47,11 @@ const COLORS = ['#0b5fa5', '#1b7f3b', '#c0392b', '#8e44ad', '#d35400', '#16a085'
 
 function categoryPicture(category: GridCategory): string {
   const color = COLORS[Math.abs(Number(category.idCategoria)) % COLORS.length];
-  const letter = escapeXml(String(category.descripcion ?? category.nombre ?? '?').charAt(0).toUpperCase());
+  const letter = escapeXml(
+    String(category.descripcion ?? category.nombre ?? '?')
+      .charAt(0)
+      .toUpperCase(),
+  );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><circle cx="64" cy="64" r="60" fill="${color}"/><text x="64" y="84" fill="#fff" font-family="sans-serif" font-size="56" text-anchor="middle">${letter}</text></svg>`;
 }
 

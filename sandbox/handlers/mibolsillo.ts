@@ -46,7 +46,9 @@ export const mibolsilloActions: ActionTable = {
     auth: true,
     handle: ({ body, session, state }) => {
       requireDevice(body);
-      const wallet = walletsOf(state, session!).find((w) => String(w.idBolsillo) === String(body['idBolsillo']) && w.idExternalWallet !== undefined);
+      const wallet = walletsOf(state, session!).find(
+        (w) => String(w.idBolsillo) === String(body['idBolsillo']) && w.idExternalWallet !== undefined,
+      );
       const current = wallet ? state.data.partnerBalances[String(wallet.idExternalWallet)] : undefined;
       if (!wallet || !current) {
         fail('No encontramos el saldo de este bolsillo.');

@@ -53,7 +53,12 @@ export const offersActions: ActionTable = {
   '/offers/getActiveApplicationOffers': {
     endpoint: 'apiOffersEndpoint',
     handle: ({ state }) => ({
-      list: offers(state).map(({ idOffer, idApplication, nombre, urlOffer }) => ({ idOffer, idApplication, nombre, ...(urlOffer === undefined ? {} : { urlOffer }) })),
+      list: offers(state).map(({ idOffer, idApplication, nombre, urlOffer }) => ({
+        idOffer,
+        idApplication,
+        nombre,
+        ...(urlOffer === undefined ? {} : { urlOffer }),
+      })),
     }),
   },
 };

@@ -8,7 +8,10 @@ export const pageGets: GetTable = {
   '/srv/pages/': ({ path }) => {
     const pages: Record<string, string> = {
       '/srv/pages/pqrs.html': page('Portal PQRS', 'Radique aquí su petición, queja, recurso o solicitud de indemnización.'),
-      '/srv/pages/terminos.html': page('Términos y condiciones', 'Términos y condiciones generales de uso de la aplicación Zodod (texto de demostración).'),
+      '/srv/pages/terminos.html': page(
+        'Términos y condiciones',
+        'Términos y condiciones generales de uso de la aplicación Zodod (texto de demostración).',
+      ),
     };
     const html = pages[path];
     return html ? { contentType: 'text/html; charset=utf-8', body: html } : undefined;

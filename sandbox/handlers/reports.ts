@@ -51,7 +51,10 @@ function paged(rows: Row[], body: Record<string, any>): Record<string, unknown> 
 }
 
 const has = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
-const contains = (value: unknown, part: unknown) => String(value ?? '').toLowerCase().includes(String(part).trim().toLowerCase());
+const contains = (value: unknown, part: unknown) =>
+  String(value ?? '')
+    .toLowerCase()
+    .includes(String(part).trim().toLowerCase());
 
 export const REPORT_FILES_PREFIX = '/srv/api/reports/files/';
 const FILES: Record<string, { contentType: string; body: string }> = {
@@ -72,7 +75,15 @@ const REPORTS: Record<string, DemoReport> = {
           { name: 'producto', type: 'text', label: 'Producto', transform: 'capitalize' },
         ],
         [
-          { name: 'idPais', type: 'select', label: 'País', searchAction: '/search/paises', searchEndpoint: 'apiAdminEndpoint', formValueAttribute: 'idPais', labelAttribute: '${nombre}' },
+          {
+            name: 'idPais',
+            type: 'select',
+            label: 'País',
+            searchAction: '/search/paises',
+            searchEndpoint: 'apiAdminEndpoint',
+            formValueAttribute: 'idPais',
+            labelAttribute: '${nombre}',
+          },
           department('departamentoOrigen', 'Departamento de origen'),
           department('departamentoDestino', 'Departamento de destino'),
         ],
@@ -89,7 +100,11 @@ const REPORTS: Record<string, DemoReport> = {
       ],
     },
     generate: (body) => {
-      const rows = SALES.filter((r) => (!has(body['producto']) || contains(r['producto'], body['producto'])) && (!has(body['vendedor']) || contains(r['vendedor'], body['vendedor'])));
+      const rows = SALES.filter(
+        (r) =>
+          (!has(body['producto']) || contains(r['producto'], body['producto'])) &&
+          (!has(body['vendedor']) || contains(r['vendedor'], body['vendedor'])),
+      );
       return { results: paged(rows, body) };
     },
   },
@@ -118,8 +133,12 @@ const REPORTS: Record<string, DemoReport> = {
       listDetailFields: [{ name: 'ciudad', label: 'Ciudad' }],
     },
     generate: (body) => {
-      const states = String(body['descripcion'] ?? '').split(',').filter(has);
-      const rows = CUSTOMERS.filter((r) => (!states.length || states.includes(String(r['estado']))) && (!has(body['ciudad']) || contains(r['ciudad'], body['ciudad'])));
+      const states = String(body['descripcion'] ?? '')
+        .split(',')
+        .filter(has);
+      const rows = CUSTOMERS.filter(
+        (r) => (!states.length || states.includes(String(r['estado']))) && (!has(body['ciudad']) || contains(r['ciudad'], body['ciudad'])),
+      );
       return { results: paged(rows, body) };
     },
   },
@@ -143,12 +162,10 @@ const REPORTS: Record<string, DemoReport> = {
 /** "/reports/<reporte>/...": the framework's generic reports. */
 export const reportsActions: ActionTable = Object.assign(
   {},
-  ...Object.entries(REPORTS).map(
-    ([name, report]): ActionTable => ({
-      [`/reports/${name}/getFields`]: { endpoint: 'apiEndpoint', auth: true, handle: () => structuredClone(report.fields) },
-      [`/reports/${name}/generate`]: { endpoint: 'apiEndpoint', auth: true, handle: ({ body }) => report.generate(body) },
-    }),
-  ),
+  ...Object.entries(REPORTS).map(([name, report]): ActionTable => ({
+    [`/reports/${name}/getFields`]: { endpoint: 'apiEndpoint', auth: true, handle: () => structuredClone(report.fields) },
+    [`/reports/${name}/generate`]: { endpoint: 'apiEndpoint', auth: true, handle: ({ body }) => report.generate(body) },
+  })),
 );
 
 /** The files the reports link to (on the default server address, where the app takes a relative link). */

@@ -17,16 +17,26 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
  * An option or search list: a body naming the value attribute is a lookup of that record;
  * otherwise the rows that pass `keep`.
  */
-function listAction<T extends Record<string, unknown>>(rows: T[], valueAttribute: keyof T & string, keep: (row: T, body: Record<string, any>) => boolean) {
+function listAction<T extends Record<string, unknown>>(
+  rows: T[],
+  valueAttribute: keyof T & string,
+  keep: (row: T, body: Record<string, any>) => boolean,
+) {
   return (body: Record<string, any>) => ({
-    list: given(body[valueAttribute]) ? rows.filter((r) => same(r[valueAttribute], body[valueAttribute])) : rows.filter((r) => keep(r, body)),
+    list: given(body[valueAttribute])
+      ? rows.filter((r) => same(r[valueAttribute], body[valueAttribute]))
+      : rows.filter((r) => keep(r, body)),
   });
 }
 
 const documentTypes = listAction(DOCUMENT_TYPES, 'idTipoDocumento', (r, b) => contains(r.descripcion, b['filter']));
 const countries = listAction(COUNTRIES, 'idPais', (r, b) => contains(r.nombre, b['filter']));
 const departments = listAction(DEPARTMENTS, 'idDepartamento', (r, b) => given(b['idPais']) && same(r.idPais, b['idPais']));
-const cities = listAction(CITIES, 'idCiudad', (r, b) => contains(r.nombre, b['filter']) && (!given(b['idDepartamento']) || same(r.idDepartamento, b['idDepartamento'])));
+const cities = listAction(
+  CITIES,
+  'idCiudad',
+  (r, b) => contains(r.nombre, b['filter']) && (!given(b['idDepartamento']) || same(r.idDepartamento, b['idDepartamento'])),
+);
 
 /** "/search/...": lookups. */
 export const searchActions: ActionTable = {

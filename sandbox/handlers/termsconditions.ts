@@ -37,14 +37,19 @@ function agreementProductOf(f: string | null): number | undefined {
   try {
     const parsed = JSON.parse(decryptBasic(f, true, DOCUMENT_SEED).split('|')[0]) as Record<string, unknown>;
     const keys = Object.keys(parsed);
-    return keys.length === 2 && keys[0] === 'idRed' && keys[1] === 'idProducto' && typeof parsed['idProducto'] === 'number' ? parsed['idProducto'] : undefined;
+    return keys.length === 2 && keys[0] === 'idRed' && keys[1] === 'idProducto' && typeof parsed['idProducto'] === 'number'
+      ? parsed['idProducto']
+      : undefined;
   } catch {
     return undefined;
   }
 }
 
 function productPicture(idProduct: number, name: string): string {
-  const letter = name.charAt(0).toUpperCase().replace(/[<>&"']/g, '');
+  const letter = name
+    .charAt(0)
+    .toUpperCase()
+    .replace(/[<>&"']/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="16" fill="#0b5fa5"/><text x="48" y="64" fill="#fff" font-family="sans-serif" font-size="44" text-anchor="middle">${letter || idProduct}</text></svg>`;
 }
 

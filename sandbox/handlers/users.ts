@@ -38,7 +38,14 @@ export interface DeletedUser {
   apellido2: string;
 }
 
-export const DEMO_DELETED: DeletedUser = { idUsuario: 41, idPersona: 541, numDocumento: '79000222', nombres: 'Pedro', apellido1: 'Rojas', apellido2: 'León' };
+export const DEMO_DELETED: DeletedUser = {
+  idUsuario: 41,
+  idPersona: 541,
+  numDocumento: '79000222',
+  nombres: 'Pedro',
+  apellido1: 'Rojas',
+  apellido2: 'León',
+};
 
 /** `state.data.deletedUsers` replaces the list. */
 export function deletedUsers(state: SandboxState): DeletedUser[] {
@@ -106,7 +113,13 @@ function text(value: unknown): string {
 }
 
 /** A sign-up's new account from its registration body (checked: number, document, passwords). */
-function signupAccount(state: SandboxState, body: Record<string, any>, idUsuario: number, idPersona: number, restoring?: DemoUser): DemoUser {
+function signupAccount(
+  state: SandboxState,
+  body: Record<string, any>,
+  idUsuario: number,
+  idPersona: number,
+  restoring?: DemoUser,
+): DemoUser {
   const username = text(body['username'] || body['numCelular']);
   if (!/^\d{10}$/.test(username) || text(body['numCelular']) !== username) {
     fail('El número de celular no es válido.');
@@ -346,13 +359,24 @@ export const usersActions: ActionTable = {
           fail('La cuenta no se encuentra eliminada.');
         }
         // Back with the number and the password of this sign-up.
-        const again = signupAccount(state, { ...body, nombres: user.nombres, apellido1: user.apellido1, apellido2: user.apellido2 }, user.idUsuario, user.idPersona, user);
+        const again = signupAccount(
+          state,
+          { ...body, nombres: user.nombres, apellido1: user.apellido1, apellido2: user.apellido2 },
+          user.idUsuario,
+          user.idPersona,
+          user,
+        );
         Object.assign(user, { username: again.username, numCelular: again.numCelular, password: again.password });
         state.data.deletedAccounts[String(user.idUsuario)] = 0;
         dropMigrated(state, user.username);
         return { eliminado: 0 };
       }
-      const user = signupAccount(state, { ...body, nombres: deleted.nombres, apellido1: deleted.apellido1, apellido2: deleted.apellido2 }, deleted.idUsuario, deleted.idPersona);
+      const user = signupAccount(
+        state,
+        { ...body, nombres: deleted.nombres, apellido1: deleted.apellido1, apellido2: deleted.apellido2 },
+        deleted.idUsuario,
+        deleted.idPersona,
+      );
       state.data.users.push(user);
       state.data['deletedUsers'] = list.filter((d) => d !== deleted);
       dropMigrated(state, user.username);

@@ -11,7 +11,18 @@ function fold(text: unknown): string {
     .toLowerCase();
 }
 
-const NAMES = ['ana pérez', 'luis gómez', 'marta ríos', 'jorge díaz', 'sofía mora', 'andrés rojas', 'laura castro', 'pedro vargas', 'camila ortiz', 'diego suárez'];
+const NAMES = [
+  'ana pérez',
+  'luis gómez',
+  'marta ríos',
+  'jorge díaz',
+  'sofía mora',
+  'andrés rojas',
+  'laura castro',
+  'pedro vargas',
+  'camila ortiz',
+  'diego suárez',
+];
 const CITIES = ['Bogotá', 'Medellín', 'Cali', 'Barranquilla'];
 
 /**
@@ -44,7 +55,15 @@ const PERSON_TYPES = [
 
 const CLIENT_FIELDS = [
   [
-    { name: 'nombre', type: 'text', label: 'Nombre', placeholder: 'Nombre completo', required: true, maxlength: 40, transform: 'capitalize' },
+    {
+      name: 'nombre',
+      type: 'text',
+      label: 'Nombre',
+      placeholder: 'Nombre completo',
+      required: true,
+      maxlength: 40,
+      transform: 'capitalize',
+    },
     { name: 'email', type: 'email', label: 'Correo', required: true, test: 'Te escribiremos a este correo.' },
   ],
   [

@@ -57,7 +57,11 @@ describe('route table', () => {
     ['games/chanceprestovia/pvsummary', 'modules/games/chanceprestovia/pvsummary/pvsummary.module', 'PvSummaryPageModule'],
     ['transactions/purchases-list', 'modules/transactions/purchases-list/purchases-list.module', 'NPurchasesListPageModule'],
     ['main/registerPass', 'modules/main/registerPass/registerPass.module', 'RegisterpassPageModule'],
-    ['games/superastro/modalidad-manual/resumen-sorteo', 'modules/games/superastro/modalidad-manual/resumen-sorteo/resumen-sorteo.module', 'ResumenSorteoPageModule'],
+    [
+      'games/superastro/modalidad-manual/resumen-sorteo',
+      'modules/games/superastro/modalidad-manual/resumen-sorteo/resumen-sorteo.module',
+      'ResumenSorteoPageModule',
+    ],
   ])('%j lives in %s as %s', (path, source, module) => {
     expect(pageSource(path)).toBe(source);
     expect(pageModuleName(path)).toBe(module);
@@ -72,7 +76,9 @@ describe('router table', () => {
     const routed = routes.slice(0, -2).filter((r) => !harness.has(r.path));
     // Harness pages of non-production builds pass the guard like any page, but the empty one,
     // which stands outside it as the not-found page does.
-    expect(routes.filter((r) => harness.has(r.path) && r.path !== 'harness/bare').every((r) => r.canActivate?.includes(RouteGuard))).toBe(true);
+    expect(routes.filter((r) => harness.has(r.path) && r.path !== 'harness/bare').every((r) => r.canActivate?.includes(RouteGuard))).toBe(
+      true,
+    );
     expect(routes.find((r) => r.path === 'harness/bare')?.canActivate).not.toContain(RouteGuard);
     const order = [...APP_ROUTE_TABLE, ...FRAMEWORK_ROUTE_TABLE].map((r) => r.path);
     let last = -1;
@@ -108,7 +114,12 @@ describe('router table', () => {
 
   it('builds a guarded row for a page only once its loader exists, in table order', () => {
     const load: ModuleLoader = async () => class {};
-    const built = buildRoutes({ 'products/:product/:view': load, '': load, 'main/login': load, 'products/:product/summary': load }, { settings: load }, undefined, []);
+    const built = buildRoutes(
+      { 'products/:product/:view': load, '': load, 'main/login': load, 'products/:product/summary': load },
+      { settings: load },
+      undefined,
+      [],
+    );
     expect(built.map((r: Route) => [r.path, r.data?.['public'] ?? false, r.pathMatch ?? 'prefix'])).toEqual([
       ['', true, 'full'],
       ['main/login', true, 'prefix'],
@@ -122,7 +133,7 @@ describe('router table', () => {
 });
 
 describe('matching', () => {
-  @Component({ selector: 'app-probe', template: '' , standalone: false })
+  @Component({ selector: 'app-probe', template: '', standalone: false })
   class Probe {}
 
   function pageModule(tag: string): ModuleLoader {

@@ -82,7 +82,13 @@ export const APP_ROUTE_TABLE: readonly RouteRow[] = [
     ['bolsillos/select-reload-wallet'],
     ['bolsillos/reload-summary', P],
   ]),
-  ...rows([['favvo/confirm-token'], ['favvo/confirm-user-data'], ['favvo/confirm-token-reload'], ['favvo/cash-out'], ['favvo/termsaccept', P]]),
+  ...rows([
+    ['favvo/confirm-token'],
+    ['favvo/confirm-user-data'],
+    ['favvo/confirm-token-reload'],
+    ['favvo/cash-out'],
+    ['favvo/termsaccept', P],
+  ]),
   ...rows([
     ['wiretransfer/send/wireamount'],
     ['wiretransfer/send/wirerecentfavreceivers'],
@@ -180,7 +186,12 @@ export interface FrameworkRouteRow extends RouteRow {
 }
 
 export const FRAMEWORK_ROUTE_TABLE: readonly FrameworkRouteRow[] = [
-  { path: 'main/external-link', public: P, source: 'nodalkit/nodalkit-mobile/pages/external-link/external-link.module', module: 'ExternalLinkPageModule' },
+  {
+    path: 'main/external-link',
+    public: P,
+    source: 'nodalkit/nodalkit-mobile/pages/external-link/external-link.module',
+    module: 'ExternalLinkPageModule',
+  },
   { path: 'view/:view/list', source: 'nodalkit/nodalkit-mobile/pages/view/view-list/view-list.module', module: 'ViewListPageModule' },
   { path: 'view/:view/edit', source: 'nodalkit/nodalkit-mobile/pages/view/view-edit/view-edit.module', module: 'ViewEditPageModule' },
   { path: 'reports/:reporte', source: 'nodalkit/nodalkit-mobile/pages/report/report.module', module: 'ReportPageModule' },
@@ -254,12 +265,14 @@ export type ModuleLoader = () => Promise<Type<unknown>>;
 export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   '': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
   'main/login': () => import('./modules/main/login/login.module').then((m) => m.LoginPageModule),
-  'main/signinSmsConfirmation': () => import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
+  'main/signinSmsConfirmation': () =>
+    import('./modules/main/signinSmsConfirmation/signinSmsConfirmation.module').then((m) => m.SigninSmsConfirmationPageModule),
   'main/prueba': () => import('./modules/main/prueba/prueba.module').then((m) => m.PruebaPageModule),
   'main/info': () => import('./modules/main/info/info.module').then((m) => m.InfoPageModule),
   'main/comprobante': () => import('./modules/main/comprobante/comprobante.module').then((m) => m.ComprobantePageModule),
   'wiretransfer/webcheckout': () => import('./modules/wiretransfer/webcheckout/webcheckout.module').then((m) => m.WebcheckoutPageModule),
-  'products/categories-list': () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
+  'products/categories-list': () =>
+    import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
   'main/recoverpass': () => import('./modules/main/recoverpass/recoverpass.module').then((m) => m.RecoverpassPageModule),
   'main/newpass': () => import('./modules/main/newpass/newpass.module').then((m) => m.NewpassPageModule),
   'main/change-password': () => import('./modules/main/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
@@ -267,29 +280,43 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
   'main/confirm-email': () => import('./modules/main/email/confirm-email/confirm-email.module').then((m) => m.ConfirmEmailPageModule),
   'main/recommendations': () => import('./modules/main/recommendations/recommendations.module').then((m) => m.RecommendationsPageModule),
   'main/signup': () => import('./modules/main/signup/signup.module').then((m) => m.SignupPageModule),
-  'main/signupsmsconfirmation': () => import('./modules/main/signupsmsconfirmation/signupsmsconfirmation.module').then((m) => m.SignupsmsconfirmationPageModule),
+  'main/signupsmsconfirmation': () =>
+    import('./modules/main/signupsmsconfirmation/signupsmsconfirmation.module').then((m) => m.SignupsmsconfirmationPageModule),
   'main/confirmidentity': () => import('./modules/main/confirmidentity/confirmidentity.module').then((m) => m.ConfirmidentityPageModule),
-  'main/signupidconfirmation': () => import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
+  'main/signupidconfirmation': () =>
+    import('./modules/main/signupidconfirmation/signupidconfirmation.module').then((m) => m.SignupidconfirmationPageModule),
   'main/signupdata': () => import('./modules/main/signupdata/signupdata.module').then((m) => m.SignupdataPageModule),
   'products/category': () => import('./modules/products/category/category.module').then((m) => m.CategoryPageModule),
-  'collect/collect-categories': () => import('./modules/collect/collect-categories/collect-categories.module').then((m) => m.CollectCategoriesPageModule),
-  'recharge/recharge-choose': () => import('./modules/recharge/recharge-choose/recharge-choose.module').then((m) => m.RechargeChoosePageModule),
-  'recharge/recharge-online-choose': () => import('./modules/recharge/recharge-online-choose/recharge-online-choose.module').then((m) => m.RechargeOnlineChoosePageModule),
-  'packet/packet-create-choose': () => import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
-  'main/scanFrontDocument': () => import('./modules/main/scanFrontDocument/scanFrontDocument.module').then((m) => m.ScanfrontdocumentPageModule),
-  'main/scanBackDocument': () => import('./modules/main/scanBackDocument/scanBackDocument.module').then((m) => m.ScanbackdocumentPageModule),
-  'main/confrimExternalidentify': () => import('./modules/main/confrimExternalidentify/confrimExternalidentify.module').then((m) => m.ConfrimexternalidentifyPageModule),
+  'collect/collect-categories': () =>
+    import('./modules/collect/collect-categories/collect-categories.module').then((m) => m.CollectCategoriesPageModule),
+  'recharge/recharge-choose': () =>
+    import('./modules/recharge/recharge-choose/recharge-choose.module').then((m) => m.RechargeChoosePageModule),
+  'recharge/recharge-online-choose': () =>
+    import('./modules/recharge/recharge-online-choose/recharge-online-choose.module').then((m) => m.RechargeOnlineChoosePageModule),
+  'packet/packet-create-choose': () =>
+    import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
+  'main/scanFrontDocument': () =>
+    import('./modules/main/scanFrontDocument/scanFrontDocument.module').then((m) => m.ScanfrontdocumentPageModule),
+  'main/scanBackDocument': () =>
+    import('./modules/main/scanBackDocument/scanBackDocument.module').then((m) => m.ScanbackdocumentPageModule),
+  'main/confrimExternalidentify': () =>
+    import('./modules/main/confrimExternalidentify/confrimExternalidentify.module').then((m) => m.ConfrimexternalidentifyPageModule),
   'main/registerPass': () => import('./modules/main/registerPass/registerPass.module').then((m) => m.RegisterpassPageModule),
-  'main/signupconfirmation': () => import('./modules/main/signupconfirmation/signupconfirmation.module').then((m) => m.SignupconfirmationPageModule),
-  'main/updateFileDocument': () => import('./modules/main/updateFileDocument/updateFileDocument.module').then((m) => m.UpdatefiledocumentPageModule),
-  'main/configuration/configuration': () => import('./modules/main/configuration/configuration/configuration.module').then((m) => m.ConfigurationPageModule),
+  'main/signupconfirmation': () =>
+    import('./modules/main/signupconfirmation/signupconfirmation.module').then((m) => m.SignupconfirmationPageModule),
+  'main/updateFileDocument': () =>
+    import('./modules/main/updateFileDocument/updateFileDocument.module').then((m) => m.UpdatefiledocumentPageModule),
+  'main/configuration/configuration': () =>
+    import('./modules/main/configuration/configuration/configuration.module').then((m) => m.ConfigurationPageModule),
   'main/walkthrough': () => import('./modules/main/walkthrough/walkthrough.module').then((m) => m.WalkthroughPageModule),
   'main/ubication': () => import('./modules/main/ubication/ubication.module').then((m) => m.UbicationPageModule),
   'main/privacypolicy': () => import('./modules/main/privacypolicy/privacypolicy.module').then((m) => m.PrivacypolicyPageModule),
   'terms/terms-conditions/terms-conditions': () =>
     import('./modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
   'terms/terms-conditions-products/terms-conditions-products': () =>
-    import('./modules/main/terms/terms-conditions-products/terms-conditions-products/terms-conditions-products.module').then((m) => m.TermsConditionsProductsPageModule),
+    import('./modules/main/terms/terms-conditions-products/terms-conditions-products/terms-conditions-products.module').then(
+      (m) => m.TermsConditionsProductsPageModule,
+    ),
   'main/answer-init': () => import('./modules/main/answer-init/answer-init.module').then((m) => m.AnswerInitPageModule),
   'main/answer': () => import('./modules/main/answer/answer.module').then((m) => m.AnswerPageModule),
   'main/answer-blockade': () => import('./modules/main/answer-blockade/answer-blockade.module').then((m) => m.AnswerBlockadePageModule),
@@ -298,7 +325,8 @@ export const PAGE_LOADERS: Readonly<Record<string, ModuleLoader>> = {
 
 /** Page modules of the framework's routes, by path. */
 export const FRAMEWORK_LOADERS: Readonly<Record<string, ModuleLoader>> = {
-  'main/external-link': () => import('./nodalkit/nodalkit-mobile/pages/external-link/external-link.module').then((m) => m.ExternalLinkPageModule),
+  'main/external-link': () =>
+    import('./nodalkit/nodalkit-mobile/pages/external-link/external-link.module').then((m) => m.ExternalLinkPageModule),
   'view/:view/list': () => import('./nodalkit/nodalkit-mobile/pages/view/view-list/view-list.module').then((m) => m.ViewListPageModule),
   'view/:view/edit': () => import('./nodalkit/nodalkit-mobile/pages/view/view-edit/view-edit.module').then((m) => m.ViewEditPageModule),
   'reports/:reporte': () => import('./nodalkit/nodalkit-mobile/pages/report/report.module').then((m) => m.ReportPageModule),

@@ -83,7 +83,11 @@ describe('AppComponent side menu', () => {
 
   beforeAll(async () => {
     // The menu loads these on first use; loaded once here, so that a first click acts at once.
-    await Promise.all([import('./services/utils.service'), import('./services/device.service'), import('./components/pqrs/complaint-portal')]);
+    await Promise.all([
+      import('./services/utils.service'),
+      import('./services/device.service'),
+      import('./components/pqrs/complaint-portal'),
+    ]);
   });
 
   beforeEach(() => {
@@ -127,7 +131,10 @@ describe('AppComponent side menu', () => {
         { provide: MenuController, useValue: menu },
         { provide: AnimationPlayer, useValue: { play: vi.fn(async () => ({ destroy: () => undefined })) } },
         { provide: DocumentReloader, useValue: { reload: vi.fn() } },
-        { provide: AnalyticsService, useValue: { init: async () => undefined, onViewPage: async () => undefined, onAppOpen: async () => undefined, onSignup } },
+        {
+          provide: AnalyticsService,
+          useValue: { init: async () => undefined, onViewPage: async () => undefined, onAppOpen: async () => undefined, onSignup },
+        },
         { provide: ServerService, useValue: server },
         { provide: LazyServer, useValue: { get: async () => server } },
         { provide: RouteGuard, useValue: { firstLoadStarted: true } },
@@ -142,7 +149,16 @@ describe('AppComponent side menu', () => {
     // The header's place: record what the utilities hand the alert manager.
     await params.setParam(
       'GLOBAL_showAlertManager',
-      { showAlert: (message: string, title?: string, okText?: string, okHandler?: AlertHandler, cancelText?: string, cancelHandler?: AlertHandler) => void alerts.push({ message, title, okText, okHandler, cancelText, cancelHandler }) },
+      {
+        showAlert: (
+          message: string,
+          title?: string,
+          okText?: string,
+          okHandler?: AlertHandler,
+          cancelText?: string,
+          cancelHandler?: AlertHandler,
+        ) => void alerts.push({ message, title, okText, okHandler, cancelText, cancelHandler }),
+      },
       true,
     );
     if (setup.signedIn !== false) {
@@ -170,7 +186,8 @@ describe('AppComponent side menu', () => {
   }
 
   const el = (): HTMLElement => fixture.nativeElement;
-  const entry = (title: string) => [...el().querySelectorAll<HTMLButtonElement>('button.menu-entry')].find((b) => b.textContent!.trim() === title);
+  const entry = (title: string) =>
+    [...el().querySelectorAll<HTMLButtonElement>('button.menu-entry')].find((b) => b.textContent!.trim() === title);
   const entryTitles = () => [...el().querySelectorAll('button.menu-entry')].map((b) => b.textContent!.trim());
   const labels = (a: ShownAlert) => alertButtons(a.okText, a.okHandler, a.cancelText, a.cancelHandler, () => undefined)!.map((b) => b.text);
   const otpCalls = () => server.sent('/favvo/generarOtp').map((r) => r.postData);
@@ -255,13 +272,20 @@ describe('AppComponent side menu', () => {
       offers(o.tieneFavvo, o.adquirir, true);
       expect(entryTitles()).toEqual(titles);
       const sections = [...el().querySelectorAll('.menu-section')].map((s) => s.textContent);
-      expect(sections).toEqual(installed ? [' Mis bolsillos ', ' Mis datos ', ' Productos ', ' Centro de ayuda '] : [' Mis bolsillos ', ' Productos ', ' Centro de ayuda ']);
+      expect(sections).toEqual(
+        installed
+          ? [' Mis bolsillos ', ' Mis datos ', ' Productos ', ' Centro de ayuda ']
+          : [' Mis bolsillos ', ' Productos ', ' Centro de ayuda '],
+      );
     });
 
     it('ids and icons of the entries are the ones pages and tests look for', async () => {
       await start();
       offers(true, true, true);
-      const rows = [...el().querySelectorAll<HTMLButtonElement>('button.menu-entry')].map((b) => [b.id, b.querySelector('img')!.getAttribute('src')]);
+      const rows = [...el().querySelectorAll<HTMLButtonElement>('button.menu-entry')].map((b) => [
+        b.id,
+        b.querySelector('img')!.getAttribute('src'),
+      ]);
       expect(rows).toEqual([
         ['menu_pocket', 'assets/imgs/icon-saldos.svg'],
         ['menu_pocket', 'assets/imgs/icon-reload.svg'],
@@ -372,16 +396,19 @@ describe('AppComponent side menu', () => {
       expect(fakes.nav.calls).toEqual([]);
     });
 
-    it.each(['Crear Du Rezizo', 'Retirar Dinero'])('"%s" without a stored device: the registration alert instead of the offer', async (title) => {
-      await start();
-      await params.removeGlobalParam('_device');
-      offers(true, true, true);
-      await click(title);
-      await vi.waitFor(() => expect(alerts.length).toBe(1));
-      expect(alerts[0]).toMatchObject({ message: REGISTER_DEVICE_TEXT, title: 'Información', okText: 'OK', cancelText: 'Cancelar' });
-      expect(params.getGlobalParam('_device')).toMatchObject({ name: 'Device_0.99' });
-      expect(otpCalls()).toEqual([]);
-    });
+    it.each(['Crear Du Rezizo', 'Retirar Dinero'])(
+      '"%s" without a stored device: the registration alert instead of the offer',
+      async (title) => {
+        await start();
+        await params.removeGlobalParam('_device');
+        offers(true, true, true);
+        await click(title);
+        await vi.waitFor(() => expect(alerts.length).toBe(1));
+        expect(alerts[0]).toMatchObject({ message: REGISTER_DEVICE_TEXT, title: 'Información', okText: 'OK', cancelText: 'Cancelar' });
+        expect(params.getGlobalParam('_device')).toMatchObject({ name: 'Device_0.99' });
+        expect(otpCalls()).toEqual([]);
+      },
+    );
   });
 
   describe('navigation entries', () => {
@@ -416,7 +443,10 @@ describe('AppComponent side menu', () => {
       ['the offers', 'Crear Du Rezizo'],
       ['the chat', 'Chat de atención'],
     ])('%s leave the menu open', async (_name, title) => {
-      vi.stubGlobal('fetch', vi.fn(async () => ({ status: 0 })));
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => ({ status: 0 })),
+      );
       await start();
       offers(true, true, true);
       await click(title);
@@ -439,11 +469,19 @@ describe('AppComponent side menu', () => {
       await start();
       expect(server.sent('/searchApp/getUrlInfoUserImport').length).toBe(1);
       await click('Información importante para usuarios');
-      expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({ title: TITLE, externalLink: 'https://www.red.example/informacion-legal-giros/', typeHeader: 99 });
+      expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({
+        title: TITLE,
+        externalLink: 'https://www.red.example/informacion-legal-giros/',
+        typeHeader: 99,
+      });
       server.reply('/searchApp/getUrlInfoUserImport', { model: { valor: 'https://info.red.example/usuarios' } });
       await app.searchPQRS();
       await click('Información importante para usuarios');
-      expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({ title: TITLE, externalLink: 'https://info.red.example/usuarios', typeHeader: 99 });
+      expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({
+        title: TITLE,
+        externalLink: 'https://info.red.example/usuarios',
+        typeHeader: 99,
+      });
     });
 
     it('the link is asked once at the first view, with no body of its own and no overlay', async () => {
@@ -463,7 +501,11 @@ describe('AppComponent side menu', () => {
     it('"Promocionales" frames the site\'s promotions page; without a site setting the address is empty', async () => {
       await start();
       await click('Promocionales');
-      expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({ title: 'Promocionales', externalLink: 'https://www.red.example/promocionales/', typeHeader: 99 });
+      expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({
+        title: 'Promocionales',
+        externalLink: 'https://www.red.example/promocionales/',
+        typeHeader: 99,
+      });
       environment.webSiteUrl = '';
       await click('Promocionales');
       expect(params.getParam('NAV_PARAMS_main/external-link').externalLink).toBe('');
@@ -531,7 +573,7 @@ describe('AppComponent side menu', () => {
       expect(remove).toHaveBeenCalledTimes(STORED.length);
     });
 
-    it('as a menu option\'s action it uses the utilities and menu controller it is handed', async () => {
+    it("as a menu option's action it uses the utilities and menu controller it is handed", async () => {
       await start();
       const utils = { navigateRoot: vi.fn(async () => true) };
       const other = { enable: vi.fn(async () => undefined) };
@@ -558,7 +600,7 @@ describe('AppComponent side menu', () => {
     });
     const scripts = () => document.querySelectorAll<HTMLScriptElement>('script[src*="/v3/click_to_chat"]');
 
-    it('each choice probes the vendor without CORS; one async, deferred utf-8 script with the menu\'s token', async () => {
+    it("each choice probes the vendor without CORS; one async, deferred utf-8 script with the menu's token", async () => {
       const fetch = vi.fn(async () => ({ status: 0 }));
       vi.stubGlobal('fetch', fetch);
       await start();
@@ -572,7 +614,14 @@ describe('AppComponent side menu', () => {
       ]);
       expect(scripts().length).toBe(1);
       const s = scripts()[0];
-      expect([s.id, s.getAttribute('src'), s.async, s.defer, s.charset, s.parentElement]).toEqual([chatScriptId(ADDRESS), ADDRESS, true, true, 'utf-8', document.body]);
+      expect([s.id, s.getAttribute('src'), s.async, s.defer, s.charset, s.parentElement]).toEqual([
+        chatScriptId(ADDRESS),
+        ADDRESS,
+        true,
+        true,
+        'utf-8',
+        document.body,
+      ]);
     });
 
     it.each([

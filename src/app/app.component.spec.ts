@@ -63,7 +63,12 @@ describe('AppComponent', () => {
   let utils: { showAlert: ReturnType<typeof vi.fn>; activateUpdate?: () => Promise<unknown> };
   let analytics: { init: ReturnType<typeof vi.fn>; onViewPage: ReturnType<typeof vi.fn>; onAppOpen: ReturnType<typeof vi.fn> };
   let player: { play: ReturnType<typeof vi.fn> };
-  let sw: { isEnabled: boolean; versionUpdates: Subject<any>; activateUpdate: ReturnType<typeof vi.fn>; checkForUpdate: ReturnType<typeof vi.fn> };
+  let sw: {
+    isEnabled: boolean;
+    versionUpdates: Subject<any>;
+    activateUpdate: ReturnType<typeof vi.fn>;
+    checkForUpdate: ReturnType<typeof vi.fn>;
+  };
   let width: number;
   let address: string;
   let inbox: { initSQLite: ReturnType<typeof vi.fn>; insertNotification: ReturnType<typeof vi.fn> };
@@ -76,7 +81,11 @@ describe('AppComponent', () => {
     menu = { enable: vi.fn(async () => undefined) };
     reloader = { reload: vi.fn() };
     utils = { showAlert: vi.fn() };
-    analytics = { init: vi.fn(setup.analyticsInit ?? (async () => undefined)), onViewPage: vi.fn(async () => undefined), onAppOpen: vi.fn(async () => undefined) };
+    analytics = {
+      init: vi.fn(setup.analyticsInit ?? (async () => undefined)),
+      onViewPage: vi.fn(async () => undefined),
+      onAppOpen: vi.fn(async () => undefined),
+    };
     player = { play: vi.fn(async () => ({ destroy: () => undefined })) };
     sw = {
       isEnabled: setup.sw ?? false,
@@ -346,12 +355,15 @@ describe('AppComponent', () => {
       expect(analytics.onViewPage).toHaveBeenCalledWith('main/comprobante?t=abc', {});
     });
 
-    it.each(['http://localhost/products/categories-list', 'http://localhost/?'])('no campaign call without a query (%s)', async (start_) => {
-      await start({ address: start_ });
-      await vi.waitFor(() => expect(analytics.init).toHaveBeenCalled());
-      await wait(0);
-      expect(analytics.onAppOpen.mock.calls.filter((c) => c[0] !== '')).toEqual([]);
-    });
+    it.each(['http://localhost/products/categories-list', 'http://localhost/?'])(
+      'no campaign call without a query (%s)',
+      async (start_) => {
+        await start({ address: start_ });
+        await vi.waitFor(() => expect(analytics.init).toHaveBeenCalled());
+        await wait(0);
+        expect(analytics.onAppOpen.mock.calls.filter((c) => c[0] !== '')).toEqual([]);
+      },
+    );
   });
 
   it('keeps the split-pane state and its window flag in step with the width', async () => {
@@ -383,7 +395,12 @@ describe('AppComponent', () => {
       await wait(1);
       expect(pushService.init).toHaveBeenCalledTimes(1);
       const store = pushService.init.mock.calls[0][0];
-      await store({ title: 'T', body: 'B', click_action: 'x/y', data: { idUsuario: '12', idUserNotification: 7, downloadName: 'a.pdf', link: 'https://l.test' } });
+      await store({
+        title: 'T',
+        body: 'B',
+        click_action: 'x/y',
+        data: { idUsuario: '12', idUserNotification: 7, downloadName: 'a.pdf', link: 'https://l.test' },
+      });
       expect(inbox.insertNotification).toHaveBeenCalledWith({
         idUserNotification: 7,
         idUsuario: '12',

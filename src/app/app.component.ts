@@ -185,13 +185,19 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   private loadPush() {
-    this.pushParts ??= Promise.all([import('./services/notification-store.service'), import('./services/notifications.service'), import('./models/push-notification-row')]).then(
-      ([s, n, m]) => {
-        this.sqliteProvider = this.injector.get(s.NotificationStore);
-        this.notificationsService = this.injector.get(n.NotificationsService);
-        return { store: this.sqliteProvider, push: this.notificationsService, toRow: (message: PushMessage) => m.inboxRow(message, environment.idAplicacion) };
-      },
-    );
+    this.pushParts ??= Promise.all([
+      import('./services/notification-store.service'),
+      import('./services/notifications.service'),
+      import('./models/push-notification-row'),
+    ]).then(([s, n, m]) => {
+      this.sqliteProvider = this.injector.get(s.NotificationStore);
+      this.notificationsService = this.injector.get(n.NotificationsService);
+      return {
+        store: this.sqliteProvider,
+        push: this.notificationsService,
+        toRow: (message: PushMessage) => m.inboxRow(message, environment.idAplicacion),
+      };
+    });
     return this.pushParts;
   }
 
@@ -228,7 +234,10 @@ export class AppComponent implements OnInit, AfterViewInit {
   private endSplashWaitWithoutGuard(): void {
     this.router.events
       .pipe(
-        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped),
+        filter(
+          (e) =>
+            e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped,
+        ),
         first(),
       )
       .subscribe(() => {
@@ -290,7 +299,8 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.updating = true;
       void utils.then(({ utils: u, text }) =>
         u.showAlert(text, 'Información', 'OK', () => {
-          void sw.activateUpdate()
+          void sw
+            .activateUpdate()
             .catch((e) => console.error('No se pudo activar la nueva versión', e))
             .then(() => this.reloadDocument());
         }),
@@ -422,7 +432,13 @@ export class AppComponent implements OnInit, AfterViewInit {
       return;
     }
     const utils = await this.menuUtils();
-    utils.showAlert(CREATE_ACCOUNT_TEXT, 'Información', 'OK', () => this.requestOtp(utils, { tipoTransaccion: 1, so: utils.getDeviceName(), nombreDispositivo: device.name }), 'Cancelar');
+    utils.showAlert(
+      CREATE_ACCOUNT_TEXT,
+      'Información',
+      'OK',
+      () => this.requestOtp(utils, { tipoTransaccion: 1, so: utils.getDeviceName(), nombreDispositivo: device.name }),
+      'Cancelar',
+    );
   }
 
   /** "Retirar Dinero": the withdrawal offer, or the no-coverage notice where withdrawals are not offered. */
@@ -535,7 +551,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.profilePicture = PERSON_PICTURE;
     if (isSet(user.idPersona)) {
       try {
-        this.profilePicture = documentLink(environment.apiEndpoint, environment.documentSeed, user.idPersona, '{ "idPersona": ' + user.idPersona + ' }');
+        this.profilePicture = documentLink(
+          environment.apiEndpoint,
+          environment.documentSeed,
+          user.idPersona,
+          '{ "idPersona": ' + user.idPersona + ' }',
+        );
       } catch {
         // A descriptor the scrambler cannot take: the default picture.
       }

@@ -2,7 +2,14 @@ import { FrameSize, MediaCapture } from '../app/components/camara/media-capture'
 
 /** A stand-in for a camera stream: tracks that record being stopped. */
 export class FakeStream {
-  readonly tracks = [{ readyState: 'live' as 'live' | 'ended', stop() { this.readyState = 'ended'; } }];
+  readonly tracks = [
+    {
+      readyState: 'live' as 'live' | 'ended',
+      stop() {
+        this.readyState = 'ended';
+      },
+    },
+  ];
   getTracks() {
     return this.tracks;
   }

@@ -53,7 +53,10 @@ export interface SignupPageOptions {
  * Opens a page class with an empty template, as the route would: its navigation parameters in
  * memory, a fake server, a device double and recorders of its alerts and popups.
  */
-export async function openSignupPage<P extends { header?: unknown; ngOnDestroy(): void }>(pageClass: Type<P>, options: SignupPageOptions): Promise<SignupWorld<P>> {
+export async function openSignupPage<P extends { header?: unknown; ngOnDestroy(): void }>(
+  pageClass: Type<P>,
+  options: SignupPageOptions,
+): Promise<SignupWorld<P>> {
   const server = new FakeServerService();
   for (const [action, replies] of Object.entries(options.replies ?? {})) {
     server.reply(action, ...replies);

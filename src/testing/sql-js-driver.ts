@@ -24,7 +24,9 @@ export type SqlJsSetup = SqlJsConfig | (() => Promise<SqlJsConfig>);
 
 /** The engine loads once per page (or test run); the setup only counts on the first call. */
 export function sqlJs(setup: SqlJsSetup): Promise<SqlJsStatic> {
-  engine ??= Promise.all([import('sql.js'), typeof setup === 'function' ? setup() : setup]).then(([m, config]) => ((m as any).default ?? m)(config));
+  engine ??= Promise.all([import('sql.js'), typeof setup === 'function' ? setup() : setup]).then(([m, config]) =>
+    ((m as any).default ?? m)(config),
+  );
   engine.catch(() => (engine = undefined));
   return engine;
 }

@@ -72,13 +72,41 @@ const SHARED = [
   TabsInicioComponent,
   OffersBlockComponent,
   DeliveryCardComponent,
-  DorivoPageComponent, DorivoIconComponent, FabComponent, AspectRatioComponent, CamaraComponent];
+  DorivoPageComponent,
+  DorivoIconComponent,
+  FabComponent,
+  AspectRatioComponent,
+  CamaraComponent,
+];
 
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
 @NgModule({
   declarations: [...SHARED],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, IonFab, IonFabButton, IonFabList, DorivoInputComponent, BoldPrefixPipe],
-  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...PAGE_KIT, DorivoInputComponent, BoldPrefixPipe, IonFab, IonFabButton, IonFabList],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    PipesModule,
+    ...PAGE_KIT,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    DorivoInputComponent,
+    BoldPrefixPipe,
+  ],
+  exports: [
+    ...SHARED,
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    PipesModule,
+    ...PAGE_KIT,
+    DorivoInputComponent,
+    BoldPrefixPipe,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+  ],
   // Pages may also take the camera component by injection.
   providers: [CamaraComponent],
 })

@@ -16,7 +16,13 @@ const WARNING_STYLE = 'color: black; font-size: 20px; font-family: Helvetica;';
  */
 export function routePath(segments: readonly UrlSegment[]): string {
   const joined = segments
-    .map((s) => s.path + Object.entries(s.parameters).map(([k, v]) => ';' + k + '=' + v).join(''))
+    .map(
+      (s) =>
+        s.path +
+        Object.entries(s.parameters)
+          .map(([k, v]) => ';' + k + '=' + v)
+          .join(''),
+    )
     .join('/');
   const at = joined.indexOf(';');
   return at < 0 ? joined : joined.substring(0, at);
@@ -121,7 +127,12 @@ export class RouteGuard {
 
   /** Against pasting strangers' code into the browser console. */
   private warnConsole(): void {
-    setTimeout(() => console.log('\n%c¡Detente!', 'color: red; font-size: 50px; font-family: Helvetica; -webkit-text-stroke: 1px black; font-weight: bold;'));
+    setTimeout(() =>
+      console.log(
+        '\n%c¡Detente!',
+        'color: red; font-size: 50px; font-family: Helvetica; -webkit-text-stroke: 1px black; font-weight: bold;',
+      ),
+    );
     setTimeout(() =>
       console.log(
         '\n%cEsta función del navegador está pensada para desarrolladores. Si alguien te indicó que copiaras y pegaras algo aquí para habilitar una función de éste sitio o para "piratear" la cuenta de alguien, se trata de un fraude.',

@@ -3,10 +3,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceDouble, type DeviceDoubleConfig, type DeviceDoubleControl } from '../../testing/device-double/device-double';
 import { ionicFakes, type IonicFakes } from '../../testing/ionic-fakes';
 import { DEVICE_BRIDGE } from './device-bridge';
-import { MOCK_LOCATION_TEXT, NativeService, NO_GPS_TEXT, NO_LOCATION_TEXT, NO_PERMISSION_TEXT, PositionError, type DevicePosition } from './native.service';
+import {
+  MOCK_LOCATION_TEXT,
+  NativeService,
+  NO_GPS_TEXT,
+  NO_LOCATION_TEXT,
+  NO_PERMISSION_TEXT,
+  PositionError,
+  type DevicePosition,
+} from './native.service';
 
 const ANDROID_PHONE = 'Mozilla/5.0 (Linux; Android 14; SM-A546E) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0 Mobile Safari/537.36';
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 const MAC_SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15';
 const LINUX_CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0 Safari/537.36';
 const IE_MOBILE = 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; NOKIA; Lumia 920) like iPhone';
@@ -31,13 +40,37 @@ describe('NativeService', () => {
     it.each<[string, DeviceDoubleConfig, number, string, boolean]>([
       ['Android browser', { platform: 'web', userAgent: ANDROID_PHONE }, 5, 'WEB', true],
       ['Android app', { platform: 'android', userAgent: ANDROID_PHONE }, 2, 'ANDROID', false],
-      ['desktop browser', { platform: 'web', userAgent: LINUX_CHROME, navigatorPlatform: 'Linux x86_64', maxTouchPoints: 0 }, 1, 'WEB', true],
-      ['iPad reporting MacIntel with touch, browser', { platform: 'web', userAgent: MAC_SAFARI, navigatorPlatform: 'MacIntel', maxTouchPoints: 5 }, 4, 'WEB', true],
-      ['Mac without touch, browser', { platform: 'web', userAgent: MAC_SAFARI, navigatorPlatform: 'MacIntel', maxTouchPoints: 0 }, 1, 'WEB', true],
+      [
+        'desktop browser',
+        { platform: 'web', userAgent: LINUX_CHROME, navigatorPlatform: 'Linux x86_64', maxTouchPoints: 0 },
+        1,
+        'WEB',
+        true,
+      ],
+      [
+        'iPad reporting MacIntel with touch, browser',
+        { platform: 'web', userAgent: MAC_SAFARI, navigatorPlatform: 'MacIntel', maxTouchPoints: 5 },
+        4,
+        'WEB',
+        true,
+      ],
+      [
+        'Mac without touch, browser',
+        { platform: 'web', userAgent: MAC_SAFARI, navigatorPlatform: 'MacIntel', maxTouchPoints: 0 },
+        1,
+        'WEB',
+        true,
+      ],
       ['iPhone browser', { platform: 'web', userAgent: IPHONE, navigatorPlatform: 'iPhone' }, 4, 'WEB', true],
       ['iOS app', { platform: 'ios', userAgent: IPHONE }, 3, 'IOS', false],
       ['Internet Explorer naming an iPhone', { platform: 'web', userAgent: IE_MOBILE, navigatorPlatform: 'Win32' }, 1, 'WEB', true],
-      ['installed app that is neither', { platform: 'android', userAgent: LINUX_CHROME, navigatorPlatform: 'Linux x86_64', maxTouchPoints: 0 }, 1, 'WEB', false],
+      [
+        'installed app that is neither',
+        { platform: 'android', userAgent: LINUX_CHROME, navigatorPlatform: 'Linux x86_64', maxTouchPoints: 0 },
+        1,
+        'WEB',
+        false,
+      ],
     ])('%s: code %i, name %s', (_label, config, code, name, web) => {
       const native = setup(config);
       expect(native.getTechnology()).toBe(code);
@@ -52,7 +85,12 @@ describe('NativeService', () => {
 
     it.each<[string, DeviceDoubleConfig, DevicePosition | undefined, string]>([
       ['Android app, mock location, with a fallback', { platform: 'android', position: 'mock' }, FALLBACK, MOCK_LOCATION_TEXT],
-      ['Android app, mock location flagged on a zero point', { platform: 'android', position: { latitude: 0, longitude: 0, mockLocation: true } }, undefined, MOCK_LOCATION_TEXT],
+      [
+        'Android app, mock location flagged on a zero point',
+        { platform: 'android', position: { latitude: 0, longitude: 0, mockLocation: true } },
+        undefined,
+        MOCK_LOCATION_TEXT,
+      ],
       ['Android app, no permission, with a fallback', { platform: 'android', position: 'no_perm' }, FALLBACK, NO_PERMISSION_TEXT],
       ['Android app, latitude 0', { platform: 'android', position: { latitude: 0, longitude: -74.05 } }, undefined, NO_GPS_TEXT],
       ['browser, refused', { platform: 'web', geolocation: 'denied' }, undefined, NO_LOCATION_TEXT],
@@ -73,10 +111,20 @@ describe('NativeService', () => {
     it.each<[string, DeviceDoubleConfig, DevicePosition | undefined, { latitude: number; longitude: number }]>([
       ['browser refused, with the 0/0 fallback', { platform: 'web', geolocation: 'denied' }, FALLBACK, { latitude: 0, longitude: 0 }],
       ['browser latitude 0, with a fallback', { platform: 'web', geolocation: { latitude: 0, longitude: -74 } }, { coords: point }, point],
-      ['Android app latitude 0, with a fallback', { platform: 'android', position: { latitude: 0, longitude: 0 } }, { coords: point }, point],
+      [
+        'Android app latitude 0, with a fallback',
+        { platform: 'android', position: { latitude: 0, longitude: 0 } },
+        { coords: point },
+        point,
+      ],
       ['Android app, a point', { platform: 'android', position: point }, undefined, point],
       ['browser, a point', { platform: 'web', geolocation: point }, FALLBACK, point],
-      ['Android browser, a mock point (only the app refuses it)', { platform: 'web', userAgent: ANDROID_PHONE, geolocation: 'mock' }, undefined, { latitude: 4.6097, longitude: -74.0817 }],
+      [
+        'Android browser, a mock point (only the app refuses it)',
+        { platform: 'web', userAgent: ANDROID_PHONE, geolocation: 'mock' },
+        undefined,
+        { latitude: 4.6097, longitude: -74.0817 },
+      ],
     ])('%s gives that position', async (_label, config, fallback, expected) => {
       const native = setup(config);
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -153,7 +201,11 @@ describe('NativeService', () => {
       ['openBarcodeCedulaWindow', (n) => n.openBarcodeCedulaWindow({ type: 'qr' }), { type: 'qr' }],
       ['openCameraWindow', (n) => n.openCameraWindow(1), {}],
       ['openCameraWithoutPreviewWindow', (n) => n.openCameraWithoutPreviewWindow(1), {}],
-      ['openWindow', (n) => n.openWindow({ url: 'https://example.com/ayuda', title: 'Ayuda' }), { url: 'https://example.com/ayuda', title: 'Ayuda' }],
+      [
+        'openWindow',
+        (n) => n.openWindow({ url: 'https://example.com/ayuda', title: 'Ayuda' }),
+        { url: 'https://example.com/ayuda', title: 'Ayuda' },
+      ],
     ];
 
     it.each(operations)('%s reaches the plugin in the app and returns its answer', async (method, call, options) => {
@@ -227,7 +279,10 @@ describe('NativeService', () => {
     });
 
     it('delivers plugin events until the listener is removed', async () => {
-      const native = setup({ platform: 'android', plugin: { openCameraWindow: { emit: { event: 'zododPluginEvent', payload: { data: 'QUJD' } } } } });
+      const native = setup({
+        platform: 'android',
+        plugin: { openCameraWindow: { emit: { event: 'zododPluginEvent', payload: { data: 'QUJD' } } } },
+      });
       const seen: unknown[] = [];
       const handle = await native.addPluginListener('zododPluginEvent', (e) => seen.push(e.data));
       await native.openCameraWindow();

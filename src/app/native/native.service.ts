@@ -244,7 +244,10 @@ export class NativeService {
   }
 
   /** Listens to a plugin event; `remove()` on the handle ends it. */
-  addPluginListener<E extends ZododPluginEventName>(eventName: E, listener: (event: ZododPluginEvents[E]) => void): Promise<PluginListenerHandle> {
+  addPluginListener<E extends ZododPluginEventName>(
+    eventName: E,
+    listener: (event: ZododPluginEvents[E]) => void,
+  ): Promise<PluginListenerHandle> {
     return this.bridge.plugin.addListener(eventName, listener);
   }
 

@@ -60,7 +60,11 @@ describe('AnalyticsService', () => {
   });
 
   it.each([
-    ['onViewPage', ['main/comprobante?t=SECRET', { origen: 'x' }], ['content_viewed', 'page_view', { origen: 'x', page: 'main/comprobante' }]],
+    [
+      'onViewPage',
+      ['main/comprobante?t=SECRET', { origen: 'x' }],
+      ['content_viewed', 'page_view', { origen: 'x', page: 'main/comprobante' }],
+    ],
     ['onClickButton', ['pagar', { a: 1 }], ['click_button', 'click_button', { name: 'pagar', a: 1 }]],
     ['onSignup', [{ fecha: '2026-01-02' }], ['session_interruptions', 'sign_up', { fecha: '2026-01-02' }]],
     ['onPurchase', [{ red: 1 }], ['purchased', 'purchase', { red: 1 }]],
@@ -200,7 +204,10 @@ describe('WebAnalyticsTransport', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { doc, appended } = fakeDocument();
-    const transport = new WebAnalyticsTransport({ ...settings, analytics: { ...settings.analytics, socialSdkUrl: 'http://evil.example/sdk.js' } }, doc);
+    const transport = new WebAnalyticsTransport(
+      { ...settings, analytics: { ...settings.analytics, socialSdkUrl: 'http://evil.example/sdk.js' } },
+      doc,
+    );
     void transport.start();
     expect(appended.map((s) => s.id)).toEqual(['zodod-cloud-app']);
   });
@@ -210,7 +217,10 @@ describe('NativeAnalyticsTransport', () => {
   it('activates the app, logs to analytics then to the social plugin, and gives the analytics result', async () => {
     const order: string[] = [];
     const analytics = { logEvent: vi.fn(async (o: any) => (order.push('analytics:' + o.name), 'logged')) };
-    const social = { activateApp: vi.fn(async () => void order.push('activate')), logEvent: vi.fn(async (o: any) => void order.push('social:' + o.name)) };
+    const social = {
+      activateApp: vi.fn(async () => void order.push('activate')),
+      logEvent: vi.fn(async (o: any) => void order.push('social:' + o.name)),
+    };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const transport = new NativeAnalyticsTransport(analytics, social);
     await transport.start();

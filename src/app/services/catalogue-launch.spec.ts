@@ -11,7 +11,12 @@ import {
 import { decryptBasic, documentLink } from './document-link';
 import { offerDescriptor } from './offer-rules';
 
-const product = (idProducto: number, mainPosition: number | undefined, idSubCategoria = 1, url = 'products/p' + idProducto): GridProduct => ({
+const product = (
+  idProducto: number,
+  mainPosition: number | undefined,
+  idSubCategoria = 1,
+  url = 'products/p' + idProducto,
+): GridProduct => ({
   idProducto,
   idProductoRed: idProducto + 1000,
   siglaProductoRed: 'P' + idProducto,
@@ -65,9 +70,17 @@ describe('a top-ups subcategory tap', () => {
     [
       'with url: its page with id, its products in stored order and descripcion',
       { idSubCategoria: 21, idCategoria: 2, nombre: 'Celular', descripcion: 'Elige tu operador', url: 'recharge/recharge-online-choose' },
-      { kind: 'open', path: 'recharge/recharge-online-choose', params: { id: 21, products: [category.products![0], category.products![4]], descripcion: 'Elige tu operador' } },
+      {
+        kind: 'open',
+        path: 'recharge/recharge-online-choose',
+        params: { id: 21, products: [category.products![0], category.products![4]], descripcion: 'Elige tu operador' },
+      },
     ],
-    ['without url and one product: that product', { idSubCategoria: 23, idCategoria: 2, nombre: 'Betplay' }, { kind: 'product', product: category.products![1] }],
+    [
+      'without url and one product: that product',
+      { idSubCategoria: 23, idCategoria: 2, nombre: 'Betplay' },
+      { kind: 'product', product: category.products![1] },
+    ],
     ['without url and two products: nothing', { idSubCategoria: 25, idCategoria: 2, nombre: 'Dos', url: '' }, { kind: 'none' }],
     ['without url and no product: nothing', { idSubCategoria: 26, idCategoria: 2, nombre: 'Vacía' }, { kind: 'none' }],
   ])('%s', (_name, sub, outcome) => {

@@ -16,7 +16,9 @@ export function subCategoryDescriptor(idSubCategoria: unknown, idRed: unknown): 
 
 /** A screen name from a server text: lower case, only its first blank made "_". */
 export function screenWord(text: unknown): string {
-  return String(text ?? '').toLowerCase().replace(' ', '_');
+  return String(text ?? '')
+    .toLowerCase()
+    .replace(' ', '_');
 }
 
 /** The category page's screen name: "Juegos de Azar" gives "juegos_de azar_home". */

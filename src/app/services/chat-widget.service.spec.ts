@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHAT_FAIL_LOG, CHAT_OK_LOG, CHAT_STATUS_LOG, ChatWidgetService, chatAddress, chatContainerId, chatScriptId } from './chat-widget.service';
+import {
+  CHAT_FAIL_LOG,
+  CHAT_OK_LOG,
+  CHAT_STATUS_LOG,
+  ChatWidgetService,
+  chatAddress,
+  chatContainerId,
+  chatScriptId,
+} from './chat-widget.service';
 
 const TOKEN = '0123456789ABCDEF0123456789ABCDEF';
 const ADDRESS = 'https://chat.example.test/v3/click_to_chat?token=' + TOKEN;

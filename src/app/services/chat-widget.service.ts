@@ -16,7 +16,11 @@ export function chatAddress(base: unknown, token: unknown, production: boolean, 
   if (typeof base !== 'string' || base.trim() === '' || typeof token !== 'string' || token === '') {
     return undefined;
   }
-  return trustedScriptUrl(base.trim().replace(/\/+$/, '') + '/v3/click_to_chat?token=' + encodeURIComponent(token), production, pageUrl)?.toString();
+  return trustedScriptUrl(
+    base.trim().replace(/\/+$/, '') + '/v3/click_to_chat?token=' + encodeURIComponent(token),
+    production,
+    pageUrl,
+  )?.toString();
 }
 
 /** The id of the one script element of an address. */

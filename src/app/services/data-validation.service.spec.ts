@@ -20,7 +20,9 @@ const ROUTES = ['data/personaldataaccept', 'data/personaldataform', 'data/email-
 
 const USER = { idUsuario: 12, idPersona: 512, username: '3001234567', nombres: 'Ana María' };
 const PERSON = { idPersona: 512, nombres: 'Ana María', email: 'ana.gomez@example.com' };
-const positive = (extra: Record<string, unknown> = {}) => ({ model: { ...PERSON, needData: false, needBiometric: false, idTercero: 700512, ...extra } });
+const positive = (extra: Record<string, unknown> = {}) => ({
+  model: { ...PERSON, needData: false, needBiometric: false, idTercero: 700512, ...extra },
+});
 const needData = { model: { ...PERSON, needData: true, needBiometric: false } };
 type Call = Parameters<DataValidationService['validate']>;
 const needBiometric = { model: { ...PERSON, needData: false, needBiometric: true } };
@@ -161,8 +163,18 @@ describe('DataValidationService', () => {
 
   describe('a reply asking for a face enrolment', () => {
     it.each([
-      ['the caller redirect', ['giros', 'data/email-data', '/product/validarData', '/products/pse', { valor: 1000 }] as Call, '/products/pse', { valor: 1000 }],
-      ['none (the transfer check)', ['giros', 'data/enrollform', '/wiretransfer/validarData'] as Call, 'wiretransfer/send/wireamount', null],
+      [
+        'the caller redirect',
+        ['giros', 'data/email-data', '/product/validarData', '/products/pse', { valor: 1000 }] as Call,
+        '/products/pse',
+        { valor: 1000 },
+      ],
+      [
+        'none (the transfer check)',
+        ['giros', 'data/enrollform', '/wiretransfer/validarData'] as Call,
+        'wiretransfer/send/wireamount',
+        null,
+      ],
     ])('with %s opens the enrolment toward it and completes with no value', async (_case, call, redirect, redirectParams) => {
       await params.setParam('dataValidated', 'before');
       server.reply(call[2]!, needBiometric, needBiometric);

@@ -17,10 +17,28 @@ describe('the delivery query', () => {
   });
 
   it.each([
-    ['nothing stored + order → both stored', { order: ORDER, driver: DRIVER }, undefined, undefined, { kind: 'store', driver: DRIVER, order: ORDER }],
+    [
+      'nothing stored + order → both stored',
+      { order: ORDER, driver: DRIVER },
+      undefined,
+      undefined,
+      { kind: 'store', driver: DRIVER, order: ORDER },
+    ],
     ['both stored + order → kept', { order: ORDER, driver: DRIVER }, { fullName: 'Otro' }, { idOrden: 0 }, { kind: 'keep' }],
-    ['only the driver stored → both stored', { order: ORDER, driver: DRIVER }, { fullName: 'Otro' }, undefined, { kind: 'store', driver: DRIVER, order: ORDER }],
-    ['only the order stored → both stored', { order: ORDER, driver: DRIVER }, '', { idOrden: 0 }, { kind: 'store', driver: DRIVER, order: ORDER }],
+    [
+      'only the driver stored → both stored',
+      { order: ORDER, driver: DRIVER },
+      { fullName: 'Otro' },
+      undefined,
+      { kind: 'store', driver: DRIVER, order: ORDER },
+    ],
+    [
+      'only the order stored → both stored',
+      { order: ORDER, driver: DRIVER },
+      '',
+      { idOrden: 0 },
+      { kind: 'store', driver: DRIVER, order: ORDER },
+    ],
     ['no order → both removed', { driver: DRIVER }, DRIVER, ORDER, { kind: 'clear' }],
     ['an empty reply → both removed', undefined, DRIVER, ORDER, { kind: 'clear' }],
   ])('%s', (_name, reply, driver, order, outcome) => {

@@ -6,7 +6,11 @@ function given(value: unknown): boolean {
 }
 
 /** The delivery query runs only with a department in the sale context, and never for the review account. */
-export function asksDelivery(datosVenta: { idDepartamento?: unknown } | undefined | null, username: unknown, userTestIos: unknown): boolean {
+export function asksDelivery(
+  datosVenta: { idDepartamento?: unknown } | undefined | null,
+  username: unknown,
+  userTestIos: unknown,
+): boolean {
   return given(datosVenta?.idDepartamento) && !isReviewAccount(username, userTestIos);
 }
 
@@ -19,7 +23,11 @@ export type DeliveryOutcome =
   | { kind: 'clear' };
 
 /** What a reply of the delivery query does to the stored driver and order. */
-export function deliveryOutcome(reply: OrdersInProcessReply | null | undefined, storedDriver: unknown, storedOrder: unknown): DeliveryOutcome {
+export function deliveryOutcome(
+  reply: OrdersInProcessReply | null | undefined,
+  storedDriver: unknown,
+  storedOrder: unknown,
+): DeliveryOutcome {
   const order = reply && typeof reply === 'object' ? reply.order : undefined;
   if (!given(order)) {
     return { kind: 'clear' };

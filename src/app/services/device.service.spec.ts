@@ -83,7 +83,10 @@ describe('DeviceService', () => {
     const record = storedDevice();
     expect(record).toEqual({ name: expect.stringMatching(/^Device_0\.\d+$/), huella: expect.stringMatching(/^0\.\d+$/) });
     expect(fakes.alerts.created).toHaveLength(1);
-    expect(fakes.alerts.created[0].options).toMatchObject({ header: 'Información', buttons: [{ text: 'OK' }, { text: 'Cancelar', role: 'cancel' }] });
+    expect(fakes.alerts.created[0].options).toMatchObject({
+      header: 'Información',
+      buttons: [{ text: 'OK' }, { text: 'Cancelar', role: 'cancel' }],
+    });
     expect(shownText(fakes.alerts.created[0].options.message)).toBe(REGISTER_DEVICE_TEXT);
 
     expect(await service.getDevice()).toEqual(record);
@@ -110,7 +113,9 @@ describe('DeviceService', () => {
     press('OK');
     await vi.waitFor(() => expect(fakes.nav.calls).toHaveLength(1));
 
-    expect(server.requests).toEqual([{ action: '/favvo/generarOtp', postData: { tipoTransaccion: 3, so, nombreDispositivo: record.name } }]);
+    expect(server.requests).toEqual([
+      { action: '/favvo/generarOtp', postData: { tipoTransaccion: 3, so, nombreDispositivo: record.name } },
+    ]);
     expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/favvo/confirm-token' }]);
     expect(params.getParam('NAV_PARAMS_favvo/confirm-token')).toEqual({ tipoTransaccion: 3, idCuenta: 7001 });
     expect(storedDevice()).toEqual(record);

@@ -14,7 +14,9 @@ export const REGISTER_DEVICE_TEXT =
   'El dispositivo desde donde te conectas no se reconoce, por lo que por tu seguridad debemos registrarlo con tu aprobación';
 
 function isDeviceRecord(value: unknown): value is DeviceRecord {
-  return !!value && typeof value === 'object' && typeof (value as DeviceRecord).huella === 'string' && (value as DeviceRecord).huella !== '';
+  return (
+    !!value && typeof value === 'object' && typeof (value as DeviceRecord).huella === 'string' && (value as DeviceRecord).huella !== ''
+  );
 }
 
 /**
@@ -75,7 +77,14 @@ export class DeviceService {
     if (!record) {
       return;
     }
-    this.utils.showAlert(REGISTER_DEVICE_TEXT, 'Información', 'OK', () => void this.requestCode(record), 'Cancelar', () => undefined);
+    this.utils.showAlert(
+      REGISTER_DEVICE_TEXT,
+      'Información',
+      'OK',
+      () => void this.requestCode(record),
+      'Cancelar',
+      () => undefined,
+    );
   }
 
   /** Disables the side menu and opens the empty path as the new root. */

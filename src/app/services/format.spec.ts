@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyTransform, formatDate, formatDecimal, formatMoney, getDayName, insertString, isControlKey, isLetter, toISOLocal } from './format';
+import {
+  applyTransform,
+  formatDate,
+  formatDecimal,
+  formatMoney,
+  getDayName,
+  insertString,
+  isControlKey,
+  isLetter,
+  toISOLocal,
+} from './format';
 
 describe('formatMoney', () => {
   it.each([

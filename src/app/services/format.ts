@@ -1,13 +1,7 @@
 import { formatDate as ngFormatDate } from '@angular/common';
 
 /** Money as the app writes it: "$", a minus when negative, "," between thousands. */
-export function formatMoney(
-  value: unknown,
-  decimals: unknown = 0,
-  decimalSep = '.',
-  thousandsSep = ',',
-  symbol = '$',
-): string | undefined {
+export function formatMoney(value: unknown, decimals: unknown = 0, decimalSep = '.', thousandsSep = ',', symbol = '$'): string | undefined {
   try {
     const typing = typeof value === 'string' && decimalSep !== '' && value.endsWith(decimalSep);
     let n = Math.abs(Number(decimals));
@@ -78,10 +72,23 @@ export function toISOLocal(d: Date): string {
   const sign = offset > 0 ? '+' : '-';
   const abs = Math.abs(offset);
   return (
-    String(d.getFullYear()).padStart(4, '0') + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) +
-    'T' + two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds()) +
-    '.' + String(d.getMilliseconds()).padStart(3, '0') +
-    sign + two(Math.floor(abs / 60)) + ':' + two(abs % 60)
+    String(d.getFullYear()).padStart(4, '0') +
+    '-' +
+    two(d.getMonth() + 1) +
+    '-' +
+    two(d.getDate()) +
+    'T' +
+    two(d.getHours()) +
+    ':' +
+    two(d.getMinutes()) +
+    ':' +
+    two(d.getSeconds()) +
+    '.' +
+    String(d.getMilliseconds()).padStart(3, '0') +
+    sign +
+    two(Math.floor(abs / 60)) +
+    ':' +
+    two(abs % 60)
   );
 }
 
@@ -138,5 +145,4 @@ export function insertString(text: string, position: number, count: number, inse
 
 export const isDigit = (code: number) => code >= 48 && code <= 57;
 export const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 32 || code === 46;
-export const isControlKey = (code: number) =>
-  [8, 9, 13, 16, 17, 18, 20, 27, 46].includes(code) || (code >= 33 && code <= 40);
+export const isControlKey = (code: number) => [8, 9, 13, 16, 17, 18, 20, 27, 46].includes(code) || (code >= 33 && code <= 40);

@@ -23,7 +23,17 @@ async function tableRows(driver: SqlJsDriver): Promise<Record<string, unknown>[]
 }
 
 function message(idUsuario: number | string | null, title: string): PushNotificationRow {
-  return { idUserNotification: 900, idUsuario, title, msg: 'cuerpo', downloadJson: null, downloadName: null, downloadText: null, link: null, idApplication: 2 };
+  return {
+    idUserNotification: 900,
+    idUsuario,
+    title,
+    msg: 'cuerpo',
+    downloadJson: null,
+    downloadName: null,
+    downloadText: null,
+    link: null,
+    idApplication: 2,
+  };
 }
 
 describe('NotificationStore', () => {
@@ -67,7 +77,14 @@ describe('NotificationStore', () => {
     const long = 'comprobante-de-pago-del-mes-de-marzo-del-2024-numero-000123.pdf';
     await store.insertNotification({ ...message('12', 'Premio'), downloadName: long, downloadJson: '{"a":1}', link: 'https://x.test/l' });
     const [raw] = await tableRows(driver);
-    expect(raw).toMatchObject({ STATE: 1, ID_USER: 12, ID_APPLICATON: 2, ID_USER_NOTIFICATION: 900, CREATION_DATE: '2024-03-05T10:04:05.250-05:00', READ_DATE: null });
+    expect(raw).toMatchObject({
+      STATE: 1,
+      ID_USER: 12,
+      ID_APPLICATON: 2,
+      ID_USER_NOTIFICATION: 900,
+      CREATION_DATE: '2024-03-05T10:04:05.250-05:00',
+      READ_DATE: null,
+    });
     const rows = await store.getNotificationPush();
     expect(rows).toEqual([
       {

@@ -138,7 +138,9 @@ describe('NotificationsService', () => {
         order.push('store ' + m.title);
         return m.title === 'a' ? new Promise<void>((r) => (release = r)) : undefined;
       };
-      manager.showSnackbar.mockImplementation((title: string) => order.push('show ' + title + ' ' + params.getParam('user').notifications.length));
+      manager.showSnackbar.mockImplementation((title: string) =>
+        order.push('show ' + title + ' ' + params.getParam('user').notifications.length),
+      );
       const first = service.showMessage({ title: 'a', data: { idUsuario: 12 } }, slowStore);
       const second = service.showMessage({ title: 'b', data: { idUsuario: 12 } }, slowStore);
       await Promise.resolve();
@@ -177,7 +179,12 @@ describe('NotificationsService', () => {
       ['no target', undefined, { downloadName: 'a.pdf' }, undefined],
     ])('%s', async (_name, target, data, button) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await service.showMessage({ title: 'T', body: 'B', click_action: target, data: { ...data, tipoNotificacion: 'PrizeNotification', nombreImagen: 'img-7' } });
+      await service.showMessage({
+        title: 'T',
+        body: 'B',
+        click_action: target,
+        data: { ...data, tipoNotificacion: 'PrizeNotification', nombreImagen: 'img-7' },
+      });
       const [title, body, text, handler, kind, image] = manager.showSnackbar.mock.calls[0];
       expect([title, body, text, kind, image]).toEqual(['T', 'B', button, 'PrizeNotification', 'img-7']);
       expect(typeof handler).toBe(button ? 'function' : 'undefined');
@@ -186,12 +193,21 @@ describe('NotificationsService', () => {
     it('"Ir" opens the page with its parameters plus idUserNotification, then hides the snackbar', async () => {
       let hiddenAfterNavigation = false;
       manager.hideSnackbar.mockImplementation(() => (hiddenAfterNavigation = fakes.nav.calls.length === 1));
-      await service.showMessage({ title: 'T', body: 'B', click_action: 'transactions/transactions-list', data: { downloadJsonParams: '{"filtro":"mes","pagina":2}', idUserNotification: 77 } });
+      await service.showMessage({
+        title: 'T',
+        body: 'B',
+        click_action: 'transactions/transactions-list',
+        data: { downloadJsonParams: '{"filtro":"mes","pagina":2}', idUserNotification: 77 },
+      });
       manager.showSnackbar.mock.calls[0][3]();
       await vi.waitFor(() => expect(manager.hideSnackbar).toHaveBeenCalledTimes(1));
       expect(hiddenAfterNavigation).toBe(true);
       expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/transactions/transactions-list' }]);
-      expect(JSON.parse(store.data.get('PARAM_NAV_PARAMS_transactions/transactions-list')!)).toEqual({ filtro: 'mes', pagina: 2, idUserNotification: 77 });
+      expect(JSON.parse(store.data.get('PARAM_NAV_PARAMS_transactions/transactions-list')!)).toEqual({
+        filtro: 'mes',
+        pagina: 2,
+        idUserNotification: 77,
+      });
     });
 
     it.each([
@@ -199,7 +215,12 @@ describe('NotificationsService', () => {
       ['empty', ''],
     ])('"Ir" with parameters that are %s opens the page without parameters', async (_name, text) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await service.showMessage({ title: 'T', body: 'B', click_action: 'transactions/transactions-list', data: { downloadJsonParams: text, idUserNotification: 77 } });
+      await service.showMessage({
+        title: 'T',
+        body: 'B',
+        click_action: 'transactions/transactions-list',
+        data: { downloadJsonParams: text, idUserNotification: 77 },
+      });
       manager.showSnackbar.mock.calls[0][3]();
       await vi.waitFor(() => expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/transactions/transactions-list' }]));
       expect(store.data.has('PARAM_NAV_PARAMS_transactions/transactions-list')).toBe(false);
@@ -215,7 +236,12 @@ describe('NotificationsService', () => {
       vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
         saved.push(this.download + ' ' + this.getAttribute('href'));
       });
-      await service.showMessage({ title: 'Recibo', body: 'Tu recibo', click_action: 'docs/recibo-1.pdf', data: { downloadName: '../a.pdf' } });
+      await service.showMessage({
+        title: 'Recibo',
+        body: 'Tu recibo',
+        click_action: 'docs/recibo-1.pdf',
+        data: { downloadName: '../a.pdf' },
+      });
       manager.showSnackbar.mock.calls[0][3]();
       await vi.waitFor(() => expect(saved).toEqual(['a.pdf blob:doc']));
       expect(fetched).toHaveBeenCalledWith(environment.apiEndpoint + '/docs/recibo-1.pdf', { credentials: 'same-origin' });
@@ -227,7 +253,11 @@ describe('NotificationsService', () => {
     beforeEach(() => start());
 
     it('shows the escaped title in bold and the body followed by ".", tertiary, with no time limit', async () => {
-      await service.showMessage({ title: '<img src=x onerror=alert(1)>', body: 'Ganaste & "más"', click_action: 'transactions/transactions-list' });
+      await service.showMessage({
+        title: '<img src=x onerror=alert(1)>',
+        body: 'Ganaste & "más"',
+        click_action: 'transactions/transactions-list',
+      });
       const [toast] = fakes.toasts.created;
       expect(toast.presented).toBe(true);
       expect(toast.options).toMatchObject({
@@ -360,7 +390,12 @@ describe('NotificationsService', () => {
     });
 
     it.each([
-      ['a notification part with data', { notification: { title: 'T', body: 'B', click_action: 'transactions/transactions-list' }, data: { idUserNotification: '9' } }, { title: 'T', body: 'B', click_action: 'transactions/transactions-list', data: { idUserNotification: '9' } }, ['T', 'B', 'Ir']],
+      [
+        'a notification part with data',
+        { notification: { title: 'T', body: 'B', click_action: 'transactions/transactions-list' }, data: { idUserNotification: '9' } },
+        { title: 'T', body: 'B', click_action: 'transactions/transactions-list', data: { idUserNotification: '9' } },
+        ['T', 'B', 'Ir'],
+      ],
       ['data only', { data: { idUsuario: '' } }, { data: { idUsuario: '' } }, ['', '', undefined]],
     ])('a message with %s reaches showMessage', async (_name, payload, message, shown) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -20,7 +20,14 @@ export type StoreCallback = (message: PushMessage) => unknown;
 
 /** What the alert manager (the page header) offers for push messages. */
 export interface SnackbarManager {
-  showSnackbar(title: string, text: string, buttonText?: string, handler?: () => void, tipoNotificacion?: string, nombreImagen?: string): void;
+  showSnackbar(
+    title: string,
+    text: string,
+    buttonText?: string,
+    handler?: () => void,
+    tipoNotificacion?: string,
+    nombreImagen?: string,
+  ): void;
   hideSnackbar?(): void;
 }
 
@@ -64,7 +71,9 @@ export function tablePath(target: unknown, parse: (url: string) => UrlTree): str
     return undefined;
   }
   const segments = (primary?.segments ?? []).map((s) => s.path);
-  const known = routeTablePaths().some((row) => row.length === segments.length && row.every((part, i) => part.startsWith(':') || part === segments[i]));
+  const known = routeTablePaths().some(
+    (row) => row.length === segments.length && row.every((part, i) => part.startsWith(':') || part === segments[i]),
+  );
   return known ? segments.join('/') : undefined;
 }
 
@@ -173,7 +182,9 @@ export class NotificationsService {
           return;
         }
         const notifications = Array.isArray(user.notifications) ? user.notifications : [];
-        await this.parameters.setParam('user', { ...user, notifications: [...notifications, message] }).catch((e) => console.error('No se pudo guardar el usuario:', e));
+        await this.parameters
+          .setParam('user', { ...user, notifications: [...notifications, message] })
+          .catch((e) => console.error('No se pudo guardar el usuario:', e));
       }
     }
     const action = this.actionOf(message, data);

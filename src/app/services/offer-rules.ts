@@ -20,7 +20,9 @@ export interface OfferSlide {
 
 /** The descriptor of an offer's image: `{ "idOffer": 7, "idApplication": 3 }`, spaced so. */
 export function offerDescriptor(offer: { idOffer?: unknown; idApplication?: unknown }): string {
-  return '{ "idOffer": ' + JSON.stringify(offer.idOffer ?? null) + ', "idApplication": ' + JSON.stringify(offer.idApplication ?? null) + ' }';
+  return (
+    '{ "idOffer": ' + JSON.stringify(offer.idOffer ?? null) + ', "idApplication": ' + JSON.stringify(offer.idApplication ?? null) + ' }'
+  );
 }
 
 /**
@@ -47,4 +49,3 @@ export function offerSlides(
     return slide;
   });
 }
-

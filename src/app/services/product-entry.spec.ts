@@ -53,13 +53,29 @@ describe('product selections', () => {
   });
 
   it.each([
-    ['category page', () => categoryPageSelection(product(302, 2), GIROS), { idCategoria: 3, idEnvioGiro: 301, nombre: 'Producto 302', texto: 'Texto 302' }],
+    [
+      'category page',
+      () => categoryPageSelection(product(302, 2), GIROS),
+      { idCategoria: 3, idEnvioGiro: 301, nombre: 'Producto 302', texto: 'Texto 302' },
+    ],
     ['top-ups category page', () => rechargeCategorySelection(product(221, 1)), {}],
     ['top-up operator page', () => rechargeOperatorSelection(product(201, 1)), { logoProducto: RECHARGE_LOGO }],
     ['packet operator page', () => packetOperatorSelection(product(211, 1)), {}],
     [
       'agreement search',
-      () => agreementSelection({ idProducto: 90, idProductoRed: 1090, siglaProductoRed: 'REC', nombre: 'Agua', descripcion: 'Acueducto', sigaSondaRecaudos: 'S' }, '/img/90', 3),
+      () =>
+        agreementSelection(
+          {
+            idProducto: 90,
+            idProductoRed: 1090,
+            siglaProductoRed: 'REC',
+            nombre: 'Agua',
+            descripcion: 'Acueducto',
+            sigaSondaRecaudos: 'S',
+          },
+          '/img/90',
+          3,
+        ),
       { nombre: 'Agua', descripcion: 'Acueducto', sigaSondaRecaudos: 'S', icon: '/img/90', logoProducto: COLLECT_LOGO, idRed: 3 },
     ],
   ])('%s: its column and nothing else', (_name, build, own) => {
@@ -79,7 +95,9 @@ describe('enterProduct', () => {
 
   beforeEach(async () => {
     fakes = ionicFakes();
-    TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, ...fakes.providers] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, ...fakes.providers],
+    });
     store = TestBed.inject(DeviceStore) as MemoryDeviceStore;
     params = TestBed.inject(ParametersService);
     for (const [k, v] of Object.entries(PURCHASE_STATE)) {

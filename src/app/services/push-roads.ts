@@ -63,7 +63,9 @@ export class NativePushRoad implements PushRoad {
     await this.plugin.addListener('registration', (token: { value?: string }) => h.token(String(token?.value ?? '')));
     await this.plugin.addListener('registrationError', (error: unknown) => h.registrationError(error));
     await this.plugin.addListener('pushNotificationReceived', (message: PushMessage) => h.message(message));
-    await this.plugin.addListener('pushNotificationActionPerformed', (action: { notification?: PushMessage }) => h.tap(action?.notification ?? {}));
+    await this.plugin.addListener('pushNotificationActionPerformed', (action: { notification?: PushMessage }) =>
+      h.tap(action?.notification ?? {}),
+    );
     let granted = false;
     try {
       granted = (await this.plugin.requestPermissions()).receive === 'granted';
@@ -133,7 +135,11 @@ export function pushSdkAddress(address: unknown, production: boolean, pageUrl: s
  * Loads the SDK script once per page by its element id and answers the SDK, or none when the
  * settings name no allowed address or the script cannot load.
  */
-export function loadPushSdk(settings: PushSettings | undefined, production: boolean, doc: Document = document): Promise<WebPushSdk | undefined> {
+export function loadPushSdk(
+  settings: PushSettings | undefined,
+  production: boolean,
+  doc: Document = document,
+): Promise<WebPushSdk | undefined> {
   const win = (doc.defaultView ?? window) as any;
   const src = pushSdkAddress(settings?.sdkUrl, production, doc.location?.href ?? location.href);
   if (!src) {
@@ -175,7 +181,9 @@ export const PUSH_SDK = new InjectionToken<PushSdkSource>('PushSdk', {
 export const SERVICE_WORKER_READY = new InjectionToken<() => Promise<ServiceWorkerRegistration>>('ServiceWorkerReady', {
   providedIn: 'root',
   factory: () => () =>
-    typeof navigator !== 'undefined' && navigator.serviceWorker ? navigator.serviceWorker.ready : Promise.reject(new Error('Service workers not supported')),
+    typeof navigator !== 'undefined' && navigator.serviceWorker
+      ? navigator.serviceWorker.ready
+      : Promise.reject(new Error('Service workers not supported')),
 });
 
 async function supported(sdk: WebPushSdk): Promise<boolean> {

@@ -3,8 +3,38 @@
  * codes, PINs, fingerprints, card and face images, links) before the text reaches a log.
  * Pure: used by the app's debug log and by the sandbox's request log.
  */
-const SECRET_NAMES = new Set(['token', 'tokencode', 'otp', 'pin', 'link', 'code', 'codigo', 'huella', 'cvv', 'secret', 'authorization', 'codigootp', 'codigoverificacion', 'codigosms', 'codigoseguridad']);
-const SECRET_PATTERNS = [/pass/i, /clave/i, /contrase/i, /^digit\d$/i, /^token/i, /^otp/i, /^pin/i, /huella/i, /imagen|image|foto|photo|face|rostro|base64/i, /^img[A-Z]/, /^template/i, /fingerdata|serializada/i, /tarjeta|card|cvv/i];
+const SECRET_NAMES = new Set([
+  'token',
+  'tokencode',
+  'otp',
+  'pin',
+  'link',
+  'code',
+  'codigo',
+  'huella',
+  'cvv',
+  'secret',
+  'authorization',
+  'codigootp',
+  'codigoverificacion',
+  'codigosms',
+  'codigoseguridad',
+]);
+const SECRET_PATTERNS = [
+  /pass/i,
+  /clave/i,
+  /contrase/i,
+  /^digit\d$/i,
+  /^token/i,
+  /^otp/i,
+  /^pin/i,
+  /huella/i,
+  /imagen|image|foto|photo|face|rostro|base64/i,
+  /^img[A-Z]/,
+  /^template/i,
+  /fingerdata|serializada/i,
+  /tarjeta|card|cvv/i,
+];
 
 export const MASK = '***';
 

@@ -147,7 +147,9 @@ export class ServerService {
         Authorization: 'Bearer ' + (token ? token : PUBLIC_BEARER),
       });
       const text = await firstValueFrom(
-        this.http.post(request.endpoint + request.action, cipher, { headers, responseType: 'text' }).pipe(rxTimeout(request.timeout || DEFAULT_TIMEOUT)),
+        this.http
+          .post(request.endpoint + request.action, cipher, { headers, responseType: 'text' })
+          .pipe(rxTimeout(request.timeout || DEFAULT_TIMEOUT)),
       );
       t.reception = performance.now() - mark;
 
@@ -181,7 +183,11 @@ export class ServerService {
         const fields = request.formData ? getErrorMessages(reply.msgError) : {};
         if (request.formData && Object.keys(fields).length > 0) {
           populateErrors(request.formData, fields);
-          throw new ServiceFailure('ValidationError', 'ValidationError', { msgError: 'ValidationError', errorCode: reply.errorCode, errorInformation: reply.errorInformation });
+          throw new ServiceFailure('ValidationError', 'ValidationError', {
+            msgError: 'ValidationError',
+            errorCode: reply.errorCode,
+            errorInformation: reply.errorInformation,
+          });
         }
         throw serverFailure(reply);
       }
@@ -199,7 +205,17 @@ export class ServerService {
     if (debug) {
       const sum = t.enc + t.loading + t.reception + t.decrypt + t.dismiss;
       console.log(
-        [request.action, request.endpoint, 't:' + ms(performance.now() - start), 'tEncriptar:' + ms(t.enc), 'tLoading:' + ms(t.loading), 'tReception:' + ms(t.reception), 'tDecrypt:' + ms(t.decrypt), 'tDismiss:' + ms(t.dismiss), 'tSum:' + ms(sum)].join('\n'),
+        [
+          request.action,
+          request.endpoint,
+          't:' + ms(performance.now() - start),
+          'tEncriptar:' + ms(t.enc),
+          'tLoading:' + ms(t.loading),
+          'tReception:' + ms(t.reception),
+          'tDecrypt:' + ms(t.decrypt),
+          'tDismiss:' + ms(t.dismiss),
+          'tSum:' + ms(sum),
+        ].join('\n'),
       );
     }
     if (expired) {

@@ -25,14 +25,16 @@ export interface SqlDriver {
  */
 export function capacitorSqlDriver(): SqlDriver {
   let connection: Promise<import('@capacitor-community/sqlite').SQLiteConnection> | undefined;
-  const sqlite = () =>
-    (connection ??= import('@capacitor-community/sqlite').then((m) => new m.SQLiteConnection(m.CapacitorSQLite)));
+  const sqlite = () => (connection ??= import('@capacitor-community/sqlite').then((m) => new m.SQLiteConnection(m.CapacitorSQLite)));
   return {
     async open(database: string): Promise<SqlConnection> {
       const plugin = await sqlite();
       const consistent = (await plugin.checkConnectionsConsistency()).result;
       const known = (await plugin.isConnection(database, false)).result;
-      const db = consistent && known ? await plugin.retrieveConnection(database, false) : await plugin.createConnection(database, false, 'no-encryption', 1, false);
+      const db =
+        consistent && known
+          ? await plugin.retrieveConnection(database, false)
+          : await plugin.createConnection(database, false, 'no-encryption', 1, false);
       await db.open();
       return {
         async execute(sql) {

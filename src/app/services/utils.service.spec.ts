@@ -98,7 +98,12 @@ describe('UtilsService', () => {
     });
 
     it.each([
-      ['throws', () => { throw new Error('x'); }],
+      [
+        'throws',
+        () => {
+          throw new Error('x');
+        },
+      ],
       ['rejects', () => Promise.reject(new Error('x'))],
     ])('falls back to the kit alert when the manager %s', async (_name, impl) => {
       params.params.set('GLOBAL_showAlertManager', { showAlert: impl });
@@ -155,7 +160,11 @@ describe('UtilsService', () => {
 
     it('getSelectedObject takes the last entry whose member matches as text', () => {
       const c = new FormControl('2') as any;
-      c.values = [{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: '2', n: 'c' }];
+      c.values = [
+        { id: 1, n: 'a' },
+        { id: 2, n: 'b' },
+        { id: '2', n: 'c' },
+      ];
       expect(utils.getSelectedObject(c, 'id')).toEqual({ id: '2', n: 'c' });
       expect(utils.getSelectedObject(null, 'id')).toBeUndefined();
     });

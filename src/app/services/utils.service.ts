@@ -72,7 +72,14 @@ export class UtilsService {
 
   // ---- alerts and toasts ----
 
-  showAlert(message: string, title = 'Información', okText = 'OK', okHandler?: AlertHandler, cancelText?: string, cancelHandler?: AlertHandler): void {
+  showAlert(
+    message: string,
+    title = 'Información',
+    okText = 'OK',
+    okHandler?: AlertHandler,
+    cancelText?: string,
+    cancelHandler?: AlertHandler,
+  ): void {
     const manager = this.parameters.getParam('GLOBAL_showAlertManager') as AlertManager | '' | undefined;
     if (manager && typeof manager.showAlert === 'function') {
       try {
@@ -91,11 +98,25 @@ export class UtilsService {
     void this.showAlertOriginal(message, title, okText, okHandler, cancelText, cancelHandler);
   }
 
-  showAlertOriginal(message: string, title = 'Información', okText = 'OK', okHandler?: AlertHandler, cancelText?: string, cancelHandler?: AlertHandler): Promise<HTMLIonAlertElement> {
+  showAlertOriginal(
+    message: string,
+    title = 'Información',
+    okText = 'OK',
+    okHandler?: AlertHandler,
+    cancelText?: string,
+    cancelHandler?: AlertHandler,
+  ): Promise<HTMLIonAlertElement> {
     return this.presentKitAlert(true, message, title, okText, okHandler, cancelText, cancelHandler);
   }
 
-  showAlertWithoutBackdropDimiss(message: string, title = 'Información', okText = 'OK', okHandler?: AlertHandler, cancelText?: string, cancelHandler?: AlertHandler): Promise<HTMLIonAlertElement> {
+  showAlertWithoutBackdropDimiss(
+    message: string,
+    title = 'Información',
+    okText = 'OK',
+    okHandler?: AlertHandler,
+    cancelText?: string,
+    cancelHandler?: AlertHandler,
+  ): Promise<HTMLIonAlertElement> {
     return this.presentKitAlert(false, message, title, okText, okHandler, cancelText, cancelHandler);
   }
 
@@ -168,7 +189,13 @@ export class UtilsService {
     return this.navigateForwardExtras(path, params, reload, { skipLocationChange: true });
   }
 
-  navigateForwardExtras(path: string, params?: unknown, reload = false, extras: NavigationExtras = {}, router: Router = this.router): Promise<boolean> {
+  navigateForwardExtras(
+    path: string,
+    params?: unknown,
+    reload = false,
+    extras: NavigationExtras = {},
+    router: Router = this.router,
+  ): Promise<boolean> {
     if (params !== undefined) {
       void this.savePageParams(path, params).catch(logStoreFailure);
     }

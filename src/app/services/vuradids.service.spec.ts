@@ -20,7 +20,12 @@ describe('VuradidsService.getVuradids', () => {
   beforeEach(() => {
     server = new FakeServerService();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: ServerService, useValue: server }, ...ionicFakes().providers],
+      providers: [
+        provideRouter([]),
+        { provide: DeviceStore, useClass: MemoryDeviceStore },
+        { provide: ServerService, useValue: server },
+        ...ionicFakes().providers,
+      ],
     });
     service = TestBed.inject(VuradidsService);
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -34,7 +39,20 @@ describe('VuradidsService.getVuradids', () => {
   const call = (args: unknown[]) => (service.getVuradids as (...a: unknown[]) => Promise<unknown>)('REDIRECT_URL', ...args);
 
   it.each<[string, FakeReply, unknown[], unknown, string | undefined]>([
-    ['a row', { model: { list: [{ nombre: 'REDIRECT_URL', valor: 'externo:' }, { nombre: 'X', valor: 1 }] } }, [null], { nombre: 'REDIRECT_URL', valor: 'externo:' }, undefined],
+    [
+      'a row',
+      {
+        model: {
+          list: [
+            { nombre: 'REDIRECT_URL', valor: 'externo:' },
+            { nombre: 'X', valor: 1 },
+          ],
+        },
+      },
+      [null],
+      { nombre: 'REDIRECT_URL', valor: 'externo:' },
+      undefined,
+    ],
     ['an empty list with a default', { model: { list: [] } }, ['d'], { nombre: 'REDIRECT_URL', valor: 'd' }, MISSING],
     ['an empty list with null', { model: { list: [] } }, [null], { nombre: 'REDIRECT_URL', valor: null }, MISSING],
     ['an empty list without a default', { model: { list: [] } }, [], null, MISSING],

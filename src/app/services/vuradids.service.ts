@@ -26,7 +26,11 @@ export class VuradidsService {
     const env = this.parameters.environment;
     let model: any;
     try {
-      model = await this.api.service({ action: '/search/vuradids', endpoint: env.apiAdminEndpoint, postData: { filter: name, idAplicacion: env.idAplicacion } });
+      model = await this.api.service({
+        action: '/search/vuradids',
+        endpoint: env.apiAdminEndpoint,
+        postData: { filter: name, idAplicacion: env.idAplicacion },
+      });
     } catch {
       console.warn("Error al validar el Vuradids '" + name + "'.");
       return otherwise();

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Wallet } from '../models/wallet';
-import { hasPartnerWallet, isFingerprintFailure, isReviewAccount, partnerFlags, partnerHeldWallets, readWalletReply, showsAccountNotice } from './wallet-rules';
+import {
+  hasPartnerWallet,
+  isFingerprintFailure,
+  isReviewAccount,
+  partnerFlags,
+  partnerHeldWallets,
+  readWalletReply,
+  showsAccountNotice,
+} from './wallet-rules';
 
 const OWN: Wallet = { idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible: 10 };
 const PARTNER: Wallet = { idBolsillo: 2, nombre: 'Du Rezizo', saldoDisponible: 0, idExternalWallet: 'FV-1' };
@@ -18,9 +26,16 @@ describe('partner-account flags', () => {
     ['N', [OWN], 2, false, false, true],
     [undefined, [OWN], 2, false, false, true],
     [undefined, [OWN, PARTNER], 2, true, false, true],
-  ])('favvoEnabledwallet %j, %j, idTipoDocumento %j', (enabled, list, idTipoDocumento, tieneFavvo, puedeAdquirirFavvo, puedeRetirarFavvo) => {
-    expect(partnerFlags(list as Wallet[], { habilitarFavvo: enabled as string | undefined }, idTipoDocumento)).toEqual({ tieneFavvo, puedeAdquirirFavvo, puedeRetirarFavvo });
-  });
+  ])(
+    'favvoEnabledwallet %j, %j, idTipoDocumento %j',
+    (enabled, list, idTipoDocumento, tieneFavvo, puedeAdquirirFavvo, puedeRetirarFavvo) => {
+      expect(partnerFlags(list as Wallet[], { habilitarFavvo: enabled as string | undefined }, idTipoDocumento)).toEqual({
+        tieneFavvo,
+        puedeAdquirirFavvo,
+        puedeRetirarFavvo,
+      });
+    },
+  );
 
   it('a later list without the partner wallet turns tieneFavvo back to false', () => {
     expect(hasPartnerWallet([OWN, PARTNER])).toBe(true);
@@ -50,7 +65,10 @@ describe('account notice or balance refresh', () => {
   });
 
   it('refreshes only the wallets the partner holds', () => {
-    expect(partnerHeldWallets([OWN, PARTNER, { ...OWN, idExternalWallet: '' }, { ...PARTNER, idExternalWallet: 0 }])).toEqual([PARTNER, { ...PARTNER, idExternalWallet: 0 }]);
+    expect(partnerHeldWallets([OWN, PARTNER, { ...OWN, idExternalWallet: '' }, { ...PARTNER, idExternalWallet: 0 }])).toEqual([
+      PARTNER,
+      { ...PARTNER, idExternalWallet: 0 },
+    ]);
   });
 
   it.each([

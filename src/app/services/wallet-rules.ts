@@ -20,7 +20,10 @@ export interface PartnerFlags {
 }
 
 /** The wallet list of a reply (empty when absent) and the switches: a reply without `properties` keeps the earlier ones. */
-export function readWalletReply(reply: WalletListReply | null | undefined, earlier: PartnerSwitches): { list: Wallet[]; switches: PartnerSwitches } {
+export function readWalletReply(
+  reply: WalletListReply | null | undefined,
+  earlier: PartnerSwitches,
+): { list: Wallet[]; switches: PartnerSwitches } {
   const list = Array.isArray(reply?.list) ? reply!.list! : [];
   const properties = reply?.properties;
   const switches = properties ? { habilitarFavvo: properties.favvoEnabledwallet, msjCuenta: properties.favvoDeleteWallet } : { ...earlier };

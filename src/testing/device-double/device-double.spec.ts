@@ -27,7 +27,10 @@ describe('device double', () => {
 
   it('with `dorivo` stands in for the fingerprint reader: queued answers, the last repeating, calls recorded', async () => {
     window.__zododDeviceDouble = {
-      dorivo: { captures: [{ serializada: null }, { serializada: 'S1', base64: 'B1' }], enrollments: [{ error: 'mala calidad' }, { reject: 'lector roto' }] },
+      dorivo: {
+        captures: [{ serializada: null }, { serializada: 'S1', base64: 'B1' }],
+        enrollments: [{ error: 'mala calidad' }, { reject: 'lector roto' }],
+      },
     };
     TestBed.configureTestingModule({ providers: [...ionicFakes().providers, ...deviceDoubleProviders()] });
     const reader = TestBed.inject(DORIVO_DEVICE_PLUGIN);
@@ -64,7 +67,10 @@ describe('device double', () => {
 
   it('falls back to the real position service when none is scripted, and can be scripted later', async () => {
     const double = createDeviceDouble({ platform: 'web' });
-    const real = { ...createDeviceDouble().bridge(), getPosition: async () => ({ timestamp: 1, coords: { latitude: 9, longitude: 9 } }) as any };
+    const real = {
+      ...createDeviceDouble().bridge(),
+      getPosition: async () => ({ timestamp: 1, coords: { latitude: 9, longitude: 9 } }) as any,
+    };
     const bridge = double.bridge(real);
     expect((await bridge.getPosition()).coords.latitude).toBe(9);
     double.control.setGeolocation([{ latitude: 1, longitude: 2 }, 'denied']);
@@ -74,7 +80,10 @@ describe('device double', () => {
   });
 
   it('answers scripted plugin methods and fails those scripted to fail', async () => {
-    const double = createDeviceDouble({ platform: 'android', plugin: { rateApp: { error: 'sin tienda' }, updateVersion: { result: { value: '1' } } } });
+    const double = createDeviceDouble({
+      platform: 'android',
+      plugin: { rateApp: { error: 'sin tienda' }, updateVersion: { result: { value: '1' } } },
+    });
     const plugin = double.bridge().plugin;
     await expect(plugin.rateApp({})).rejects.toThrow('sin tienda');
     expect(await plugin.updateVersion({})).toEqual({ value: '1' });
@@ -93,8 +102,14 @@ describe('device double', () => {
   });
 
   it.each([
-    [{ platform: 'android' as const, deviceId: 'AND-1' }, { uuid: 'AND-1', platform: 'android' }],
-    [{ platform: 'ios' as const, deviceId: 'AND-1', uuid: 'IOS-UUID' }, { uuid: 'IOS-UUID', platform: 'ios' }],
+    [
+      { platform: 'android' as const, deviceId: 'AND-1' },
+      { uuid: 'AND-1', platform: 'android' },
+    ],
+    [
+      { platform: 'ios' as const, deviceId: 'AND-1', uuid: 'IOS-UUID' },
+      { uuid: 'IOS-UUID', platform: 'ios' },
+    ],
     [{ platform: 'android' as const }, { uuid: 'DOUBLE-DEVICE-1', platform: 'android' }],
     [{}, { uuid: 'UNAVAILABLE-DEVICE', platform: 'web' }],
   ])('device information of %j: %j', async (config, facts) => {
@@ -174,7 +189,10 @@ describe('device double', () => {
 
     it('"sql.js" gives SQLite in memory, its engine fetched from the app assets', async () => {
       const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
-      vi.stubGlobal('fetch', vi.fn(async () => new Response(wasm)));
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(wasm)),
+      );
       window.__zododDeviceDouble = { platform: 'android', inbox: 'sql.js' };
       TestBed.configureTestingModule({ providers: [...ionicFakes().providers, ...deviceDoubleProviders()] });
       const db = await TestBed.inject(SQL_DRIVER).open('localdb');

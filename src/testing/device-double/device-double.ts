@@ -4,7 +4,13 @@ import type { Position } from '@capacitor/geolocation';
 import type { DeviceBridge, DeviceFacts, PlatformInfo } from '../../app/native/device-bridge';
 import type { DeviceInfoReader, DeviceInformation } from '../../app/native/device-info';
 import type { PluginValue, ZododPlugin, ZododPluginEventName } from '../../app/native/zodod-plugin';
-import { createDorivoDouble, type DorivoDouble, type DorivoDoubleConfig, type ScriptedCapture, type ScriptedEnrollment } from './dorivo-double';
+import {
+  createDorivoDouble,
+  type DorivoDouble,
+  type DorivoDoubleConfig,
+  type ScriptedCapture,
+  type ScriptedEnrollment,
+} from './dorivo-double';
 import type { NativePushEvent, NativePushPlugin } from '../../app/services/push-roads';
 
 /**
@@ -283,7 +289,11 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
       if (kind === 'web' && config.uuid === undefined && config.deviceId === undefined) {
         return real.getDeviceInfo();
       }
-      return { uuid: config.uuid ?? config.deviceId ?? 'DOUBLE-DEVICE-1', platform: kind, operatingSystem: kind === 'web' ? 'unknown' : kind };
+      return {
+        uuid: config.uuid ?? config.deviceId ?? 'DOUBLE-DEVICE-1',
+        platform: kind,
+        operatingSystem: kind === 'web' ? 'unknown' : kind,
+      };
     },
   });
 

@@ -91,7 +91,7 @@ describe('BasePage', () => {
     expect(params.getParam('NAV_PARAMS_undefined')).toBe('keep');
   });
 
-  it('an older instance destroyed after a newer one keeps the newer one\'s parameters', async () => {
+  it("an older instance destroyed after a newer one keeps the newer one's parameters", async () => {
     await params.setParam('NAV_PARAMS_PAGE', 'p');
     await params.setParam('NAV_PARAMS_p', { v: 'old' });
     const older = page();

@@ -62,7 +62,10 @@ interface World<P extends CataloguePage> {
 }
 let current: World<CataloguePage> | undefined;
 
-async function open<P extends CataloguePage>(type: Type<P>, setup: (p: ParametersService) => Promise<unknown> = async () => undefined): Promise<World<P>> {
+async function open<P extends CataloguePage>(
+  type: Type<P>,
+  setup: (p: ParametersService) => Promise<unknown> = async () => undefined,
+): Promise<World<P>> {
   const fakes = ionicFakes();
   const server = new HeldServerService().always('/search/getUrlPqrs', { list: [] });
   const screens: unknown[] = [];
@@ -112,7 +115,11 @@ describe('catalogue pages opened without their record', () => {
     ['category page without category', CategoryPage, (p) => navParams(p, 'products/category', {})],
     ['collection page without PARAM categoria', CollectCategoriesPage, async () => undefined],
     ['top-ups page without PARAM categoria', RechargeChoosePage, async () => undefined],
-    ['top-up operator without products', RechargeOnlineChoosePage, (p) => navParams(p, 'recharge/recharge-online-choose', { descripcion: 'x' })],
+    [
+      'top-up operator without products',
+      RechargeOnlineChoosePage,
+      (p) => navParams(p, 'recharge/recharge-online-choose', { descripcion: 'x' }),
+    ],
     ['packet operator without products', PacketCreateChoosePage, (p) => navParams(p, 'packet/packet-create-choose', '')],
   ])('%s: the home page becomes the root', async (_name, type, setup) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -133,11 +140,15 @@ describe('CategoryPage', () => {
     expect(w.server.sent('/search/getUrlPqrs')).toHaveLength(1);
     w.page.ionViewWillEnter();
     expect(w.page.products.map((p) => p.idProducto)).toEqual([301, 302, 303]);
-    expect(w.params.getParam('NAV_PARAMS_products/category').category.products.map((p: GridProduct) => p.idProducto)).toEqual([301, 302, 303]);
+    expect(w.params.getParam('NAV_PARAMS_products/category').category.products.map((p: GridProduct) => p.idProducto)).toEqual([
+      301, 302, 303,
+    ]);
     expect(w.page.idEnvioGiro).toBe(301);
     expect(w.screens).toEqual([{ pageName: 'giros_nacionales de la red_home' }]);
     expect(w.page.showsComplaints).toBe(true);
-    await w.server.answer('/offers/getActiveApplicationOffers', { list: [{ idOffer: 5, idApplication: 2, urlOffer: 'https://promo.example.com' }] });
+    await w.server.answer('/offers/getActiveApplicationOffers', {
+      list: [{ idOffer: 5, idApplication: 2, urlOffer: 'https://promo.example.com' }],
+    });
     expect(w.page.slidesActive).toBe(true);
     expect(w.page.slidesList[0].link).toBeUndefined();
   });
@@ -154,7 +165,10 @@ describe('CategoryPage', () => {
       await navParams(p, 'products/category', { category: GIROS() });
     });
     w.page.ionViewWillEnter();
-    w.page.goToProduct(undefined, w.page.products.find((p) => p.idProducto === id)!);
+    w.page.goToProduct(
+      undefined,
+      w.page.products.find((p) => p.idProducto === id)!,
+    );
     await settle();
     expect(w.params.getParam('product_params')).toEqual({
       idProducto: id,
@@ -230,34 +244,43 @@ describe('CollectCategoriesPage and RechargeChoosePage', () => {
 
 describe('operator pages', () => {
   it.each<[string, Type<RechargeOnlineChoosePage | PacketCreateChoosePage>, string, string, string | undefined]>([
-    ['top-up operator', RechargeOnlineChoosePage, 'recharge/recharge-online-choose', 'recharges_cell_phone_operator_selection', './assets/imgs/logo-recargas-b.svg'],
+    [
+      'top-up operator',
+      RechargeOnlineChoosePage,
+      'recharge/recharge-online-choose',
+      'recharges_cell_phone_operator_selection',
+      './assets/imgs/logo-recargas-b.svg',
+    ],
     ['packet operator', PacketCreateChoosePage, 'packet/packet-create-choose', 'recharges_packs_operator_selection', undefined],
-  ])('%s: the tap goes no further, keeps the earlier purchase state and sets idBiometricCode "0"', async (_name, type, path, screen, logo) => {
-    const products = [product(201, 1, 21), product(202, 2, 21)];
-    const w = await open(type, async (p) => {
-      await seedEarlier(p);
-      await navParams(p, path, { products, descripcion: 'Elige tu operador' });
-    });
-    w.page.ionViewWillEnter();
-    expect(w.page.descripcion).toBe('Elige tu operador');
-    expect(w.screens).toEqual([{ pageName: screen }]);
-    const event = new MouseEvent('click', { bubbles: true });
-    const stop = vi.spyOn(event, 'stopPropagation');
-    w.page.goToProduct(event, w.page.products[1]);
-    await settle();
-    expect(stop).toHaveBeenCalled();
-    const expected: Record<string, unknown> = { idProducto: 202, idProductoRed: 1202, siglaProductoRed: 'P202' };
-    if (logo) {
-      expected['logoProducto'] = logo;
-    }
-    expect(w.params.getParam('product_params')).toEqual(expected);
-    expect(w.params.getParam('idBiometricCode')).toBe('0');
-    expect([w.params.getParam('userData'), w.params.getParam('saved_transaction'), w.params.getParam('idBiometricOperation')]).toEqual([
-      EARLIER.userData,
-      EARLIER.saved_transaction,
-      EARLIER.idBiometricOperation,
-    ]);
-    expect(w.fakes.nav.calls).toEqual([{ kind: 'forward', url: '/products/p202' }]);
-    expect(w.server.sent('/offers/getActiveApplicationOffers')).toEqual([]);
-  });
+  ])(
+    '%s: the tap goes no further, keeps the earlier purchase state and sets idBiometricCode "0"',
+    async (_name, type, path, screen, logo) => {
+      const products = [product(201, 1, 21), product(202, 2, 21)];
+      const w = await open(type, async (p) => {
+        await seedEarlier(p);
+        await navParams(p, path, { products, descripcion: 'Elige tu operador' });
+      });
+      w.page.ionViewWillEnter();
+      expect(w.page.descripcion).toBe('Elige tu operador');
+      expect(w.screens).toEqual([{ pageName: screen }]);
+      const event = new MouseEvent('click', { bubbles: true });
+      const stop = vi.spyOn(event, 'stopPropagation');
+      w.page.goToProduct(event, w.page.products[1]);
+      await settle();
+      expect(stop).toHaveBeenCalled();
+      const expected: Record<string, unknown> = { idProducto: 202, idProductoRed: 1202, siglaProductoRed: 'P202' };
+      if (logo) {
+        expected['logoProducto'] = logo;
+      }
+      expect(w.params.getParam('product_params')).toEqual(expected);
+      expect(w.params.getParam('idBiometricCode')).toBe('0');
+      expect([w.params.getParam('userData'), w.params.getParam('saved_transaction'), w.params.getParam('idBiometricOperation')]).toEqual([
+        EARLIER.userData,
+        EARLIER.saved_transaction,
+        EARLIER.idBiometricOperation,
+      ]);
+      expect(w.fakes.nav.calls).toEqual([{ kind: 'forward', url: '/products/p202' }]);
+      expect(w.server.sent('/offers/getActiveApplicationOffers')).toEqual([]);
+    },
+  );
 });

@@ -49,11 +49,15 @@ export abstract class CataloguePage extends BasePage {
   }
 
   productImage(product: GridProduct): string {
-    return this.image('p' + product.idProducto, () => this.utils.getDocument(product.idProducto, productDescriptor(this.idRed, product.idProducto)));
+    return this.image('p' + product.idProducto, () =>
+      this.utils.getDocument(product.idProducto, productDescriptor(this.idRed, product.idProducto)),
+    );
   }
 
   subCategoryImage(sub: GridSubCategory): string {
-    return this.image('s' + sub.idSubCategoria, () => this.utils.getDocument(sub.idSubCategoria, subCategoryDescriptor(sub.idSubCategoria, this.idRed)));
+    return this.image('s' + sub.idSubCategoria, () =>
+      this.utils.getDocument(sub.idSubCategoria, subCategoryDescriptor(sub.idSubCategoria, this.idRed)),
+    );
   }
 
   onProductImageError(product: GridProduct): void {

@@ -29,7 +29,9 @@ describe('DeliveryCardComponent', () => {
     expect(el.textContent).toContain('Clic aquí para más detalles.');
     (el.querySelector('#delivery_card') as HTMLElement).click();
     await f.whenStable();
-    expect(go).toHaveBeenCalledWith('delivery/maps', { delivery: true, driver: { fullName: 'Julián' }, order: { idOrden: 9 } }, false, { replaceUrl: true });
+    expect(go).toHaveBeenCalledWith('delivery/maps', { delivery: true, driver: { fullName: 'Julián' }, order: { idOrden: 9 } }, false, {
+      replaceUrl: true,
+    });
     expect(f.componentInstance.delivery).toBe(true);
     f.destroy();
     expect(params.getParam('_nPages')).toBe('1');

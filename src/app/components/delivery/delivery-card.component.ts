@@ -21,10 +21,28 @@ export const DELIVERY_CARD_IMAGE = './assets/imgs/icon-domicilio.svg';
     </ion-card-content>
   </ion-card>`,
   styles: [
-    `.delivery-card { margin: 8px 12px; cursor: pointer; }
-     .delivery-body { display: flex; align-items: center; gap: 12px; }
-     .delivery-image { width: 48px; height: 48px; flex: none; }
-     .delivery-text { display: flex; flex-direction: column; gap: 2px; color: var(--ion-color-dark, #222428); }`,
+    `
+      .delivery-card {
+        margin: 8px 12px;
+        cursor: pointer;
+      }
+      .delivery-body {
+        display: flex;
+        align-items: center;
+        gap: 12px;
+      }
+      .delivery-image {
+        width: 48px;
+        height: 48px;
+        flex: none;
+      }
+      .delivery-text {
+        display: flex;
+        flex-direction: column;
+        gap: 2px;
+        color: var(--ion-color-dark, #222428);
+      }
+    `,
   ],
   standalone: false,
 })

@@ -30,7 +30,11 @@ class HostComponent {
   @ViewChild('linked') linked!: DorivoButtonComponent;
 }
 
-@Component({ selector: 'app-bad-host', imports: [SharedComponentsModule], template: `<app-dorivo-button name="">x</app-dorivo-button><app-dorivo-button name="lonely">y</app-dorivo-button>` })
+@Component({
+  selector: 'app-bad-host',
+  imports: [SharedComponentsModule],
+  template: `<app-dorivo-button name="">x</app-dorivo-button><app-dorivo-button name="lonely">y</app-dorivo-button>`,
+})
 class BadHostComponent {}
 
 describe('DorivoButtonComponent', () => {

@@ -29,7 +29,10 @@ function teardown(): void {
 }
 
 /** One field, its inputs given in the order of `batches` (each batch is one change). */
-function field(group: FormGroup, ...batches: Record<string, unknown>[]): { fixture: ComponentFixture<DorivoInputComponent>; field: DorivoInputComponent; ref: ComponentRef<DorivoInputComponent> } {
+function field(
+  group: FormGroup,
+  ...batches: Record<string, unknown>[]
+): { fixture: ComponentFixture<DorivoInputComponent>; field: DorivoInputComponent; ref: ComponentRef<DorivoInputComponent> } {
   const fixture = TestBed.createComponent(DorivoInputComponent);
   const ref = fixture.componentRef;
   for (const batch of batches) {
@@ -200,10 +203,7 @@ describe('DorivoInputComponent: date patterns', () => {
   ])('%s with %s, %s first → %s / %s, %s', (type, pattern, first, dateFormat, timeFormat, widget) => {
     const group = newGroup({});
     const base = { formGroup: group, name: 'fecha' };
-    const f =
-      first === 'type'
-        ? field(group, { ...base, type }, { pattern }).field
-        : field(group, { ...base, pattern }, { type }).field;
+    const f = first === 'type' ? field(group, { ...base, type }, { pattern }).field : field(group, { ...base, pattern }, { type }).field;
     expect(f.formats).toEqual({ dateFormat, timeFormat });
     expect(f.dateWidget).toBe(widget);
   });

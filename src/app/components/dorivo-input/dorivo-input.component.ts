@@ -17,7 +17,17 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonCheckbox, IonIcon, IonInput, IonInputPasswordToggle, IonRadio, IonRadioGroup, IonSpinner, IonTextarea, IonToggle } from '@ionic/angular/standalone';
+import {
+  IonCheckbox,
+  IonIcon,
+  IonInput,
+  IonInputPasswordToggle,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTextarea,
+  IonToggle,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
@@ -392,7 +402,7 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   }
 
   get widgetOptionList(): WidgetOption[] {
-    const source = this.kind === 'radio' || !this.searchAction ? this.values ?? [] : this.options;
+    const source = this.kind === 'radio' || !this.searchAction ? (this.values ?? []) : this.options;
     return widgetOptions(Array.isArray(source) ? source : [], this.formValueAttribute, this.labelAttribute);
   }
 
@@ -414,7 +424,9 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
 
   /** The select popup's settings; the multiselect's are fixed. */
   get selectSettings(): { display: string; touchUi: boolean; filter: boolean } {
-    return this.multiple ? { display: 'bubble', touchUi: false, filter: true } : { display: this.display, touchUi: isSet(this.touchUi), filter: isSet(this.selectFilter) };
+    return this.multiple
+      ? { display: 'bubble', touchUi: false, filter: true }
+      : { display: this.display, touchUi: isSet(this.touchUi), filter: isSet(this.selectFilter) };
   }
 
   // ---- life ----
@@ -821,7 +833,12 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
       widget.value = text;
     }
     const input = this.nativeInput;
-    if (input && (input.tagName === 'INPUT' || input.tagName === 'TEXTAREA') && (input as HTMLInputElement).type !== 'file' && input.value !== text) {
+    if (
+      input &&
+      (input.tagName === 'INPUT' || input.tagName === 'TEXTAREA') &&
+      (input as HTMLInputElement).type !== 'file' &&
+      input.value !== text
+    ) {
       input.value = text;
     }
   }
@@ -884,7 +901,9 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   /** The address of `searchEndpoint`: one of the environment's server addresses, else `apiEndpoint`. */
   get searchAddress(): string {
     const env = this.injector.get(ParametersService).environment;
-    const key = (SERVER_ENDPOINT_KEYS as readonly string[]).includes(this.searchEndpoint ?? '') ? (this.searchEndpoint as string) : 'apiEndpoint';
+    const key = (SERVER_ENDPOINT_KEYS as readonly string[]).includes(this.searchEndpoint ?? '')
+      ? (this.searchEndpoint as string)
+      : 'apiEndpoint';
     return String(env[key] ?? env.apiEndpoint);
   }
 
@@ -1150,7 +1169,13 @@ export class DorivoInputComponent implements OnChanges, AfterViewInit, OnDestroy
   onCommit(): void {
     this.onBlur.emit();
     const c = this.control;
-    if (this.isSearch && this.listVisible && this.suggestions.length === 1 && c && (c.value === null || c.value === undefined || c.value === '')) {
+    if (
+      this.isSearch &&
+      this.listVisible &&
+      this.suggestions.length === 1 &&
+      c &&
+      (c.value === null || c.value === undefined || c.value === '')
+    ) {
       this.select(this.suggestions[0]);
     }
     c?.markAsTouched();

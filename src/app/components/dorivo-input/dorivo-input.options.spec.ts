@@ -52,7 +52,10 @@ function newGroup(controls: Record<string, AbstractControl> = {}): FormGroup<Rec
   return new FormGroup<Record<string, AbstractControl>>(controls);
 }
 
-function field(group: FormGroup, inputs: Record<string, unknown>): { fixture: ComponentFixture<DorivoInputComponent>; f: DorivoInputComponent; changes: unknown[] } {
+function field(
+  group: FormGroup,
+  inputs: Record<string, unknown>,
+): { fixture: ComponentFixture<DorivoInputComponent>; f: DorivoInputComponent; changes: unknown[] } {
   const fixture = TestBed.createComponent(DorivoInputComponent);
   const changes: unknown[] = [];
   fixture.componentInstance.onChange.subscribe((v) => changes.push(v));
@@ -86,7 +89,15 @@ afterEach(() => {
 });
 
 describe('server-fed selects', () => {
-  const city = { name: 'ciudad', type: 'select', searchAction: '/search/ciudades', searchEndpoint: 'apiAdminEndpoint', postData: '{"idDepartamento": "${departamento}"}', formValueAttribute: 'idCiudad', labelAttribute: '${nombre}' };
+  const city = {
+    name: 'ciudad',
+    type: 'select',
+    searchAction: '/search/ciudades',
+    searchEndpoint: 'apiAdminEndpoint',
+    postData: '{"idDepartamento": "${departamento}"}',
+    formValueAttribute: 'idCiudad',
+    labelAttribute: '${nombre}',
+  };
 
   it('a city list naming an empty department asks nothing; after updateData it asks with the department', async () => {
     const group = newGroup({ departamento: new FormControl('') });
@@ -99,7 +110,15 @@ describe('server-fed selects', () => {
     group.controls['departamento'].setValue(6);
     updateFormControl(group.controls['ciudad']);
     await flush();
-    expect(server.calls).toEqual([{ endpoint: 'https://admin.test', action: '/search/ciudades', postData: { idDepartamento: '6' }, noShowLoading: true, noHideLoading: true }]);
+    expect(server.calls).toEqual([
+      {
+        endpoint: 'https://admin.test',
+        action: '/search/ciudades',
+        postData: { idDepartamento: '6' },
+        noShowLoading: true,
+        noHideLoading: true,
+      },
+    ]);
     expect(f.widgetOptionList).toEqual([
       { value: '1', text: 'Soacha' },
       { value: '2', text: 'Chía' },

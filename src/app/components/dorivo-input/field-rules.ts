@@ -53,7 +53,9 @@ export function dateFormatsFor(type: string, pattern: string, previousTime: stri
   const p = convertDatePattern(pattern);
   if (type === 'datetime') {
     const blank = p.indexOf(' ');
-    return blank < 0 ? { dateFormat: p, timeFormat: previousTime } : { dateFormat: p.substring(0, blank), timeFormat: p.substring(blank + 1) };
+    return blank < 0
+      ? { dateFormat: p, timeFormat: previousTime }
+      : { dateFormat: p.substring(0, blank), timeFormat: p.substring(blank + 1) };
   }
   if (type === 'time') {
     return { dateFormat: p, timeFormat: p };
@@ -116,7 +118,7 @@ export function writeDateParts(parts: DateParts, format: string): string {
       case 'yy':
         return two((parts.year ?? 0) % 100);
       case 'MM':
-        return parts.month ? MONTH_NAMES[parts.month - 1] ?? '' : '';
+        return parts.month ? (MONTH_NAMES[parts.month - 1] ?? '') : '';
       case 'mm':
         return two(parts.month);
       case 'dd':
@@ -166,7 +168,17 @@ export function calendarLimit(value: unknown, type: string): string | undefined 
 }
 
 function isoOfDate(d: Date): string {
-  return String(d.getFullYear()).padStart(4, '0') + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + 'T' + two(d.getHours()) + ':' + two(d.getMinutes());
+  return (
+    String(d.getFullYear()).padStart(4, '0') +
+    '-' +
+    two(d.getMonth() + 1) +
+    '-' +
+    two(d.getDate()) +
+    'T' +
+    two(d.getHours()) +
+    ':' +
+    two(d.getMinutes())
+  );
 }
 
 /** The native input type behind a text-like or search field. */

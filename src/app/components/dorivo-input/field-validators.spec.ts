@@ -2,7 +2,15 @@ import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
 import { DorivoControl } from '../../models/form-extras';
 import { setCustomError, removeCustomError } from '../../services/form-ops';
-import { EMAIL_RULE, FieldRuleInputs, FieldValidators, buildValidators, shownLengthLimit, shownMessage, wholePattern } from './field-validators';
+import {
+  EMAIL_RULE,
+  FieldRuleInputs,
+  FieldValidators,
+  buildValidators,
+  shownLengthLimit,
+  shownMessage,
+  wholePattern,
+} from './field-validators';
 
 /** A group with the field's control (and others), the field's rules installed; its shown message. */
 function messageFor(inputs: Omit<FieldRuleInputs, 'name'>, value: unknown, others: Record<string, unknown> = {}) {
@@ -100,7 +108,8 @@ describe('the shown message', () => {
 });
 
 describe('FieldValidators', () => {
-  const group = (a: unknown, b: unknown) => new FormGroup<Record<string, AbstractControl>>({ a: new FormControl(a), b: new FormControl(b) });
+  const group = (a: unknown, b: unknown) =>
+    new FormGroup<Record<string, AbstractControl>>({ a: new FormControl(a), b: new FormControl(b) });
 
   it.each([
     // [check, a, b, passes]

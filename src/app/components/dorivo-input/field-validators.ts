@@ -180,7 +180,8 @@ export function buildValidators(inputs: FieldRuleInputs, group: FormGroup): Buil
   const name = inputs.name;
   const toggleLike = type === 'toggle' || type === 'checkbox';
   const required = isSet(inputs.required);
-  const text = (c: AbstractControl) => (c.value === null || c.value === undefined ? '' : typeof c.value === 'object' ? '' : String(c.value));
+  const text = (c: AbstractControl) =>
+    c.value === null || c.value === undefined ? '' : typeof c.value === 'object' ? '' : String(c.value);
   const nonEmpty = (c: AbstractControl) => text(c) !== '';
   const rows: Row[] = [];
   const add = (applies: boolean, key: string, message: string, check: Row['check']) => applies && rows.push({ key, message, check });
@@ -191,13 +192,23 @@ export function buildValidators(inputs: FieldRuleInputs, group: FormGroup): Buil
   const maxlength = parseInt(String(inputs.maxlength ?? ''), 10);
   add(isSet(inputs.maxlength), 'maxlength', maxLengthText(inputs.maxlength), (c) => Number.isNaN(maxlength) || text(c).length <= maxlength);
   const minlength = parseInt(String(inputs.minlength ?? ''), 10);
-  add(isSet(inputs.minlength), 'minlength', minLengthText(inputs.minlength), (c) => !nonEmpty(c) || Number.isNaN(minlength) || text(c).length >= minlength);
+  add(
+    isSet(inputs.minlength),
+    'minlength',
+    minLengthText(inputs.minlength),
+    (c) => !nonEmpty(c) || Number.isNaN(minlength) || text(c).length >= minlength,
+  );
   if (isSet(inputs.pattern) && !isDateType(type)) {
     const re = wholePattern(inputs.pattern);
     add(!!re, 'pattern', MESSAGES.pattern, (c) => !nonEmpty(c) || re!.test(text(c)));
   }
   add(isSet(inputs.equalTo), 'equalTo', equalToText(inputs.equalTo), () => FieldValidators.equalTo(group, name, inputs.equalTo) === null);
-  add(isSet(inputs.equalToField), 'equalToField', MESSAGES.equalToField, () => FieldValidators.equalToField(group, name, String(inputs.equalToField)) === null);
+  add(
+    isSet(inputs.equalToField),
+    'equalToField',
+    MESSAGES.equalToField,
+    () => FieldValidators.equalToField(group, name, String(inputs.equalToField)) === null,
+  );
   add(type === 'email', 'pattern', MESSAGES.email, (c) => !nonEmpty(c) || EMAIL_RULE.test(text(c)));
   add(type === 'tel', 'pattern', MESSAGES.tel, (c) => !nonEmpty(c) || /^[0-9]+$/.test(text(c)));
   const intRule = inputs.transform === 'currency' ? /^[0-9$,.]+$/ : /^[0-9]+$/;
@@ -224,7 +235,11 @@ export function buildValidators(inputs: FieldRuleInputs, group: FormGroup): Buil
     }
     return errors;
   };
-  return { validator, messages, limit: Number.isNaN(maxlength) || !isSet(inputs.maxlength) ? undefined : shownLengthLimit(maxlength, type, inputs.transform) };
+  return {
+    validator,
+    messages,
+    limit: Number.isNaN(maxlength) || !isSet(inputs.maxlength) ? undefined : shownLengthLimit(maxlength, type, inputs.transform),
+  };
 }
 
 /** The message under a field: the custom message when set, else that of the last key in the error map. */
@@ -236,5 +251,5 @@ export function shownMessage(control: DorivoControl | undefined, messages: Recor
     return control.customMessage;
   }
   const keys = Object.keys(control.errors ?? {});
-  return keys.length ? messages[keys[keys.length - 1]] ?? '' : '';
+  return keys.length ? (messages[keys[keys.length - 1]] ?? '') : '';
 }

@@ -109,7 +109,9 @@ describe('phone keyboards', () => {
     ['abc', 'ab', 2, 1, 46],
     ['ab', 'abc', 3, 2, undefined],
   ])('229 key up: %s → %s, caret %i (kept %i) reports %s', (before, text, caretNow, caret, code) => {
-    expect(onKeyUp({ code: 229, text, caretNow, before, caret, mode: { metaHeld: false, virtual: true }, currency: false }).emit).toBe(code);
+    expect(onKeyUp({ code: 229, text, caretNow, before, caret, mode: { metaHeld: false, virtual: true }, currency: false }).emit).toBe(
+      code,
+    );
   });
 
   it('Enter coming up reports nothing; other keys report their own code', () => {
@@ -122,7 +124,10 @@ describe('phone keyboards', () => {
   it('a reported Backspace moves the kept caret left; "$0" puts it behind the zero', () => {
     const mode = { metaHeld: false, virtual: true };
     expect(onKeyUp({ code: 229, text: 'ab', caretNow: 2, before: 'abc', caret: 3, mode, currency: false }).caret).toBe(2);
-    expect(onKeyUp({ code: 229, text: '$0', caretNow: 0, before: '$1', caret: 0, mode, currency: true })).toMatchObject({ caret: 2, placeCaret: true });
+    expect(onKeyUp({ code: 229, text: '$0', caretNow: 0, before: '$1', caret: 0, mode, currency: true })).toMatchObject({
+      caret: 2,
+      placeCaret: true,
+    });
   });
 
   it.each([
@@ -144,7 +149,15 @@ function typeDigit(shown: string, caret: number, digit: string) {
   const typed = shown.substring(0, caret) + digit + shown.substring(caret);
   const entry = typedEntry('int', 'currency', 'Valor', typed);
   const kept = currencyCaret(down.caret, typed, entry.shown);
-  const up = onKeyUp({ code: digit.charCodeAt(0), text: entry.shown, caretNow: entry.shown.length, before: shown, caret: kept, mode: down.mode, currency: true });
+  const up = onKeyUp({
+    code: digit.charCodeAt(0),
+    text: entry.shown,
+    caretNow: entry.shown.length,
+    before: shown,
+    caret: kept,
+    mode: down.mode,
+    currency: true,
+  });
   return { shown: entry.shown, value: entry.value, caret: up.placeCaret ? Math.min(up.caret, entry.shown.length) : entry.shown.length };
 }
 

@@ -33,12 +33,22 @@ export function yearRange(min: unknown, max: unknown, now = new Date()): [number
   imports: [DorivoPopupFrameComponent],
   template: `
     <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" (dismiss)="cancelled.emit()">
-      <div class="select-head"><span class="select-title">{{ title }}</span></div>
+      <div class="select-head">
+        <span class="select-title">{{ title }}</span>
+      </div>
       <div class="scroller-columns">
         @if (columns.month) {
           <div class="scroller-column" role="listbox" aria-label="Mes">
             @for (m of months; track m) {
-              <button type="button" role="option" class="scroller-row scroller-month" [class.chosen]="m === month" [attr.aria-selected]="m === month" [disabled]="!monthAllowed(m)" (click)="month = m">
+              <button
+                type="button"
+                role="option"
+                class="scroller-row scroller-month"
+                [class.chosen]="m === month"
+                [attr.aria-selected]="m === month"
+                [disabled]="!monthAllowed(m)"
+                (click)="month = m"
+              >
                 {{ columns.monthNames ? monthNames[m - 1] : two(m) }}
               </button>
             }
@@ -47,7 +57,16 @@ export function yearRange(min: unknown, max: unknown, now = new Date()): [number
         @if (columns.year) {
           <div class="scroller-column" role="listbox" aria-label="Año">
             @for (y of years; track y) {
-              <button type="button" role="option" class="scroller-row scroller-year" [class.chosen]="y === year" [attr.aria-selected]="y === year" (click)="year = y">{{ y }}</button>
+              <button
+                type="button"
+                role="option"
+                class="scroller-row scroller-year"
+                [class.chosen]="y === year"
+                [attr.aria-selected]="y === year"
+                (click)="year = y"
+              >
+                {{ y }}
+              </button>
             }
           </div>
         }
@@ -93,7 +112,9 @@ export class DorivoMonthYearScrollerComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // Bring the chosen rows into view.
-    this.host.nativeElement.querySelectorAll('.scroller-row.chosen').forEach((el: Element) => (el as HTMLElement).scrollIntoView?.({ block: 'center' }));
+    this.host.nativeElement
+      .querySelectorAll('.scroller-row.chosen')
+      .forEach((el: Element) => (el as HTMLElement).scrollIntoView?.({ block: 'center' }));
   }
 
   two(n: number): string {

@@ -56,7 +56,8 @@ describe('option values and labels', () => {
 });
 
 describe('the data provider body', () => {
-  const parsed = (template: string | undefined, value: unknown, values: Record<string, unknown>) => JSON.parse(fillPostData(template, 'pais', value, values));
+  const parsed = (template: string | undefined, value: unknown, values: Record<string, unknown>) =>
+    JSON.parse(fillPostData(template, 'pais', value, values));
 
   it.each([
     // [template, typed value, controls, body]
@@ -85,7 +86,11 @@ describe('the data provider body', () => {
   });
 
   it('a value lookup copies the fixed entries and adds the value attribute', () => {
-    expect(lookupBody('{"filter": "${ciudad}", "activo": 1, "tipo": "C", "d": "${departamento}"}', 'idCiudad', 5)).toEqual({ activo: '1', tipo: 'C', idCiudad: '5' });
+    expect(lookupBody('{"filter": "${ciudad}", "activo": 1, "tipo": "C", "d": "${departamento}"}', 'idCiudad', 5)).toEqual({
+      activo: '1',
+      tipo: 'C',
+      idCiudad: '5',
+    });
     expect(lookupBody(undefined, 'idPais', '32')).toEqual({ idPais: '32' });
     expect(lookupBody('no es json', 'idPais', '32')).toEqual({ idPais: '32' });
   });

@@ -100,7 +100,12 @@ const PLACEHOLDER = /\$\{([^}]*)\}/g;
  * empty text for none; placeholders naming no control stay. One pass over the template, so
  * typed text is never read as a placeholder. No template gives the empty object.
  */
-export function fillPostData(template: string | null | undefined, ownName: string, value: unknown, values: Record<string, unknown>): string {
+export function fillPostData(
+  template: string | null | undefined,
+  ownName: string,
+  value: unknown,
+  values: Record<string, unknown>,
+): string {
   if (!template) {
     return '{}';
   }
@@ -117,7 +122,11 @@ export function fillPostData(template: string | null | undefined, ownName: strin
 }
 
 /** Whether the template names enabled controls, and whether one of them (not the field's own) holds a value. */
-export function dependencyState(template: string | null | undefined, ownName: string, enabledValues: Record<string, unknown>): { found: boolean; filled: boolean } {
+export function dependencyState(
+  template: string | null | undefined,
+  ownName: string,
+  enabledValues: Record<string, unknown>,
+): { found: boolean; filled: boolean } {
   let found = false;
   let filled = false;
   const wanted = new Set(Array.from((template ?? '').matchAll(PLACEHOLDER), (m) => m[1].toLowerCase()));
@@ -133,7 +142,11 @@ export function dependencyState(template: string | null | undefined, ownName: st
 }
 
 /** The body of a search field's value lookup: the template's fixed entries as text, and the value under `valueAttribute`. */
-export function lookupBody(template: string | null | undefined, valueAttribute: string | undefined, value: unknown): Record<string, string> {
+export function lookupBody(
+  template: string | null | undefined,
+  valueAttribute: string | undefined,
+  value: unknown,
+): Record<string, string> {
   let parsed: unknown = {};
   try {
     parsed = template ? JSON.parse(template) : {};

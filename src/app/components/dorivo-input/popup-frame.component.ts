@@ -10,7 +10,10 @@ export interface BubblePlace {
   width: number;
 }
 
-export function bubblePlace(anchor: { top: number; bottom: number; left: number; width: number }, viewport: { width: number; height: number }): BubblePlace {
+export function bubblePlace(
+  anchor: { top: number; bottom: number; left: number; width: number },
+  viewport: { width: number; height: number },
+): BubblePlace {
   const width = Math.min(Math.max(anchor.width, 260), viewport.width - 16);
   const left = Math.min(Math.max(anchor.left, 8), Math.max(8, viewport.width - width - 8));
   const below = viewport.height - anchor.bottom;
@@ -64,7 +67,9 @@ export class DorivoPopupFrameComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   get boxClass(): string {
-    return ['popup-box', 'popup-' + this.mode, this.animation ? 'anim-' + this.animation : '', this.touchUi ? 'touch' : ''].filter(Boolean).join(' ');
+    return ['popup-box', 'popup-' + this.mode, this.animation ? 'anim-' + this.animation : '', this.touchUi ? 'touch' : '']
+      .filter(Boolean)
+      .join(' ');
   }
 
   ngOnInit(): void {

@@ -12,7 +12,14 @@ import { DorivoPopupFrameComponent } from './popup-frame.component';
   standalone: true,
   imports: [DorivoPopupFrameComponent],
   template: `
-    <app-dorivo-popup-frame [display]="display" [anchor]="anchor" [touchUi]="touchUi" [title]="title" animation="flip" (dismiss)="cancelled.emit()">
+    <app-dorivo-popup-frame
+      [display]="display"
+      [anchor]="anchor"
+      [touchUi]="touchUi"
+      [title]="title"
+      animation="flip"
+      (dismiss)="cancelled.emit()"
+    >
       <div class="select-head">
         <span class="select-title">{{ title }}</span>
         @if (multiple) {
@@ -20,11 +27,26 @@ import { DorivoPopupFrameComponent } from './popup-frame.component';
         }
       </div>
       @if (filter) {
-        <input class="select-filter" type="search" data-autofocus autocomplete="off" [placeholder]="filterPlaceholder" [value]="filterText" (input)="onFilter($event)" />
+        <input
+          class="select-filter"
+          type="search"
+          data-autofocus
+          autocomplete="off"
+          [placeholder]="filterPlaceholder"
+          [value]="filterText"
+          (input)="onFilter($event)"
+        />
       }
       <div class="select-list" role="listbox" [attr.aria-multiselectable]="multiple">
         @for (o of shown; track $index) {
-          <button type="button" role="option" class="select-row" [class.chosen]="isChosen(o)" [attr.aria-selected]="isChosen(o)" (click)="pick(o)">
+          <button
+            type="button"
+            role="option"
+            class="select-row"
+            [class.chosen]="isChosen(o)"
+            [attr.aria-selected]="isChosen(o)"
+            (click)="pick(o)"
+          >
             @if (multiple) {
               <span class="select-check" aria-hidden="true">{{ isChosen(o) ? '✔' : '' }}</span>
             }
@@ -71,7 +93,9 @@ export class DorivoSelectPopupComponent implements OnInit {
   }
 
   isChosen(o: WidgetOption): boolean {
-    return this.multiple ? this.chosen.some((v) => sameValue(v, o.value)) : this.value !== null && this.value !== undefined && sameValue(this.value, o.value);
+    return this.multiple
+      ? this.chosen.some((v) => sameValue(v, o.value))
+      : this.value !== null && this.value !== undefined && sameValue(this.value, o.value);
   }
 
   onFilter(event: Event): void {

@@ -316,15 +316,18 @@ describe('GoogleMapComponent', () => {
       expect(map.markers).toEqual([]);
     });
 
-    it.each([{ status: 'ZERO_RESULTS' }, { status: 'OK', results: [] }])('a failed reverse geocoding publishes nothing (%j)', async (reply) => {
-      const { map, stub } = await readyMap();
-      const heard = published('directionDromi');
-      stub.geocodeReplies.push(reply);
-      map.getDirecction(6.25, -75.56);
-      await new Promise((r) => setTimeout(r, 10));
-      expect(stub.geocodeRequests.length).toBe(1);
-      expect(heard).toEqual([]);
-    });
+    it.each([{ status: 'ZERO_RESULTS' }, { status: 'OK', results: [] }])(
+      'a failed reverse geocoding publishes nothing (%j)',
+      async (reply) => {
+        const { map, stub } = await readyMap();
+        const heard = published('directionDromi');
+        stub.geocodeReplies.push(reply);
+        map.getDirecction(6.25, -75.56);
+        await new Promise((r) => setTimeout(r, 10));
+        expect(stub.geocodeRequests.length).toBe(1);
+        expect(heard).toEqual([]);
+      },
+    );
 
     it('a route by car is drawn and its time kept; a failed one shows the alert with its status', async () => {
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
@@ -366,7 +369,11 @@ describe('GoogleMapComponent', () => {
 
     it('removeMarker takes off only the markers with that title', async () => {
       const { map } = await readyMap();
-      const [u1, d, u2] = [map.addMarker(6.1, -75.1, 'Usuario'), map.addMarker(6.2, -75.2, 'Domiciliario'), map.addMarker(6.3, -75.3, 'Usuario')];
+      const [u1, d, u2] = [
+        map.addMarker(6.1, -75.1, 'Usuario'),
+        map.addMarker(6.2, -75.2, 'Domiciliario'),
+        map.addMarker(6.3, -75.3, 'Usuario'),
+      ];
       map.removeMarker('Usuario');
       expect([u1.getMap(), u2.getMap()]).toEqual([null, null]);
       expect(d.getMap()).toBeTruthy();

@@ -231,7 +231,13 @@ export class GoogleMapComponent implements OnInit, OnDestroy {
   }
 
   /** Geocodes the address and places a marker there; the marker (or null) goes out on `meForAddress`. */
-  addMarkerWithAddress(title: string, infoWindow: MapInfoWindow | null | undefined, icon: string | null | undefined, draggable: boolean, address: string): void {
+  addMarkerWithAddress(
+    title: string,
+    infoWindow: MapInfoWindow | null | undefined,
+    icon: string | null | undefined,
+    draggable: boolean,
+    address: string,
+  ): void {
     const sdk = this.requireSdk();
     this.geocoder!.geocode({ address }, (results, status) => {
       const first = status === 'OK' ? results?.[0] : undefined;

@@ -132,24 +132,27 @@ describe('HeaderComponent', () => {
     expect(fakes.alerts.created.length).toBe(0);
   });
 
-  it.each(['showPopup', 'showAlert'] as const)('%s over an open popup strips its buttons, closes it and shows 300 ms later', async (how) => {
-    await render();
-    vi.useFakeTimers();
-    header().showPopup({ title: 'Ayuda', msg: 'campo' });
-    refresh();
-    if (how === 'showPopup') {
-      header().showPopup({ title: 'Nuevo', msg: 'x', buttons: [{ text: 'Listo' }] });
-    } else {
-      void header().showAlert('x', 'Nuevo', 'Listo', () => undefined);
-    }
-    refresh();
-    expect(header().popupOpen).toBe(false);
-    expect(header().popupButtons).toEqual([]);
-    vi.advanceTimersByTime(300);
-    refresh();
-    expect(layer().querySelector('.popup-title')!.textContent).toBe('Nuevo');
-    expect(popupButtons()).toEqual(['Listo']);
-  });
+  it.each(['showPopup', 'showAlert'] as const)(
+    '%s over an open popup strips its buttons, closes it and shows 300 ms later',
+    async (how) => {
+      await render();
+      vi.useFakeTimers();
+      header().showPopup({ title: 'Ayuda', msg: 'campo' });
+      refresh();
+      if (how === 'showPopup') {
+        header().showPopup({ title: 'Nuevo', msg: 'x', buttons: [{ text: 'Listo' }] });
+      } else {
+        void header().showAlert('x', 'Nuevo', 'Listo', () => undefined);
+      }
+      refresh();
+      expect(header().popupOpen).toBe(false);
+      expect(header().popupButtons).toEqual([]);
+      vi.advanceTimersByTime(300);
+      refresh();
+      expect(layer().querySelector('.popup-title')!.textContent).toBe('Nuevo');
+      expect(popupButtons()).toEqual(['Listo']);
+    },
+  );
 
   it('onClose runs once whatever closes the popup; a later request without one runs none', async () => {
     await render();
@@ -166,7 +169,7 @@ describe('HeaderComponent', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a button\'s text may be simple HTML; unsafe markup is dropped', async () => {
+  it("a button's text may be simple HTML; unsafe markup is dropped", async () => {
     await render();
     header().showPopup({ msg: 'a', buttons: [{ text: '<strong>Aceptar</strong>' }, { text: 'NO<img src=x onerror="alert(1)">' }] });
     refresh();

@@ -28,7 +28,8 @@ import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
-export const WITHDRAW_TEXT = 'Con Du Rezizo, podrás realizar retiros en cualquiera de nuestros puntos de venta del país.<br> Presiona OK para continuar.';
+export const WITHDRAW_TEXT =
+  'Con Du Rezizo, podrás realizar retiros en cualquiera de nuestros puntos de venta del país.<br> Presiona OK para continuar.';
 export const CREATE_ACCOUNT_TEXT =
   'Con MiCuenta obtendrás nuevos beneficios como poder hacer transacciones bancarias.<br>Antes de crear validaremos tu número de celular.<br> Presiona OK para continuar.';
 const SLIDE_MS = 5000;
@@ -252,7 +253,14 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       const first = request.buttons?.[0];
       const second = request.buttons?.[1];
       const run = (b: PopupButton | undefined) => (b?.handler ? () => b.handler!(undefined, { hide: () => undefined }) : undefined);
-      void this.utils.showAlertOriginal(request.msg ?? '', request.title ?? 'Información', buttons[0] ?? 'OK', run(first), second?.text, run(second));
+      void this.utils.showAlertOriginal(
+        request.msg ?? '',
+        request.title ?? 'Información',
+        buttons[0] ?? 'OK',
+        run(first),
+        second?.text,
+        run(second),
+      );
     }, HANDLER_DELAY + 50);
   }
 
@@ -266,12 +274,16 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.redStyle = this.parameters.getGlobalParam('redStyle') || '';
     const id = this.idRed;
     this.networkLogoFailed = false;
-    this.networkLogo = id !== undefined && id !== null && id !== '' ? this.utils.getDocument(id, '{"idRed": ' + JSON.stringify(id) + ', "nombre": "logo-mini_w"}') : '';
+    this.networkLogo =
+      id !== undefined && id !== null && id !== ''
+        ? this.utils.getDocument(id, '{"idRed": ' + JSON.stringify(id) + ', "nombre": "logo-mini_w"}')
+        : '';
   }
 
   private rebuildSlides(): void {
     const next = balanceSlides(this.wallets, this.type, this.isReviewUser);
-    const changed = next.length !== this.slides.length || next.some((s, i) => s.wallet !== this.slides[i]?.wallet || s.blank !== this.slides[i]?.blank);
+    const changed =
+      next.length !== this.slides.length || next.some((s, i) => s.wallet !== this.slides[i]?.wallet || s.blank !== this.slides[i]?.blank);
     this.slides = next;
     if (changed && this.swiper) {
       setTimeout(() => this.swiper?.update());
@@ -334,16 +346,27 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     if (!device) {
       return;
     }
-    this.utils.showAlert(WITHDRAW_TEXT, 'Información', 'OK', async () => {
-      const body: OtpRequest = { tipoTransaccion: 2, so: this.utils.getDeviceName(), transaccionRetiro: 1, nombreDispositivo: device.name };
-      try {
-        await this.api.service({ action: '/favvo/generarOtp', postData: body });
-        const params: PartnerOtpNavParams = { tipoTransaccion: 2 };
-        void this.utils.navigateForward('favvo/confirm-token', params);
-      } catch (e) {
-        console.log(e);
-      }
-    }, 'Cancelar');
+    this.utils.showAlert(
+      WITHDRAW_TEXT,
+      'Información',
+      'OK',
+      async () => {
+        const body: OtpRequest = {
+          tipoTransaccion: 2,
+          so: this.utils.getDeviceName(),
+          transaccionRetiro: 1,
+          nombreDispositivo: device.name,
+        };
+        try {
+          await this.api.service({ action: '/favvo/generarOtp', postData: body });
+          const params: PartnerOtpNavParams = { tipoTransaccion: 2 };
+          void this.utils.navigateForward('favvo/confirm-token', params);
+        } catch (e) {
+          console.log(e);
+        }
+      },
+      'Cancelar',
+    );
   }
 
   async crearCuentaZodod(): Promise<void> {
@@ -354,17 +377,23 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     if (!device) {
       return;
     }
-    this.utils.showAlert(CREATE_ACCOUNT_TEXT, 'Información', 'OK', async () => {
-      const body: OtpRequest = { tipoTransaccion: 1, so: this.utils.getDeviceName(), nombreDispositivo: device.name };
-      try {
-        await this.api.service({ action: '/favvo/generarOtp', postData: body, noShowError: true });
-        void this.utils.navigateForward('favvo/confirm-token');
-      } catch (e) {
-        const failure = e as ServiceFailure;
-        const home = failure.errorCode === 50 ? () => void this.utils.navigateRoot('products/categories-list') : undefined;
-        this.utils.showAlert(failure.msgError, 'Información', 'OK', home);
-      }
-    }, 'Cancelar');
+    this.utils.showAlert(
+      CREATE_ACCOUNT_TEXT,
+      'Información',
+      'OK',
+      async () => {
+        const body: OtpRequest = { tipoTransaccion: 1, so: this.utils.getDeviceName(), nombreDispositivo: device.name };
+        try {
+          await this.api.service({ action: '/favvo/generarOtp', postData: body, noShowError: true });
+          void this.utils.navigateForward('favvo/confirm-token');
+        } catch (e) {
+          const failure = e as ServiceFailure;
+          const home = failure.errorCode === 50 ? () => void this.utils.navigateRoot('products/categories-list') : undefined;
+          this.utils.showAlert(failure.msgError, 'Información', 'OK', home);
+        }
+      },
+      'Cancelar',
+    );
   }
 
   // ---- version ----
@@ -375,15 +404,22 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       body['idRed'] = this.idRed;
     }
     try {
-      const model = await this.api.service({ action: '/audit/getChecksum', postData: body, loadingMsg: 'Consultando información de la versión' });
+      const model = await this.api.service({
+        action: '/audit/getChecksum',
+        postData: body,
+        loadingMsg: 'Consultando información de la versión',
+      });
       if (!model?.checksum) {
         this.checksumEmpty();
         return;
       }
       const html =
-        '<b>Checksum:</b> ' + escapeHtml(model.checksum) +
-        '<br><b>Versión App:</b> ' + escapeHtml(this.version ?? '') +
-        '<br><b>Versión Autorizador:</b> ' + escapeHtml(model.versionAutorizador ?? '');
+        '<b>Checksum:</b> ' +
+        escapeHtml(model.checksum) +
+        '<br><b>Versión App:</b> ' +
+        escapeHtml(this.version ?? '') +
+        '<br><b>Versión Autorizador:</b> ' +
+        escapeHtml(model.versionAutorizador ?? '');
       await this.utils.showAlertOriginal(html);
     } catch {
       this.checksumEmpty();
@@ -453,7 +489,14 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.refresh();
   }
 
-  async showAlert(msg: string, title = 'Información', okText = 'OK', okHandler?: AlertHandler, cancelText?: string, cancelHandler?: AlertHandler): Promise<void> {
+  async showAlert(
+    msg: string,
+    title = 'Información',
+    okText = 'OK',
+    okHandler?: AlertHandler,
+    cancelText?: string,
+    cancelHandler?: AlertHandler,
+  ): Promise<void> {
     this.assertUsable();
     if (this.popupOpen) {
       this.popupButtons = [];
@@ -464,7 +507,14 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     }
   }
 
-  doShowAlert(msg: string, title: string, okText: string, okHandler: AlertHandler, cancelText: string | undefined, cancelHandler: AlertHandler): void {
+  doShowAlert(
+    msg: string,
+    title: string,
+    okText: string,
+    okHandler: AlertHandler,
+    cancelText: string | undefined,
+    cancelHandler: AlertHandler,
+  ): void {
     const buttons = alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => this.schedule(fn, ms));
     this.showPopup({ title, msg, buttons });
   }
@@ -496,12 +546,21 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     return this.sanitizer.sanitize(button.text ?? '');
   }
 
-  showSnackbar(title: string, text: string, buttonText?: string, handler?: () => void, tipoNotificacion?: string, nombreImagen?: string): void {
+  showSnackbar(
+    title: string,
+    text: string,
+    buttonText?: string,
+    handler?: () => void,
+    tipoNotificacion?: string,
+    nombreImagen?: string,
+  ): void {
     this.assertUsable();
     this.snackbarButtons = handler ? [{ text: buttonText || 'Ok', handler }] : [];
     let image = HELP_AVATAR;
     if (tipoNotificacion === 'PrizeNotification' && nombreImagen) {
-      image = this.utils.getDocument(nombreImagen, '{"fileName": ' + JSON.stringify(nombreImagen + '.png') + ', "mimeType": "png"}') || HELP_AVATAR;
+      image =
+        this.utils.getDocument(nombreImagen, '{"fileName": ' + JSON.stringify(nombreImagen + '.png') + ', "mimeType": "png"}') ||
+        HELP_AVATAR;
     }
     this.snackbarData = { image, title: title ?? '', text: text ?? '' };
     this.snackbarOpen = true;

@@ -31,9 +31,18 @@ describe('the card barcode', () => {
   });
 
   it.each([
-    [{ primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' }, { nombres: 'ANA MARIA', nombre1: 'ANA', nombre2: 'MARIA', apellido1: 'GOMEZ', apellido2: 'RUIZ' }],
-    [{ primerNombre: 'ANA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' }, { nombres: 'ANA', nombre1: 'ANA', nombre2: '', apellido1: 'GOMEZ' }],
-    [{ primerNombre: 'ANA', segundoNombre: '', primerApellido: 'GOMEZ' }, { nombres: 'ANA', nombre2: '' }],
+    [
+      { primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' },
+      { nombres: 'ANA MARIA', nombre1: 'ANA', nombre2: 'MARIA', apellido1: 'GOMEZ', apellido2: 'RUIZ' },
+    ],
+    [
+      { primerNombre: 'ANA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' },
+      { nombres: 'ANA', nombre1: 'ANA', nombre2: '', apellido1: 'GOMEZ' },
+    ],
+    [
+      { primerNombre: 'ANA', segundoNombre: '', primerApellido: 'GOMEZ' },
+      { nombres: 'ANA', nombre2: '' },
+    ],
   ])('card %j gives %j', (data, expected) => {
     expect(cardNames(data)).toMatchObject({ ...expected, identificationScannerProcess: true });
   });
@@ -41,8 +50,16 @@ describe('the card barcode', () => {
 
 describe('the upload names', () => {
   it.each([
-    ['two names', { primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ', nombres: 'X' }, { nombres: 'ANA MARIA', nombre1: 'ANA', nombre2: 'MARIA', apellido1: 'GOMEZ', apellido2: 'RUIZ' }],
-    ['no second name', { primerNombre: 'ANA', primerApellido: 'GOMEZ' }, { nombres: 'ANA', nombre1: 'ANA', nombre2: undefined, apellido1: 'GOMEZ' }],
+    [
+      'two names',
+      { primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ', nombres: 'X' },
+      { nombres: 'ANA MARIA', nombre1: 'ANA', nombre2: 'MARIA', apellido1: 'GOMEZ', apellido2: 'RUIZ' },
+    ],
+    [
+      'no second name',
+      { primerNombre: 'ANA', primerApellido: 'GOMEZ' },
+      { nombres: 'ANA', nombre1: 'ANA', nombre2: undefined, apellido1: 'GOMEZ' },
+    ],
     ['only nombres', { nombres: 'ANA MARIA', primerApellido: 'GOMEZ' }, { nombres: 'ANA MARIA', nombre1: undefined, nombre2: undefined }],
     ['nothing', undefined, { nombres: undefined, apellido1: undefined }],
   ])('%s', (_name, data, expected) => {
@@ -60,7 +77,10 @@ describe('the upload names', () => {
   });
 
   it('both sides read give the names', () => {
-    expect(documentCheckOutcome({ pdf417: 'OK', front: 'OK', pdf417Data: { primerNombre: 'ANA', primerApellido: 'GOMEZ' } })).toEqual({ ok: true, names: uploadNames({ primerNombre: 'ANA', primerApellido: 'GOMEZ' }) });
+    expect(documentCheckOutcome({ pdf417: 'OK', front: 'OK', pdf417Data: { primerNombre: 'ANA', primerApellido: 'GOMEZ' } })).toEqual({
+      ok: true,
+      names: uploadNames({ primerNombre: 'ANA', primerApellido: 'GOMEZ' }),
+    });
   });
 
   it.each([
@@ -77,7 +97,16 @@ describe('the upload names', () => {
 });
 
 describe('the bureau', () => {
-  const tercero = { RespuestaConsulta: '02', Estado: 'VIGENTE', Nombre1: 'ANA', Nombre2: 'LUCIA', Apellido1: 'GOMEZ', Apellido2: 'RUIZ', NumeroIdentificacion: '1010', FechaExpedicion: '05/11/2012' };
+  const tercero = {
+    RespuestaConsulta: '02',
+    Estado: 'VIGENTE',
+    Nombre1: 'ANA',
+    Nombre2: 'LUCIA',
+    Apellido1: 'GOMEZ',
+    Apellido2: 'RUIZ',
+    NumeroIdentificacion: '1010',
+    FechaExpedicion: '05/11/2012',
+  };
 
   it.each([
     ['05/11/2012', new Date(2012, 10, 5)],
@@ -109,7 +138,11 @@ describe('the bureau', () => {
     [{ Nombre1: '', NombreTitular: 'ANA GOMEZ' }, 'ANA GOMEZ'],
     [{ Nombre1: undefined, NombreTitular: 'ANA GOMEZ' }, 'ANA GOMEZ'],
   ])('first name of %j: %j', (names, first) => {
-    expect(bureauRows({ ...tercero, ...names }, '3105550101')).toMatchObject({ primerNombre: first, numCelular: '3105550101', numDocumento: '1010' });
+    expect(bureauRows({ ...tercero, ...names }, '3105550101')).toMatchObject({
+      primerNombre: first,
+      numCelular: '3105550101',
+      numDocumento: '1010',
+    });
   });
 
   it('the card rows split nombres on blanks', () => {
@@ -187,6 +220,11 @@ describe('the registration', () => {
   });
 
   it('the image request always names document type 1', () => {
-    expect(imageRequest('1010', { imgFrontal: 'AAA', imgPosterior: 'BBB' })).toEqual({ numDocumento: '1010', idTipoDocumento: 1, imgFrontal: 'AAA', imgPosterior: 'BBB' });
+    expect(imageRequest('1010', { imgFrontal: 'AAA', imgPosterior: 'BBB' })).toEqual({
+      numDocumento: '1010',
+      idTipoDocumento: 1,
+      imgFrontal: 'AAA',
+      imgPosterior: 'BBB',
+    });
   });
 });

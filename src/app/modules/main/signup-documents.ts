@@ -11,7 +11,8 @@ export const BUREAU_PAGE = 'main/confrimExternalidentify';
 export const REGISTER_PASS_PAGE = 'main/registerPass';
 
 export const PASSWORDS_DIFFER_TEXT = 'Las contraseñas deben ser iguales!';
-export const REGISTERED_TEXT = 'Tu registro ha finalizado. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!';
+export const REGISTERED_TEXT =
+  'Tu registro ha finalizado. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!';
 export const REGISTERED_NO_IMAGES_TEXT =
   'Tu registro ha finalizado, sin embargo las imagenes no pudieron ser cargadas. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!';
 export const NEW_USER_TEXT = 'crear nuevo usuario';
@@ -92,7 +93,9 @@ export interface DocumentImageCheckResult {
 }
 
 /** Both sides read: the names to take; otherwise the message to show (possibly empty). */
-export function documentCheckOutcome(reply: DocumentImageCheckResult | null | undefined): { ok: true; names: Partial<SignupRecord> } | { ok: false; message: string } {
+export function documentCheckOutcome(
+  reply: DocumentImageCheckResult | null | undefined,
+): { ok: true; names: Partial<SignupRecord> } | { ok: false; message: string } {
   const r = reply ?? {};
   if (r.pdf417 === 'OK' && r.front === 'OK') {
     return { ok: true, names: uploadNames(r.pdf417Data) };

@@ -49,7 +49,9 @@ describe('lock rule', () => {
   });
 
   it('the waiting text names the hours of the attempt', () => {
-    expect(lockWaitText(6)).toBe('Su usuario se encuentra bloqueado y aún no se ha cumplido el tiempo de espera de 6 horas para intentar desbloquear el usuario');
+    expect(lockWaitText(6)).toBe(
+      'Su usuario se encuentra bloqueado y aún no se ha cumplido el tiempo de espera de 6 horas para intentar desbloquear el usuario',
+    );
   });
 });
 

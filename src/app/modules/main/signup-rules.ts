@@ -23,7 +23,11 @@ export const LOCK_INVALID_TEXT = 'Opcion no válida';
 export const VALIDATING_TEXT = 'Estamos validando, por favor espera';
 
 export function lockWaitText(hours: unknown): string {
-  return 'Su usuario se encuentra bloqueado y aún no se ha cumplido el tiempo de espera de ' + hours + ' horas para intentar desbloquear el usuario';
+  return (
+    'Su usuario se encuentra bloqueado y aún no se ha cumplido el tiempo de espera de ' +
+    hours +
+    ' horas para intentar desbloquear el usuario'
+  );
 }
 
 /**
@@ -127,7 +131,12 @@ const LETTER = 'a-zA-ZáéíóúÁÉÍÓÚñÑüÜ';
 export const NAME_PATTERN = `^[${LETTER}]{2,}( [${LETTER}]{2,})* ?$`;
 
 /** The names page's values merged for the record: `nombres` is the first name, a blank and the second. */
-export function namesRecord(values: { primerNombre?: unknown; segundoNombre?: unknown; primerApellido?: unknown; segundoApellido?: unknown }): Record<string, unknown> {
+export function namesRecord(values: {
+  primerNombre?: unknown;
+  segundoNombre?: unknown;
+  primerApellido?: unknown;
+  segundoApellido?: unknown;
+}): Record<string, unknown> {
   const second = values.segundoNombre === null || values.segundoNombre === undefined ? '' : String(values.segundoNombre);
   return { ...values, nombres: String(values.primerNombre ?? '') + ' ' + second };
 }

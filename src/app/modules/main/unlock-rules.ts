@@ -10,7 +10,8 @@ export const UNLOCKED_TEXT = 'Hemos confirmado tu identidad, favor continuar con
 export const UNLOCK_FAILED_TEXT = 'Error al desbloquear el usuario';
 export const TRIED_FAILED_TEXT = 'Error al incrementar el intento de desbloqueo';
 export const CONSULTING_TEXT = 'Te estamos consultando en un servicio externo';
-export const SERVICE_LINES_TEXT = 'En el momento no es posible realizar la transacción, por favor comunícate con las líneas de servicio al cliente de Zodod.';
+export const SERVICE_LINES_TEXT =
+  'En el momento no es posible realizar la transacción, por favor comunícate con las líneas de servicio al cliente de Zodod.';
 
 /** The pass mark of the questionnaire: correct answers, whatever the number of questions. */
 export const PASS_MARK = 4;
@@ -57,7 +58,13 @@ export function securityAnswersBody(client: SecurityQuestionnaire): SecurityAnsw
     }
     return entry;
   });
-  return { numero: client.numero, tipo: client.tipo, idCuestionario: client.idCuestionario, regCuestionario: client.regCuestionario, questions };
+  return {
+    numero: client.numero,
+    tipo: client.tipo,
+    idCuestionario: client.idCuestionario,
+    regCuestionario: client.regCuestionario,
+    questions,
+  };
 }
 
 /** `aprobacion` read as JSON text: only what reads as true passes; text that is no JSON fails. */

@@ -13,9 +13,15 @@ import { UtilsService } from '../../../app/services/utils.service';
     <app-dorivo-page title="Harness cámara" [main]="true">
       <ion-content>
         <app-camara (fotografiaBase64)="onFoto($event)"></app-camara>
-        <p>Emitidas: <span id="harness_count">{{ count }}</span></p>
-        <p>Longitud: <span id="harness_length">{{ foto.length }}</span></p>
-        <p>Bytes: <span id="harness_bytes">{{ bytes }}</span></p>
+        <p>
+          Emitidas: <span id="harness_count">{{ count }}</span>
+        </p>
+        <p>
+          Longitud: <span id="harness_length">{{ foto.length }}</span>
+        </p>
+        <p>
+          Bytes: <span id="harness_bytes">{{ bytes }}</span>
+        </p>
         <textarea id="harness_foto" readonly hidden [value]="foto"></textarea>
         <app-dorivo-button [id]="urlPage + '_leave'" name="leave" (onClick)="leave()">Salir</app-dorivo-button>
       </ion-content>

@@ -14,7 +14,9 @@ import { UtilsService } from '../../../app/services/utils.service';
   selector: 'app-form-options-harness',
   standalone: false,
   template: `
-    <ion-header><ion-toolbar><ion-title>Listas</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Listas</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding">
       <form [formGroup]="form">
         <app-dorivo-input

@@ -11,7 +11,14 @@ import { SharedComponentsModule } from '../../../app/components/shared-component
   selector: 'app-header-harness',
   standalone: false,
   template: `
-    <app-header [typeHeader]="type" [version]="version" [main]="main" [backUrl]="backUrl" [tieneFavvo]="tieneFavvo" [puedeAdquirirFavvo]="puedeAdquirirFavvo"></app-header>
+    <app-header
+      [typeHeader]="type"
+      [version]="version"
+      [main]="main"
+      [backUrl]="backUrl"
+      [tieneFavvo]="tieneFavvo"
+      [puedeAdquirirFavvo]="puedeAdquirirFavvo"
+    ></app-header>
     <ion-content><p id="harness_header">cabecera</p></ion-content>
   `,
 })

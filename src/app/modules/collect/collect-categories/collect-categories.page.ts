@@ -42,6 +42,8 @@ export class CollectCategoriesPage extends CataloguePage implements OnInit, View
       console.warn('La subcategoría ' + sub.idSubCategoria + ' no tiene página configurada.');
       return;
     }
-    void this.utils.navigateForward(sub.url, { id: sub.idSubCategoria }).catch((e) => console.error('No se pudo abrir ' + sub.url + ':', e));
+    void this.utils
+      .navigateForward(sub.url, { id: sub.idSubCategoria })
+      .catch((e) => console.error('No se pudo abrir ' + sub.url + ':', e));
   }
 }

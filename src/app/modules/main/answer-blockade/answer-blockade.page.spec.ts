@@ -11,7 +11,11 @@ const TIMES = { intento1: 24, intento2: 48 };
 let world: SignupWorld<AnswerBlockadePage> | undefined;
 let restoreEnv: () => void = () => undefined;
 
-async function open(lock: FakeReply | 'held', navParams?: Record<string, unknown> | null, type: unknown = 4): Promise<SignupWorld<AnswerBlockadePage>> {
+async function open(
+  lock: FakeReply | 'held',
+  navParams?: Record<string, unknown> | null,
+  type: unknown = 4,
+): Promise<SignupWorld<AnswerBlockadePage>> {
   const objForm: SignupRecord = { numDocumento: '3030303000', idTipoDocumento: type as number };
   world = await openSignupPage(AnswerBlockadePage, {
     path: PATH,
@@ -63,7 +67,11 @@ describe('AnswerBlockadePage: the lock reply', () => {
   });
 
   it('the three customer-service lines come from the deployment settings', async () => {
-    const saved = { serviceLineNational: environment.serviceLineNational, serviceLineBogota: environment.serviceLineBogota, serviceLineMobile: environment.serviceLineMobile };
+    const saved = {
+      serviceLineNational: environment.serviceLineNational,
+      serviceLineBogota: environment.serviceLineBogota,
+      serviceLineMobile: environment.serviceLineMobile,
+    };
     restoreEnv = () => Object.assign(environment, saved);
     Object.assign(environment, { serviceLineNational: '018000 111', serviceLineBogota: '601 222', serviceLineMobile: '#333' });
     const w = await open({ model: { tried: '3' } });

@@ -22,7 +22,10 @@ const DRAWN: IdentityQuestionnaire = {
 let world: SignupWorld<AnswerPage> | undefined;
 let objForm: SignupRecord;
 
-async function open(questionnaire: FakeReply = { model: DRAWN }, navParams?: Record<string, unknown> | null): Promise<SignupWorld<AnswerPage>> {
+async function open(
+  questionnaire: FakeReply = { model: DRAWN },
+  navParams?: Record<string, unknown> | null,
+): Promise<SignupWorld<AnswerPage>> {
   objForm = { numCelular: '3105550101', numDocumento: '3030303000', idTipoDocumento: 4, vigiaValidated: false };
   world = await openSignupPage(AnswerPage, {
     path: PATH,
@@ -49,7 +52,7 @@ afterEach(() => {
 });
 
 describe('AnswerPage: loading the questionnaire', () => {
-  it('asks for the record\'s document with the fixed surname and date, shows the first question and logs its view', async () => {
+  it("asks for the record's document with the fixed surname and date, shows the first question and logs its view", async () => {
     const w = await open();
     expect(w.server.sent('/clients/getCuestionario')[0]).toMatchObject({
       postData: { numDocumento: '3030303000', idTipoDocumento: 4, apellido1: 'apellido1', fechaExpedicionDoc: '09-09-1900' },
@@ -63,8 +66,16 @@ describe('AnswerPage: loading the questionnaire', () => {
   });
 
   it.each([
-    ['not drawn up', { model: { respuestaProceso: { codigoRespuesta: 2, descripcionRespuesta: 'No fue posible generar el cuestionario' } } }, 'No fue posible generar el cuestionario'],
-    ['drawn up without questions', { model: { respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: '' }, listadoPreguntas: [] } }, 'En el momento no es posible realizar la transacción, por favor inténtelo más tarde.'],
+    [
+      'not drawn up',
+      { model: { respuestaProceso: { codigoRespuesta: 2, descripcionRespuesta: 'No fue posible generar el cuestionario' } } },
+      'No fue posible generar el cuestionario',
+    ],
+    [
+      'drawn up without questions',
+      { model: { respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: '' }, listadoPreguntas: [] } },
+      'En el momento no es posible realizar la transacción, por favor inténtelo más tarde.',
+    ],
     ['a failed call', { error: { msgError: 'Servicio no disponible' } }, 'Servicio no disponible'],
   ] as [string, FakeReply, string][])('%s: the page popup, no question, and the page stays', async (_c, reply, message) => {
     const w = await open(reply);
@@ -106,14 +117,25 @@ describe('AnswerPage: the score and what follows', () => {
     w.server.reply(unlocks ? '/clients/clientUnlock' : '/clients/updateTrieds', { model: { estado: true } });
     await answerAll(w, 3);
     expect(w.server.sent('/clients/validarCuestionario')[0]).toMatchObject({
-      postData: { codigoCuestionario: 'CQ-1', secuenciaCuestionario: 5, respuestas: [{ secuenciaPregunta: 11, secuenciaRespuesta: 3 }, { secuenciaPregunta: 12, secuenciaRespuesta: 3 }] },
+      postData: {
+        codigoCuestionario: 'CQ-1',
+        secuenciaCuestionario: 5,
+        respuestas: [
+          { secuenciaPregunta: 11, secuenciaRespuesta: 3 },
+          { secuenciaPregunta: 12, secuenciaRespuesta: 3 },
+        ],
+      },
       loadingMsg: 'Estamos validando, por favor espera',
     });
     const follow = w.server.sent(unlocks ? '/clients/clientUnlock' : '/clients/updateTrieds');
-    expect(follow.map((r) => [r.postData, r.loadingMsg])).toEqual([[{ numeroIdentificacion: '3030303000', codigoTipoIdentificacion: 4 }, 'Estamos validando, por favor espera']]);
+    expect(follow.map((r) => [r.postData, r.loadingMsg])).toEqual([
+      [{ numeroIdentificacion: '3030303000', codigoTipoIdentificacion: 4 }, 'Estamos validando, por favor espera'],
+    ]);
     expect(w.server.sent(unlocks ? '/clients/updateTrieds' : '/clients/clientUnlock')).toEqual([]);
     if (unlocks) {
-      expect(popupTexts(w)).toEqual([['Información', 'Hemos confirmado tu identidad, favor continuar con el proceso de registro', ['OK'], 'slidedown']]);
+      expect(popupTexts(w)).toEqual([
+        ['Información', 'Hemos confirmado tu identidad, favor continuar con el proceso de registro', ['OK'], 'slidedown'],
+      ]);
       expect(w.navigations()).toEqual([]);
       w.pressPopup();
       expect(w.navigations()).toEqual(['root /main/login']);
@@ -132,33 +154,44 @@ describe('AnswerPage: the score and what follows', () => {
   it.each([
     ['an unlock not confirmed', 4, '/clients/clientUnlock', { model: { estado: false } }, 'Error al desbloquear el usuario'],
     ['an unlock answered "true" as text', 4, '/clients/clientUnlock', { model: { estado: 'true' } }, 'Error al desbloquear el usuario'],
-    ['an attempt count not confirmed', 2, '/clients/updateTrieds', { model: { estado: null } }, 'Error al incrementar el intento de desbloqueo'],
+    [
+      'an attempt count not confirmed',
+      2,
+      '/clients/updateTrieds',
+      { model: { estado: null } },
+      'Error al incrementar el intento de desbloqueo',
+    ],
     ['a failed unlock', 4, '/clients/clientUnlock', { error: { msgError: 'No se pudo desbloquear' } }, 'No se pudo desbloquear'],
     ['a failed attempt count', 1, '/clients/updateTrieds', { error: { msgError: 'No se pudo contar' } }, 'No se pudo contar'],
     ['a failed score', 0, '', { model: null }, 'Sin puntaje'],
-  ] as [string, number, string, FakeReply, string][])('%s: its message, the page stays and cannot send again', async (_c, aciertos, action, reply, message) => {
-    const w = await open();
-    if (action) {
-      w.server.reply('/clients/validarCuestionario', { model: { numeroAciertos: aciertos } });
-      w.server.reply(action, reply);
-    } else {
-      w.server.reply('/clients/validarCuestionario', { error: { msgError: 'Sin puntaje' } });
-    }
-    await answerAll(w);
-    expect(w.popups.map((p) => p.msg)).toEqual([message]);
-    w.pressPopup();
-    expect(w.navigations()).toEqual([]);
-    const sent = w.server.requests.length;
-    w.page.choose(1);
-    await w.page.next();
-    expect(w.server.requests).toHaveLength(sent);
-  });
+  ] as [string, number, string, FakeReply, string][])(
+    '%s: its message, the page stays and cannot send again',
+    async (_c, aciertos, action, reply, message) => {
+      const w = await open();
+      if (action) {
+        w.server.reply('/clients/validarCuestionario', { model: { numeroAciertos: aciertos } });
+        w.server.reply(action, reply);
+      } else {
+        w.server.reply('/clients/validarCuestionario', { error: { msgError: 'Sin puntaje' } });
+      }
+      await answerAll(w);
+      expect(w.popups.map((p) => p.msg)).toEqual([message]);
+      w.pressPopup();
+      expect(w.navigations()).toEqual([]);
+      const sent = w.server.requests.length;
+      w.page.choose(1);
+      await w.page.next();
+      expect(w.server.requests).toHaveLength(sent);
+    },
+  );
 
   it('a press while the score is under way does nothing', async () => {
     const w = await open();
     let release: () => void = () => undefined;
     const original = w.server.service.bind(w.server);
-    vi.spyOn(w.server, 'service').mockImplementation((r) => (r.action === '/clients/validarCuestionario' ? new Promise<void>((res) => (release = res)).then(() => original(r)) : original(r)));
+    vi.spyOn(w.server, 'service').mockImplementation((r) =>
+      r.action === '/clients/validarCuestionario' ? new Promise<void>((res) => (release = res)).then(() => original(r)) : original(r),
+    );
     w.server.reply('/clients/validarCuestionario', { model: { numeroAciertos: 4 } });
     w.server.reply('/clients/clientUnlock', { model: { estado: true } });
     w.page.choose(1);

@@ -135,7 +135,9 @@ export class AnswerPage extends SignupStepPage implements OnInit, ViewWillEnter 
       return;
     }
     const params: SignupNavParams = { objForm: this.objForm!, _NO_SAVE: true };
-    await this.utils.navigateRoot(ANSWER_BLOCKADE_PAGE, params).catch((e) => console.error('No se pudo abrir la página:', ANSWER_BLOCKADE_PAGE, e));
+    await this.utils
+      .navigateRoot(ANSWER_BLOCKADE_PAGE, params)
+      .catch((e) => console.error('No se pudo abrir la página:', ANSWER_BLOCKADE_PAGE, e));
   }
 
   /** The page's own message: "Información" with one "OK". */

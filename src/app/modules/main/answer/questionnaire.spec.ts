@@ -16,10 +16,20 @@ function question(position: number, answers = 3, asText = false): QuestionnaireQ
 }
 
 function drawn(questions: QuestionnaireQuestion[]): IdentityQuestionnaire {
-  return { respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: 'OK' }, codigoCuestionario: 'CQ-9', secuenciaCuestionario: 77, listadoPreguntas: questions };
+  return {
+    respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: 'OK' },
+    codigoCuestionario: 'CQ-9',
+    secuenciaCuestionario: 77,
+    listadoPreguntas: questions,
+  };
 }
 
-const view = (q: Questionnaire) => ({ line: q.questionLine, answers: q.listadoRespuesta.map((a) => a.letter + a.text), label: q.label, incremento: q.incremento });
+const view = (q: Questionnaire) => ({
+  line: q.questionLine,
+  answers: q.listadoRespuesta.map((a) => a.letter + a.text),
+  label: q.label,
+  incremento: q.incremento,
+});
 
 describe('questionnaire stepping', () => {
   it('three questions step through their lettered answers; the button reads SIGUIENTE up to the last and ENVIAR once sent', () => {
@@ -43,7 +53,7 @@ describe('questionnaire stepping', () => {
     expect(q.selectResponse).toBeNull();
   });
 
-  it('sends the chosen pairs in the order answered, with the questionnaire\'s code and sequence', () => {
+  it("sends the chosen pairs in the order answered, with the questionnaire's code and sequence", () => {
     const q = new Questionnaire();
     q.load(drawn([question(1), question(2)]));
     q.choose(3);
@@ -101,17 +111,48 @@ describe('questionnaire stepping', () => {
   it('letters go on after "L. ": the 13th answer gets "M. "', () => {
     const q = new Questionnaire();
     q.load(drawn([question(1, 14)]));
-    expect(q.listadoRespuesta.map((a) => a.letter)).toEqual(['A. ', 'B. ', 'C. ', 'D. ', 'E. ', 'F. ', 'G. ', 'H. ', 'I. ', 'J. ', 'K. ', 'L. ', 'M. ', 'N. ']);
+    expect(q.listadoRespuesta.map((a) => a.letter)).toEqual([
+      'A. ',
+      'B. ',
+      'C. ',
+      'D. ',
+      'E. ',
+      'F. ',
+      'G. ',
+      'H. ',
+      'I. ',
+      'J. ',
+      'K. ',
+      'L. ',
+      'M. ',
+      'N. ',
+    ]);
     expect([answerLetter(25), answerLetter(26), answerLetter(27)]).toEqual(['Z. ', 'AA. ', 'AB. ']);
   });
 });
 
 describe('questionnaire not drawn up', () => {
   it.each([
-    ['code 2 with its description', { respuestaProceso: { codigoRespuesta: 2, descripcionRespuesta: 'Identidad no encontrada' }, listadoPreguntas: [question(1)] }, 'Identidad no encontrada'],
-    ['code "1" as text', { respuestaProceso: { codigoRespuesta: '1', descripcionRespuesta: 'Sin cuestionario' }, listadoPreguntas: [question(1)] }, 'Sin cuestionario'],
-    ['code 1 with no questions', { respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: 'Sin preguntas' }, listadoPreguntas: [] }, 'Sin preguntas'],
-    ['code 1 with no question list and no description', { respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: '' } }, QUESTIONNAIRE_UNAVAILABLE_TEXT],
+    [
+      'code 2 with its description',
+      { respuestaProceso: { codigoRespuesta: 2, descripcionRespuesta: 'Identidad no encontrada' }, listadoPreguntas: [question(1)] },
+      'Identidad no encontrada',
+    ],
+    [
+      'code "1" as text',
+      { respuestaProceso: { codigoRespuesta: '1', descripcionRespuesta: 'Sin cuestionario' }, listadoPreguntas: [question(1)] },
+      'Sin cuestionario',
+    ],
+    [
+      'code 1 with no questions',
+      { respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: 'Sin preguntas' }, listadoPreguntas: [] },
+      'Sin preguntas',
+    ],
+    [
+      'code 1 with no question list and no description',
+      { respuestaProceso: { codigoRespuesta: 1, descripcionRespuesta: '' } },
+      QUESTIONNAIRE_UNAVAILABLE_TEXT,
+    ],
     ['code 3 with no description', { respuestaProceso: { codigoRespuesta: 3 } }, QUESTIONNAIRE_UNAVAILABLE_TEXT],
     ['an empty reply', null, QUESTIONNAIRE_UNAVAILABLE_TEXT],
   ])('%s: the message, no question, and the button only asks', (_c, reply, message) => {

@@ -43,10 +43,7 @@ export interface QuestionnaireSubmission {
 
 /** What a press of the main button comes to. */
 export type PressResult =
-  | { kind: 'ask'; message: string }
-  | { kind: 'next' }
-  | { kind: 'send'; submission: QuestionnaireSubmission }
-  | { kind: 'none' };
+  { kind: 'ask'; message: string } | { kind: 'next' } | { kind: 'send'; submission: QuestionnaireSubmission } | { kind: 'none' };
 
 /** Values compared as the server may give them: the number 2 is the text "2". */
 function sameValue(a: unknown, b: unknown): boolean {
@@ -124,7 +121,10 @@ export class Questionnaire {
       // A value that is none of the screen's answers counts as no choice.
       return { kind: 'ask', message: SELECT_ANSWER_TEXT };
     }
-    this.respuestasPreguntas.push({ secuenciaPregunta: chosen.option.secuenciaPregunta, secuenciaRespuesta: chosen.option.secuenciaRespuesta });
+    this.respuestasPreguntas.push({
+      secuenciaPregunta: chosen.option.secuenciaPregunta,
+      secuenciaRespuesta: chosen.option.secuenciaRespuesta,
+    });
     let result: PressResult;
     if (this.incremento < this.cantidadRespuestas) {
       this.show(this.incremento);
@@ -134,7 +134,11 @@ export class Questionnaire {
       this.sentOnce = true;
       result = {
         kind: 'send',
-        submission: { codigoCuestionario: this.codigoCuestionario, respuestas: this.respuestasPreguntas.map((a) => ({ ...a })), secuenciaCuestionario: this.secuenciaCuestionario },
+        submission: {
+          codigoCuestionario: this.codigoCuestionario,
+          respuestas: this.respuestasPreguntas.map((a) => ({ ...a })),
+          secuenciaCuestionario: this.secuenciaCuestionario,
+        },
       };
     }
     this.incremento += 1;
@@ -147,6 +151,11 @@ export class Questionnaire {
     const options = Array.isArray(this.pregunta?.listadoRespuestas) ? this.pregunta!.listadoRespuestas : [];
     this.listadoRespuesta = options
       .filter((o) => !!o && typeof o === 'object')
-      .map((option, i) => ({ letter: answerLetter(i), text: String(option.textoRespuesta ?? ''), value: option.secuenciaRespuesta, option }));
+      .map((option, i) => ({
+        letter: answerLetter(i),
+        text: String(option.textoRespuesta ?? ''),
+        value: option.secuenciaRespuesta,
+        option,
+      }));
   }
 }

@@ -31,11 +31,20 @@ let client: SecurityQuestionnaire;
 async function open(navParams?: Record<string, unknown> | null): Promise<SignupWorld<ClientQuestionsPage>> {
   objForm = { numCelular: '3005550000', numDocumento: '52000999', infoValidated: false };
   client = security();
-  world = await openSignupPage(ClientQuestionsPage, { path: PATH, navParams: navParams === undefined ? { objForm, clientValidated: client, _NO_SAVE: true } : navParams });
+  world = await openSignupPage(ClientQuestionsPage, {
+    path: PATH,
+    navParams: navParams === undefined ? { objForm, clientValidated: client, _NO_SAVE: true } : navParams,
+  });
   return world;
 }
 
-const ticked = (p: ClientQuestionsPage) => p.questions.map((q) => p.answersOf(q).filter((a) => a.selected).map((a) => a.id));
+const ticked = (p: ClientQuestionsPage) =>
+  p.questions.map((q) =>
+    p
+      .answersOf(q)
+      .filter((a) => a.selected)
+      .map((a) => a.id),
+  );
 
 afterEach(() => {
   closeSignupPage(world);
@@ -105,7 +114,9 @@ describe('ClientQuestionsPage: "Confirmar"', () => {
     const w = await open();
     w.server.reply('/clients/validateAnswers', { model });
     await w.page.confirm();
-    expect(w.popups.map((p) => [p.title, p.msg, p.buttons?.map((b) => b.text)])).toEqual([['No has pasado la prueba', NOT_PASSED_TEXT, ['Continuar']]]);
+    expect(w.popups.map((p) => [p.title, p.msg, p.buttons?.map((b) => b.text)])).toEqual([
+      ['No has pasado la prueba', NOT_PASSED_TEXT, ['Continuar']],
+    ]);
     expect(NOT_PASSED_TEXT.split('<br>')).toEqual([
       'No has respondido correctamente las preguntas',
       'Por tu seguridad no podemos realizar el registro.',
@@ -145,7 +156,8 @@ describe('ClientQuestionsPage: "Confirmar"', () => {
     ['no security questions', 'client'],
     ['no record', 'record'],
   ] as const)('opened with %s: the login page as root, nothing sent', async (_c, missing) => {
-    const params = missing === null ? null : missing === 'client' ? { objForm: {}, _NO_SAVE: true } : { clientValidated: security(), _NO_SAVE: true };
+    const params =
+      missing === null ? null : missing === 'client' ? { objForm: {}, _NO_SAVE: true } : { clientValidated: security(), _NO_SAVE: true };
     const w = await open(params);
     await vi.waitFor(() => expect(w.navigations()).toEqual(['root /main/login']));
     await w.page.confirm();

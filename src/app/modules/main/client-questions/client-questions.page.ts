@@ -57,7 +57,11 @@ export class ClientQuestionsPage extends SignupStepPage implements OnInit {
     this.busy = true;
     let reply: any;
     try {
-      reply = await this.api.service({ action: '/clients/validateAnswers', postData: securityAnswersBody(this.clientValidated!), loadingMsg: CONSULTING_TEXT });
+      reply = await this.api.service({
+        action: '/clients/validateAnswers',
+        postData: securityAnswersBody(this.clientValidated!),
+        loadingMsg: CONSULTING_TEXT,
+      });
     } catch {
       // The server road has shown its message.
       return;

@@ -83,7 +83,11 @@ describe('ComprobantePage: the link token', () => {
   ])('%s asks for the receipt of %s with its loading text', async (tail, link) => {
     const { server } = await open(BASE + tail, 'web', [{ model: { dataBase64: PDF_BASE64 } }]);
     expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ action: '/comprobante/consultarComprobante', postData: { link }, loadingMsg: RECEIPT_LOADING_TEXT });
+    expect(server.requests[0]).toMatchObject({
+      action: '/comprobante/consultarComprobante',
+      postData: { link },
+      loadingMsg: RECEIPT_LOADING_TEXT,
+    });
   });
 
   it.each([[''], ['?x=1'], ['?t=']])('%j: nothing is asked, and "Descargar PDF" does nothing', async (tail) => {
@@ -112,12 +116,19 @@ describe('ComprobantePage: opening the receipt', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example.test/receipt-1');
   });
 
-  it.each(['android', 'ios'] as const)('in the %s app: the external-link page under "Comprobante de Venta" with header type 3', async (platform) => {
-    const { params, opened } = await open(BASE + '?t=r1', platform, [{ model: { dataBase64: PDF_BASE64 } }]);
-    expect(navigations()).toEqual(['forward /main/external-link']);
-    expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({ title: 'Comprobante de Venta', externalLink: 'blob:https://app.example.test/receipt-1', typeHeader: 3 });
-    expect(opened).toEqual([]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'in the %s app: the external-link page under "Comprobante de Venta" with header type 3',
+    async (platform) => {
+      const { params, opened } = await open(BASE + '?t=r1', platform, [{ model: { dataBase64: PDF_BASE64 } }]);
+      expect(navigations()).toEqual(['forward /main/external-link']);
+      expect(params.getParam('NAV_PARAMS_main/external-link')).toEqual({
+        title: 'Comprobante de Venta',
+        externalLink: 'blob:https://app.example.test/receipt-1',
+        typeHeader: 3,
+      });
+      expect(opened).toEqual([]);
+    },
+  );
 
   it('a refused link goes forward to main, which no route serves', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

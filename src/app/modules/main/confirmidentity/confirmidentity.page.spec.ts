@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 describe('ConfirmidentityPage: entry', () => {
-  it('asks for the accented contract with the record\'s application; the type field shows the national card', async () => {
+  it("asks for the accented contract with the record's application; the type field shows the national card", async () => {
     const w = await open();
     expect(w.server.sent('/security/getContrato')[0]).toMatchObject({
       endpoint: w.page.env.apiAuthEndpoint,
@@ -57,7 +57,11 @@ describe('ConfirmidentityPage: entry', () => {
     await vi.waitFor(() => expect(w.page.contratoUrl).toBe('https://example.test/terminos'));
     expect(w.page.form.get('idTipoDocumento')!.value).toBe('Cédula de Ciudadanía');
     w.page.onTerms();
-    expect(w.params.getParam('NAV_PARAMS_main/external-link')).toEqual({ title: 'Zoziz', externalLink: 'https://example.test/terminos', typeHeader: '2' });
+    expect(w.params.getParam('NAV_PARAMS_main/external-link')).toEqual({
+      title: 'Zoziz',
+      externalLink: 'https://example.test/terminos',
+      typeHeader: '2',
+    });
   });
 
   it('a failed contract lookup leaves the page working; the terms open without an address', async () => {
@@ -83,7 +87,13 @@ describe('ConfirmidentityPage: screening and lock check', () => {
     const w = await open(device);
     await submit(w, ['/clients/validateVigia', CLEAR], ['/clients/validateLock', CLEAR]);
     expect(w.server.sent('/clients/validateVigia')[0]).toMatchObject({
-      postData: { numDocumento: NUMBER, idTipoDocumento: 2, nombres: 'REGISTRO DE USUARIO', versionApp: versionText(w.page.env.version), proceso: 'VALIDACION USUARIO' },
+      postData: {
+        numDocumento: NUMBER,
+        idTipoDocumento: 2,
+        nombres: 'REGISTRO DE USUARIO',
+        versionApp: versionText(w.page.env.version),
+        proceso: 'VALIDACION USUARIO',
+      },
       loadingMsg: 'Estamos validando, por favor espera',
     });
     expect(w.server.sent('/clients/validateVigia')[0].endpoint).toBeUndefined();
@@ -113,20 +123,23 @@ describe('ConfirmidentityPage: screening and lock check', () => {
     expect(objForm.vigiaValidated).toBe(false);
   });
 
-  it.each(['/clients/validateVigia', '/clients/validateLock', '/clients/getConfigLock'])('a failure of %s shows its message in the page popup, which empties the number', async (failing) => {
-    const w = await open();
-    const road: [string, FakeReply][] = [
-      ['/clients/validateVigia', CLEAR],
-      ['/clients/validateLock', LOCKED],
-      ['/clients/getConfigLock', { model: {} }],
-    ];
-    const upTo = road.findIndex(([a]) => a === failing);
-    await submit(w, ...road.slice(0, upTo), [failing, { error: { msgError: 'Servicio no disponible' } }]);
-    expect(w.popups.map((p) => p.msg)).toEqual(['Servicio no disponible']);
-    w.pressPopup();
-    expect(number().value).toBeFalsy();
-    expect(w.navigations()).toEqual([]);
-  });
+  it.each(['/clients/validateVigia', '/clients/validateLock', '/clients/getConfigLock'])(
+    'a failure of %s shows its message in the page popup, which empties the number',
+    async (failing) => {
+      const w = await open();
+      const road: [string, FakeReply][] = [
+        ['/clients/validateVigia', CLEAR],
+        ['/clients/validateLock', LOCKED],
+        ['/clients/getConfigLock', { model: {} }],
+      ];
+      const upTo = road.findIndex(([a]) => a === failing);
+      await submit(w, ...road.slice(0, upTo), [failing, { error: { msgError: 'Servicio no disponible' } }]);
+      expect(w.popups.map((p) => p.msg)).toEqual(['Servicio no disponible']);
+      w.pressPopup();
+      expect(number().value).toBeFalsy();
+      expect(w.navigations()).toEqual([]);
+    },
+  );
 
   it.each([
     [{ tried: '0', hours: 0 }, true],

@@ -117,7 +117,13 @@ export class ConfirmidentityPage extends SignupStepPage implements OnInit, ViewW
     try {
       screening = await this.api.service({
         action: '/clients/validateVigia',
-        postData: { numDocumento, idTipoDocumento: CEDULA_TYPE, nombres: 'REGISTRO DE USUARIO', versionApp: this.versionNumber, proceso: 'VALIDACION USUARIO' },
+        postData: {
+          numDocumento,
+          idTipoDocumento: CEDULA_TYPE,
+          nombres: 'REGISTRO DE USUARIO',
+          versionApp: this.versionNumber,
+          proceso: 'VALIDACION USUARIO',
+        },
         loadingMsg: VALIDATING_TEXT,
       });
     } catch (e) {

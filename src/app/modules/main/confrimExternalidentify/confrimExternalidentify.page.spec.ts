@@ -39,7 +39,11 @@ async function open(bureau?: FakeReply, params?: Record<string, unknown> | null)
   if (bureau) {
     replies['/clients/validateClient'] = [bureau];
   }
-  world = await openSignupPage(ConfrimexternalidentifyPage, { path: PATH, navParams: params === undefined ? { objForm, images: IMAGES, _NO_SAVE: true } : params, replies });
+  world = await openSignupPage(ConfrimexternalidentifyPage, {
+    path: PATH,
+    navParams: params === undefined ? { objForm, images: IMAGES, _NO_SAVE: true } : params,
+    replies,
+  });
   return world;
 }
 
@@ -64,7 +68,9 @@ describe('ConfrimexternalidentifyPage', () => {
     });
     try {
       const w = await open(undefined);
-      expect(w.server.sent('/security/getContrato')[0]).toMatchObject({ postData: { idAplicacion: 2, nombreContrato: 'ZOZIZ - Terminos y condiciones general' } });
+      expect(w.server.sent('/security/getContrato')[0]).toMatchObject({
+        postData: { idAplicacion: 2, nombreContrato: 'ZOZIZ - Terminos y condiciones general' },
+      });
       expect(w.server.sent('/clients/validateClient')).toHaveLength(1);
       expect(w.page.rows).toMatchObject({ primerNombre: 'LUISA', segundoNombre: 'FERNANDA', primerApellido: 'MORA' });
       expect(w.page.continue).toBe(false);
@@ -84,15 +90,32 @@ describe('ConfrimexternalidentifyPage', () => {
     const w = await open({ model: { cifin: { Tercero: tercero() } } });
     await settled();
     expect(w.server.sent('/clients/validateClient')[0]).toMatchObject({
-      postData: { numDocumento: '1010101010', idTipoDocumento: 2, nombres: 'LUISA FERNANDA', nombre1: 'LUISA', apellido1: 'MORA', identificationScannerProcess: true },
+      postData: {
+        numDocumento: '1010101010',
+        idTipoDocumento: 2,
+        nombres: 'LUISA FERNANDA',
+        nombre1: 'LUISA',
+        apellido1: 'MORA',
+        identificationScannerProcess: true,
+      },
       timeout: 120000,
       loadingMsg: 'Estamos validando, por favor espera',
     });
     await vi.waitFor(() => expect(w.page.continue).toBe(true));
-    expect(w.page.rows).toEqual({ numDocumento: '1010101010', primerNombre: 'ANA', segundoNombre: 'LUCIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ', numCelular: '3105550101' });
+    expect(w.page.rows).toEqual({
+      numDocumento: '1010101010',
+      primerNombre: 'ANA',
+      segundoNombre: 'LUCIA',
+      primerApellido: 'GOMEZ',
+      segundoApellido: 'RUIZ',
+      numCelular: '3105550101',
+    });
     expect(objForm.fechaExpedicionDoc).toEqual(new Date(2012, 10, 5));
     expect(objForm.nombres).toBe('LUISA FERNANDA');
-    expect(w.analytics.onQueryTransunion).toHaveBeenCalledWith({ fechaConsulta: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), proveedor: 'transunion' });
+    expect(w.analytics.onQueryTransunion).toHaveBeenCalledWith({
+      fechaConsulta: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      proveedor: 'transunion',
+    });
   });
 
   it.each([

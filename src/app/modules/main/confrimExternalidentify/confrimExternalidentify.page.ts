@@ -123,7 +123,12 @@ export class ConfrimexternalidentifyPage extends SignupStepPage implements OnIni
         return;
       case 'manual':
         void this.utils
-          .showAlertWithoutBackdropDimiss(CARD_ROAD_TEXT, 'Información', 'OK', () => void handOn(this.utils, SIGNUP_ID_PAGE, { objForm: record, comeFromExternalIdentity: true }))
+          .showAlertWithoutBackdropDimiss(
+            CARD_ROAD_TEXT,
+            'Información',
+            'OK',
+            () => void handOn(this.utils, SIGNUP_ID_PAGE, { objForm: record, comeFromExternalIdentity: true }),
+          )
           .catch((err) => console.error('No se pudo mostrar el aviso:', err));
         return;
       default:

@@ -25,12 +25,21 @@ interface World<P> {
 }
 let world: World<ValidateEmailPage | ConfirmEmailPage> | undefined;
 
-async function open<P extends ValidateEmailPage | ConfirmEmailPage>(type: new () => P, route: string, navParams: unknown): Promise<World<P>> {
+async function open<P extends ValidateEmailPage | ConfirmEmailPage>(
+  type: new () => P,
+  route: string,
+  navParams: unknown,
+): Promise<World<P>> {
   const server = new FakeServerService();
   const fakes = ionicFakes();
   TestBed.configureTestingModule({
     declarations: [type],
-    providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: ServerService, useValue: server }, ...fakes.providers],
+    providers: [
+      provideRouter([]),
+      { provide: DeviceStore, useClass: MemoryDeviceStore },
+      { provide: ServerService, useValue: server },
+      ...fakes.providers,
+    ],
   });
   TestBed.overrideTemplate(type, '');
   const params = TestBed.inject(ParametersService);
@@ -45,7 +54,15 @@ async function open<P extends ValidateEmailPage | ConfirmEmailPage>(type: new ()
   fixture.detectChanges();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
-  const w: World<P> = { page, server, fakes, params, utils: TestBed.inject(UtilsService), store: TestBed.inject(DeviceStore) as MemoryDeviceStore, alerts };
+  const w: World<P> = {
+    page,
+    server,
+    fakes,
+    params,
+    utils: TestBed.inject(UtilsService),
+    store: TestBed.inject(DeviceStore) as MemoryDeviceStore,
+    alerts,
+  };
   world = w;
   return w;
 }
@@ -73,8 +90,20 @@ describe('ValidateEmailPage', () => {
     server.reply('/data/validateEmail', { model: null }).reply('/users/sendEmailToken', { model: null });
     await page.submit();
     expect(server.requests.map((r) => [r.action, r.endpoint, r.postData, r.timeout, r.loadingMsg])).toEqual([
-      ['/data/validateEmail', undefined, { idUsuario: 12, idPersona: 512, email: 'ana.nueva@example.com', idAplicacion: page.env.idAplicacion, modulo: 'validate' }, undefined, undefined],
-      ['/users/sendEmailToken', page.env.apiAuthEndpoint, { idAplicacion: page.env.idAplicacion, idUsuario: 12, email: 'ana.nueva@example.com' }, 120000, SENDING_TEXT],
+      [
+        '/data/validateEmail',
+        undefined,
+        { idUsuario: 12, idPersona: 512, email: 'ana.nueva@example.com', idAplicacion: page.env.idAplicacion, modulo: 'validate' },
+        undefined,
+        undefined,
+      ],
+      [
+        '/users/sendEmailToken',
+        page.env.apiAuthEndpoint,
+        { idAplicacion: page.env.idAplicacion, idUsuario: 12, email: 'ana.nueva@example.com' },
+        120000,
+        SENDING_TEXT,
+      ],
     ]);
     expect(forward).toHaveBeenCalledWith('main/confirm-email', CONFIRM_PARAMS);
   });
@@ -114,7 +143,15 @@ describe('ConfirmEmailPage', () => {
     await page.verify();
     const [sent] = server.sent('/data/updateEmail');
     expect(sent.endpoint).toBeUndefined();
-    expect(sent.postData).toEqual({ data: 'juegos', idAplicacion: page.env.idAplicacion, idUsuario: 12, idPersona: 512, token: '123', email: 'ana.nueva@example.com', idRed: 1 });
+    expect(sent.postData).toEqual({
+      data: 'juegos',
+      idAplicacion: page.env.idAplicacion,
+      idUsuario: 12,
+      idPersona: 512,
+      token: '123',
+      email: 'ana.nueva@example.com',
+      idRed: 1,
+    });
     expect(params.getParam('NAV_PARAMS_main/confirm-email')).toEqual(CONFIRM_PARAMS);
     expect([...store.data.values()].join(' ')).not.toContain('"token"');
     expect(navigations()).toEqual([]);
@@ -143,7 +180,13 @@ describe('ConfirmEmailPage', () => {
     answer();
     await first;
     expect(server.requests.map((r) => [r.action, r.endpoint, r.postData, r.timeout, r.loadingMsg])).toEqual([
-      ['/users/sendEmailToken', page.env.apiAuthEndpoint, { idAplicacion: page.env.idAplicacion, idUsuario: 12, email: 'ana.nueva@example.com' }, 120000, undefined],
+      [
+        '/users/sendEmailToken',
+        page.env.apiAuthEndpoint,
+        { idAplicacion: page.env.idAplicacion, idUsuario: 12, email: 'ana.nueva@example.com' },
+        120000,
+        undefined,
+      ],
     ]);
     expect(alerts.map(shape)).toEqual([[RESENT_TEXT, 'Información', 'OK', false]]);
   });

@@ -27,7 +27,12 @@ function open(numDocumento: string): World {
   const fakes = ionicFakes();
   TestBed.configureTestingModule({
     declarations: [InfoPage],
-    providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: ServerService, useValue: server }, ...fakes.providers],
+    providers: [
+      provideRouter([]),
+      { provide: DeviceStore, useClass: MemoryDeviceStore },
+      { provide: ServerService, useValue: server },
+      ...fakes.providers,
+    ],
   });
   TestBed.overrideTemplate(InfoPage, '');
   const fixture = TestBed.createComponent(InfoPage);

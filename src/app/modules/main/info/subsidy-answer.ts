@@ -6,7 +6,9 @@ export const FOUND_TEXT =
   '        Recuerda que para hacer entrega de tu subsidio debes presentarte con el documento original.';
 export const NOT_FOUND_TITLE = '¡Lo sentimos!';
 export const NOT_FOUND_TEXT =
-  'No encontramos ningún subsidio disponible para este tipo y número\n' + '        de documento, por favor verifica o\n' + '        intenta más tarde.';
+  'No encontramos ningún subsidio disponible para este tipo y número\n' +
+  '        de documento, por favor verifica o\n' +
+  '        intenta más tarde.';
 
 /**
  * What "/clients/getAvailableTransfer" answered: its result is a JSON text whose `message` is

@@ -29,7 +29,7 @@ describe('version gate', () => {
   });
 });
 
-describe('the user check\'s sign-up route', () => {
+describe("the user check's sign-up route", () => {
   it.each([
     ['1', '1', 4.35, 'main/signup'],
     ['1', '0', 4.0, 'main/signup'],
@@ -86,7 +86,7 @@ describe('slider and migrated user records', () => {
     expect(offerDescriptor({ idOffer: '7"x', idApplication: 3 })).toBe('{ "idOffer": "7\\"x", "idApplication": 3 }');
   });
 
-  it('the sign-up record of a migrated user takes the reply\'s fields and names its document type', () => {
+  it("the sign-up record of a migrated user takes the reply's fields and names its document type", () => {
     const reply = {
       username: '3005550000',
       numCelular: '3005550000',

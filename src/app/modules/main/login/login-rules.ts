@@ -22,7 +22,11 @@ export function loginFormShows(number: number): boolean {
 }
 
 /** Where "Registrarme" of the user check leads, by the two registration flags and the version number. */
-export function signupRoute(registroCedula: unknown, provideridentification: unknown, number: number): 'main/signup' | 'main/recommendations' {
+export function signupRoute(
+  registroCedula: unknown,
+  provideridentification: unknown,
+  number: number,
+): 'main/signup' | 'main/recommendations' {
   if (registroCedula === '1') {
     return 'main/signup';
   }
@@ -41,7 +45,11 @@ export interface LoginRequest {
   nombreContrato: string;
 }
 
-export function loginRequest(value: { username?: unknown; password?: unknown; contratoAceptado?: unknown }, termsShowing: boolean, idAplicacion: number): LoginRequest {
+export function loginRequest(
+  value: { username?: unknown; password?: unknown; contratoAceptado?: unknown },
+  termsShowing: boolean,
+  idAplicacion: number,
+): LoginRequest {
   return {
     username: String(value.username ?? ''),
     password: String(value.password ?? ''),

@@ -31,7 +31,9 @@ import {
 const NUMBER = '3001234567';
 const USER = { idUsuario: 12, idPersona: 512, username: NUMBER, email: 'ana.gomez@example.com', token: 'tk_login' };
 const NETWORK = { idRed: 1, nombre: 'Red Centro', style: 'red' };
-const fail = (errorCode: number, extra: Record<string, unknown> = {}): FakeReply => ({ error: { msgError: 'Falla ' + errorCode, errorCode, ...extra } });
+const fail = (errorCode: number, extra: Record<string, unknown> = {}): FakeReply => ({
+  error: { msgError: 'Falla ' + errorCode, errorCode, ...extra },
+});
 
 interface World {
   page: LoginPage;
@@ -157,10 +159,40 @@ describe('LoginPage: page creation', () => {
 
 describe('LoginPage: a failed "/main/login"', () => {
   it.each([
-    { case: '5: the "Hola!" popup in place of the message', reply: fail(5), stored: undefined, popup: { title: 'Hola!', msg: WRONG_CREDENTIALS_TEXT, buttons: ['Aceptar'] }, nav: [], message: [] },
-    { case: '1 with estado "4": sign-up with the last login\'s number', reply: fail(1, { errorInformation: { estado: '4' } }), stored: '3009876543', popup: undefined, nav: ['forward /main/signup'], username: '3009876543', message: ['Falla 1'] },
-    { case: '1 with estado "4" and no last login: sign-up with an empty number', reply: fail(1, { errorInformation: { estado: '4' } }), stored: undefined, popup: undefined, nav: ['forward /main/signup'], username: '', message: ['Falla 1'] },
-    { case: '1 without estado: only the server message', reply: fail(1), stored: undefined, popup: undefined, nav: [], message: ['Falla 1'] },
+    {
+      case: '5: the "Hola!" popup in place of the message',
+      reply: fail(5),
+      stored: undefined,
+      popup: { title: 'Hola!', msg: WRONG_CREDENTIALS_TEXT, buttons: ['Aceptar'] },
+      nav: [],
+      message: [],
+    },
+    {
+      case: '1 with estado "4": sign-up with the last login\'s number',
+      reply: fail(1, { errorInformation: { estado: '4' } }),
+      stored: '3009876543',
+      popup: undefined,
+      nav: ['forward /main/signup'],
+      username: '3009876543',
+      message: ['Falla 1'],
+    },
+    {
+      case: '1 with estado "4" and no last login: sign-up with an empty number',
+      reply: fail(1, { errorInformation: { estado: '4' } }),
+      stored: undefined,
+      popup: undefined,
+      nav: ['forward /main/signup'],
+      username: '',
+      message: ['Falla 1'],
+    },
+    {
+      case: '1 without estado: only the server message',
+      reply: fail(1),
+      stored: undefined,
+      popup: undefined,
+      nav: [],
+      message: ['Falla 1'],
+    },
     { case: 'another code: only the server message', reply: fail(9), stored: undefined, popup: undefined, nav: [], message: ['Falla 9'] },
   ])('$case; the password is emptied and the number kept', async ({ reply, stored, popup, nav, username, message }) => {
     const { page, server, params, popups, alerts } = await openResolved({}, async (p) => {
@@ -219,7 +251,12 @@ describe('LoginPage: the e-mail check', () => {
     server.reply('/main/login', { model: USER }).reply('/data/validateEmail', fail(code));
     await page.submit();
     expect(sentActions()).toEqual(['/main/login', '/data/validateEmail']);
-    expect(server.sent('/data/validateEmail')[0].postData).toMatchObject({ idUsuario: 12, idPersona: 512, email: USER.email, modulo: 'login' });
+    expect(server.sent('/data/validateEmail')[0].postData).toMatchObject({
+      idUsuario: 12,
+      idPersona: 512,
+      email: USER.email,
+      modulo: 'login',
+    });
     expect(params.getParam('resources')).toBeUndefined();
     expect(params.getGlobalParam('msgBienvenida')).toBeUndefined();
     expect(alerts.length).toBe(1);
@@ -253,8 +290,20 @@ describe('LoginPage: the e-mail check', () => {
 describe('LoginPage: the device check', () => {
   it.each([
     { case: 'web, whatever the registered id', config: {}, uuidReply: { model: { uuid: 'UNAVAILABLE-DEVICE' } }, home: false, type: 2 },
-    { case: 'the registered phone', config: { platform: 'android' as const, uuid: 'PHONE-12' }, uuidReply: { model: { uuid: 'PHONE-12' } }, home: true, type: 1 },
-    { case: 'another phone', config: { platform: 'android' as const, uuid: 'PHONE-99' }, uuidReply: { model: { uuid: 'PHONE-12' } }, home: false, type: 1 },
+    {
+      case: 'the registered phone',
+      config: { platform: 'android' as const, uuid: 'PHONE-12' },
+      uuidReply: { model: { uuid: 'PHONE-12' } },
+      home: true,
+      type: 1,
+    },
+    {
+      case: 'another phone',
+      config: { platform: 'android' as const, uuid: 'PHONE-99' },
+      uuidReply: { model: { uuid: 'PHONE-12' } },
+      home: false,
+      type: 1,
+    },
     { case: 'a failed lookup', config: { platform: 'ios' as const, uuid: 'PHONE-12' }, uuidReply: fail(1), home: false, type: 1 },
   ])('$case → home: $home', async ({ config, uuidReply, home, type }) => {
     const { page, server, params, events, popups } = await openResolved(config);
@@ -273,7 +322,11 @@ describe('LoginPage: the device check', () => {
       }
       return original(r);
     });
-    server.reply('/main/login', { model: USER }).reply('/data/validateEmail', { model: null }).reply('/users/getUuidDevice', uuidReply).reply('/users/tokenLogin', { model: null });
+    server
+      .reply('/main/login', { model: USER })
+      .reply('/data/validateEmail', { model: null })
+      .reply('/users/getUuidDevice', uuidReply)
+      .reply('/users/tokenLogin', { model: null });
 
     const done = page.submit();
     expect(atLogin).toEqual([]);
@@ -313,7 +366,11 @@ describe('LoginPage: the device check', () => {
 
   it('a refused code request ends the attempt on the form', async () => {
     const { page, server, popups } = await openResolved();
-    server.reply('/main/login', { model: USER }).reply('/data/validateEmail', { model: null }).reply('/users/getUuidDevice', fail(1)).reply('/users/tokenLogin', fail(1));
+    server
+      .reply('/main/login', { model: USER })
+      .reply('/data/validateEmail', { model: null })
+      .reply('/users/getUuidDevice', fail(1))
+      .reply('/users/tokenLogin', fail(1));
     await page.submit();
     expect(popups).toEqual([]);
     expect(navigations()).toEqual([]);
@@ -324,7 +381,9 @@ describe('LoginPage: the device check', () => {
     const { page, server } = await openResolved();
     let answer: (v: unknown) => void = () => undefined;
     const original = server.service.bind(server);
-    vi.spyOn(server, 'service').mockImplementation((r) => (r.action === '/main/login' ? new Promise((res) => (answer = res)).then(() => original(r)) : original(r)));
+    vi.spyOn(server, 'service').mockImplementation((r) =>
+      r.action === '/main/login' ? new Promise((res) => (answer = res)).then(() => original(r)) : original(r),
+    );
     server.reply('/main/login', fail(9));
     const first = page.submit();
     await page.submit();
@@ -347,9 +406,18 @@ describe('LoginPage: the network lookup', () => {
     await page.submit();
     page.loginForm.get('password')!.setValue('Clave123');
     await page.submit();
-    expect(sentActions().filter((a) => a !== '/offers/getActiveApplicationOffers')).toEqual(['/location/getRed', '/main/login', '/main/login']);
+    expect(sentActions().filter((a) => a !== '/offers/getActiveApplicationOffers')).toEqual([
+      '/location/getRed',
+      '/main/login',
+      '/main/login',
+    ]);
     expect(server.sent('/location/getRed')[0]).toMatchObject({ postData: { latitude: 4.6, longitude: -74.1 }, silent: true });
-    expect([params.getGlobalParam('datosVenta'), params.getGlobalParam('idRed'), params.getGlobalParam('redStyle'), params.getGlobalParam('nombreRed')]).toEqual([NETWORK, 1, 'red', 'Red Centro']);
+    expect([
+      params.getGlobalParam('datosVenta'),
+      params.getGlobalParam('idRed'),
+      params.getGlobalParam('redStyle'),
+      params.getGlobalParam('nombreRed'),
+    ]).toEqual([NETWORK, 1, 'red', 'Red Centro']);
     expect([page.idRed, page.nombreRed]).toEqual([1, 'Red Centro']);
     expect(reloaded).toHaveBeenCalledTimes(1);
     expect(server.overlay[0]).toBe('paint');
@@ -357,7 +425,10 @@ describe('LoginPage: the network lookup', () => {
 
   it('a refused position: the bridge\'s text after the overlay is reset; "OK" asks again at once', async () => {
     const { page, server, alerts, timeline } = await open({ geolocation: ['denied', { latitude: 5, longitude: -75 }] });
-    server.reply('/location/getRed', { model: NETWORK }).reply('/offers/getActiveApplicationOffers', { model: { list: [] } }).reply('/main/login', fail(9));
+    server
+      .reply('/location/getRed', { model: NETWORK })
+      .reply('/offers/getActiveApplicationOffers', { model: { list: [] } })
+      .reply('/main/login', fail(9));
     await page.submit();
     expect(timeline).toEqual(['paint', 'reset', 'alert:' + NO_LOCATION_TEXT]);
     expect(sentActions()).toEqual([]);
@@ -410,7 +481,10 @@ describe('LoginPage: the network lookup', () => {
     globals.numCelularDemo = NUMBER;
     try {
       const { page, server } = await open({ geolocation: 'denied' });
-      server.reply('/location/getRed', { model: NETWORK }).reply('/offers/getActiveApplicationOffers', { model: { list: [] } }).reply('/main/login', fail(9));
+      server
+        .reply('/location/getRed', { model: NETWORK })
+        .reply('/offers/getActiveApplicationOffers', { model: { list: [] } })
+        .reply('/main/login', fail(9));
       await page.submit();
       expect(server.sent('/location/getRed')[0].postData).toMatchObject({ latitude: 0, longitude: 0 });
       expect(server.sent('/main/login')).toHaveLength(1);
@@ -446,7 +520,9 @@ describe('LoginPage: page enter', () => {
     ['a failure', false],
   ])('with a stored token: user and resources go at once, token and loggedType after %s', async (_c, ok) => {
     const { page, server, params, events } = await open({}, stored);
-    server.reply('/searchApp/getTransunionVuradids', { model: { list: [{ valor: '1' }, { valor: '0' }] } }).reply('/searchApp/getUrlPqrs', { model: { valor: 'https://pqrs.example.test' } });
+    server
+      .reply('/searchApp/getTransunionVuradids', { model: { list: [{ valor: '1' }, { valor: '0' }] } })
+      .reply('/searchApp/getUrlPqrs', { model: { valor: 'https://pqrs.example.test' } });
     const menu = vi.fn();
     events.subscribe('user.updatemenu', menu);
     const logout = deferLogout(server);
@@ -540,7 +616,9 @@ describe('LoginPage: the user check', () => {
 
   it('a reply with e-mail runs the e-mail check with its ids', async () => {
     const { page, server } = await open({ platform: 'android' });
-    server.reply('/users/validateUser', { model: { estado: 1, email: 'x@example.test', idUsuario: 13, idPersona: 513 } }).reply('/data/validateEmail', { model: null });
+    server
+      .reply('/users/validateUser', { model: { estado: 1, email: 'x@example.test', idUsuario: 13, idPersona: 513 } })
+      .reply('/data/validateEmail', { model: null });
     page.onUpdateEvent('1');
     await vi.waitFor(() => expect(server.sent('/data/validateEmail')).toHaveLength(1));
     expect(server.sent('/data/validateEmail')[0].postData).toMatchObject({ idUsuario: 13, idPersona: 513, email: 'x@example.test' });
@@ -571,39 +649,54 @@ describe('LoginPage: the user check', () => {
     ['0', '1', 4.35, 'main/recommendations'],
     ['0', '1', 4.1, 'main/signup'],
     ['0', '0', 4.35, 'main/signup'],
-  ])('errorCode 1: the "Hola!" popup; "Registrarme" with registroCedula %s, provideridentification %s, version %d opens %s', async (cedula, provider, version, route) => {
-    const { page, server, params, popups } = await open({ platform: 'android' }, async (p) => {
-      await p.setGlobalParam('registroCedula', cedula);
-      await p.setGlobalParam('provideridentification', provider);
-    });
-    page.versionNumber = version;
-    server.reply('/users/validateUser', fail(1));
-    page.onUpdateEvent('1');
-    await vi.waitFor(() => expect(popups).toHaveLength(1));
-    expect(popups[0]).toMatchObject({ title: 'Hola!', msg: UNKNOWN_USER_TEXT, animate: 'slidedown' });
-    expect(popups[0].buttons!.map((b) => b.text)).toEqual(['Cancelar', 'Registrarme']);
-    const hide = vi.fn();
-    popups[0].buttons![1].handler!(undefined, { hide });
-    expect(hide).toHaveBeenCalled();
-    expect(navigations()).toEqual(['forward /' + route]);
-    expect(params.getParam('NAV_PARAMS_' + route)).toEqual({ username: NUMBER });
-  });
+  ])(
+    'errorCode 1: the "Hola!" popup; "Registrarme" with registroCedula %s, provideridentification %s, version %d opens %s',
+    async (cedula, provider, version, route) => {
+      const { page, server, params, popups } = await open({ platform: 'android' }, async (p) => {
+        await p.setGlobalParam('registroCedula', cedula);
+        await p.setGlobalParam('provideridentification', provider);
+      });
+      page.versionNumber = version;
+      server.reply('/users/validateUser', fail(1));
+      page.onUpdateEvent('1');
+      await vi.waitFor(() => expect(popups).toHaveLength(1));
+      expect(popups[0]).toMatchObject({ title: 'Hola!', msg: UNKNOWN_USER_TEXT, animate: 'slidedown' });
+      expect(popups[0].buttons!.map((b) => b.text)).toEqual(['Cancelar', 'Registrarme']);
+      const hide = vi.fn();
+      popups[0].buttons![1].handler!(undefined, { hide });
+      expect(hide).toHaveBeenCalled();
+      expect(navigations()).toEqual(['forward /' + route]);
+      expect(params.getParam('NAV_PARAMS_' + route)).toEqual({ username: NUMBER });
+    },
+  );
 });
 
 describe('LoginPage: promotions', () => {
   it.each([
-    [[{ idOffer: 7, idApplication: 3 }, { idOffer: 8, idApplication: 3 }], 2],
+    [
+      [
+        { idOffer: 7, idApplication: 3 },
+        { idOffer: 8, idApplication: 3 },
+      ],
+      2,
+    ],
     [[], 0],
   ])('offers %j give %i slides', async (list, count) => {
     const { page, server, utils } = await open();
     server.reply('/offers/getActiveApplicationOffers', { model: { list } });
     page.idRed = '1';
     await page.getSliderPromotional();
-    expect(server.sent('/offers/getActiveApplicationOffers')[0]).toMatchObject({ postData: { idAplicacion: 2, idRed: '1' }, noLoading: true });
+    expect(server.sent('/offers/getActiveApplicationOffers')[0]).toMatchObject({
+      postData: { idAplicacion: 2, idRed: '1' },
+      noLoading: true,
+    });
     expect(page.slidesActive).toBe(count > 0);
     expect(page.slidesList).toHaveLength(count);
     if (count) {
-      expect(page.slidesList[0]).toEqual({ img: utils.getDocument('7', '{ "idOffer": 7, "idApplication": 3 }'), text: '{ "idOffer": 7, "idApplication": 3 }' });
+      expect(page.slidesList[0]).toEqual({
+        img: utils.getDocument('7', '{ "idOffer": 7, "idApplication": 3 }'),
+        text: '{ "idOffer": 7, "idApplication": 3 }',
+      });
       page.onSlideError(page.slidesList[1]);
       expect(page.slidesList[1].img).toBe(DEFAULT_SLIDE);
     }

@@ -364,7 +364,9 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       model = await this.api.service({ action: '/location/getRed', postData: { latitude, longitude }, silent: true });
     } catch (e) {
       await this.closeOverlay();
-      this.utils.showAlert((e as ServiceFailure)?.msgError ?? String(e), 'Información', 'OK', () => this.laterThisVisit(() => this.retryLookup(), 1000));
+      this.utils.showAlert((e as ServiceFailure)?.msgError ?? String(e), 'Información', 'OK', () =>
+        this.laterThisVisit(() => this.retryLookup(), 1000),
+      );
       return false;
     }
     const idRed = model?.idRed;
@@ -395,7 +397,13 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     try {
       // The page shows the failure itself, so that a message gathered from an overlapping request
       // cannot arrive after the page's own popup and take its place.
-      user = await this.api.service({ action: '/main/login', endpoint: this.env.apiAuthEndpoint, postData: body, noHideLoading: true, noShowError: true });
+      user = await this.api.service({
+        action: '/main/login',
+        endpoint: this.env.apiAuthEndpoint,
+        postData: body,
+        noHideLoading: true,
+        noShowError: true,
+      });
     } catch (e) {
       this.resetPassword();
       this.verTerminos = false;
@@ -418,7 +426,11 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     this.token = user['token'];
     let registered: unknown;
     try {
-      const model = await this.api.service({ action: '/users/getUuidDevice', endpoint: this.env.apiAuthEndpoint, postData: { idUsuario: user['idUsuario'] } });
+      const model = await this.api.service({
+        action: '/users/getUuidDevice',
+        endpoint: this.env.apiAuthEndpoint,
+        postData: { idUsuario: user['idUsuario'] },
+      });
       registered = model?.uuid;
     } catch {
       // Unknown counts as another device.
@@ -434,7 +446,12 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   private onLoginFailure(failure: ServiceFailure): void {
     const branch = loginFailureBranch(failure);
     if (branch === 'wrongCredentials') {
-      this.popup({ title: 'Hola!', msg: WRONG_CREDENTIALS_TEXT, animate: 'slidedown', buttons: [{ text: 'Aceptar', handler: (_e, p) => p.hide() }] });
+      this.popup({
+        title: 'Hola!',
+        msg: WRONG_CREDENTIALS_TEXT,
+        animate: 'slidedown',
+        buttons: [{ text: 'Aceptar', handler: (_e, p) => p.hide() }],
+      });
       return;
     }
     this.showServerMessage(failure);
@@ -498,7 +515,12 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
 
   /** Anywhere else: an SMS code is sent and its page finishes the login. */
   private async startSecondFactor(user: Record<string, any>): Promise<void> {
-    const infoUser = { username: this.phone, idAplicacion: this.env.idAplicacion, uuid: this.uuid, typeDevicePlataform: this.typeDevicePlataform };
+    const infoUser = {
+      username: this.phone,
+      idAplicacion: this.env.idAplicacion,
+      uuid: this.uuid,
+      typeDevicePlataform: this.typeDevicePlataform,
+    };
     try {
       await this.api.service({ action: '/users/tokenLogin', endpoint: this.env.apiAuthEndpoint, postData: infoUser });
     } catch {
@@ -516,7 +538,13 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
         void this.utils.navigateForward(SMS_PAGE, { userModel: user, infoUser, _NO_SAVE: true });
         resolve();
       };
-      this.popup({ title: 'Información', msg: SECOND_FACTOR_TEXT, animate: 'slidedown', buttons: [{ text: 'OK', handler: (_e, p) => p.hide() }], onClose: open });
+      this.popup({
+        title: 'Información',
+        msg: SECOND_FACTOR_TEXT,
+        animate: 'slidedown',
+        buttons: [{ text: 'OK', handler: (_e, p) => p.hide() }],
+        onClose: open,
+      });
     });
   }
 
@@ -570,7 +598,11 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
           text: 'Registrarme',
           handler: (_e, p) => {
             p.hide();
-            const route = signupRoute(this.parameters.getGlobalParam('registroCedula'), this.parameters.getGlobalParam('provideridentification'), this.versionNumber);
+            const route = signupRoute(
+              this.parameters.getGlobalParam('registroCedula'),
+              this.parameters.getGlobalParam('provideridentification'),
+              this.versionNumber,
+            );
             void this.utils.navigateForward(route, { username });
           },
         },

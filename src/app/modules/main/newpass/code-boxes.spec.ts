@@ -59,7 +59,7 @@ describe('code boxes', () => {
     expect(last(events, from).boxes).toEqual(boxes);
   });
 
-  it('a digit joins what the boxes show; Backspace takes the code\'s last character', () => {
+  it("a digit joins what the boxes show; Backspace takes the code's last character", () => {
     const typed = last(digits(1, 2, 3, 4, 5));
     expect(typed.state.code).toBe('12345');
     expect(last(press(8), typed.state).boxes).toEqual(['1', '2', '3', '4']);
@@ -88,7 +88,7 @@ describe('code boxes', () => {
     expect(typed.state.code).toBe('24');
   });
 
-  it('the phone keyboard is remembered for the page\'s life, through a reset', () => {
+  it("the phone keyboard is remembered for the page's life, through a reset", () => {
     const r = run([down(229), { kind: 'reset' }, ...digits(1)]);
     expect(r.map((x) => x.state.virtual)).toEqual([true, true, true, true]);
     expect(codeBoxes(EMPTY_CODE, down(50)).state.virtual).toBe(false);

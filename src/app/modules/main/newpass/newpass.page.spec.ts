@@ -25,7 +25,12 @@ async function open(): Promise<World> {
   const fakes = ionicFakes();
   TestBed.configureTestingModule({
     declarations: [NewpassPage],
-    providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: ServerService, useValue: server }, ...fakes.providers],
+    providers: [
+      provideRouter([]),
+      { provide: DeviceStore, useClass: MemoryDeviceStore },
+      { provide: ServerService, useValue: server },
+      ...fakes.providers,
+    ],
   });
   TestBed.overrideTemplate(NewpassPage, '');
   const params = TestBed.inject(ParametersService);
@@ -45,7 +50,10 @@ async function open(): Promise<World> {
     control.inputElement = { setFocus: () => focused.push(name) };
   }
   page.newpassForm.addControl('password', new FormControl('', [Validators.required, Validators.minLength(4), Validators.maxLength(15)]));
-  page.newpassForm.addControl('passwordConfirm', new FormControl('', [Validators.required, Validators.minLength(4), Validators.maxLength(15)]));
+  page.newpassForm.addControl(
+    'passwordConfirm',
+    new FormControl('', [Validators.required, Validators.minLength(4), Validators.maxLength(15)]),
+  );
   page.newpassForm.updateValueAndValidity();
   world = { page, server, fakes, store: TestBed.inject(DeviceStore) as MemoryDeviceStore, alerts, focused };
   return world;
@@ -67,7 +75,10 @@ function typeKeys(page: NewpassPage, codes: number[]): void {
 }
 
 function fill(page: NewpassPage, code: string, password: string, passwordConfirm = password): void {
-  typeKeys(page, [...code].map((d) => 48 + Number(d)));
+  typeKeys(
+    page,
+    [...code].map((d) => 48 + Number(d)),
+  );
   page.newpassForm.patchValue({ password, passwordConfirm });
 }
 
@@ -134,7 +145,10 @@ describe('NewpassPage', () => {
     typeKeys(page, [49, 50, 51]);
     server.reply('/users/sendSmsToken', { model: null });
     await page.resend();
-    expect(server.sent('/users/sendSmsToken')[0]).toMatchObject({ endpoint: page.env.apiAuthEndpoint, postData: { idAplicacion: page.env.idAplicacion, idUsuario: 12 } });
+    expect(server.sent('/users/sendSmsToken')[0]).toMatchObject({
+      endpoint: page.env.apiAuthEndpoint,
+      postData: { idAplicacion: page.env.idAplicacion, idUsuario: 12 },
+    });
     expect(alerts.map(withoutHandler)).toEqual([[RESENT_TEXT, 'Información', 'OK', false]]);
     expect(boxes()).toEqual(['', '', '', '']);
     typeKeys(page, [8, 52]);

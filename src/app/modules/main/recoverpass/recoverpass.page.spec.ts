@@ -38,7 +38,10 @@ async function open(): Promise<World> {
   const fixture = TestBed.createComponent(RecoverpassPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  page.recoverpassForm.addControl('username', new FormControl('', [Validators.required, Validators.minLength(10), Validators.maxLength(13)]));
+  page.recoverpassForm.addControl(
+    'username',
+    new FormControl('', [Validators.required, Validators.minLength(10), Validators.maxLength(13)]),
+  );
   world = { page, server, fakes, params: TestBed.inject(ParametersService), views };
   return world;
 }

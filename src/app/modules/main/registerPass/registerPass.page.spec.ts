@@ -82,7 +82,12 @@ describe('RegisterpassPage', () => {
     const w = await open({ estado: 4 });
     w.server.reply('/users/registerUser', OK).reply('/clients/saveImagesDocument', OK);
     await w.page.onSubmit({ password: 'Clave1', passconfirm: 'Clave1' });
-    expect(w.server.sent('/users/registerUser')[0].postData).toMatchObject({ estado: 1, primerNombre: 'ANA MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' });
+    expect(w.server.sent('/users/registerUser')[0].postData).toMatchObject({
+      estado: 1,
+      primerNombre: 'ANA MARIA',
+      primerApellido: 'GOMEZ',
+      segundoApellido: 'RUIZ',
+    });
   });
 
   it('a refused registration stops there; a later press may try again', async () => {

@@ -22,7 +22,10 @@ export const CREATING_TEXT = 'Estamos creando el usuario';
 export const REGISTER_TIMEOUT = 120000;
 
 export const PASSWORD_HELP = {
-  password: { title: 'Contraseña', msg: 'Escribe una contraseña con la cuál vas a poder ingresar a la aplicación junto al número de celular que registraste' },
+  password: {
+    title: 'Contraseña',
+    msg: 'Escribe una contraseña con la cuál vas a poder ingresar a la aplicación junto al número de celular que registraste',
+  },
   passconfirm: { title: 'Confirmar Contraseña', msg: 'Escribe la contraseña de nuevo para confirmarla' },
 } as const;
 
@@ -84,7 +87,13 @@ export class RegisterpassPage extends SignupStepPage implements OnInit {
       acceptTerms(record);
       const body = registrationBody(record, password, passconfirm);
       try {
-        await this.api.service({ action: '/users/registerUser', endpoint: this.env.apiAuthEndpoint, postData: body, timeout: REGISTER_TIMEOUT, loadingMsg: CREATING_TEXT });
+        await this.api.service({
+          action: '/users/registerUser',
+          endpoint: this.env.apiAuthEndpoint,
+          postData: body,
+          timeout: REGISTER_TIMEOUT,
+          loadingMsg: CREATING_TEXT,
+        });
       } catch {
         // The server road has shown why; the customer may try again.
         return;
@@ -100,7 +109,12 @@ export class RegisterpassPage extends SignupStepPage implements OnInit {
       } catch {
         stored = false;
       }
-      this.utils.showAlert(stored ? REGISTERED_TEXT : REGISTERED_NO_IMAGES_TEXT, 'Información', 'OK', () => void this.utils.navigateForward('/' + LOGIN_PAGE));
+      this.utils.showAlert(
+        stored ? REGISTERED_TEXT : REGISTERED_NO_IMAGES_TEXT,
+        'Información',
+        'OK',
+        () => void this.utils.navigateForward('/' + LOGIN_PAGE),
+      );
     });
   }
 

@@ -15,7 +15,6 @@ async function open(platform: 'android' | 'web' = 'android'): Promise<SignupWorl
   return world;
 }
 
-
 afterEach(() => {
   closeSignupPage(world);
   world = undefined;
@@ -41,7 +40,9 @@ describe('ScanbackdocumentPage', () => {
       expect(w.navigations()).toEqual([]);
       // A second read on the same page still hands both photos on.
       w.page.processResult(CARD);
-      expect(w.params.getParam('NAV_PARAMS_main/confrimExternalidentify')).toMatchObject({ images: { imgFrontal: 'FRONTPNG', imgPosterior: 'BACKPNG' } });
+      expect(w.params.getParam('NAV_PARAMS_main/confrimExternalidentify')).toMatchObject({
+        images: { imgFrontal: 'FRONTPNG', imgPosterior: 'BACKPNG' },
+      });
     });
   });
 
@@ -49,7 +50,14 @@ describe('ScanbackdocumentPage', () => {
     const w = await open();
     w.page.fotografiaTomada('BACKPNG');
     w.page.processResult({ ...CARD, segundoNombre: undefined as unknown as string });
-    expect(objForm).toMatchObject({ nombres: 'ANA', nombre1: 'ANA', nombre2: '', apellido1: 'GOMEZ', apellido2: 'RUIZ', identificationScannerProcess: true });
+    expect(objForm).toMatchObject({
+      nombres: 'ANA',
+      nombre1: 'ANA',
+      nombre2: '',
+      apellido1: 'GOMEZ',
+      apellido2: 'RUIZ',
+      identificationScannerProcess: true,
+    });
     expect(w.navigations()).toEqual(['forward /main/confrimExternalidentify']);
   });
 

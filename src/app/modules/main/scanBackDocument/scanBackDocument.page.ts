@@ -114,7 +114,10 @@ export class ScanbackdocumentPage extends SignupStepPage implements OnInit {
       return;
     }
     Object.assign(record, cardNames(data));
-    void handOn(this.utils, BUREAU_PAGE, { objForm: record, images: { imgFrontal: this.frontImage ?? '', imgPosterior: this.backImage ?? '' } });
+    void handOn(this.utils, BUREAU_PAGE, {
+      objForm: record,
+      images: { imgFrontal: this.frontImage ?? '', imgPosterior: this.backImage ?? '' },
+    });
   }
 
   showMessage(text: string): void {

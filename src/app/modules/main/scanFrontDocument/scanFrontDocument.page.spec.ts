@@ -10,7 +10,11 @@ let objForm: SignupRecord;
 
 async function open(navParams?: Record<string, unknown> | null): Promise<SignupWorld<ScanfrontdocumentPage>> {
   objForm = { numCelular: '3105550101', idAplicacion: 2, numDocumento: '1010101010' };
-  world = await openSignupPage(ScanfrontdocumentPage, { path: PATH, navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams, device: { platform: 'android' } });
+  world = await openSignupPage(ScanfrontdocumentPage, {
+    path: PATH,
+    navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams,
+    device: { platform: 'android' },
+  });
   return world;
 }
 

@@ -29,7 +29,12 @@ async function open(navParams: unknown = { userModel: USER_MODEL, infoUser: INFO
   const fakes = ionicFakes();
   TestBed.configureTestingModule({
     declarations: [SigninSmsConfirmationPage],
-    providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: ServerService, useValue: server }, ...fakes.providers],
+    providers: [
+      provideRouter([]),
+      { provide: DeviceStore, useClass: MemoryDeviceStore },
+      { provide: ServerService, useValue: server },
+      ...fakes.providers,
+    ],
   });
   TestBed.overrideTemplate(SigninSmsConfirmationPage, '');
   const params = TestBed.inject(ParametersService);

@@ -22,7 +22,10 @@ const REPLY = {
 
 let world: SignupWorld<SignupPage> | undefined;
 
-async function open(device: DeviceDoubleConfig = {}, navParams: Record<string, unknown> | null = { username: NUMBER }): Promise<SignupWorld<SignupPage>> {
+async function open(
+  device: DeviceDoubleConfig = {},
+  navParams: Record<string, unknown> | null = { username: NUMBER },
+): Promise<SignupWorld<SignupPage>> {
   world = await openSignupPage(SignupPage, { path: 'main/signup', navParams, device });
   world.page.signupForm.addControl('numCelular', new FormControl(''));
   world.page.ionViewWillEnter();
@@ -36,7 +39,7 @@ afterEach(() => {
 
 describe('SignupPage', () => {
   it.each([
-    ['the login\'s number', { username: NUMBER }, NUMBER],
+    ["the login's number", { username: NUMBER }, NUMBER],
     ['no number', { username: null }, ''],
     ['no parameters', null, ''],
   ])('arriving with %s fills the field with it; the screen view is logged', async (_c, navParams, shown) => {
@@ -78,8 +81,12 @@ describe('SignupPage', () => {
   });
 
   it.each([
-    ['an Android phone\'s browser', { userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36' }, 5],
-    ['an iPhone\'s browser', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' }, 4],
+    [
+      "an Android phone's browser",
+      { userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36' },
+      5,
+    ],
+    ["an iPhone's browser", { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' }, 4],
     ['a desktop browser', { userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/124.0 Safari/537.36' }, 1],
   ])('%s sends idTechnology %s', async (_c, device, code) => {
     const w = await open(device);
@@ -89,7 +96,13 @@ describe('SignupPage', () => {
   });
 
   it('a position of latitude 0 gives the GPS text; "OK" asks again, until a position comes', async () => {
-    const w = await open({ geolocation: [{ latitude: 0, longitude: -74.1 }, { latitude: 0, longitude: -74.1 }, { latitude: 4.7, longitude: -74 }] });
+    const w = await open({
+      geolocation: [
+        { latitude: 0, longitude: -74.1 },
+        { latitude: 0, longitude: -74.1 },
+        { latitude: 4.7, longitude: -74 },
+      ],
+    });
     w.server.reply('/users/getTokenByPhone', { model: REPLY });
     await w.page.submit();
     expect(w.alerts.map((a) => [a[0], a[1], a[2]])).toEqual([[NO_GPS_TEXT, 'Información', 'OK']]);

@@ -14,7 +14,8 @@ import { failureText, handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';
 
 export const SENDING_CODE_TEXT = 'Te estamos enviando el código de seguridad';
-export const PHONE_HELP_TEXT = 'Escribe el número de tu celular.<br>Te enviaremos un mensaje con un código de 4 dígitos que deberás escribir para continuar.';
+export const PHONE_HELP_TEXT =
+  'Escribe el número de tu celular.<br>Te enviaremos un mensaje con un código de 4 dígitos que deberás escribir para continuar.';
 
 /**
  * The first sign-up page: the mobile number, to which the server sends a 4-digit SMS code. It

@@ -14,10 +14,31 @@ const PASSWORDS = { password: 'Clave1', passconfirm: 'Clave1' };
 let world: SignupWorld<SignupconfirmationPage> | undefined;
 let objForm: SignupRecord;
 
-const migrated = (): SignupRecord => ({ numCelular: '3005550000', idAplicacion: 2, estado: 4, nombres: 'Luisa', apellido1: 'Mora', apellido2: 'Díaz', numDocumento: '52000999', email: 'x@y.z' });
-const manual = (): SignupRecord => ({ numCelular: '3105550101', idAplicacion: 2, estado: 1, nombres: 'ANA', apellido1: 'GOMEZ', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ', numDocumento: '1010101010' });
+const migrated = (): SignupRecord => ({
+  numCelular: '3005550000',
+  idAplicacion: 2,
+  estado: 4,
+  nombres: 'Luisa',
+  apellido1: 'Mora',
+  apellido2: 'Díaz',
+  numDocumento: '52000999',
+  email: 'x@y.z',
+});
+const manual = (): SignupRecord => ({
+  numCelular: '3105550101',
+  idAplicacion: 2,
+  estado: 1,
+  nombres: 'ANA',
+  apellido1: 'GOMEZ',
+  primerApellido: 'GOMEZ',
+  segundoApellido: 'RUIZ',
+  numDocumento: '1010101010',
+});
 
-async function open(record: SignupRecord, device: DeviceDoubleConfig = { platform: 'android', deviceId: 'AND-7' }): Promise<SignupWorld<SignupconfirmationPage>> {
+async function open(
+  record: SignupRecord,
+  device: DeviceDoubleConfig = { platform: 'android', deviceId: 'AND-7' },
+): Promise<SignupWorld<SignupconfirmationPage>> {
   objForm = record;
   world = await openSignupPage(SignupconfirmationPage, { path: PATH, navParams: { objForm, _NO_SAVE: true }, device });
   return world;
@@ -54,14 +75,31 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
   it('"crear nuevo usuario": a new user with the surnames from primerApellido, then the device, then the alert', async () => {
     const w = await open(migrated());
     await vi.waitFor(() => expect(w.page.device.uuid).toBe('AND-7'));
-    w.server.reply('/users/validateUserByDelete', NEW_USER).reply('/users/registerUser', { model: { idUsuario: 77 } }).reply('/users/registerDevice', { model: null });
+    w.server
+      .reply('/users/validateUserByDelete', NEW_USER)
+      .reply('/users/registerUser', { model: { idUsuario: 77 } })
+      .reply('/users/registerDevice', { model: null });
     await w.page.onSubmit(PASSWORDS);
     expect(actions()).toEqual(['/users/validateUserByDelete', '/users/registerUser', '/users/registerDevice']);
-    expect(w.server.sent('/users/validateUserByDelete')[0]).toMatchObject({ postData: { numDocumento: '52000999', idAplicacion: 2 }, noShowError: true, endpoint: w.page.env.apiAuthEndpoint });
+    expect(w.server.sent('/users/validateUserByDelete')[0]).toMatchObject({
+      postData: { numDocumento: '52000999', idAplicacion: 2 },
+      noShowError: true,
+      endpoint: w.page.env.apiAuthEndpoint,
+    });
     expect(w.server.sent('/users/registerUser')[0]).toMatchObject({
       timeout: 120000,
       loadingMsg: 'Te estámos creando el usuario',
-      postData: { estado: 1, email: null, apellido1: 'Mora', apellido2: 'Díaz', primerNombre: 'Luisa', primerApellido: 'Mora', username: '3005550000', acepttermns: true, ...PASSWORDS },
+      postData: {
+        estado: 1,
+        email: null,
+        apellido1: 'Mora',
+        apellido2: 'Díaz',
+        primerNombre: 'Luisa',
+        primerApellido: 'Mora',
+        username: '3005550000',
+        acepttermns: true,
+        ...PASSWORDS,
+      },
     });
     expect(w.server.sent('/users/registerDevice')[0]).toMatchObject({
       timeout: 120000,
@@ -97,7 +135,10 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
   it('a failed device registration leaves the user registered and shows no completion', async () => {
     const w = await open(migrated());
     await vi.waitFor(() => expect(w.page.device.uuid).toBe('AND-7'));
-    w.server.reply('/users/validateUserByDelete', NEW_USER).reply('/users/registerUser', { model: { idUsuario: 77 } }).reply('/users/registerDevice', { error: { msgError: 'x' } });
+    w.server
+      .reply('/users/validateUserByDelete', NEW_USER)
+      .reply('/users/registerUser', { model: { idUsuario: 77 } })
+      .reply('/users/registerDevice', { error: { msgError: 'x' } });
     await w.page.onSubmit(PASSWORDS);
     expect(w.alerts).toEqual([]);
   });
@@ -110,7 +151,10 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
     const w = await open(manual());
     w.server.reply('/users/validateUserByDelete', { model: { idUsuario: 41 } }).reply('/users/updateDeletedUser', { model: { eliminado } });
     await w.page.onSubmit(PASSWORDS);
-    expect(w.server.sent('/users/updateDeletedUser')[0]).toMatchObject({ noShowError: true, postData: { idUsuario: 41, estado: 1, numDocumento: '1010101010', ...PASSWORDS } });
+    expect(w.server.sent('/users/updateDeletedUser')[0]).toMatchObject({
+      noShowError: true,
+      postData: { idUsuario: 41, estado: 1, numDocumento: '1010101010', ...PASSWORDS },
+    });
     expect(actions()).not.toContain('/users/registerUser');
     expect(w.alerts.map((a) => a[0])).toEqual(shown);
     if (shown.length) {
@@ -133,7 +177,10 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
 
   it('a second press while the road runs does nothing', async () => {
     const w = await open(manual());
-    w.server.reply('/users/validateUserByDelete', NEW_USER).reply('/users/registerUser', { model: { idUsuario: 77 } }).reply('/users/registerDevice', { model: null });
+    w.server
+      .reply('/users/validateUserByDelete', NEW_USER)
+      .reply('/users/registerUser', { model: { idUsuario: 77 } })
+      .reply('/users/registerDevice', { model: null });
     await Promise.all([w.page.onSubmit(PASSWORDS), w.page.onSubmit(PASSWORDS)]);
     expect(w.server.sent('/users/registerUser')).toHaveLength(1);
   });

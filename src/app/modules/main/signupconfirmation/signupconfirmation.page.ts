@@ -122,7 +122,13 @@ export class SignupconfirmationPage extends SignupStepPage implements OnInit, Vi
   private async restore(body: Record<string, unknown>): Promise<void> {
     let reply: any;
     try {
-      reply = await this.api.service({ action: '/users/updateDeletedUser', endpoint: this.env.apiAuthEndpoint, postData: body, loadingMsg: VALIDATING_TEXT, noShowError: true });
+      reply = await this.api.service({
+        action: '/users/updateDeletedUser',
+        endpoint: this.env.apiAuthEndpoint,
+        postData: body,
+        loadingMsg: VALIDATING_TEXT,
+        noShowError: true,
+      });
     } catch {
       return;
     }
@@ -135,7 +141,13 @@ export class SignupconfirmationPage extends SignupStepPage implements OnInit, Vi
     const record = this.objForm!;
     let reply: any;
     try {
-      reply = await this.api.service({ action: '/users/registerUser', endpoint: this.env.apiAuthEndpoint, postData: body, timeout: REGISTER_TIMEOUT, loadingMsg: CREATING_USER_TEXT });
+      reply = await this.api.service({
+        action: '/users/registerUser',
+        endpoint: this.env.apiAuthEndpoint,
+        postData: body,
+        timeout: REGISTER_TIMEOUT,
+        loadingMsg: CREATING_USER_TEXT,
+      });
     } catch {
       return;
     }

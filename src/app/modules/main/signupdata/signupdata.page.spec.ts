@@ -9,7 +9,10 @@ let objForm: SignupRecord;
 
 async function open(navParams?: Record<string, unknown> | null): Promise<SignupWorld<SignupdataPage>> {
   objForm = { numCelular: '3105550101', nombres: 'Ana', apellido1: 'Gómez', estado: 4 };
-  world = await openSignupPage(SignupdataPage, { path: 'main/signupdata', navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams });
+  world = await openSignupPage(SignupdataPage, {
+    path: 'main/signupdata',
+    navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams,
+  });
   world.page.signupdataForm.addControl('segundoNombre', new FormControl(null));
   world.page.signupdataForm.addControl('segundoApellido', new FormControl(null));
   return world;
@@ -40,7 +43,15 @@ describe('SignupdataPage', () => {
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
     const handed = w.params.getParam('NAV_PARAMS_main/signupconfirmation');
     expect(handed).toEqual({ objForm, _NO_SAVE: true });
-    expect(objForm).toEqual({ numCelular: '3105550101', apellido1: 'Gómez', estado: 4, primerNombre: 'Ana', primerApellido: 'Gómez', nombres, ...seconds });
+    expect(objForm).toEqual({
+      numCelular: '3105550101',
+      apellido1: 'Gómez',
+      estado: 4,
+      primerNombre: 'Ana',
+      primerApellido: 'Gómez',
+      nombres,
+      ...seconds,
+    });
   });
 
   it('without a record (a reload) it opens the login page', async () => {

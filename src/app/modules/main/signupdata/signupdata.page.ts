@@ -24,7 +24,6 @@ const HELP: Record<NameField, { title: string; msg: string }> = {
   standalone: false,
 })
 export class SignupdataPage extends SignupStepPage implements OnInit {
-
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly namePattern = NAME_PATTERN;

@@ -24,17 +24,38 @@ const TYPES = [
 const NO_ACCOUNT: FakeReply = { error: { msgError: 'El usuario no existe', errorCode: 1 } };
 const CLEAR: FakeReply = { model: { estado: false } };
 const LOCKED: FakeReply = { model: { estado: true } };
-const transunion = (Estado: string, FechaExpedicion?: string): FakeReply => ({ model: { cifin: { Tercero: { RespuestaConsulta: '02', Estado, FechaExpedicion } } } });
+const transunion = (Estado: string, FechaExpedicion?: string): FakeReply => ({
+  model: { cifin: { Tercero: { RespuestaConsulta: '02', Estado, FechaExpedicion } } },
+});
 
 let world: SignupWorld<SignupidconfirmationPage> | undefined;
 let objForm: SignupRecord;
 
-async function open(comeFromExternalIdentity = false, navParams?: Record<string, unknown> | null): Promise<SignupWorld<SignupidconfirmationPage>> {
+async function open(
+  comeFromExternalIdentity = false,
+  navParams?: Record<string, unknown> | null,
+): Promise<SignupWorld<SignupidconfirmationPage>> {
   objForm = comeFromExternalIdentity
-    ? { numCelular: '3105550101', idAplicacion: 2, token: '1234', numDocumento: '1010101010', nombres: 'ANA MARIA', apellido1: 'GOMEZ', apellido2: 'RUIZ', idTipoDocumento: 2 }
+    ? {
+        numCelular: '3105550101',
+        idAplicacion: 2,
+        token: '1234',
+        numDocumento: '1010101010',
+        nombres: 'ANA MARIA',
+        apellido1: 'GOMEZ',
+        apellido2: 'RUIZ',
+        idTipoDocumento: 2,
+      }
     : { numCelular: '3105550101', idAplicacion: 2, token: '1234', estado: 1 };
-  const params = navParams === undefined ? { objForm, _NO_SAVE: true, ...(comeFromExternalIdentity ? { comeFromExternalIdentity: true } : {}) } : navParams;
-  world = await openSignupPage(SignupidconfirmationPage, { path: PATH, navParams: params, replies: { '/security/getContrato': [{ model: { url: 'https://example.test/terminos' } }] } });
+  const params =
+    navParams === undefined
+      ? { objForm, _NO_SAVE: true, ...(comeFromExternalIdentity ? { comeFromExternalIdentity: true } : {}) }
+      : navParams;
+  world = await openSignupPage(SignupidconfirmationPage, {
+    path: PATH,
+    navParams: params,
+    replies: { '/security/getContrato': [{ model: { url: 'https://example.test/terminos' } }] },
+  });
   // The type list as the field leaves it once its options arrived.
   const type = world.page.idForm.get('idTipoDocumento') as (FormControl & DorivoControl) | null;
   if (type) {
@@ -140,12 +161,25 @@ describe('SignupidconfirmationPage: account, screening and lock', () => {
     fill();
     await confirm(['/users/validateUserByDocument', NO_ACCOUNT], ['/clients/validateVigia', { model: { estado: null } }]);
     expect(w.server.sent('/clients/validateVigia')[0]).toMatchObject({
-      postData: { numDocumento: '1010101010', idTipoDocumento: '2', nombres: 'Ana Gómez', versionApp: versionText(w.page.env.version), proceso: 'REGISTRO DE USUARIOS' },
+      postData: {
+        numDocumento: '1010101010',
+        idTipoDocumento: '2',
+        nombres: 'Ana Gómez',
+        versionApp: versionText(w.page.env.version),
+        proceso: 'REGISTRO DE USUARIOS',
+      },
       loadingMsg: 'Estamos validando, por favor espera',
     });
     expect(w.alerts.map((a) => a[0])).toEqual([SCREENING_REFUSED_TEXT]);
     expect(control('numDocumento').value).toBe('1010101010');
-    expect(objForm).toMatchObject({ estado: 4, nombre1: 'Ana', nombres: 'Ana', apellido1: 'Gómez', numDocumento: '1010101010', fechaExpedicionDoc: '2012-11-05' });
+    expect(objForm).toMatchObject({
+      estado: 4,
+      nombre1: 'Ana',
+      nombres: 'Ana',
+      apellido1: 'Gómez',
+      numDocumento: '1010101010',
+      fechaExpedicionDoc: '2012-11-05',
+    });
   });
 
   it.each([
@@ -154,9 +188,20 @@ describe('SignupidconfirmationPage: account, screening and lock', () => {
   ])('a locked document with %j shows the page popup, whose "OK" empties the number', async (config, text) => {
     const w = await open();
     fill();
-    await confirm(['/users/validateUserByDocument', NO_ACCOUNT], ['/clients/validateVigia', CLEAR], ['/clients/validateLock', LOCKED], ['/clients/getConfigLock', { model: config }]);
-    expect(w.server.sent('/clients/validateLock')[0].postData).toEqual({ codigoTipoIdentificacion: '2', numeroIdentificacion: '1010101010' });
-    expect(w.server.sent('/clients/getConfigLock')[0].postData).toEqual({ numeroIdentificacion: '1010101010', codigoTipoIdentificacion: '2' });
+    await confirm(
+      ['/users/validateUserByDocument', NO_ACCOUNT],
+      ['/clients/validateVigia', CLEAR],
+      ['/clients/validateLock', LOCKED],
+      ['/clients/getConfigLock', { model: config }],
+    );
+    expect(w.server.sent('/clients/validateLock')[0].postData).toEqual({
+      codigoTipoIdentificacion: '2',
+      numeroIdentificacion: '1010101010',
+    });
+    expect(w.server.sent('/clients/getConfigLock')[0].postData).toEqual({
+      numeroIdentificacion: '1010101010',
+      codigoTipoIdentificacion: '2',
+    });
     expect(w.popups.filter((p) => p.title === 'Información').map((p) => p.msg)).toEqual([text]);
     w.pressPopup();
     expect(control('numDocumento').value).toBeFalsy();
@@ -164,11 +209,16 @@ describe('SignupidconfirmationPage: account, screening and lock', () => {
     expect(sentActions()).not.toContain('/clients/validateClient');
   });
 
-  it('a locked document whose wait is over goes to the questionnaire with the form\'s type and number', async () => {
+  it("a locked document whose wait is over goes to the questionnaire with the form's type and number", async () => {
     const w = await open();
     fill();
     const config = { tried: '2', hours: 12, intento1: 6, intento2: 12 };
-    await confirm(['/users/validateUserByDocument', NO_ACCOUNT], ['/clients/validateVigia', CLEAR], ['/clients/validateLock', LOCKED], ['/clients/getConfigLock', { model: config }]);
+    await confirm(
+      ['/users/validateUserByDocument', NO_ACCOUNT],
+      ['/clients/validateVigia', CLEAR],
+      ['/clients/validateLock', LOCKED],
+      ['/clients/getConfigLock', { model: config }],
+    );
     expect(w.navigations()).toEqual(['forward /main/answer-init']);
     expect(w.params.getParam('NAV_PARAMS_main/answer-init')).toEqual({ objForm, configLock: config, _NO_SAVE: true });
     expect(objForm).toMatchObject({ idTipoDocumento: '2', numDocumento: '1010101010' });
@@ -192,8 +242,16 @@ describe('SignupidconfirmationPage: bureau check', () => {
     expect(request.postData).toMatchObject({ numDocumento: '1010101010', estado: 4, nombre1: 'Ana', token: '1234' });
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
     expect(w.params.getParam('NAV_PARAMS_main/signupconfirmation').objForm).toBe(objForm);
-    expect(objForm).toMatchObject({ descDocument: 'CC', infoValidated: true, primerApellido: 'Gómez', fechaExpedicionDoc: new Date(2012, 10, 5) });
-    expect(w.analytics.onQueryTransunion).toHaveBeenCalledWith({ fechaConsulta: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), proveedor: 'transunion' });
+    expect(objForm).toMatchObject({
+      descDocument: 'CC',
+      infoValidated: true,
+      primerApellido: 'Gómez',
+      fechaExpedicionDoc: new Date(2012, 10, 5),
+    });
+    expect(w.analytics.onQueryTransunion).toHaveBeenCalledWith({
+      fechaConsulta: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      proveedor: 'transunion',
+    });
   });
 
   it.each([
@@ -218,8 +276,18 @@ describe('SignupidconfirmationPage: bureau check', () => {
     fill();
     await confirm(...road({ model: { isValid: true, resultado: '01', primerNombre: 'ANA', fechaNacimiento: '1990-02-20' } }));
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
-    expect(objForm).toMatchObject({ descDocument: 'CC', infoValidated: true, isValid: true, resultado: '01', primerNombre: 'ANA', fechaNacimiento: '1990-02-20' });
-    expect(w.analytics.onQueryDatacredito).toHaveBeenCalledWith({ fechaConsulta: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), proveedor: 'datacredito' });
+    expect(objForm).toMatchObject({
+      descDocument: 'CC',
+      infoValidated: true,
+      isValid: true,
+      resultado: '01',
+      primerNombre: 'ANA',
+      fechaNacimiento: '1990-02-20',
+    });
+    expect(w.analytics.onQueryDatacredito).toHaveBeenCalledWith({
+      fechaConsulta: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      proveedor: 'datacredito',
+    });
   });
 
   it('the TransUnion miss: an alert outside taps cannot close, whose "OK" goes on to the password page', async () => {
@@ -249,23 +317,43 @@ describe('SignupidconfirmationPage: after a bureau miss of the scan road', () =>
       ['nombres', false],
       ['apellido1', false],
     ]);
-    expect(w.page.idForm.getRawValue()).toMatchObject({ idTipoDocumento: '2', numDocumento: '1010101010', nombres: 'ANA MARIA', apellido1: 'GOMEZ' });
+    expect(w.page.idForm.getRawValue()).toMatchObject({
+      idTipoDocumento: '2',
+      numDocumento: '1010101010',
+      nombres: 'ANA MARIA',
+      apellido1: 'GOMEZ',
+    });
   });
 
   it('an unlocked document skips the bureau: infoTransunionValidated false, surnames from the record', async () => {
     const w = await open(true);
     fill();
     await confirm(['/users/validateUserByDocument', NO_ACCOUNT], ['/clients/validateVigia', CLEAR], ['/clients/validateLock', CLEAR]);
-    expect(w.server.sent('/clients/validateVigia')[0].postData).toMatchObject({ numDocumento: '1010101010', idTipoDocumento: '2', nombres: 'ANA MARIA GOMEZ' });
+    expect(w.server.sent('/clients/validateVigia')[0].postData).toMatchObject({
+      numDocumento: '1010101010',
+      idTipoDocumento: '2',
+      nombres: 'ANA MARIA GOMEZ',
+    });
     expect(sentActions()).not.toContain('/clients/validateClient');
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
-    expect(objForm).toMatchObject({ infoTransunionValidated: false, primerApellido: 'GOMEZ', segundoApellido: 'RUIZ', fechaExpedicionDoc: '2012-11-05', estado: 4, nombre1: 'ANA MARIA' });
+    expect(objForm).toMatchObject({
+      infoTransunionValidated: false,
+      primerApellido: 'GOMEZ',
+      segundoApellido: 'RUIZ',
+      fechaExpedicionDoc: '2012-11-05',
+      estado: 4,
+      nombre1: 'ANA MARIA',
+    });
   });
 
   it('a lock popup keeps the number in its disabled field', async () => {
     const w = await open(true);
     fill();
-    await confirm(['/users/validateUserByDocument', NO_ACCOUNT], ['/clients/validateVigia', CLEAR], ['/clients/validateLock', { error: { msgError: 'Servicio no disponible' } }]);
+    await confirm(
+      ['/users/validateUserByDocument', NO_ACCOUNT],
+      ['/clients/validateVigia', CLEAR],
+      ['/clients/validateLock', { error: { msgError: 'Servicio no disponible' } }],
+    );
     expect(w.popups.map((p) => p.msg)).toEqual(['Servicio no disponible']);
     w.pressPopup();
     expect(control('numDocumento').value).toBe('1010101010');

@@ -32,7 +32,8 @@ export const BUREAU_MISS_TEXT = 'Validando tu información en Transunion no regi
 export const BUREAU_MISS_NOTICE = 'Se realizará el proceso de registro con la información ingresada.';
 export const NOT_VERIFIED_TEXT = 'Tu información no pudo ser verificada';
 export const DOCUMENT_STATE_TEXT = 'El estado de su documento es: ';
-export const NOT_REGISTERED_TEXT = 'El usuario consultado no se encuentra registrado en el servicio, por favor, valida que tu número de documento sea válido';
+export const NOT_REGISTERED_TEXT =
+  'El usuario consultado no se encuentra registrado en el servicio, por favor, valida que tu número de documento sea válido';
 export const CONSULTING_TEXT = 'Te estamos consultando en un servicio externo';
 
 type IdField = 'idTipoDocumento' | 'numDocumento' | 'fechaExpedicionDoc' | 'nombres' | 'apellido1';
@@ -43,7 +44,10 @@ const HELP: Record<IdField, { title: string; msg: string }> = {
     msg: 'Selecciona tu tipo de documento.<br>Nota:<br> *Cédula extranjera: Tipo de documento de tu país de origen.<br>*Cédula de extranjería: Tipo de documento otorgado por el país residente.',
   },
   numDocumento: { title: 'Número de Documento', msg: 'Escribe el número de tu documento' },
-  fechaExpedicionDoc: { title: 'Fecha de expedición', msg: 'Por tu seguridad, debes ingresar la fecha de expedición de tu documento de identidad.' },
+  fechaExpedicionDoc: {
+    title: 'Fecha de expedición',
+    msg: 'Por tu seguridad, debes ingresar la fecha de expedición de tu documento de identidad.',
+  },
   nombres: { title: 'Primer nombre', msg: 'Por tu seguridad, debes ingresar tu primer nombre.' },
   apellido1: { title: 'Primer apellido', msg: 'Por tu seguridad, debes ingresar tu primer apellido.' },
 };
@@ -260,7 +264,12 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
     } catch (e) {
       if (failureText(e).includes(BUREAU_MISS_TEXT)) {
         void this.utils
-          .showAlertWithoutBackdropDimiss(BUREAU_MISS_NOTICE, 'Información', 'OK', () => void handOn(this.utils, SIGNUP_CONFIRMATION_PAGE, { objForm: record }))
+          .showAlertWithoutBackdropDimiss(
+            BUREAU_MISS_NOTICE,
+            'Información',
+            'OK',
+            () => void handOn(this.utils, SIGNUP_CONFIRMATION_PAGE, { objForm: record }),
+          )
           .catch((err) => console.error('No se pudo mostrar el aviso:', err));
       }
       return;

@@ -9,7 +9,16 @@ const PATH = 'main/signupsmsconfirmation';
 const IPHONE = { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' };
 
 function record(estado: number): SignupRecord {
-  return { numCelular: '3105550101', latitude: 4.6, longitude: -74.1, idTechnology: 1, idAplicacion: 2, estado, infoValidated: false, vigiaValidated: false };
+  return {
+    numCelular: '3105550101',
+    latitude: 4.6,
+    longitude: -74.1,
+    idTechnology: 1,
+    idAplicacion: 2,
+    estado,
+    infoValidated: false,
+    vigiaValidated: false,
+  };
 }
 
 let world: SignupWorld<SignupsmsconfirmationPage> | undefined;
@@ -53,7 +62,11 @@ describe('SignupsmsconfirmationPage', () => {
     typeCode('4321');
     await w.page.verify();
     const [request] = w.server.sent('/users/confirmTokenByPhone');
-    expect(request).toMatchObject({ endpoint: w.page.env.apiAuthEndpoint, loadingMsg: 'Estamos validando el código', postData: { ...record(1), token: '4321' } });
+    expect(request).toMatchObject({
+      endpoint: w.page.env.apiAuthEndpoint,
+      loadingMsg: 'Estamos validando el código',
+      postData: { ...record(1), token: '4321' },
+    });
     expect(request.timeout).toBeUndefined();
     expect(w.navigations()).toEqual(['forward /main/confirmidentity']);
     const handed = w.params.getParam('NAV_PARAMS_main/confirmidentity');
@@ -120,7 +133,18 @@ describe('SignupsmsconfirmationPage', () => {
   });
 
   it('a migrated user\'s record from the login (no code sent yet): "Pedir otro." sends one, then the code goes on', async () => {
-    const migrated = { idAplicacion: 2, username: '3005550000', numCelular: '3005550000', idUsuario: 40, estado: 4, nombres: 'Luisa', apellido1: 'Mora', apellido2: 'Díaz', numDocumento: '52000999', descDocument: 'Cédula de ciudadanía' };
+    const migrated = {
+      idAplicacion: 2,
+      username: '3005550000',
+      numCelular: '3005550000',
+      idUsuario: 40,
+      estado: 4,
+      nombres: 'Luisa',
+      apellido1: 'Mora',
+      apellido2: 'Díaz',
+      numDocumento: '52000999',
+      descDocument: 'Cédula de ciudadanía',
+    };
     const w = await open({ objForm: migrated, _NO_SAVE: true }, { registroCedula: '1' });
     expect(w.server.requests).toEqual([]);
     w.server.reply('/users/getTokenByPhone', { model: {} }).reply('/users/confirmTokenByPhone', { model: null });

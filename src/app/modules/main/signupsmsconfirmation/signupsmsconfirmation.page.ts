@@ -92,7 +92,12 @@ export class SignupsmsconfirmationPage extends SignupStepPage implements OnInit 
       return;
     }
     try {
-      await this.api.service({ action: '/users/getTokenByPhone', endpoint: this.env.apiAuthEndpoint, postData: this.objForm, timeout: 120000 });
+      await this.api.service({
+        action: '/users/getTokenByPhone',
+        endpoint: this.env.apiAuthEndpoint,
+        postData: this.objForm,
+        timeout: 120000,
+      });
       this.utils.showAlert(RESENT_TEXT);
     } catch {
       this.smsForm.reset();

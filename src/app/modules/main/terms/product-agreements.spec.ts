@@ -78,7 +78,12 @@ describe('product agreements', () => {
     ['the legal information page', PrivacypolicyPage],
   ] as const)('%s asks at every showing and a failure keeps the cards shown', async (_c, type) => {
     const page = await create<TermsConditionsProductsPage | PrivacypolicyPage>(type as any);
-    server.reply('/termsconditions/getProductsAgreement', { model: { list: ROWS } }, { error: { msgError: 'Sin conexión' } }, { model: {} });
+    server.reply(
+      '/termsconditions/getProductsAgreement',
+      { model: { list: ROWS } },
+      { error: { msgError: 'Sin conexión' } },
+      { model: {} },
+    );
     page.ionViewWillEnter();
     await settle();
     expect(page.agreements.map((r) => r.productDesc)).toEqual(['Chance', 'Giros']);
@@ -92,7 +97,7 @@ describe('product agreements', () => {
     expect(sent.map((r) => [r.endpoint, r.postData])).toEqual(Array(3).fill([page.parameters.environment.apiAdminEndpoint, { idRed: 3 }]));
   });
 
-  it('the image address carries the descriptor; a card opens the product\'s terms', async () => {
+  it("the image address carries the descriptor; a card opens the product's terms", async () => {
     const page = await create(TermsConditionsProductsPage);
     const link = new URL(page.image(ROWS[0]), 'http://x');
     expect(link.pathname.endsWith('/file/45.jpg')).toBe(true);
@@ -100,7 +105,11 @@ describe('product agreements', () => {
     expect(decryptBasic(link.searchParams.get('f')!, true, env.documentSeed).split('|')[0]).toBe('{ "idRed": 3, "idProducto": 45 }');
     page.openAgreement(ROWS[1]);
     expect(fakes.nav.calls.map((c) => c.kind + ' ' + c.url)).toEqual(['forward /main/external-link']);
-    expect(stored('NAV_PARAMS_main/external-link')).toEqual({ title: 'Términos y Condiciones', externalLink: 'https://legal.example.com/giros', typeHeader: 2 });
+    expect(stored('NAV_PARAMS_main/external-link')).toEqual({
+      title: 'Términos y Condiciones',
+      externalLink: 'https://legal.example.com/giros',
+      typeHeader: 2,
+    });
   });
 
   it('the product page replaces a missing image with the logo, until the list comes again', async () => {
@@ -129,7 +138,7 @@ describe('TermsConditionsPage', () => {
   it.each([
     ['a configured site', 'https://www.example.com/', 'https://www.example.com' + APP_TERMS_PATH],
     ['no site', '', ''],
-  ])('the app\'s terms with %s open the external-link page and close the menu', async (_c, site, link) => {
+  ])("the app's terms with %s open the external-link page and close the menu", async (_c, site, link) => {
     const page = await create(TermsConditionsPage);
     const env = page.parameters.environment as any;
     const before = env.webSiteUrl;
@@ -139,7 +148,11 @@ describe('TermsConditionsPage', () => {
     } finally {
       env.webSiteUrl = before;
     }
-    expect(stored('NAV_PARAMS_main/external-link')).toEqual({ title: 'Términos y Condiciones de la App', externalLink: link, typeHeader: 99 });
+    expect(stored('NAV_PARAMS_main/external-link')).toEqual({
+      title: 'Términos y Condiciones de la App',
+      externalLink: link,
+      typeHeader: 99,
+    });
     expect(fakes.nav.calls.map((c) => c.kind + ' ' + c.url)).toEqual(['forward /main/external-link']);
     expect(menuCalls).toEqual(['close mainMenu']);
   });
@@ -147,6 +160,8 @@ describe('TermsConditionsPage', () => {
   it('the product terms open as root', async () => {
     const page = await create(TermsConditionsPage);
     page.openProductTerms();
-    expect(fakes.nav.calls.map((c) => c.kind + ' ' + c.url.split(';')[0])).toEqual(['root /terms/terms-conditions-products/terms-conditions-products']);
+    expect(fakes.nav.calls.map((c) => c.kind + ' ' + c.url.split(';')[0])).toEqual([
+      'root /terms/terms-conditions-products/terms-conditions-products',
+    ]);
   });
 });

@@ -7,7 +7,13 @@ import { IMAGES_MISSING_TEXT, IMAGE_SIZE_TEXT, IMAGE_TYPE_TEXT, MAX_IMAGE_BYTES 
 import { UpdatefiledocumentPage } from './updateFileDocument.page';
 
 const PATH = 'main/updateFileDocument';
-const READ: FakeReply = { model: { pdf417: 'OK', front: 'OK', pdf417Data: { primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' } } };
+const READ: FakeReply = {
+  model: {
+    pdf417: 'OK',
+    front: 'OK',
+    pdf417Data: { primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' },
+  },
+};
 
 let world: SignupWorld<UpdatefiledocumentPage> | undefined;
 let objForm: SignupRecord;
@@ -102,7 +108,14 @@ describe('UpdatefiledocumentPage: "Continuar"', () => {
       loadingMsg: 'Estamos validando, por favor espera',
     });
     expect(w.server.sent('/clients/validateDocumentImages')[0].noShowError).toBeFalsy();
-    expect(objForm).toMatchObject({ nombres: 'ANA MARIA', nombre1: 'ANA', nombre2: 'MARIA', apellido1: 'GOMEZ', apellido2: 'RUIZ', identificationScannerProcess: true });
+    expect(objForm).toMatchObject({
+      nombres: 'ANA MARIA',
+      nombre1: 'ANA',
+      nombre2: 'MARIA',
+      apellido1: 'GOMEZ',
+      apellido2: 'RUIZ',
+      identificationScannerProcess: true,
+    });
     expect(w.navigations()).toEqual(['forward /main/confrimExternalidentify']);
     expect(w.params.getParam('NAV_PARAMS_main/confrimExternalidentify')).toEqual({
       objForm,
@@ -123,7 +136,10 @@ describe('UpdatefiledocumentPage: "Continuar"', () => {
     expect(w.navigations()).toEqual(navigations);
     expect(w.popups.map((p) => p.msg)).toEqual(popups);
     if (navigations.length) {
-      expect(w.params.getParam('NAV_PARAMS_main/answer-init')).toMatchObject({ objForm, images: { imgFrontal: 'data:image/png;base64,F', imgPosterior: 'data:image/png;base64,B' } });
+      expect(w.params.getParam('NAV_PARAMS_main/answer-init')).toMatchObject({
+        objForm,
+        images: { imgFrontal: 'data:image/png;base64,F', imgPosterior: 'data:image/png;base64,B' },
+      });
     }
     // The pictures stay for another try.
     expect(w.page.pictures).toEqual({ front: 'data:image/png;base64,F', back: 'data:image/png;base64,B' });

@@ -8,7 +8,14 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { DocumentImages } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
 import { showHelp } from '../help-popup';
-import { BUREAU_PAGE, DocumentImageCheckResult, IMAGES_MISSING_TEXT, bureauRefusal, documentCheckOutcome, imageFileProblem } from '../signup-documents';
+import {
+  BUREAU_PAGE,
+  DocumentImageCheckResult,
+  IMAGES_MISSING_TEXT,
+  bureauRefusal,
+  documentCheckOutcome,
+  imageFileProblem,
+} from '../signup-documents';
 import { failureText, handOn, pagePopup, rootWith } from '../signup-nav';
 import { ANSWER_INIT_PAGE, LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
 import { SignupStepPage } from '../signup-step.page';
@@ -188,7 +195,11 @@ export class UpdatefiledocumentPage extends SignupStepPage implements OnInit, Af
 
   showMessage(text: string): void {
     this.message = text;
-    pagePopup(this.header, this.utils, { title: 'Información', msg: text, buttons: [{ text: 'OK', handler: (_e, popup) => popup.hide() }] });
+    pagePopup(this.header, this.utils, {
+      title: 'Información',
+      msg: text,
+      buttons: [{ text: 'OK', handler: (_e, popup) => popup.hide() }],
+    });
   }
 
   cancel(): void {

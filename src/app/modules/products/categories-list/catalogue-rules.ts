@@ -5,7 +5,12 @@ export const CATEGORY_PAGE = 'products/category';
 
 /** A grid worth showing: one with at least one category (an empty one is asked again). */
 export function isShowableGrid(value: unknown): value is CatalogueGrid {
-  return !!value && typeof value === 'object' && Array.isArray((value as CatalogueGrid).categorias) && (value as CatalogueGrid).categorias.length > 0;
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    Array.isArray((value as CatalogueGrid).categorias) &&
+    (value as CatalogueGrid).categorias.length > 0
+  );
 }
 
 function listOf<T>(value: T[] | undefined | null): T[] {

@@ -92,7 +92,19 @@ async function open(setup?: (p: ParametersService) => Promise<unknown>): Promise
   fixture.detectChanges();
   const popups: PopupRequest[] = [];
   page.header = { showPopup: (r: PopupRequest) => popups.push(r) } as any;
-  world = { page, server, params, store: TestBed.inject(DeviceStore) as MemoryDeviceStore, events, fakes, alerts, popups, published, devices, analytics };
+  world = {
+    page,
+    server,
+    params,
+    store: TestBed.inject(DeviceStore) as MemoryDeviceStore,
+    events,
+    fakes,
+    alerts,
+    popups,
+    published,
+    devices,
+    analytics,
+  };
   return world;
 }
 
@@ -124,7 +136,11 @@ describe('CategoriesListPage: creation and showing', () => {
     await settle();
     expect(w.server.pending(WALLETS)).toHaveLength(1);
     expect(w.server.pending(GRID_ACTION)).toHaveLength(1);
-    expect(w.server.sent(GRID_ACTION)[0].postData).toEqual({ idRed: 1, idAplicacion: w.params.environment.idAplicacion, version: w.params.environment.version });
+    expect(w.server.sent(GRID_ACTION)[0].postData).toEqual({
+      idRed: 1,
+      idAplicacion: w.params.environment.idAplicacion,
+      version: w.params.environment.version,
+    });
     expect(w.server.sent(STATE)[0].postData).toEqual({ idUsuario: 12 });
     expect(w.server.sent(STATE)[0].endpoint).toBe(w.params.environment.apiAuthEndpoint);
   });
@@ -196,7 +212,11 @@ describe('CategoriesListPage: opening a category', () => {
     w.events.publish('menuActivo', 1);
     w.page.goToCategory(undefined, w.page.categorias[0]);
     await settle();
-    expect(w.params.getParam('categoria')).toMatchObject({ idCategoria: 3, products: [{ idProducto: 301 }], subCategories: [{ idSubCategoria: 31 }] });
+    expect(w.params.getParam('categoria')).toMatchObject({
+      idCategoria: 3,
+      products: [{ idProducto: 301 }],
+      subCategories: [{ idSubCategoria: 31 }],
+    });
     expect(w.params.getParam('NAV_PARAMS_products/category')).toEqual({ category: w.page.categorias[0] });
     expect(w.fakes.nav.calls).toEqual([{ kind: 'forward', url: '/products/category' }]);
 
@@ -224,11 +244,23 @@ describe('CategoriesListPage: wallets', () => {
     await showing(w);
     expect(w.server.sent(WALLETS)[0]).toMatchObject({
       noShowError: true,
-      postData: { nombreDispositivo: DEVICE.name, huellaDispositivo: DEVICE.huella, idDepartamento: 11, idRed: 1, so: 'WEB', loadWalletExternalAsync: true },
+      postData: {
+        nombreDispositivo: DEVICE.name,
+        huellaDispositivo: DEVICE.huella,
+        idDepartamento: 11,
+        idRed: 1,
+        so: 'WEB',
+        loadWalletExternalAsync: true,
+      },
     });
     expect(w.devices.getDevice).toHaveBeenCalledWith(false);
     await w.server.answer(WALLETS, { list: [OWN(), PARTNER('FV-1'), PARTNER('FV-2')], properties: SWITCHES('S', 'N') });
-    expect(topics(w, ['tieneFavvo', 'puedeAdquirirFavvo', 'puedeRetirarFavvo', 'wallets']).map(([t, v]) => [t, t === 'wallets' ? (v as Wallet[]).length : v])).toEqual([
+    expect(
+      topics(w, ['tieneFavvo', 'puedeAdquirirFavvo', 'puedeRetirarFavvo', 'wallets']).map(([t, v]) => [
+        t,
+        t === 'wallets' ? (v as Wallet[]).length : v,
+      ]),
+    ).toEqual([
       ['tieneFavvo', true],
       ['puedeAdquirirFavvo', false],
       ['puedeRetirarFavvo', true],
@@ -270,7 +302,7 @@ describe('CategoriesListPage: wallets', () => {
     expect(w.server.sent(BALANCE)).toEqual([]);
   });
 
-  it('a later showing\'s reply wins; an older reply is dropped; an older list\'s balance updates only its record', async () => {
+  it("a later showing's reply wins; an older reply is dropped; an older list's balance updates only its record", async () => {
     const w = await open();
     await showing(w);
     await w.server.answer(WALLETS, { list: [PARTNER('FV-A')], properties: SWITCHES('S', 'N') });
@@ -386,10 +418,14 @@ describe('CategoriesListPage: welcome message', () => {
 
   it.each([
     ['the page is left first', withWelcome(), (w: World) => w.page.ionViewWillLeave()],
-    ['the review account', withWelcome(async (p) => {
-      await p.setParam('user', { ...USER, username: REVIEW });
-      await p.setGlobalParam('userTestIos', REVIEW);
-    }), () => undefined],
+    [
+      'the review account',
+      withWelcome(async (p) => {
+        await p.setParam('user', { ...USER, username: REVIEW });
+        await p.setGlobalParam('userTestIos', REVIEW);
+      }),
+      () => undefined,
+    ],
     ['no department', withWelcome((p) => p.setGlobalParam('datosVenta', { idRed: 1 })), () => undefined],
     ['no welcome flag', undefined, () => undefined],
   ])('no message when %s', async (_name, setup, act) => {
@@ -413,7 +449,11 @@ describe('CategoriesListPage: offers', () => {
     const w = await open();
     await showing(w);
     const [sent] = w.server.sent(OFFERS);
-    expect(sent).toMatchObject({ endpoint: w.params.environment.apiOffersEndpoint, noShowLoading: true, postData: { idAplicacion: w.params.environment.idAplicacion, idRed: 1 } });
+    expect(sent).toMatchObject({
+      endpoint: w.params.environment.apiOffersEndpoint,
+      noShowLoading: true,
+      postData: { idAplicacion: w.params.environment.idAplicacion, idRed: 1 },
+    });
     await w.server.answer(OFFERS, { list: [] });
     expect(w.page.slidesActive).toBe(false);
 
@@ -454,8 +494,22 @@ describe('CategoriesListPage: delivery in progress', () => {
 
   it.each([
     ['nothing stored + order → both stored, card shown', {}, { order: ORDER, driver: DRIVER }, DRIVER, ORDER, true],
-    ['both stored → kept', { deliveryDriver: { fullName: 'Antes' }, deliveryOrder: { idOrden: 1 } }, { order: ORDER, driver: DRIVER }, { fullName: 'Antes' }, { idOrden: 1 }, true],
-    ['only the driver stored → both stored', { deliveryDriver: { fullName: 'Antes' } }, { order: ORDER, driver: DRIVER }, DRIVER, ORDER, true],
+    [
+      'both stored → kept',
+      { deliveryDriver: { fullName: 'Antes' }, deliveryOrder: { idOrden: 1 } },
+      { order: ORDER, driver: DRIVER },
+      { fullName: 'Antes' },
+      { idOrden: 1 },
+      true,
+    ],
+    [
+      'only the driver stored → both stored',
+      { deliveryDriver: { fullName: 'Antes' } },
+      { order: ORDER, driver: DRIVER },
+      DRIVER,
+      ORDER,
+      true,
+    ],
     ['no order → both removed, card hidden', { deliveryDriver: DRIVER, deliveryOrder: ORDER }, {}, null, null, false],
   ])('%s', async (_name, before, reply, driver, order, card) => {
     const w = await open(async (p) => {

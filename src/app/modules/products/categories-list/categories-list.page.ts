@@ -276,7 +276,10 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
       return;
     }
     if (outcome.kind === 'store') {
-      await Promise.all([this.parameters.setParam('deliveryDriver', outcome.driver), this.parameters.setParam('deliveryOrder', outcome.order)]).catch(logStore);
+      await Promise.all([
+        this.parameters.setParam('deliveryDriver', outcome.driver),
+        this.parameters.setParam('deliveryOrder', outcome.order),
+      ]).catch(logStore);
     }
     this.deliveryProcess = true;
   }
@@ -444,7 +447,12 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   async searchVuradidIosPrUser(): Promise<void> {
     let model: any;
     try {
-      model = await this.api.service({ action: '/search/getUserTestIos', endpoint: this.parameters.environment.apiAdminEndpoint, postData: {}, noShowLoading: true });
+      model = await this.api.service({
+        action: '/search/getUserTestIos',
+        endpoint: this.parameters.environment.apiAdminEndpoint,
+        postData: {},
+        noShowLoading: true,
+      });
     } catch {
       return;
     }

@@ -15,10 +15,21 @@ const NETWORK = { idRed: 3, nombre: 'Red Norte', style: 'blue' };
 const USER = { idUsuario: 12, username: '3001234567', nombres: 'Ana', token: 'tk_link' };
 const GRID = {
   categorias: [{ idCategoria: 1 }, { idCategoria: 4, nombre: 'Giros' }],
-  subCategorias: [{ idSubCategoria: 41, idCategoria: 4 }, { idSubCategoria: 11, idCategoria: 1 }],
-  productos: [{ idProducto: 401, idCategoria: '4' }, { idProducto: 101, idCategoria: 1 }],
+  subCategorias: [
+    { idSubCategoria: 41, idCategoria: 4 },
+    { idSubCategoria: 11, idCategoria: 1 },
+  ],
+  productos: [
+    { idProducto: 401, idCategoria: '4' },
+    { idProducto: 101, idCategoria: 1 },
+  ],
 };
-const CATEGORY_4 = { idCategoria: 4, nombre: 'Giros', products: [{ idProducto: 401, idCategoria: '4' }], subCategories: [{ idSubCategoria: 41, idCategoria: 4 }] };
+const CATEGORY_4 = {
+  idCategoria: 4,
+  nombre: 'Giros',
+  products: [{ idProducto: 401, idCategoria: '4' }],
+  subCategories: [{ idSubCategoria: 41, idCategoria: 4 }],
+};
 const refused: FakeReply = { error: { msgError: 'El enlace no es válido o ya fue usado.', errorCode: 1 } };
 
 interface World {
@@ -40,7 +51,12 @@ async function open(address: string, script: (s: FakeServerService) => void): Pr
   const fakes = ionicFakes();
   TestBed.configureTestingModule({
     declarations: [WebcheckoutPage],
-    providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: ServerService, useValue: server }, ...fakes.providers],
+    providers: [
+      provideRouter([]),
+      { provide: DeviceStore, useClass: MemoryDeviceStore },
+      { provide: ServerService, useValue: server },
+      ...fakes.providers,
+    ],
   });
   TestBed.overrideTemplate(WebcheckoutPage, '');
   const params = TestBed.inject(ParametersService);
@@ -80,10 +96,7 @@ async function open(address: string, script: (s: FakeServerService) => void): Pr
 const sent = () => world!.server.requests.map((r) => r.action);
 const navigations = () => world!.fakes.nav.calls.map((c) => c.kind + ' ' + c.url.split(';')[0]);
 /** The page's own steps: after the base page's page counter, without the navigation's bookkeeping. */
-const steps = () =>
-  world!.timeline
-    .slice(1)
-    .filter((t) => !/NAV_PARAMS_|root$/.test(t));
+const steps = () => world!.timeline.slice(1).filter((t) => !/NAV_PARAMS_|root$/.test(t));
 
 afterEach(() => {
   world?.page.ngOnDestroy();
@@ -113,16 +126,25 @@ describe('WebcheckoutPage: the link token', () => {
     const { server, params } = await open(BASE, (s) => s.reply('/location/getRed', { model: NETWORK }));
     expect(server.sent('/location/getRed')[0]).toMatchObject({ postData: { latitude: '4.588196', longitude: '-74.046288' }, silent: true });
     expect(params.getGlobalParam('datosVenta')).toEqual(NETWORK);
-    expect([params.getGlobalParam('idRed'), params.getGlobalParam('redStyle'), params.getGlobalParam('nombreRed')]).toEqual([3, 'blue', 'Red Norte']);
+    expect([params.getGlobalParam('idRed'), params.getGlobalParam('redStyle'), params.getGlobalParam('nombreRed')]).toEqual([
+      3,
+      'blue',
+      'Red Norte',
+    ]);
     expect(steps()).toEqual(['global datosVenta', 'global idRed', 'global redStyle', 'global nombreRed', 'publish params.reloaded']);
   });
 });
 
 describe('WebcheckoutPage: a link that signs in', () => {
-  const signedIn = (grid: FakeReply, lookup: FakeReply = { model: NETWORK }) => (s: FakeServerService) =>
-    s.reply('/location/getRed', lookup).reply('/wiretransfer/webCheckout', { model: { user: USER } }).reply('/grid/getGrid', grid);
+  const signedIn =
+    (grid: FakeReply, lookup: FakeReply = { model: NETWORK }) =>
+    (s: FakeServerService) =>
+      s
+        .reply('/location/getRed', lookup)
+        .reply('/wiretransfer/webCheckout', { model: { user: USER } })
+        .reply('/grid/getGrid', grid);
 
-  it('stores the login in order, then loads the catalogue of the page\'s network and opens category 4', async () => {
+  it("stores the login in order, then loads the catalogue of the page's network and opens category 4", async () => {
     const { server, params, store } = await open(BASE + '?t=lk_one', signedIn({ model: GRID }));
     expect(steps()).toEqual([
       'global datosVenta',
@@ -162,7 +184,11 @@ describe('WebcheckoutPage: a link that signs in', () => {
   });
 
   it.each([
-    ['a url on category 4 opens that route', { ...GRID, categorias: [{ idCategoria: '4', url: 'collect/collect-categories' }] }, ['root /collect/collect-categories']],
+    [
+      'a url on category 4 opens that route',
+      { ...GRID, categorias: [{ idCategoria: '4', url: 'collect/collect-categories' }] },
+      ['root /collect/collect-categories'],
+    ],
     ['no category 4 opens home', { ...GRID, categorias: [{ idCategoria: 1 }] }, ['root /products/categories-list']],
     ['no categorias ends on the empty page', { productos: [] }, []],
     ['an empty reply ends on the empty page', null, []],
@@ -197,7 +223,9 @@ describe('WebcheckoutPage: a refused link', () => {
     ['answered without a user', { model: {} }],
   ])('%s: forward to main/logout, nothing of a login stored', async (_name, reply) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { params, store } = await open(BASE + '?t=lk_used', (s) => s.reply('/location/getRed', { model: NETWORK }).reply('/wiretransfer/webCheckout', reply as FakeReply));
+    const { params, store } = await open(BASE + '?t=lk_used', (s) =>
+      s.reply('/location/getRed', { model: NETWORK }).reply('/wiretransfer/webCheckout', reply as FakeReply),
+    );
     expect(navigations()).toEqual(['forward /main/logout']);
     expect(sent()).toEqual(['/location/getRed', '/wiretransfer/webCheckout']);
     for (const key of ['token', 'user', 'resources', 'categoria']) {

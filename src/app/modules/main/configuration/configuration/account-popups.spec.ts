@@ -66,8 +66,10 @@ describe('the popup of an account action', () => {
 });
 
 describe('the balance list', () => {
-  it('shows the server\'s wallet name as text', () => {
-    expect(balanceList([{ nombre: '<img src=x onerror=alert(1)>', saldoDisponible: 1 }])).toBe('<li>&lt;img src=x onerror=alert(1)&gt;<br/>');
+  it("shows the server's wallet name as text", () => {
+    expect(balanceList([{ nombre: '<img src=x onerror=alert(1)>', saldoDisponible: 1 }])).toBe(
+      '<li>&lt;img src=x onerror=alert(1)&gt;<br/>',
+    );
   });
 });
 

@@ -34,7 +34,12 @@ async function open(opts: { user?: unknown; wallets?: unknown; astro?: Record<st
   const fakes = ionicFakes();
   TestBed.configureTestingModule({
     declarations: [ConfigurationPage],
-    providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: ServerService, useValue: server }, ...fakes.providers],
+    providers: [
+      provideRouter([]),
+      { provide: DeviceStore, useClass: MemoryDeviceStore },
+      { provide: ServerService, useValue: server },
+      ...fakes.providers,
+    ],
   });
   TestBed.overrideTemplate(ConfigurationPage, '');
   const parameters = TestBed.inject(ParametersService);
@@ -99,7 +104,7 @@ describe('ConfigurationPage', () => {
     expect(navigations()).toEqual(['root /main/login']);
   });
 
-  it('at creation it checks the sign game\'s data on the main server without the overlay', async () => {
+  it("at creation it checks the sign game's data on the main server without the overlay", async () => {
     const { server } = await open();
     const [sent] = server.sent('/data/validarData');
     expect(sent.postData).toEqual({ data: 'superAstro' });
@@ -107,7 +112,7 @@ describe('ConfigurationPage', () => {
     expect(sent.noShowLoading).toBe(true);
   });
 
-  it('each showing reads state and status with the user\'s id and publishes the state', async () => {
+  it("each showing reads state and status with the user's id and publishes the state", async () => {
     const { page, server, published } = await open();
     expect(page.cardText(0)).toBe(' Mi Usuario');
     await show('0');
@@ -177,7 +182,9 @@ describe('ConfigurationPage', () => {
     let answer: () => void = () => undefined;
     const original = server.service.bind(server);
     vi.spyOn(server, 'service').mockImplementation((r) =>
-      r.action === '/users/updateUserStateSelfManagement' ? new Promise<void>((res) => (answer = res)).then(() => original(r)) : original(r),
+      r.action === '/users/updateUserStateSelfManagement'
+        ? new Promise<void>((res) => (answer = res)).then(() => original(r))
+        : original(r),
     );
     server.reply('/users/updateUserStateSelfManagement', { model: null });
     server.reply('/users/getUserStateSelfManagement', { model: { estadoAutogestion: 0 } });
@@ -214,7 +221,9 @@ describe('ConfigurationPage', () => {
       localStorage.setItem(DEVICE_STORE_PREFIX + 'PARAM_token', '"t"');
       let answer: () => void = () => undefined;
       const original = server.service.bind(server);
-      vi.spyOn(server, 'service').mockImplementation((r) => (r.action === '/users/deleteAccountZodod' ? new Promise<void>((res) => (answer = res)).then(() => original(r)) : original(r)));
+      vi.spyOn(server, 'service').mockImplementation((r) =>
+        r.action === '/users/deleteAccountZodod' ? new Promise<void>((res) => (answer = res)).then(() => original(r)) : original(r),
+      );
       server.reply('/users/deleteAccountZodod', { model: null });
       page.tapCard(1);
       await press('SI');
@@ -229,7 +238,7 @@ describe('ConfigurationPage', () => {
       expect(navigations()).toEqual(['root /']);
     });
 
-    it('a refused deletion keeps everything and shows the page\'s alert', async () => {
+    it("a refused deletion keeps everything and shows the page's alert", async () => {
       const { page, server, alerts } = await open();
       await show(1, 0);
       seedEntries();
@@ -267,7 +276,11 @@ describe('ConfigurationPage', () => {
       const { page } = await open({ astro: { needRegisterAstro: false, idTercero: 9 } });
       const forward = vi.spyOn(TestBed.inject(UtilsService), 'navigateForwardWithoutHistory').mockResolvedValue(true);
       page.tapCard(3);
-      expect(forward).toHaveBeenCalledWith(PERSONAL_DATA_FORM, { data: { needRegisterAstro: false, idTercero: 9 }, redirect: PAGE_PATH, redirectParams: null });
+      expect(forward).toHaveBeenCalledWith(PERSONAL_DATA_FORM, {
+        data: { needRegisterAstro: false, idTercero: 9 },
+        redirect: PAGE_PATH,
+        redirectParams: null,
+      });
     });
 
     it('after a failed check it does nothing', async () => {

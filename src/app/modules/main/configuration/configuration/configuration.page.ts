@@ -95,7 +95,11 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
 
   async readState(): Promise<boolean> {
     try {
-      const model = await this.api.service({ action: '/users/getUserStateSelfManagement', endpoint: this.auth, postData: { idUsuario: this.user?.['idUsuario'] } });
+      const model = await this.api.service({
+        action: '/users/getUserStateSelfManagement',
+        endpoint: this.auth,
+        postData: { idUsuario: this.user?.['idUsuario'] },
+      });
       const state = model?.estadoAutogestion;
       this.events.publish('menuActivo', state);
       this.estadoAutogestion = state;
@@ -109,7 +113,11 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
 
   async readStatus(): Promise<void> {
     try {
-      const model = await this.api.service({ action: '/users/getStatusAccountZodod', endpoint: this.auth, postData: { idUsuario: this.user?.['idUsuario'] } });
+      const model = await this.api.service({
+        action: '/users/getStatusAccountZodod',
+        endpoint: this.auth,
+        postData: { idUsuario: this.user?.['idUsuario'] },
+      });
       this.eliminado = model?.eliminado;
     } catch (e) {
       this.failed(e);
@@ -224,7 +232,11 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
       return;
     }
     try {
-      await this.api.service({ action: '/users/deleteAccountZodod', endpoint: this.auth, postData: { idUsuario: this.user?.['idUsuario'], estadoAutogestion: 1 } });
+      await this.api.service({
+        action: '/users/deleteAccountZodod',
+        endpoint: this.auth,
+        postData: { idUsuario: this.user?.['idUsuario'], estadoAutogestion: 1 },
+      });
     } catch (e) {
       this.failed(e);
       return;

@@ -86,7 +86,13 @@ export class ValidateEmailPage extends BasePage implements ViewWillEnter {
       // The server road has shown its message; a refused address gets no code.
       return;
     }
-    const params: ConfirmEmailNavParams = { data: { data: 'juegos' }, idRed: this.idRed, userId: this.userId, idPersona: this.idPersona, email };
+    const params: ConfirmEmailNavParams = {
+      data: { data: 'juegos' },
+      idRed: this.idRed,
+      userId: this.userId,
+      idPersona: this.idPersona,
+      email,
+    };
     await this.utils.navigateForwardWithoutHistory(CONFIRM_EMAIL_PAGE, params);
   }
 

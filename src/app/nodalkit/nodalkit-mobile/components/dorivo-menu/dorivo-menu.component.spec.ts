@@ -44,7 +44,14 @@ class HoldingStore extends MemoryDeviceStore {
 @Component({
   selector: 'app-menu-host',
   imports: [DorivoMenuModule],
-  template: `<app-dorivo-menu [app]="host" [customMenu]="custom" [noPublicMenu]="noPublic" [showEmail]="showEmail" logo="/logo.png" idMenu="4">
+  template: `<app-dorivo-menu
+    [app]="host"
+    [customMenu]="custom"
+    [noPublicMenu]="noPublic"
+    [showEmail]="showEmail"
+    logo="/logo.png"
+    idMenu="4"
+  >
     <p id="projected">host content</p>
   </app-dorivo-menu>`,
 })
@@ -101,7 +108,12 @@ describe('DorivoMenuComponent', () => {
     if (setup.onLoad !== false) {
       host.onLoadMenu = onLoadMenu;
     }
-    Object.assign(fixture.componentInstance, { host, custom: setup.custom ?? false, noPublic: setup.noPublic ?? false, showEmail: setup.showEmail ?? true });
+    Object.assign(fixture.componentInstance, {
+      host,
+      custom: setup.custom ?? false,
+      noPublic: setup.noPublic ?? false,
+      showEmail: setup.showEmail ?? true,
+    });
     fixture.detectChanges();
     await settle();
     return fixture.componentInstance.menu;
@@ -118,7 +130,14 @@ describe('DorivoMenuComponent', () => {
 
   async function signedInStore() {
     await params.setParam('token', 'tk');
-    await params.setParam('user', { idUsuario: 12, idPersona: 512, nombres: 'Ana', apellido1: 'Gómez', apellido2: 'Ruiz', email: 'ana@example.com' });
+    await params.setParam('user', {
+      idUsuario: 12,
+      idPersona: 512,
+      nombres: 'Ana',
+      apellido1: 'Gómez',
+      apellido2: 'Ruiz',
+      email: 'ana@example.com',
+    });
     await params.setParam('wallets', [{ idBolsillo: 1 }]);
     await params.setParam('NAV_PARAMS_PAGE', 'harness/a');
     await params.setParam('NAV_PARAMS_harness/a', { x: 1 });
@@ -129,9 +148,24 @@ describe('DorivoMenuComponent', () => {
   describe('the login-state topics', () => {
     it.each([
       // topic, logged type, stored loggedType, what stays of the parameters
-      ['user.logout', 0, undefined, { token: undefined, user: undefined, wallets: undefined, loaded: '1', idRed: 1, cache: { g: 1 }, page: { x: 1 } }],
-      ['user.login', 1, '1', { token: 'tk', user: 'Ana', wallets: [{ idBolsillo: 1 }], loaded: undefined, idRed: 1, cache: { g: 1 }, page: { x: 1 } }],
-      ['user.public', 0, '0', { token: 'tk', user: 'Ana', wallets: [{ idBolsillo: 1 }], loaded: undefined, idRed: 1, cache: { g: 1 }, page: { x: 1 } }],
+      [
+        'user.logout',
+        0,
+        undefined,
+        { token: undefined, user: undefined, wallets: undefined, loaded: '1', idRed: 1, cache: { g: 1 }, page: { x: 1 } },
+      ],
+      [
+        'user.login',
+        1,
+        '1',
+        { token: 'tk', user: 'Ana', wallets: [{ idBolsillo: 1 }], loaded: undefined, idRed: 1, cache: { g: 1 }, page: { x: 1 } },
+      ],
+      [
+        'user.public',
+        0,
+        '0',
+        { token: 'tk', user: 'Ana', wallets: [{ idBolsillo: 1 }], loaded: undefined, idRed: 1, cache: { g: 1 }, page: { x: 1 } },
+      ],
     ])('%s → logged type %d, stored %s, the host told with an empty list', async (topic, logged, storedType, left) => {
       await signedInStore();
       const menu = await render();
@@ -175,7 +209,13 @@ describe('DorivoMenuComponent', () => {
       expect(menu.pages).toBe(pages);
       const outline = (list: MenuOption[]): unknown[] => list.map((o) => (o.options.length ? [o.title, outline(o.options)] : o.title));
       expect(outline(pages)).toEqual(['Inicio', ['Mis  saldos', ['Movimientos', ['Recargas', ['Cargar saldo']]]], 'Resultados']);
-      expect(pages[0]).toEqual({ title: 'Inicio', component: 'products/categories-list', icon: 'i/home.svg', description: 'Tienda', options: [] });
+      expect(pages[0]).toEqual({
+        title: 'Inicio',
+        component: 'products/categories-list',
+        icon: 'i/home.svg',
+        description: 'Tienda',
+        options: [],
+      });
       expect(pages[1]).toMatchObject({ component: '', icon: './assets/sample-icons/side-menu/login.svg', description: '' });
       expect(pages[1].show).toBeUndefined();
     });
@@ -304,7 +344,13 @@ describe('DorivoMenuComponent', () => {
 
       group.click();
       await settle();
-      expect(buttons().map((b) => b.id)).toEqual(['option_Inicio', 'option_Mis_saldos', 'option_Movimientos', 'option_Recargas', 'option_Resultados']);
+      expect(buttons().map((b) => b.id)).toEqual([
+        'option_Inicio',
+        'option_Mis_saldos',
+        'option_Movimientos',
+        'option_Recargas',
+        'option_Resultados',
+      ]);
       expect(group.querySelector('img')!.getAttribute('src')).toBe('svg/remove.svg');
       const sub = el().querySelector<HTMLButtonElement>('#option_Movimientos')!;
       expect(sub.classList.contains('submenu')).toBe(true);
@@ -326,7 +372,9 @@ describe('DorivoMenuComponent', () => {
       ['an empty group', 'option_Resultados', 'games/lotteryresult/draws'],
     ])('%s navigates as the new root, then the menu closes', async (_name, id, path) => {
       await serverMenu();
-      el().querySelector<HTMLButtonElement>('#' + id)!.click();
+      el()
+        .querySelector<HTMLButtonElement>('#' + id)!
+        .click();
       await vi.waitFor(() => expect(menuCtrl.close).toHaveBeenCalled());
       expect(navigateRoot.mock.calls).toEqual([[path]]);
       expect(menuCtrl.close).toHaveBeenCalledTimes(1);

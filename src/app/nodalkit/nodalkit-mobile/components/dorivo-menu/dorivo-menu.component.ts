@@ -52,6 +52,8 @@ export function buildOptions(target: MenuOption[], options: readonly ServerMenuO
   standalone: false,
 })
 export class DorivoMenuComponent implements OnInit, OnDestroy {
+  /** Sub-options are set off by five non-breaking spaces before their title. */
+  readonly submenuIndent = '\u00a0'.repeat(5);
   private readonly events = inject(EventBus);
   private readonly parameters = inject(ParametersService);
   private readonly server = inject(LazyServer);

@@ -7,7 +7,14 @@ import { DeviceStore } from '../../../../native/device-store';
 import { ServerService } from '../../../../services/server.service';
 import { ParametersService } from '../../services/parameters/parameters.service';
 import { environment } from '../../../../../environments/environment';
-import { createDorivoDouble, ENROLLMENT_METHOD, FINGERPRINT_METHOD, type DorivoCall, type ScriptedCapture, type ScriptedEnrollment } from '../../../../../testing/device-double/dorivo-double';
+import {
+  createDorivoDouble,
+  ENROLLMENT_METHOD,
+  FINGERPRINT_METHOD,
+  type DorivoCall,
+  type ScriptedCapture,
+  type ScriptedEnrollment,
+} from '../../../../../testing/device-double/dorivo-double';
 import { FakeCaptureScriptLoader } from '../../../../../testing/fake-capture-script';
 import { FakeReply, FakeServerService } from '../../../../../testing/fake-server.service';
 import { ionicFakes, type IonicFakes } from '../../../../../testing/ionic-fakes';
@@ -222,7 +229,13 @@ describe('BiometricPage', () => {
       {
         name: 'a capture (fingers 4 or 7) matches: its template goes as templateIndiceDerecho',
         options: { captures: [{ serializada: 'T-L4', base64: 'IMG-1' }], replies: { [AUTH]: [matched()] } },
-        body: { tipoIdentificacion: 2, numeroIdentificacion: '1020304050', templateIndiceDerecho: 'T-L4', porcentajeConfiabilidad: '0.99', idIntegridad: '' },
+        body: {
+          tipoIdentificacion: 2,
+          numeroIdentificacion: '1020304050',
+          templateIndiceDerecho: 'T-L4',
+          porcentajeConfiabilidad: '0.99',
+          idIntegridad: '',
+        },
         alerts: [],
         captures: 1,
         accepted: true,
@@ -251,7 +264,10 @@ describe('BiometricPage', () => {
       },
       {
         name: 'with a sale context an echo that differs stops, without a new capture',
-        options: { session: { idTransaccionRed: 1, idRed: 2, idSitioVenta: 3, idEquipo: 4 }, replies: { [AUTH]: [matched('9999'), matched('1234')] } },
+        options: {
+          session: { idTransaccionRed: 1, idRed: 2, idSitioVenta: 3, idEquipo: 4 },
+          replies: { [AUTH]: [matched('9999'), matched('1234')] },
+        },
         body: { idIntegridad: '1234' },
         alerts: [AUTH_FAILED_TEXT],
         captures: 1,
@@ -267,7 +283,13 @@ describe('BiometricPage', () => {
       },
       {
         name: 'a capture without serializada: "Huella no capturada" and "Capturar" again',
-        options: { captures: [{ serializada: null, base64: '' }, { serializada: 'T-2', base64: 'IMG-2' }], replies: { [AUTH]: [matched()] } },
+        options: {
+          captures: [
+            { serializada: null, base64: '' },
+            { serializada: 'T-2', base64: 'IMG-2' },
+          ],
+          replies: { [AUTH]: [matched()] },
+        },
         body: { templateIndiceDerecho: 'T-2' },
         alerts: [NOT_CAPTURED_TEXT],
         captures: 2,
@@ -298,7 +320,10 @@ describe('BiometricPage', () => {
     });
 
     it('the screen follows the capture: marks while asking, failure picture, success picture', async () => {
-      const h = await new Harness({ captures: [{ serializada: '' }, { serializada: 'T', base64: 'I' }], replies: { [AUTH]: [matched()] } }).open(BASE);
+      const h = await new Harness({
+        captures: [{ serializada: '' }, { serializada: 'T', base64: 'I' }],
+        replies: { [AUTH]: [matched()] },
+      }).open(BASE);
       await h.click('captureButton');
       expect(h.el('#biometricDisplay')?.getAttribute('src')).toBe('/assets/images/cancelado.png');
       expect(h.marks).toEqual([]);
@@ -352,12 +377,22 @@ describe('BiometricPage', () => {
     });
 
     it('ACEPTAR after an enrolment: no image, autenticado false, operation "" when absent', async () => {
-      const h = await new Harness({ replies: { [ENROL]: [{ model: {} }] } }).open({ ...BASE, accion: 'ENROLAR', technologyType: 'web', operation: undefined });
+      const h = await new Harness({ replies: { [ENROL]: [{ model: {} }] } }).open({
+        ...BASE,
+        accion: 'ENROLAR',
+        technologyType: 'web',
+        operation: undefined,
+      });
       h.script.answer([{ fingerId: 7, fingerData: 'T7', imageB64: 'IMG' }]);
       await h.settle();
       expect(h.actionButton).toBe('ACEPTAR');
       await h.page.aceptar();
-      expect(TestBed.inject(ParametersService).getParam('NAV_PARAMS_caller/done')).toMatchObject({ imageBase64: null, autenticado: false, mensaje: 'OK', operation: '' });
+      expect(TestBed.inject(ParametersService).getParam('NAV_PARAMS_caller/done')).toMatchObject({
+        imageBase64: null,
+        autenticado: false,
+        mensaje: 'OK',
+        operation: '',
+      });
     });
 
     it('CANCELAR hands "error" and the unavailable text, whatever happened before', async () => {
@@ -389,8 +424,10 @@ describe('BiometricPage', () => {
       expect(h.fakes.nav.calls[0].url).toMatch(/^\/main\/login;d=\d+$/);
     });
 
-    it('left during a capture: the reader\'s late answer is dropped', async () => {
-      const h = await new Harness({ captures: [{ serializada: 'T', base64: 'I', delayMs: 30 }], replies: { [AUTH]: [matched()] } }).open(BASE);
+    it("left during a capture: the reader's late answer is dropped", async () => {
+      const h = await new Harness({ captures: [{ serializada: 'T', base64: 'I', delayMs: 30 }], replies: { [AUTH]: [matched()] } }).open(
+        BASE,
+      );
       h.el('#captureButton')!.click();
       h.page.ionViewWillLeave();
       await new Promise((r) => setTimeout(r, 60));
@@ -436,7 +473,13 @@ describe('BiometricPage', () => {
       h.script.answer('TEMPLATE', 'IMG');
       await h.settle();
       expect(h.bodies(AUTH)).toEqual([
-        { tipoIdentificacion: 2, numeroIdentificacion: '1020304050', templateIndiceDerecho: 'TEMPLATE', porcentajeConfiabilidad: '0.99', idIntegridad: '' },
+        {
+          tipoIdentificacion: 2,
+          numeroIdentificacion: '1020304050',
+          templateIndiceDerecho: 'TEMPLATE',
+          porcentajeConfiabilidad: '0.99',
+          idIntegridad: '',
+        },
       ]);
       expect(h.actionButton).toBe('ACEPTAR');
     });
@@ -513,7 +556,11 @@ describe('BiometricPage', () => {
       expect(body).toEqual({
         tipoIdentificacion: 2,
         numeroIdentificacion: '1020304050',
-        fingerprints: [1, 2, 3, 4, 7, 8, 9, 10].map((fingerId, i) => ({ fingerId, fingerData: 'plantilla-' + (i + 1), imageB64: expect.any(String) })),
+        fingerprints: [1, 2, 3, 4, 7, 8, 9, 10].map((fingerId, i) => ({
+          fingerId,
+          fingerData: 'plantilla-' + (i + 1),
+          imageB64: expect.any(String),
+        })),
         templateMeniqueIzquierdo: 'plantilla-1',
         templateAnularIzquierdo: 'plantilla-2',
         templateMedioIzquierdo: 'plantilla-3',
@@ -531,9 +578,15 @@ describe('BiometricPage', () => {
       expect(h.actionButton).toBe('ACEPTAR');
     });
 
-    it('a finger\'s first good sample gives its image; a capture without template is asked again', async () => {
+    it("a finger's first good sample gives its image; a capture without template is asked again", async () => {
       const h = await new Harness({
-        captures: [{ serializada: 'a', base64: 'IMG-A' }, { serializada: null }, { serializada: 'b', base64: 'IMG-B' }, { serializada: 'c' }, { serializada: 'd' }],
+        captures: [
+          { serializada: 'a', base64: 'IMG-A' },
+          { serializada: null },
+          { serializada: 'b', base64: 'IMG-B' },
+          { serializada: 'c' },
+          { serializada: 'd' },
+        ],
         replies: { [ENROL]: [{ model: {} }] },
       }).open({ ...BASE, accion: 'ENROLAR' });
       await h.page.enrollmentAndroid({ fingers: [8], onSuccess: () => undefined, samplesByFinger: 4 });
@@ -545,7 +598,10 @@ describe('BiometricPage', () => {
     });
 
     it('a template that cannot be built asks for four new samples and reuses none', async () => {
-      const h = await new Harness({ enrollments: [{ error: 'calidad baja' }, { huella: 'H-OK' }], replies: { [ENROL]: [{ model: {} }] } }).open({ ...BASE, accion: 'ENROLAR' });
+      const h = await new Harness({
+        enrollments: [{ error: 'calidad baja' }, { huella: 'H-OK' }],
+        replies: { [ENROL]: [{ model: {} }] },
+      }).open({ ...BASE, accion: 'ENROLAR' });
       await h.page.enrollmentAndroid({ fingers: [4], onSuccess: () => undefined });
       await h.settle();
       await capture(h, 4);
@@ -553,7 +609,10 @@ describe('BiometricPage', () => {
       expect(h.progress).toBe('0%');
       await h.captureWhileOffered();
       expect(h.templateRequests).toEqual(['muestra-1&muestra-2&muestra-3&muestra-4', 'muestra-5&muestra-6&muestra-7&muestra-8']);
-      expect(h.bodies(ENROL)[0]).toMatchObject({ fingerprints: [{ fingerId: 4, fingerData: 'H-OK', imageB64: expect.any(String) }], templateIndiceIzquierdo: 'H-OK' });
+      expect(h.bodies(ENROL)[0]).toMatchObject({
+        fingerprints: [{ fingerId: 4, fingerData: 'H-OK', imageB64: expect.any(String) }],
+        templateIndiceIzquierdo: 'H-OK',
+      });
     });
 
     it('"Omitir" drops the current finger with its samples', async () => {
@@ -571,7 +630,10 @@ describe('BiometricPage', () => {
     });
 
     it('no "Omitir" while a template is being built', async () => {
-      const h = await new Harness({ enrollments: [{ huella: 'H', delayMs: 30 }], replies: { [ENROL]: [{ model: {} }] } }).open({ ...BASE, accion: 'ENROLAR' });
+      const h = await new Harness({ enrollments: [{ huella: 'H', delayMs: 30 }], replies: { [ENROL]: [{ model: {} }] } }).open({
+        ...BASE,
+        accion: 'ENROLAR',
+      });
       await capture(h, 4);
       expect(h.progress).toBe('100%');
       expect(h.shown('skipButton')).toBe(false);
@@ -586,9 +648,16 @@ describe('BiometricPage', () => {
   describe('the enrolment minimum', () => {
     /** Enrols `delivered` fingers on the given path; gives the harness. */
     async function enrol(path: 'android' | 'web', delivered: number, templatesMinimosEnrolar?: string | number): Promise<Harness> {
-      const h = await new Harness({ replies: { [ENROL]: [{ model: {} }] } }).open({ ...BASE, accion: 'ENROLAR', technologyType: path, templatesMinimosEnrolar });
+      const h = await new Harness({ replies: { [ENROL]: [{ model: {} }] } }).open({
+        ...BASE,
+        accion: 'ENROLAR',
+        technologyType: path,
+        templatesMinimosEnrolar,
+      });
       if (path === 'web') {
-        h.script.answer([1, 2, 3, 4, 7, 8, 9, 10].slice(0, delivered).map((fingerId) => ({ fingerId, fingerData: 'T' + fingerId, imageB64: 'I' })));
+        h.script.answer(
+          [1, 2, 3, 4, 7, 8, 9, 10].slice(0, delivered).map((fingerId) => ({ fingerId, fingerData: 'T' + fingerId, imageB64: 'I' })),
+        );
         await h.settle();
         return h;
       }
@@ -626,7 +695,11 @@ describe('BiometricPage', () => {
     });
 
     it('a failed enrolment request keeps CANCELAR', async () => {
-      const h = await new Harness({ replies: { [ENROL]: [{ error: { msgError: 'No se pudo enrolar' } }] } }).open({ ...BASE, accion: 'ENROLAR', technologyType: 'web' });
+      const h = await new Harness({ replies: { [ENROL]: [{ error: { msgError: 'No se pudo enrolar' } }] } }).open({
+        ...BASE,
+        accion: 'ENROLAR',
+        technologyType: 'web',
+      });
       h.script.answer([{ fingerId: 1, fingerData: 'T1' }]);
       await h.settle();
       expect(h.bodies(ENROL)).toHaveLength(1);

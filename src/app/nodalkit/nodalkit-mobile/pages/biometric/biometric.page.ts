@@ -316,7 +316,10 @@ export class BiometricPage extends BasePage implements ViewWillEnter, ViewWillLe
   async enrollmentAndroid(settings: CaptureSettings): Promise<void> {
     this.mode = 'enrollment';
     this.samplesByFinger = samplesPerFinger(settings.samplesByFinger);
-    this.enrollmentQueue = settings.fingers.map((fingerId) => ({ fingerprint: { fingerId, fingerData: '', imageB64: '' }, samplesCaptured: [] }));
+    this.enrollmentQueue = settings.fingers.map((fingerId) => ({
+      fingerprint: { fingerId, fingerData: '', imageB64: '' },
+      samplesCaptured: [],
+    }));
     this.enrollmentData = [];
     this.startScreen();
     this.changeCarrusel('hands');

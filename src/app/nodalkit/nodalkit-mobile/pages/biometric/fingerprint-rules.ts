@@ -104,5 +104,7 @@ export function deliveredFingers(delivered: unknown): FingerprintRecord[] {
   if (!Array.isArray(delivered)) {
     return [];
   }
-  return delivered.filter((r): r is FingerprintRecord => !!r && typeof r === 'object' && fingerInfo((r as FingerprintRecord).fingerId) !== undefined);
+  return delivered.filter(
+    (r): r is FingerprintRecord => !!r && typeof r === 'object' && fingerInfo((r as FingerprintRecord).fingerId) !== undefined,
+  );
 }

@@ -11,7 +11,10 @@ describe('report filter rows', () => {
   });
 
   it('a plain field list gives one field per row and no format choice', () => {
-    expect(reportRows({ filterFields: [select('a'), select('b')] })).toEqual({ rows: [[select('a')], [select('b')]], enableFormats: false });
+    expect(reportRows({ filterFields: [select('a'), select('b')] })).toEqual({
+      rows: [[select('a')], [select('b')]],
+      enableFormats: false,
+    });
   });
 
   it('no description gives no rows', () => {
@@ -22,7 +25,10 @@ describe('report filter rows', () => {
 
 describe('report dependencies', () => {
   it('a name two option requests use goes to the later of them, in row order', () => {
-    const rows = [[select('idPais'), select('origen', '{"idPais": "${idPais}"}')], [select('destino', '{"idPais": "${idPais}", "f": "${destino}"}')]];
+    const rows = [
+      [select('idPais'), select('origen', '{"idPais": "${idPais}"}')],
+      [select('destino', '{"idPais": "${idPais}", "f": "${destino}"}')],
+    ];
     expect(reportDependencies(rows)).toEqual({ idpais: 'destino' });
   });
 

@@ -9,7 +9,8 @@ const PLACEHOLDER = /\$\{([^}]*)\}/g;
 
 /** The filter form's rows, and whether the format choice goes with them. */
 export function reportRows(report: ReportDescription | null | undefined): { rows: FieldDescriptor[][]; enableFormats: boolean } {
-  const usable = (list: unknown): FieldDescriptor[] => (Array.isArray(list) ? list.filter((d) => d && typeof d === 'object' && d.name) : []);
+  const usable = (list: unknown): FieldDescriptor[] =>
+    Array.isArray(list) ? list.filter((d) => d && typeof d === 'object' && d.name) : [];
   if (Array.isArray(report?.filterFieldsRows)) {
     return { rows: report!.filterFieldsRows.map(usable), enableFormats: true };
   }
@@ -46,7 +47,10 @@ export function generateBody(values: Record<string, any>, pagina: number): Recor
 }
 
 /** The alert of a failed generation: a time-out of a report sent by mail has its own notice. */
-export function failureAlert(failure: { name?: string; msgError?: string } | null | undefined, format: unknown): { message: string; title?: string } {
+export function failureAlert(
+  failure: { name?: string; msgError?: string } | null | undefined,
+  format: unknown,
+): { message: string; title?: string } {
   if (failure?.name === 'TimeoutError' && format !== 'online') {
     return { message: REPORT_TIMEOUT_TEXT, title: 'Error' };
   }

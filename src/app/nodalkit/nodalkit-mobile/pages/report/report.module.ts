@@ -6,6 +6,11 @@ import { ReportPage } from './report.page';
 
 @NgModule({
   declarations: [ReportPage],
-  imports: [SharedComponentsModule, IonInfiniteScroll, IonInfiniteScrollContent, RouterModule.forChild([{ path: '', component: ReportPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: ReportPage }]),
+  ],
 })
 export class ReportPageModule {}

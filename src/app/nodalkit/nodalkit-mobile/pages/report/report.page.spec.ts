@@ -15,7 +15,13 @@ const FORMATS = [
   { id: 'xlsx', text: 'Excel' },
   { id: 'online', text: 'En pantalla' },
 ];
-const COLUMNS = { listTitleFields: [{ name: 'fecha', label: 'Fecha' }, { name: 'valor', label: 'Valor' }], listDetailFields: [{ name: 'vendedor', label: 'Vendedor' }] };
+const COLUMNS = {
+  listTitleFields: [
+    { name: 'fecha', label: 'Fecha' },
+    { name: 'valor', label: 'Valor' },
+  ],
+  listDetailFields: [{ name: 'vendedor', label: 'Vendedor' }],
+};
 const WITH_ROWS: ReportDescription = {
   title: 'Ventas',
   logo: 301,
@@ -31,8 +37,11 @@ const WITH_FIELDS: ReportDescription = {
   ],
   ...COLUMNS,
 };
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ fecha: '2026-11-0' + ((from + i) % 9), valor: (from + i) * 100, vendedor: 'V' + (from + i) }));
-const page = (from: number, n = 10, total = 35) => ({ results: { list: rows(from, n), totalPaginas: Math.ceil(total / 10), totalResults: total } });
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ fecha: '2026-11-0' + ((from + i) % 9), valor: (from + i) * 100, vendedor: 'V' + (from + i) }));
+const page = (from: number, n = 10, total = 35) => ({
+  results: { list: rows(from, n), totalPaginas: Math.ceil(total / 10), totalResults: total },
+});
 
 let h: FrameworkPage<ReportPage>;
 let alerts: ReturnType<typeof vi.fn>;
@@ -90,8 +99,12 @@ describe('report page: the description', () => {
   });
 
   it.each([
-    ['a logo id: its document, named by {"logoView": id}', { ...WITH_ROWS, logo: 301 }, (src: string) => expect(src).toContain('/file/301.jpg?f=')],
-    ['no logo: the app\'s own', { ...WITH_ROWS, logo: undefined }, (src: string) => expect(src).toBe(LOGO_FALLBACK)],
+    [
+      'a logo id: its document, named by {"logoView": id}',
+      { ...WITH_ROWS, logo: 301 },
+      (src: string) => expect(src).toContain('/file/301.jpg?f='),
+    ],
+    ["no logo: the app's own", { ...WITH_ROWS, logo: undefined }, (src: string) => expect(src).toBe(LOGO_FALLBACK)],
   ])('%s', async (_case, description, check) => {
     const documents = vi.spyOn(UtilsService.prototype, 'getDocument');
     await open(description);
@@ -101,7 +114,7 @@ describe('report page: the description', () => {
     }
   });
 
-  it('a logo that cannot load gives way to the app\'s logo, once', async () => {
+  it("a logo that cannot load gives way to the app's logo, once", async () => {
     await open();
     h.page.onLogoError();
     expect(h.page.logoSrc).toBe(LOGO_FALLBACK);
@@ -118,10 +131,23 @@ describe('report page: the description', () => {
 });
 
 describe('report page: the filter form', () => {
-  const country = (name: string, postData?: string): FieldDescriptor => ({ name, type: 'select', label: name, values: [{ id: '1', text: 'Uno' }, { id: '2', text: 'Dos' }], postData });
+  const country = (name: string, postData?: string): FieldDescriptor => ({
+    name,
+    type: 'select',
+    label: name,
+    values: [
+      { id: '1', text: 'Uno' },
+      { id: '2', text: 'Dos' },
+    ],
+    postData,
+  });
 
   it('a change of a field empties and reloads only the one field that depends on it', async () => {
-    await open({ title: 'D', filterFieldsRows: [[country('idPais'), country('origen', '{"idPais": "${idPais}"}'), country('destino', '{"idPais": "${idPais}"}')]], formats: FORMATS });
+    await open({
+      title: 'D',
+      filterFieldsRows: [[country('idPais'), country('origen', '{"idPais": "${idPais}"}'), country('destino', '{"idPais": "${idPais}"}')]],
+      formats: FORMATS,
+    });
     const form = h.page.reportForm;
     form.patchValue({ origen: '1', destino: '2' });
     await h.settle();
@@ -156,7 +182,14 @@ describe('report page: the filter form', () => {
     expect(h.server.sent(GENERATE)).toHaveLength(0);
     h.page.onFieldEnter('ciudad');
     await h.settle();
-    expect(h.server.last(GENERATE).request.postData).toEqual({ nombre: 'Ana', ciudad: null, report_format: 'xlsx', pagina: 1, resultsXPagina: '10', descripcion: '' });
+    expect(h.server.last(GENERATE).request.postData).toEqual({
+      nombre: 'Ana',
+      ciudad: null,
+      report_format: 'xlsx',
+      pagina: 1,
+      resultsXPagina: '10',
+      descripcion: '',
+    });
   });
 
   it.each([
@@ -184,7 +217,13 @@ describe('report page: generating', () => {
     void h.page.doReport();
     await h.settle();
     expect(h.server.sent(GENERATE).map((c) => c.request)).toEqual([
-      { action: GENERATE, postData: { vendedor: 'V1', report_format: 'xlsx', pagina: 1, resultsXPagina: '10', descripcion: '' }, isFile: true, noShowError: true, noShowLoading: false },
+      {
+        action: GENERATE,
+        postData: { vendedor: 'V1', report_format: 'xlsx', pagina: 1, resultsXPagina: '10', descripcion: '' },
+        isFile: true,
+        noShowError: true,
+        noShowLoading: false,
+      },
     ]);
     h.server.last(GENERATE).resolve(page(1));
     await h.settle();
@@ -213,7 +252,12 @@ describe('report page: generating', () => {
 
   it.each([
     ['a time-out of a file format', 'xlsx', failure('TimeoutError', 'No se logró la conexión'), [REPORT_TIMEOUT_TEXT, 'Error']],
-    ['a time-out of the on-screen format', 'online', failure('TimeoutError', 'No se logró la conexión'), ['No se logró la conexión', undefined]],
+    [
+      'a time-out of the on-screen format',
+      'online',
+      failure('TimeoutError', 'No se logró la conexión'),
+      ['No se logró la conexión', undefined],
+    ],
     ['a server failure', 'xlsx', failure('Error', 'Fecha inválida'), ['Fecha inválida', undefined]],
   ])('%s: the page shows the failure itself and keeps the table', async (_case, format, error, alert) => {
     await open();

@@ -105,7 +105,10 @@ export class ReportPage extends BasePage {
     const last = [...rows].reverse().find((row) => row.length > 0);
     this.lastField = last ? last[last.length - 1].name : '';
     const logo = this.report.logo;
-    this.logoSrc = logo === undefined || logo === null || logo === '' ? LOGO_FALLBACK : this.utils.getDocument(logo, JSON.stringify({ logoView: logo })) || LOGO_FALLBACK;
+    this.logoSrc =
+      logo === undefined || logo === null || logo === ''
+        ? LOGO_FALLBACK
+        : this.utils.getDocument(logo, JSON.stringify({ logoView: logo })) || LOGO_FALLBACK;
   }
 
   onLogoError(): void {

@@ -44,11 +44,21 @@ class ListServer {
       case '/search/tiposDocumentos':
         return { list: DOCUMENT_TYPES };
       case '/search/paises':
-        return { list: COUNTRIES.filter((c) => (body['idPais'] ? same(c.idPais, body['idPais']) : c.nombre.toLowerCase().includes(String(body['filter'] ?? '').toLowerCase()))) };
+        return {
+          list: COUNTRIES.filter((c) =>
+            body['idPais'] ? same(c.idPais, body['idPais']) : c.nombre.toLowerCase().includes(String(body['filter'] ?? '').toLowerCase()),
+          ),
+        };
       case '/search/departamentos':
         return { list: DEPARTMENTS.filter((d) => same(d.idPais, body['idPais'])) };
       case '/search/ciudades':
-        return { list: CITIES.filter((c) => (body['idCiudad'] ? same(c.idCiudad, body['idCiudad']) : !body['idDepartamento'] || same(c.idDepartamento, body['idDepartamento']))) };
+        return {
+          list: CITIES.filter((c) =>
+            body['idCiudad']
+              ? same(c.idCiudad, body['idCiudad'])
+              : !body['idDepartamento'] || same(c.idDepartamento, body['idDepartamento']),
+          ),
+        };
     }
     throw new Error('Unexpected request ' + request.action);
   }
@@ -74,7 +84,12 @@ class Harness {
   async build(): Promise<this> {
     TestBed.configureTestingModule({
       imports: [TestPageModule],
-      providers: [provideRouter([]), { provide: DeviceStore, useValue: new MemoryDeviceStore() }, { provide: ServerService, useValue: this.server }, ...ionicFakes().providers],
+      providers: [
+        provideRouter([]),
+        { provide: DeviceStore, useValue: new MemoryDeviceStore() },
+        { provide: ServerService, useValue: this.server },
+        ...ionicFakes().providers,
+      ],
     });
     this.fixture = TestBed.createComponent(TestPage);
     this.fixture.detectChanges();
@@ -109,7 +124,9 @@ class Harness {
   }
 
   errors(selector: string): string[] {
-    return Array.from((this.fixture.nativeElement as HTMLElement).querySelectorAll(selector + ' .field-error')).map((e) => e.textContent!.trim());
+    return Array.from((this.fixture.nativeElement as HTMLElement).querySelectorAll(selector + ' .field-error')).map((e) =>
+      e.textContent!.trim(),
+    );
   }
 
   async settle(): Promise<void> {
@@ -258,7 +275,16 @@ describe('test page: handlers', () => {
     const before = h.server.requests.length;
     h.page.reset();
     await h.settle();
-    expect(h.form.getRawValue()).toMatchObject({ campo1: null, campo2: null, campo3: null, pais: null, departamento: null, ciudad: null, campo9: null, campo10: false });
+    expect(h.form.getRawValue()).toMatchObject({
+      campo1: null,
+      campo2: null,
+      campo3: null,
+      pais: null,
+      departamento: null,
+      ciudad: null,
+      campo9: null,
+      campo10: false,
+    });
     expect(h.items()).toHaveLength(4);
     expect(h.errors('.test-group')).toEqual([]);
 
@@ -273,7 +299,12 @@ describe('test page: handlers', () => {
     expect(h.log).toHaveBeenCalledWith('Formulario válido:', false);
     expect(h.log).toHaveBeenCalledWith('Valores del formulario:', h.form.value);
     // Only option requests, none for the submit.
-    expect(h.server.actions().slice(before).every((a) => a.startsWith('/search/'))).toBe(true);
+    expect(
+      h.server
+        .actions()
+        .slice(before)
+        .every((a) => a.startsWith('/search/')),
+    ).toBe(true);
   });
 
   it('the custom error shows its message; cleared with no message, the generic one', async () => {

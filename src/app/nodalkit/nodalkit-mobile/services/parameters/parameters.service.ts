@@ -115,10 +115,7 @@ export class ParametersService {
     const keepStored = new Set([PARAM_PREFIX + 'NAV_PARAMS_PAGE', PARAM_PREFIX + NAV_PARAMS_PREFIX + page]);
     for (const key of keys) {
       const keep =
-        key.startsWith(GLOBAL_PREFIX) ||
-        key.startsWith(CACHE_PREFIX) ||
-        key.startsWith(PARAM_PREFIX + CACHE_PREFIX) ||
-        keepStored.has(key);
+        key.startsWith(GLOBAL_PREFIX) || key.startsWith(CACHE_PREFIX) || key.startsWith(PARAM_PREFIX + CACHE_PREFIX) || keepStored.has(key);
       if (!keep) {
         await this.store.remove(key);
       }

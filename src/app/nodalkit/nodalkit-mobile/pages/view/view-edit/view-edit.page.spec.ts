@@ -41,10 +41,21 @@ afterEach(() => h?.fixture.destroy());
 describe('view edit page: the form', () => {
   it('one field per descriptor, row by row, with its converted inputs and its text after it', async () => {
     await open({ view: VIEW, item: null });
-    const fields = h.fixture.debugElement.queryAll(By.directive(DorivoInputComponent)).map((d) => d.componentInstance as DorivoInputComponent);
+    const fields = h.fixture.debugElement
+      .queryAll(By.directive(DorivoInputComponent))
+      .map((d) => d.componentInstance as DorivoInputComponent);
     expect(fields.map((f) => f.name)).toEqual(['nombre', 'email', 'activo']);
     expect(h.all('ion-row').map((r) => r.querySelectorAll('app-dorivo-input').length)).toEqual([2, 1]);
-    expect(fields[0]).toMatchObject({ type: 'text', label: 'Nombre', required: true, maxlength: '40', minlength: '', pattern: '', selectFilter: '', labelStyle: 'floating' });
+    expect(fields[0]).toMatchObject({
+      type: 'text',
+      label: 'Nombre',
+      required: true,
+      maxlength: '40',
+      minlength: '',
+      pattern: '',
+      selectFilter: '',
+      labelStyle: 'floating',
+    });
     expect(h.el('.field-test')?.textContent).toBe('Te escribiremos.');
     expect(h.el('.form-title')?.textContent?.trim()).toBe('Clientes');
   });
@@ -86,7 +97,12 @@ describe('view edit page: the form', () => {
 describe('view edit page: saving and removing', () => {
   it.each([
     ['add mode posts the form to insert', null, '/view/demo/insert', { nombre: 'Ana María', email: 'ana@example.com', activo: true }],
-    ['change mode posts the row overlaid by the form to update', ROW, '/view/demo/update', { idRegistro: 7, nombre: 'Ana María', email: 'ana@example.com', activo: true, valorTotal: 0 }],
+    [
+      'change mode posts the row overlaid by the form to update',
+      ROW,
+      '/view/demo/update',
+      { idRegistro: 7, nombre: 'Ana María', email: 'ana@example.com', activo: true, valorTotal: 0 },
+    ],
   ])('%s, once while it is under way; then the message on the list that became root', async (_case, item, action, body) => {
     await open({ view: VIEW, item });
     h.page.form.patchValue({ nombre: 'Ana María', email: 'ana@example.com', activo: true });

@@ -65,7 +65,9 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
     this.isUpdate = this.item !== null;
     this.hold(watchValidity(this.form, (valid) => (this.formValid = valid), this.cdr));
     this.rows = (Array.isArray(view.fieldsRows) ? view.fieldsRows : []).map((row) => ({
-      fields: (Array.isArray(row) ? row : []).filter((d) => d && d.name).map((descriptor) => ({ descriptor, inputs: fieldTextInputs(descriptor, 'edit') })),
+      fields: (Array.isArray(row) ? row : [])
+        .filter((d) => d && d.name)
+        .map((descriptor) => ({ descriptor, inputs: fieldTextInputs(descriptor, 'edit') })),
     }));
   }
 

@@ -6,6 +6,13 @@ import { ViewListPage } from './view-list.page';
 
 @NgModule({
   declarations: [ViewListPage],
-  imports: [SharedComponentsModule, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, RouterModule.forChild([{ path: '', component: ViewListPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonFab,
+    IonFabButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: ViewListPage }]),
+  ],
 })
 export class ViewListPageModule {}

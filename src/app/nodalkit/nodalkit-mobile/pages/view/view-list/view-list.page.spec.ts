@@ -13,7 +13,8 @@ const VIEW = {
   listDetailFields: [{ name: 'email', label: 'Correo' }],
   fieldsRows: [],
 };
-const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ idRegistro: from + i, nombre: 'cliente ' + (from + i) }));
+const rowsOf = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ idRegistro: from + i, nombre: 'cliente ' + (from + i) }));
 
 let h: FrameworkPage<ViewListPage>;
 
@@ -46,7 +47,11 @@ describe('view list page: loading', () => {
     expect(h.server.sent(LIST)).toHaveLength(0);
     await firstPage();
     expect(h.server.sent(LIST).map((c) => c.request)).toEqual([
-      { action: LIST, postData: { idAplicacion: h.parameters.environment.idAplicacion, filter: '', pagina: 1, resultsXPagina: '15' }, noShowLoading: true },
+      {
+        action: LIST,
+        postData: { idAplicacion: h.parameters.environment.idAplicacion, filter: '', pagina: 1, resultsXPagina: '15' },
+        noShowLoading: true,
+      },
     ]);
     expect(text('.view-count')).toBe('15 de 40 items');
     expect(h.all('.view-row')).toHaveLength(15);
