@@ -10,6 +10,8 @@ import { createDeviceDouble, type DeviceDouble, type PushDoubleConfig } from '..
 import { IonicFakes, ionicFakes } from '../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { NotificationsService } from './notifications.service';
+import { ROUTE_PATHS } from '../route-table';
+import { APP_ROUTES, PLANNED_ROUTES } from '../app-routes';
 import { NATIVE_PUSH_PLUGIN, PUSH_SDK, SERVICE_WORKER_READY, WebPushPayload, WebPushSdk } from './push-roads';
 import { UtilsService } from './utils.service';
 
@@ -72,6 +74,7 @@ describe('NotificationsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        { provide: ROUTE_PATHS, useValue: [...APP_ROUTES, ...PLANNED_ROUTES] },
         { provide: DeviceStore, useClass: MemoryDeviceStore },
         ...fakes.providers,
         { provide: NativeService, useValue: { check_isMobile: () => !!setup.mobile } },
