@@ -3,6 +3,8 @@ import { Router, UrlTree } from '@angular/router';
 import { ToastButton, ToastController } from '@ionic/angular/standalone';
 import { BUILD_FLAGS } from '../../environments/build-flags';
 import { ROUTE_PATHS } from '../route-table';
+import type { AlertManager } from '../models/popup';
+import { AlertHost } from './alert-host';
 import type { PushMessage, PushMessageData } from '../models/push-message';
 import { NativeService } from '../native/native.service';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
@@ -19,17 +21,7 @@ export const REGISTRATION_TEXT = 'Error on registration: ';
 export type StoreCallback = (message: PushMessage) => unknown;
 
 /** What the alert manager (the page header) offers for push messages. */
-export interface SnackbarManager {
-  showSnackbar(
-    title: string,
-    text: string,
-    buttonText?: string,
-    handler?: () => void,
-    tipoNotificacion?: string,
-    nombreImagen?: string,
-  ): void;
-  hideSnackbar?(): void;
-}
+export type SnackbarManager = Pick<AlertManager, 'showSnackbar' | 'hideSnackbar'>;
 
 /** The button of a message: its label and what it does. */
 interface MessageAction {
@@ -110,6 +102,7 @@ export class NotificationsService {
   private readonly utils = inject(UtilsService);
   private readonly toasts = inject(ToastController);
   private readonly router = inject(Router);
+  private readonly alertHost = inject(AlertHost);
   private readonly table = inject(ROUTE_PATHS);
   private readonly nativeRoad = inject(NativePushRoad);
   private readonly webRoad = inject(WebPushRoad);
@@ -183,7 +176,7 @@ export class NotificationsService {
       }
     }
     const action = this.actionOf(message, data);
-    const manager = this.parameters.getParam('GLOBAL_showAlertManager') as SnackbarManager | '' | undefined;
+    const manager = this.alertHost.current();
     if (manager && typeof manager.showSnackbar === 'function') {
       try {
         const run = action && (() => action.run(manager));
