@@ -529,7 +529,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The stored user is the store-review account (the global `userTestIos`). */
   get reviewAccount(): boolean {
-    const username = this.parameters.getParam('user')?.username;
+    const username = (this.parameters.getParam('user') || undefined)?.username;
     const reviewer = this.parameters.getGlobalParam('userTestIos');
     return isSet(username) && isSet(reviewer) && String(username) === String(reviewer);
   }

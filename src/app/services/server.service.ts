@@ -409,7 +409,7 @@ export class ServerService {
     try {
       await this.parameters.setParam('_validation', { idTipo: 1 });
       const read = await this.parameters.getParamFromStorage('PARAM__validation');
-      return !!read && read.idTipo === 1;
+      return !!read && (read as { idTipo?: unknown }).idTipo === 1;
     } catch (e) {
       console.warn('El almacenamiento local no está disponible:', e);
       return false;
@@ -456,7 +456,7 @@ export class ServerService {
   async goToApp(app: Record<string, any>): Promise<void> {
     const env = this.parameters.environment;
     app['tokenCode'] = this.parameters.getParam('token');
-    app['idUsuario'] = this.parameters.getParam('user')?.idUsuario;
+    app['idUsuario'] = (this.parameters.getParam('user') || undefined)?.idUsuario;
     app['idAplicacionAnt'] = env.idAplicacion;
     try {
       const address = await this.service({ action: '/main/changeTokenAppAdmin', endpoint: env.apiAuthEndpoint, postData: app });

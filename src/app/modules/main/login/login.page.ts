@@ -91,8 +91,8 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   isValidEmail = false;
   uuid = '';
   typeDevicePlataform = 2;
-  valueProvideridentification: unknown;
-  valueRegistroCedula: unknown;
+  valueProvideridentification: string | undefined;
+  valueRegistroCedula: string | undefined;
   token: unknown;
   userLogin: Record<string, any> | undefined;
 
