@@ -78,8 +78,9 @@ export interface GlobalMap {
   _device: DeviceRecord;
   /** The store-review account's number. */
   userTestIos: string;
-  registroCedula: string;
-  provideridentification: string;
+  /** The sign-up's configuration values as the server gives them ("0" turns the ID-card reading off). */
+  registroCedula: unknown;
+  provideridentification: unknown;
   /** The games' saved selections, gone at logout. */
   'lottery-select': unknown;
   'zbo-garvik': unknown;

@@ -28,6 +28,7 @@ import type { AlertHandler, AlertManager } from '../../models/popup';
 import { currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 import type { Wallet } from '../../models/wallet';
+import type { ChecksumReply } from '../../models/account';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
@@ -404,7 +405,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       body['idRed'] = this.idRed;
     }
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<ChecksumReply | undefined>({
         action: '/audit/getChecksum',
         postData: body,
         loadingMsg: 'Consultando información de la versión',

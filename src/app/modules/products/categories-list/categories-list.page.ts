@@ -31,6 +31,7 @@ import {
 } from '../../../services/wallet-rules';
 import { CATEGORY_PAGE, categoryDescriptor, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
 import type { SessionUser } from '../../../models/session-user';
+import type { SelfManagementReply } from '../../../models/account';
 
 export const HOME_SCREEN = 'home_screen';
 export const WELCOME_TEXT = 'No olvides cargar plata a la App para disfrutar todos los beneficios';
@@ -469,7 +470,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
 
   async getUserStateSelfManagement(): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<SelfManagementReply | undefined>({
         action: '/users/getUserStateSelfManagement',
         endpoint: this.parameters.environment.apiAuthEndpoint,
         postData: { idUsuario: this.user?.['idUsuario'] },
