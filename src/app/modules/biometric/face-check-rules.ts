@@ -3,8 +3,22 @@ import type { ServiceError } from '../../models/service-request';
 /** Where a face page goes when it was opened without what it needs (by address, or after a reload). */
 export const HOME_PAGE = 'products/categories-list';
 
+/**
+ * The face check gate. A caller opens it with `BiometricNavParams` (`persona` with its
+ * `numDocumento`, `option` "validate" or "enroll", `redirect`, `redirectParams` handed on as given).
+ * After a passed validation the redirect opens as the new root with `idBiometricOperation` and
+ * `idBiometricCode` set in memory; any other way out leaves `idBiometricCode` "0". The page that
+ * reads the code clears it once copied.
+ */
 export const FACE_INTRO_PAGE = 'biometric/facial-intro';
+/** The web face capture, opened by the gate in a browser, by a link (`?t=`), or for an image only. */
 export const FACE_CAPTURE_PAGE = 'biometric/facial';
+/**
+ * The face photo. A caller opens it with `PhotoCaptureNavParams`; after the photo it opens the
+ * change confirmation (`direct` 1) or the cancel confirmation (2) with {`transaction`} kept in memory
+ * only, or `redirect` (3) with `transaction` as the whole parameter set. It sets `idBiometricCode`
+ * to "0" on start.
+ */
 export const PHOTO_PAGE = 'wiretransfer/photo_register';
 
 /** The length of "data:image/png;base64,", cut from an image before it is published. */

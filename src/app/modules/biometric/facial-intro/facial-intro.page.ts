@@ -141,6 +141,9 @@ export class FacialIntroPage extends BasePage implements OnInit, OnDestroy {
 
   /** "Continuar": a new operation, then the capture. */
   async continue(): Promise<void> {
+    if (!this.usable) {
+      return;
+    }
     let reply: BiometricOperation | undefined;
     try {
       reply = await this.api.service<BiometricOperation | undefined>({
