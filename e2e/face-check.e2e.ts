@@ -15,6 +15,7 @@ import {
   param,
   received,
   storedCodes,
+  type FaceTestWindow,
 } from './support/face-check';
 import { ENROLMENT_MAILS_KEY } from '../sandbox/handlers/biometrics';
 
@@ -203,7 +204,7 @@ test.describe('a capture opened without a document number', () => {
     await page.goto(CALLER);
     await appReady(page);
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as unknown as FaceTestWindow;
       w.__faces = [];
       w.__zodod.events.subscribe('zododPluginEvent', (e: { data: string }) => w.__faces.push(e.data));
       return w.__zodod.native.openBiometricWindow();
@@ -211,9 +212,8 @@ test.describe('a capture opened without a document number', () => {
     await expect(page).toHaveURL(new RegExp(CAPTURE + '$'));
     await followLivenessSteps(page);
     await expect(page).toHaveURL(new RegExp(CALLER + '$'));
-    const faces = await page
-      .waitForFunction(() => (window as any).__faces.length > 0 && (window as any).__faces)
-      .then((h) => h.jsonValue());
+    await page.waitForFunction(() => (window as unknown as FaceTestWindow).__faces.length > 0);
+    const faces = await page.evaluate(() => (window as unknown as FaceTestWindow).__faces);
     expect(faces).toHaveLength(1);
     expect(faces[0]).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/=]+$/);
     expect(
@@ -239,7 +239,7 @@ test.describe('face check gate, phone road', () => {
     await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.method === 'openBiometricWindow')).toHaveLength(1);
     // The window is open: the stored code is "0" until a face is accepted.
     await expect.poll(() => param(page, 'idBiometricCode')).toBe('0');
-    expect(await page.evaluate(() => (window as any).__zododDevice.listenerCount('zododPluginEvent'))).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as FaceTestWindow).__zododDevice.listenerCount('zododPluginEvent'))).toBe(1);
 
     await emitDeviceEvent(page, 'zododPluginEvent', { data: 'iVBORw0KGgoAAAANSUhEUg' });
     await expect.poll(() => navigationsTo(page, CANCEL_CONFIRMATION)).toHaveLength(1);
@@ -250,7 +250,9 @@ test.describe('face check gate, phone road', () => {
     expect(await param(page, 'idBiometricCode')).toBe(operations(server)[0].idBiometricCode);
     expect(await storedCodes(page)).toEqual(['"0"']);
 
-    await expect.poll(() => page.evaluate(() => (window as any).__zododDevice.listenerCount('zododPluginEvent'))).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as FaceTestWindow).__zododDevice.listenerCount('zododPluginEvent')))
+      .toBe(0);
     expect((await deviceCalls(page)).map((c) => c.method)).toContain('removeAllListeners');
   });
 

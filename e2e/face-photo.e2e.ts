@@ -3,7 +3,17 @@ import { findChromium } from './chromium';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, signedIn, test } from './fixtures';
 import { popup, popupButton } from './support/signup';
-import { CALLER, FAKE_CAMERA_ARGS, PHOTO, openPhoto, param, received, showFace, storedCodes } from './support/face-check';
+import {
+  CALLER,
+  FAKE_CAMERA_ARGS,
+  PHOTO,
+  openPhoto,
+  param,
+  received,
+  showFace,
+  storedCodes,
+  type FaceTestWindow,
+} from './support/face-check';
 
 test.use({ launchOptions: { executablePath: findChromium(), args: FAKE_CAMERA_ARGS }, permissions: ['camera'] });
 
@@ -50,7 +60,11 @@ test.describe('face photo', () => {
     expect(await storedCodes(page)).toEqual(['"0"']);
     // Forward navigation kept the page: its camera is off already.
     await expect
-      .poll(() => page.evaluate(() => (window as any).__zododDevice.faceTrackerState().trackers.map((t: any) => [t.running, t.cameraLive])))
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as FaceTestWindow).__zododDevice.faceTrackerState().trackers.map((t) => [t.running, t.cameraLive]),
+        ),
+      )
       .toEqual([[false, false]]);
   });
 

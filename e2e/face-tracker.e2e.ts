@@ -1,6 +1,6 @@
 import { findChromium } from './chromium';
 import { appReady, expect, test } from './fixtures';
-import { CALLER, CAPTURE, FAKE_CAMERA_ARGS } from './support/face-check';
+import { CALLER, CAPTURE, FAKE_CAMERA_ARGS, type FaceTestWindow } from './support/face-check';
 
 test.use({ launchOptions: { executablePath: findChromium(), args: FAKE_CAMERA_ARGS }, permissions: ['camera'] });
 
@@ -8,7 +8,7 @@ test("the app's own face tracker loads its code and light models from the app, a
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   await page.addInitScript(() => {
-    const w = window as any;
+    const w = window as unknown as FaceTestWindow;
     w.__streams = [];
     const devices = navigator.mediaDevices;
     const open = devices.getUserMedia.bind(devices);
@@ -20,7 +20,7 @@ test("the app's own face tracker loads its code and light models from the app, a
   });
   await page.goto(CALLER);
   await appReady(page);
-  await page.evaluate(() => (window as any).__zodod.native.openBiometricWindow());
+  await page.evaluate(() => (window as unknown as FaceTestWindow).__zodod.native.openBiometricWindow());
   await expect(page).toHaveURL(new RegExp(CAPTURE + '$'));
   // Chromium's fake camera shows no face: the tracker runs and says so.
   await expect(page.locator('app-facial .capture-error')).toHaveText(['No detectamos tu rostro', 'Muevete un poco frente a la cámara'], {
@@ -33,7 +33,9 @@ test("the app's own face tracker loads its code and light models from the app, a
   );
   expect(requests.filter((u) => !u.startsWith(baseURL!) && !/^(data|blob):/.test(u))).toEqual([]);
   const tracks = () =>
-    page.evaluate(() => ((window as any).__streams as MediaStream[]).flatMap((s) => s.getVideoTracks().map((t) => t.readyState)));
+    page.evaluate(() =>
+      ((window as unknown as FaceTestWindow).__streams as MediaStream[]).flatMap((s) => s.getVideoTracks().map((t) => t.readyState)),
+    );
   expect(await tracks()).toEqual(['live']);
   // Leaving ends the camera.
   await page.locator('app-facial app-header #header_back2').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ScriptedFace } from '../../src/testing/device-double/scripted-face-tracker';
 import type { BiometricNavParams, PhotoCaptureNavParams } from '../../src/app/models/biometric';
+import type { DeviceDoubleControl } from '../../src/testing/device-double/device-double';
 import { facesReceived, faceOperations, type ReceivedFace } from '../../sandbox/handlers/biometrics';
 import { appReady, expect, type SandboxControl } from '../fixtures';
 
@@ -10,6 +11,21 @@ import { appReady, expect, type SandboxControl } from '../fixtures';
  * Tests that use these run Chromium with its fake camera (`FAKE_CAMERA`) and switch the device
  * double on with a `faceTracker` (see src/testing/device-double/README.md).
  */
+
+/** What the non-production build puts on the window, as the face tests use it. */
+export interface FaceTestWindow {
+  __zodod: {
+    parameters: { getParam(name: string): unknown };
+    utils: { navigateForward(path: string, params: unknown): Promise<boolean> };
+    events: { subscribe(topic: 'zododPluginEvent', handler: (event: { data: string }) => void): unknown };
+    native: { openBiometricWindow(): Promise<unknown> };
+  };
+  __zododDevice: DeviceDoubleControl;
+  /** Images a test page heard on the bus. */
+  __faces: string[];
+  /** Camera streams a test recorded. */
+  __streams: MediaStream[];
+}
 
 /** Chromium's fake camera, granted without asking; for `test.use({ launchOptions: ..., permissions })`. */
 export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -38,7 +54,7 @@ const POSE_FOR_LINE: Record<string, ScriptedFace> = {
 
 /** The face every frame shows from now on (null: nobody in front of the camera). */
 export async function showFace(page: Page, face: ScriptedFace | null): Promise<void> {
-  await page.evaluate((f) => (window as any).__zododDevice.setFace(f), face);
+  await page.evaluate((f) => (window as unknown as FaceTestWindow).__zododDevice.setFace(f), face);
 }
 
 /** The second line of the capture: the instruction, or the error line in its place. */
@@ -100,7 +116,7 @@ async function openFromCaller(page: Page, path: string, params: unknown): Promis
     await page.goto(CALLER);
     await appReady(page);
   }
-  await page.evaluate(([p, n]) => (window as any).__zodod.utils.navigateForward(p, n), [path, params] as const);
+  await page.evaluate(([p, n]) => (window as unknown as FaceTestWindow).__zodod.utils.navigateForward(p, n), [path, params] as const);
   await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/')));
 }
 
@@ -108,7 +124,7 @@ export const gateButton = (page: Page, name: 'continue' | 'cancel'): Locator => 
 
 /** A parameter as the app holds it in memory. */
 export function param(page: Page, name: string): Promise<unknown> {
-  return page.evaluate((n) => (window as any).__zodod.parameters.getParam(n), name);
+  return page.evaluate((n) => (window as unknown as FaceTestWindow).__zodod.parameters.getParam(n), name);
 }
 
 /** Every face-check code the device store holds (local storage entries of the code). */
