@@ -264,7 +264,7 @@ describe('AppComponent', () => {
       ['menuActivo', 'S', 'activaMenu', false],
     ])('%s %j sets %s to %j', async (topic, payload, field, value) => {
       await start();
-      events.publish(topic, payload);
+      (events.publish as (topic: string, payload: unknown) => void)(topic, payload);
       expect((app as any)[field]).toEqual(value);
     });
 

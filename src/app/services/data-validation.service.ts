@@ -37,7 +37,7 @@ export class DataValidationService {
 
   constructor() {
     const events = inject(EventBus);
-    for (const topic of ['user.login', 'user.logout']) {
+    for (const topic of ['user.login', 'user.logout'] as const) {
       events.subscribe(topic, () => this.clearCache());
     }
   }

@@ -5,6 +5,8 @@ import { AlertButton, AlertController, LoadingController, NavController, ToastCo
 import { filter } from 'rxjs/operators';
 import { NativeService } from '../native/native.service';
 import { NAV_PARAMS_PREFIX, ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import type { AlertHandler } from '../models/popup';
+import { AlertHost } from './alert-host';
 import { DorivoControl } from '../models/form-extras';
 import { AnimationPlayer } from './animation-player';
 import { documentLink, s3Descriptor } from './document-link';
@@ -13,19 +15,7 @@ import * as forms from './form-ops';
 import { HtmlSanitizer } from './html-sanitizer';
 import { presentWaitingOverlay } from './waiting-overlay';
 
-export type AlertHandler = ((event?: unknown) => unknown) | undefined | null;
-
-/** What an alert manager (the page header) offers. */
-export interface AlertManager {
-  showAlert(
-    message: string,
-    title?: string,
-    okText?: string,
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): unknown;
-}
+export type { AlertHandler, AlertManager } from '../models/popup';
 
 /** Something that can post a request to the server (the server road), for `checkVersion`. */
 export interface RequestSender {
@@ -47,6 +37,7 @@ function absolute(path: string): string {
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly parameters = inject(ParametersService);
+  private readonly alertHost = inject(AlertHost);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
@@ -80,7 +71,7 @@ export class UtilsService {
     cancelText?: string,
     cancelHandler?: AlertHandler,
   ): void {
-    const manager = this.parameters.getParam('GLOBAL_showAlertManager') as AlertManager | '' | undefined;
+    const manager = this.alertHost.current();
     if (manager && typeof manager.showAlert === 'function') {
       try {
         const shown = manager.showAlert(message, title, okText, okHandler, cancelText, cancelHandler);

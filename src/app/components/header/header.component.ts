@@ -22,7 +22,9 @@ import { DeviceService } from '../../services/device.service';
 import { formatMoney } from '../../services/format';
 import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
 import { ServerService, ServiceFailure } from '../../services/server.service';
-import { AlertHandler, AlertManager, UtilsService } from '../../services/utils.service';
+import { AlertHost } from '../../services/alert-host';
+import { UtilsService } from '../../services/utils.service';
+import type { AlertHandler, AlertManager } from '../../models/popup';
 import { currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 
@@ -88,6 +90,7 @@ function isOn(value: unknown): boolean {
 })
 export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy, AlertManager {
   private readonly parameters = inject(ParametersService);
+  private readonly alertHost = inject(AlertHost);
   private readonly utils = inject(UtilsService);
   private readonly api = inject(ServerService);
   private readonly devices = inject(DeviceService);
@@ -208,7 +211,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     const headers = this.headers();
     headers.push(this);
     void this.parameters.setParam('GLOBAL_headers', headers, true);
-    void this.parameters.setParam('GLOBAL_showAlertManager', this, true);
+    this.alertHost.register(this);
     setTimeout(() => this.startSlider());
   }
 
@@ -228,7 +231,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.layer?.nativeElement.remove();
     const headers = this.headers().filter((h) => h.id !== this.id);
     void this.parameters.setParam('GLOBAL_headers', headers, true);
-    void this.parameters.setParam('GLOBAL_showAlertManager', headers.length ? headers[headers.length - 1] : '', true);
+    this.alertHost.register(headers[headers.length - 1]);
     if (this.popupOpen) {
       this.handOver({ ...this.popupData, buttons: this.popupButtons, animate: undefined, onClose: this.popupOnClose });
     }
@@ -240,7 +243,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
    */
   private handOver(request: PopupRequest): void {
     setTimeout(() => {
-      const manager = this.parameters.getParam('GLOBAL_showAlertManager') as HeaderComponent | '' | undefined;
+      const manager = this.alertHost.current();
       if (manager && manager !== this && typeof manager.showPopup === 'function') {
         try {
           manager.showPopup(request);

@@ -9,6 +9,7 @@ import { FakeReply, FakeServerService } from '../../../../testing/fake-server.se
 import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
 import { WebcheckoutPage } from './webcheckout.page';
+import type { Topic } from '../../../services/event-bus.service';
 
 const BASE = 'https://app.example.test/wiretransfer/webcheckout';
 const NETWORK = { idRed: 3, nombre: 'Red Norte', style: 'blue' };
@@ -79,11 +80,11 @@ async function open(address: string, script: (s: FakeServerService) => void): Pr
     return setGlobal(name, value);
   });
   const events = TestBed.inject(EventBus);
-  const publish = events.publish.bind(events);
-  vi.spyOn(events, 'publish').mockImplementation((topic: string, ...args: any[]) => {
+  const publish = events.publish.bind(events) as (topic: Topic, ...payload: unknown[]) => void;
+  vi.spyOn(events, 'publish').mockImplementation(((topic: Topic, ...args: unknown[]) => {
     timeline.push('publish ' + topic);
     return publish(topic, ...args);
-  });
+  }) as EventBus['publish']);
   vi.spyOn(WebcheckoutPage.prototype as any, 'linkAddress').mockReturnValue(address);
   const fixture = TestBed.createComponent(WebcheckoutPage);
   fixture.detectChanges();

@@ -12,6 +12,9 @@ import { ParametersService } from '../../services/parameters/parameters.service'
 import { DorivoMenuComponent, buildOptions, optionId } from './dorivo-menu.component';
 import { DorivoMenuModule } from './dorivo-menu.module';
 
+/** The login-state topics, which carry no payload. */
+type LoginStateTopic = 'user.login' | 'user.logout' | 'user.menu' | 'user.public';
+
 /** A nested server menu: a leaf, a group holding a leaf and a group, a leaf with an empty group. */
 const SERVER_MENU: ServerMenuOption[] = [
   { texto: 'Inicio', recurso: { url: 'products/categories-list' }, icon: 'i/home.svg', descripcion: 'Tienda' },
@@ -169,7 +172,7 @@ describe('DorivoMenuComponent', () => {
     ])('%s → logged type %d, stored %s, the host told with an empty list', async (topic, logged, storedType, left) => {
       await signedInStore();
       const menu = await render();
-      events.publish(topic);
+      events.publish(topic as LoginStateTopic);
       await settle();
       expect(menu.loggedType).toBe(logged);
       expect(published).toEqual([logged]);
@@ -229,7 +232,7 @@ describe('DorivoMenuComponent', () => {
       service.mockRejectedValueOnce(new Error('caído'));
       const menu = await render();
       for (const topic of before) {
-        events.publish(topic);
+        events.publish(topic as LoginStateTopic);
         await settle();
       }
       calls = [];
@@ -406,7 +409,7 @@ describe('DorivoMenuComponent', () => {
     ])('%j in %s: own content %s; the host content always', async (setup, topic, own) => {
       await signedInStore();
       await render(setup);
-      events.publish(topic);
+      events.publish(topic as LoginStateTopic);
       await settle();
       expect(el().querySelector('#projected')!.textContent).toBe('host content');
       expect(!!el().querySelector('.dorivo-menu-own')).toBe(own);

@@ -16,7 +16,7 @@ describe('ParametersService', () => {
     params = TestBed.inject(ParametersService);
     published = [];
     const events = TestBed.inject(EventBus);
-    for (const topic of ['user.login', 'user.logout', 'user.menu', 'user.public']) {
+    for (const topic of ['user.login', 'user.logout', 'user.menu', 'user.public'] as const) {
       events.subscribe(topic, () => published.push(topic));
     }
   });
