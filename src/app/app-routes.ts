@@ -164,6 +164,13 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () =>
       import('./modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
   },
+  {
+    path: 'terms/terms-conditions-products/terms-conditions-products',
+    load: () =>
+      import('./modules/main/terms/terms-conditions-products/terms-conditions-products/terms-conditions-products.module').then(
+        (m) => m.TermsConditionsProductsPageModule,
+      ),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -309,7 +316,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
   { path: 'notifications/notifications' },
-  { path: 'terms/terms-conditions-products/terms-conditions-products' },
 ];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);

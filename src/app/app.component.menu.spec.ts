@@ -28,6 +28,7 @@ import { AlertHandler } from './services/utils.service';
 import { FakeServerService } from '../testing/fake-server.service';
 import { IonicFakes, ionicFakes } from '../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../testing/memory-device-store';
+import { Handed, byName } from '../testing/store-by-name';
 
 const USER = {
   idUsuario: 12,
@@ -172,6 +173,8 @@ describe('AppComponent side menu', () => {
     app = fixture.componentInstance;
     fixture.detectChanges();
     await flush();
+    // The device bridge arrives by a dynamic import, which may take more than a turn the first time.
+    await vi.waitFor(() => expect(app.viewNotifications).toBe(mobile));
     if (setup.signedIn !== false) {
       events.publish('user.login');
       await flush();
@@ -527,7 +530,7 @@ describe('AppComponent side menu', () => {
       });
       environment.webSiteUrl = '';
       await click('Promocionales');
-      expect(params.getParam('NAV_PARAMS_main/external-link').externalLink).toBe('');
+      expect((params.getParam('NAV_PARAMS_main/external-link') as Handed).externalLink).toBe('');
     });
   });
 
@@ -537,7 +540,7 @@ describe('AppComponent side menu', () => {
 
     async function seedLogout(): Promise<void> {
       for (const name of GAMES) {
-        await params.setGlobalParam(name, { x: 1 });
+        await byName(params).setGlobalParam(name, { x: 1 });
       }
       await params.setGlobalParam('idRed', 1);
       for (const key of [...STORED, 'PARAM_token']) {
@@ -555,7 +558,7 @@ describe('AppComponent side menu', () => {
       el().querySelector<HTMLButtonElement>('#menu_logout')!.click();
       await flush();
       for (const name of GAMES) {
-        expect(params.getGlobalParam(name)).toBeUndefined();
+        expect(byName(params).getGlobalParam(name)).toBeUndefined();
         expect(store.data.has('GLOBAL_' + name)).toBe(false);
       }
       expect(params.getGlobalParam('idRed')).toBe(1);

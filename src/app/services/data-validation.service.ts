@@ -53,7 +53,7 @@ export class DataValidationService {
     redirect: string | null = null,
     redirectParams: any = null,
   ): Promise<boolean | undefined> {
-    const datosVenta = this.parameters.getGlobalParam('datosVenta');
+    const datosVenta = this.parameters.getGlobalParam('datosVenta') || undefined;
     const key = this.cacheKey(action);
     if (this.cache.has(key)) {
       return true;

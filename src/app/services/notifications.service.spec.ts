@@ -127,7 +127,7 @@ describe('NotificationsService', () => {
       await service.showMessage(message, stored);
       expect(stored).toHaveBeenCalledWith(message);
       expect(manager.showSnackbar).toHaveBeenCalledTimes(shown ? 1 : 0);
-      const record = params.getParam('user');
+      const record = params.getParam('user') || undefined;
       expect(record?.notifications?.length).toBe(kept || undefined);
       if (kept) {
         expect(JSON.parse(store.data.get('PARAM_user')!).notifications).toEqual([message]);
@@ -143,7 +143,7 @@ describe('NotificationsService', () => {
         return m.title === 'a' ? new Promise<void>((r) => (release = r)) : undefined;
       };
       manager.showSnackbar.mockImplementation((title: string) =>
-        order.push('show ' + title + ' ' + params.getParam('user').notifications.length),
+        order.push('show ' + title + ' ' + (params.getParam('user') || undefined)?.notifications?.length),
       );
       const first = service.showMessage({ title: 'a', data: { idUsuario: 12 } }, slowStore);
       const second = service.showMessage({ title: 'b', data: { idUsuario: 12 } }, slowStore);

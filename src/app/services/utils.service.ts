@@ -4,7 +4,7 @@ import { NavigationEnd, NavigationExtras, Router } from '@angular/router';
 import { AlertButton, AlertController, LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
 import { filter } from 'rxjs/operators';
 import { NativeService } from '../native/native.service';
-import { NAV_PARAMS_PREFIX, ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { DynamicParamName, ParametersService, navParamsKey } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import type { AlertHandler } from '../models/popup';
 import { AlertHost } from './alert-host';
 import { DorivoControl } from '../models/form-extras';
@@ -25,8 +25,8 @@ export interface RequestSender {
 export const NEW_VERSION_TEXT = 'Una nueva versión se ha encontrado. La página actual se actualizará.';
 
 /** Path without one leading "/", the key part under which a page's parameters are kept. */
-export function navKey(path: string): string {
-  return NAV_PARAMS_PREFIX + (path.startsWith('/') ? path.substring(1) : path);
+export function navKey(path: string): DynamicParamName {
+  return navParamsKey(path.startsWith('/') ? path.substring(1) : path);
 }
 
 function absolute(path: string): string {
@@ -208,7 +208,7 @@ export class UtilsService {
     if (page === undefined || page === null || page === '') {
       return undefined;
     }
-    const record = this.parameters.getParam(NAV_PARAMS_PREFIX + page);
+    const record = this.parameters.getParam(navParamsKey(page));
     return record === undefined || record === null || record === '' ? undefined : record;
   }
 

@@ -14,6 +14,7 @@ import { SharedComponentsModule } from '../shared-components.module';
 import { alertButtons } from './alert-buttons';
 import { HELP_AVATAR, HeaderComponent, balanceSlides } from './header.component';
 import { AlertHost } from '../../services/alert-host';
+import type { Wallet } from '../../models/wallet';
 
 const noop = (): void => undefined;
 
@@ -52,7 +53,7 @@ describe('alert buttons', () => {
 });
 
 describe('balance slides', () => {
-  const w = [{ idBolsillo: 1 }, { idBolsillo: 2 }];
+  const w = [{ idBolsillo: 1 }, { idBolsillo: 2 }] as Wallet[];
   it.each([
     [1, false, [false, false]],
     [3, false, [false, false]],

@@ -27,6 +27,8 @@ import { UtilsService } from '../../services/utils.service';
 import type { AlertHandler, AlertManager } from '../../models/popup';
 import { currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
+import type { Wallet } from '../../models/wallet';
+import type { ChecksumReply } from '../../models/account';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
@@ -43,12 +45,8 @@ function nextHeaderId(): number {
   return lastHeaderId;
 }
 
-export interface WalletLike {
-  idBolsillo: number | string;
-  nombre?: string;
-  saldoDisponible?: number | string;
-  [k: string]: unknown;
-}
+/** The header shows the very records of PARAM `wallets`. */
+export type WalletLike = Wallet;
 
 /** A slide of the balance slider; `blank` for the review account's other wallets in type 1. */
 export interface BalanceSlide {
@@ -161,7 +159,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   get isReviewUser(): boolean {
-    const user = this.parameters.getParam('user');
+    const user = this.parameters.getParam('user') || undefined;
     const review = this.parameters.getGlobalParam('userTestIos');
     return !!user?.username && !!review && String(user.username) === String(review);
   }
@@ -269,7 +267,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   private headers(): HeaderComponent[] {
     const list = this.parameters.getParam('GLOBAL_headers');
-    return Array.isArray(list) ? [...list] : [];
+    return Array.isArray(list) ? [...(list as HeaderComponent[])] : [];
   }
 
   private readNetwork(): void {
@@ -407,7 +405,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       body['idRed'] = this.idRed;
     }
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<ChecksumReply | undefined>({
         action: '/audit/getChecksum',
         postData: body,
         loadingMsg: 'Consultando información de la versión',

@@ -16,6 +16,7 @@ import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
 import { CategoriesListPage, WELCOME_TEXT } from './categories-list.page';
 import type { Topic } from '../../../services/event-bus.service';
+import { byName } from '../../../../testing/store-by-name';
 
 const USER = { idUsuario: 12, idPersona: 512, username: '3001234567', idTipoDocumento: 2 };
 const REVIEW = '3000000000';
@@ -515,7 +516,7 @@ describe('CategoriesListPage: delivery in progress', () => {
   ])('%s', async (_name, before, reply, driver, order, card) => {
     const w = await open(async (p) => {
       for (const [k, v] of Object.entries(before)) {
-        await p.setParam(k, v);
+        await byName(p).setParam(k, v);
       }
     });
     await showing(w);

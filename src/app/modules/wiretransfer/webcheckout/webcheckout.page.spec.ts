@@ -10,6 +10,7 @@ import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
 import { WebcheckoutPage } from './webcheckout.page';
 import type { Topic } from '../../../services/event-bus.service';
+import { byName } from '../../../../testing/store-by-name';
 
 const BASE = 'https://app.example.test/wiretransfer/webcheckout';
 const NETWORK = { idRed: 3, nombre: 'Red Norte', style: 'blue' };
@@ -61,7 +62,7 @@ async function open(address: string, script: (s: FakeServerService) => void): Pr
   });
   TestBed.overrideTemplate(WebcheckoutPage, '');
   const params = TestBed.inject(ParametersService);
-  await params.setParam('wallets', [{ idBolsillo: 1 }]);
+  await byName(params).setParam('wallets', [{ idBolsillo: 1 }]);
   await params.setParam('GLOBAL_showAlertManager', { showAlert: () => undefined }, true);
   const timeline: string[] = [];
   const setParam = params.setParam.bind(params);
@@ -230,7 +231,7 @@ describe('WebcheckoutPage: a refused link', () => {
     expect(navigations()).toEqual(['forward /main/logout']);
     expect(sent()).toEqual(['/location/getRed', '/wiretransfer/webCheckout']);
     for (const key of ['token', 'user', 'resources', 'categoria']) {
-      expect(params.getParam(key)).toBeUndefined();
+      expect(byName(params).getParam(key)).toBeUndefined();
     }
     expect(params.getParam('wallets')).toEqual([{ idBolsillo: 1 }]);
     expect([...store.data.entries()].filter(([k, v]) => (k + v).includes('lk_used'))).toEqual([]);

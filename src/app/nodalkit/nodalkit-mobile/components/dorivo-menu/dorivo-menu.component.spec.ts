@@ -11,6 +11,7 @@ import { MemoryDeviceStore } from '../../../../../testing/memory-device-store';
 import { ParametersService } from '../../services/parameters/parameters.service';
 import { DorivoMenuComponent, buildOptions, optionId } from './dorivo-menu.component';
 import { DorivoMenuModule } from './dorivo-menu.module';
+import { byName } from '../../../../../testing/store-by-name';
 
 /** The login-state topics, which carry no payload. */
 type LoginStateTopic = 'user.login' | 'user.logout' | 'user.menu' | 'user.public';
@@ -141,7 +142,7 @@ describe('DorivoMenuComponent', () => {
       apellido2: 'Ruiz',
       email: 'ana@example.com',
     });
-    await params.setParam('wallets', [{ idBolsillo: 1 }]);
+    await byName(params).setParam('wallets', [{ idBolsillo: 1 }]);
     await params.setParam('NAV_PARAMS_PAGE', 'harness/a');
     await params.setParam('NAV_PARAMS_harness/a', { x: 1 });
     await params.setGlobalParam('idRed', 1);
@@ -180,7 +181,7 @@ describe('DorivoMenuComponent', () => {
       expect(onLoadMenu.mock.calls).toEqual([[logged]]);
       expect(store.data.get('PARAM_loggedType') ?? undefined).toBe(storedType);
       expect(params.getParam('token')).toBe(left.token);
-      expect(params.getParam('user')?.nombres).toBe(left.user);
+      expect((params.getParam('user') || undefined)?.nombres).toBe(left.user);
       expect(params.getParam('wallets')).toEqual(left.wallets);
       expect(params.getParam('loaded')).toBe(left.loaded);
       expect(params.getGlobalParam('idRed')).toBe(left.idRed);
