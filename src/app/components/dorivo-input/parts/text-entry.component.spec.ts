@@ -164,15 +164,15 @@ describe('text entry: currency and the caret', () => {
     ]);
   });
 
-  it('a digit typed inside a grouped amount keeps the caret behind it once regrouped', () => {
+  it('a digit typed inside an amount that gains a comma keeps the caret right behind that digit', () => {
     vi.useFakeTimers();
-    const { part, host } = entry('int', '1234', { transform: 'currency' });
-    expect(part.text).toBe('$1,234');
-    // Caret after "$1": typing 5 gives $15,234 with the caret after the 5.
-    const input = inputWith('$1,234', 2);
-    typeChar(part, input, '5');
+    const { part, host } = entry('int', '999', { transform: 'currency' });
+    expect(part.text).toBe('$999');
+    // Caret after "$9": typing 1 regroups to $9,199 with the caret after the 1.
+    const input = inputWith('$999', 2);
+    typeChar(part, input, '1');
     vi.advanceTimersByTime(50);
-    expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$15,234', '15234', 3]);
+    expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$9,199', '9199', 4]);
   });
 
   it.each([
