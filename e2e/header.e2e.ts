@@ -133,7 +133,7 @@ test.describe('page header', () => {
   test('popup HTML: bold and line break kept, scripts never run', async ({ page }) => {
     await page.goto('/harness/header?type=99');
     await expect(page.locator('.dorivo-header')).toHaveCount(0);
-    await page.waitForFunction(() => !!(window as any).__zodod?.parameters.getParam('GLOBAL_showAlertManager'));
+    await page.waitForFunction(() => !!(window as any).__zodod?.alertHost.current());
     await page.evaluate(() =>
       (window as any).__zodod.utils.showAlert(
         'Hola <b>negrita</b><br>línea<script>window.__pwned = 1</script><img src=x onerror="window.__pwned = 2">',

@@ -1,147 +1,130 @@
-import { Component, NgModule, Type } from '@angular/core';
+import { Component, EnvironmentInjector, NgModule, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Route, Router, RouterModule, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, ROUTES, Route, Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  APP_ROUTE_TABLE,
-  FRAMEWORK_LOADERS,
-  FRAMEWORK_ROUTE_TABLE,
-  ModuleLoader,
-  NOT_FOUND_PATH,
-  PAGE_LOADERS,
-  buildRoutes,
-  pageModuleName,
-  pageSource,
-  routes,
-} from './app-routing.module';
+import { APP_ROUTES, PLANNED_ROUTES, loadNotFound } from './app-routes';
+import { routes } from './app-routing.module';
 import { RouteGuard, routePath } from './guards/route.guard';
+import { DeviceStore } from './native/device-store';
+import { ModuleLoader, NOT_FOUND_PATH, PlannedRoute, RouteRow, buildRoutes } from './route-table';
+import { MessagesService } from './services/messages.service';
+import { ServerService } from './services/server.service';
+import { MemoryDeviceStore } from '../testing/memory-device-store';
 import { DEV_ROUTES } from '../testing/dev-extensions';
 
+const ALL: readonly PlannedRoute[] = [...APP_ROUTES, ...PLANNED_ROUTES];
+
+/** Whether an address's segments would be taken by a route path (":name" takes any one segment). */
+function takes(path: string, segments: string[]): boolean {
+  const parts = path === '' ? [] : path.split('/');
+  return parts.length === segments.length && parts.every((p, i) => p.startsWith(':') || p === segments[i]);
+}
+
+/** An address for a path: every ":name" segment filled. */
+const addressOf = (path: string) => path.replace(/:[^/]+/g, 'X1');
+
 describe('route table', () => {
-  it('lists 152 distinct app paths, 34 of them public, and the 7 framework paths', () => {
-    const paths = APP_ROUTE_TABLE.map((r) => r.path);
-    expect(new Set(paths).size).toBe(152);
-    expect(paths).toHaveLength(152);
-    expect(APP_ROUTE_TABLE.filter((r) => r.public)).toHaveLength(34);
-    expect(FRAMEWORK_ROUTE_TABLE.map((r) => [r.path, !!r.public])).toEqual([
-      ['main/external-link', true],
-      ['view/:view/list', false],
-      ['view/:view/edit', false],
-      ['reports/:reporte', false],
-      ['settings', true],
-      ['test', false],
-      ['biometric', true],
-    ]);
+  it('names each path once, built or planned', () => {
+    const seen = new Set<string>();
+    for (const { path } of ALL) {
+      expect(seen.has(path), path).toBe(false);
+      seen.add(path);
+    }
   });
 
-  it('puts the literal product pages before products/:product/:view', () => {
-    const at = (p: string) => APP_ROUTE_TABLE.findIndex((r) => r.path === p);
-    expect(at('products/:product/product-value')).toBeLessThan(at('products/:product/:view'));
-    expect(at('products/:product/summary')).toBeLessThan(at('products/:product/:view'));
+  it('lets no row take the addresses of a later literal row', () => {
+    for (const [at, row] of ALL.entries()) {
+      const literal = row.path.split('/');
+      const earlier = ALL.slice(0, at).find((r) => r.path.includes(':') && takes(r.path, literal));
+      expect(earlier?.path, row.path).toBeUndefined();
+    }
   });
 
-  it.each([
-    ['products/categories-list', 'modules/products/categories-list/categories-list.module', 'CategoriesListPageModule'],
-    ['transactions/generate_extract', 'modules/transactions/generate_extract/generate_extract.module', 'GenerateExtractPageModule'],
-    ['main/signinSmsConfirmation', 'modules/main/signinSmsConfirmation/signinSmsConfirmation.module', 'SigninSmsConfirmationPageModule'],
-    ['', 'modules/main/login/login.module', 'LoginPageModule'],
-    ['products/:product/:view', 'modules/products/product-create/product-create.module', 'ProductCreatePageModule'],
-    ['products/:product/summary', 'modules/products/product-summary/product-summary.module', 'ProductSummaryPageModule'],
-    ['main/validate-email', 'modules/main/email/validate-email/validate-email.module', 'ValidateEmailPageModule'],
-    [
-      'terms/terms-conditions/terms-conditions',
-      'modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module',
-      'TermsConditionsPageModule',
-    ],
-    ['games/chanceprestovia/pvsummary', 'modules/games/chanceprestovia/pvsummary/pvsummary.module', 'PvSummaryPageModule'],
-    ['transactions/purchases-list', 'modules/transactions/purchases-list/purchases-list.module', 'NPurchasesListPageModule'],
-    ['main/registerPass', 'modules/main/registerPass/registerPass.module', 'RegisterpassPageModule'],
-    [
-      'games/superastro/modalidad-manual/resumen-sorteo',
-      'modules/games/superastro/modalidad-manual/resumen-sorteo/resumen-sorteo.module',
-      'ResumenSorteoPageModule',
-    ],
-  ])('%j lives in %s as %s', (path, source, module) => {
-    expect(pageSource(path)).toBe(source);
-    expect(pageModuleName(path)).toBe(module);
+  // The compiler may rename a decorated class "_Name".
+  const className = (t: Type<unknown>) => t.name.replace(/^_/, '');
+
+  it('loads, for every built row and the not-found page, a module whose empty path shows a page', async () => {
+    TestBed.configureTestingModule({});
+    const parent = TestBed.inject(EnvironmentInjector);
+    for (const row of [...APP_ROUTES, { path: NOT_FOUND_PATH, load: loadNotFound }]) {
+      const module = await row.load();
+      const child = createNgModule(module, parent).injector.get(ROUTES).flat();
+      const page = child.find((r) => r.path === '')?.component;
+      expect(page, row.path).toBeDefined();
+      expect(className(module), row.path).toMatch(/Module$/);
+    }
+    // Every page module is loaded here: the time grows with the pages built.
+  }, 60_000);
+
+  it('rejects a row without a page module at compile time', () => {
+    // @ts-expect-error a row must say how its page loads
+    const bad: RouteRow = { path: 'main/nowhere' };
+    expect(bad.path).toBe('main/nowhere');
   });
 });
 
 describe('router table', () => {
-  const rowOf = (path: string) => APP_ROUTE_TABLE.find((r) => r.path === path) ?? FRAMEWORK_ROUTE_TABLE.find((r) => r.path === path);
-
-  it('routes only table rows, in table order, guarded, with the table public flag; fallbacks last without guard', () => {
+  it('routes the built rows in their order, guarded, with their public flag; harness pages, then the fallbacks without guard', () => {
     const harness = new Set(DEV_ROUTES.map((r) => r.path));
     const routed = routes.slice(0, -2).filter((r) => !harness.has(r.path));
+    expect(routed.map((r) => r.path)).toEqual(APP_ROUTES.map((r) => r.path));
+    for (const [i, route] of routed.entries()) {
+      expect(route.canActivate, route.path).toEqual([RouteGuard]);
+      expect(!!route.data?.['public'], route.path).toBe(!!APP_ROUTES[i].public);
+      expect(route.loadChildren).toBe(APP_ROUTES[i].load);
+    }
     // Harness pages of non-production builds pass the guard like any page, but the empty one,
     // which stands outside it as the not-found page does.
     expect(routes.filter((r) => harness.has(r.path) && r.path !== 'harness/bare').every((r) => r.canActivate?.includes(RouteGuard))).toBe(
       true,
     );
     expect(routes.find((r) => r.path === 'harness/bare')?.canActivate).not.toContain(RouteGuard);
-    const order = [...APP_ROUTE_TABLE, ...FRAMEWORK_ROUTE_TABLE].map((r) => r.path);
-    let last = -1;
-    for (const route of routed) {
-      const row = rowOf(route.path!);
-      expect(row, route.path).toBeDefined();
-      expect(route.canActivate).toEqual([RouteGuard]);
-      expect(!!route.data?.['public']).toBe(!!row!.public);
-      expect(order.indexOf(route.path!)).toBeGreaterThan(last);
-      last = order.indexOf(route.path!);
-    }
     expect(routes.slice(-2)).toEqual([
-      { path: NOT_FOUND_PATH, loadChildren: expect.any(Function) },
+      { path: NOT_FOUND_PATH, loadChildren: loadNotFound },
       { path: '**', redirectTo: NOT_FOUND_PATH },
     ]);
   });
 
-  // The compiler may rename a decorated class "_Name".
-  const className = (t: Type<unknown>) => t.name.replace(/^_/, '');
-
-  it('serves every routed page by the module its row names', async () => {
-    const check = async (loaders: Record<string, ModuleLoader>, name: (p: string) => string) => {
-      for (const [path, load] of Object.entries(loaders)) {
-        expect(className(await load()), path).toBe(name(path));
-      }
-    };
-    await check(PAGE_LOADERS, pageModuleName);
-    await check(FRAMEWORK_LOADERS, (p) => FRAMEWORK_ROUTE_TABLE.find((r) => r.path === p)!.module);
-    const notFound = routes.find((r) => r.path === NOT_FOUND_PATH)!;
-    expect(className(await (notFound.loadChildren as ModuleLoader)())).toBe('PageNotFoundModule');
-    // Every page module is loaded here: the time grows with the pages built.
-  }, 60_000);
-
-  it('builds a guarded row for a page only once its loader exists, in table order', () => {
+  it('matches the empty path only in full', () => {
     const load: ModuleLoader = async () => class {};
     const built = buildRoutes(
-      { 'products/:product/:view': load, '': load, 'main/login': load, 'products/:product/summary': load },
-      { settings: load },
-      undefined,
+      [
+        { path: '', public: true, load },
+        { path: 'main/login', load },
+      ],
+      load,
       [],
     );
-    expect(built.map((r: Route) => [r.path, r.data?.['public'] ?? false, r.pathMatch ?? 'prefix'])).toEqual([
-      ['', true, 'full'],
-      ['main/login', true, 'prefix'],
-      ['products/:product/summary', false, 'prefix'],
-      ['products/:product/:view', false, 'prefix'],
-      ['settings', true, 'prefix'],
-      [NOT_FOUND_PATH, false, 'prefix'],
-      ['**', false, 'prefix'],
+    expect(built.map((r: Route) => [r.path, r.pathMatch ?? 'prefix'])).toEqual([
+      ['', 'full'],
+      ['main/login', 'prefix'],
+      [NOT_FOUND_PATH, 'prefix'],
+      ['**', 'prefix'],
     ]);
   });
 });
 
+@Component({ selector: 'app-probe', template: '', standalone: false })
+class Probe {}
+
+function pageModule(tag: string): ModuleLoader {
+  @NgModule({ declarations: [], imports: [RouterModule.forChild([{ path: '', component: Probe, data: { tag } }])] })
+  class M {}
+  return async () => M;
+}
+
+async function openIn(table: Route[], url: string, providers: unknown[]): Promise<{ url: string; tag: string | undefined }> {
+  TestBed.configureTestingModule({ providers: [provideRouter(table), ...(providers as [])] });
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  const router = TestBed.inject(Router);
+  let snap = router.routerState.snapshot.root;
+  while (snap.firstChild) snap = snap.firstChild;
+  return { url: router.url, tag: snap.data['tag'] };
+}
+
 describe('matching', () => {
-  @Component({ selector: 'app-probe', template: '', standalone: false })
-  class Probe {}
-
-  function pageModule(tag: string): ModuleLoader {
-    @NgModule({ declarations: [], imports: [RouterModule.forChild([{ path: '', component: Probe, data: { tag } }])] })
-    class M {}
-    return async () => M;
-  }
-
   const seen: { path: string; public: boolean }[] = [];
   const guard = {
     canActivate: vi.fn((route: ActivatedRouteSnapshot) => {
@@ -150,27 +133,20 @@ describe('matching', () => {
     }),
   };
 
-  async function open(url: string): Promise<{ url: string; tag: string | undefined }> {
+  async function open(url: string) {
     seen.length = 0;
     const table = buildRoutes(
-      {
-        '': pageModule('login'),
-        'products/:product': pageModule('create'),
-        'products/:product/summary': pageModule('summary'),
-        'products/:product/:view': pageModule('create'),
-        'products/categories-list': pageModule('home'),
-      },
-      {},
+      [
+        { path: '', public: true, load: pageModule('login') },
+        { path: 'products/categories-list', load: pageModule('home') },
+        { path: 'products/:product', load: pageModule('create') },
+        { path: 'products/:product/summary', load: pageModule('summary') },
+        { path: 'products/:product/:view', load: pageModule('create') },
+      ],
       pageModule('not-found'),
       [],
     );
-    TestBed.configureTestingModule({ providers: [provideRouter(table), { provide: RouteGuard, useValue: guard }] });
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    const router = TestBed.inject(Router);
-    let snap = router.routerState.snapshot.root;
-    while (snap.firstChild) snap = snap.firstChild;
-    return { url: router.url, tag: snap.data['tag'] };
+    return openIn(table, url, [{ provide: RouteGuard, useValue: guard }]);
   }
 
   afterEach(() => TestBed.resetTestingModule());
@@ -190,5 +166,40 @@ describe('matching', () => {
     const result = await open('/nope/deeper?x=1');
     expect(result).toEqual({ url: '/' + NOT_FOUND_PATH + '?x=1', tag: 'not-found' });
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the guard over the table', () => {
+  const asked: unknown[] = [];
+  const server = { service: vi.fn(async (request: unknown) => void asked.push(request)) };
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    asked.length = 0;
+  });
+
+  it.each(ALL.filter((r) => r.public).map((r) => [r.path]))(
+    'public %j opens for nobody signed in, without asking the server',
+    async (path) => {
+      const rows = ALL.filter((r) => r.public).map((r) => ({ ...r, load: pageModule(r.path) }));
+      const result = await openIn(buildRoutes(rows, pageModule('not-found')), '/' + addressOf(path), [
+        { provide: DeviceStore, useClass: MemoryDeviceStore },
+        { provide: ServerService, useValue: server },
+        { provide: MessagesService, useValue: { loadMessages: async () => undefined } },
+      ]);
+      expect(result.tag).toBe(path);
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it('a guarded row asks the server for a visitor that holds no access', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const row = APP_ROUTES.find((r) => !r.public)!;
+    await openIn(buildRoutes([{ ...row, load: pageModule(row.path) }], pageModule('not-found')), '/' + addressOf(row.path), [
+      { provide: DeviceStore, useClass: MemoryDeviceStore },
+      { provide: ServerService, useValue: server },
+      { provide: MessagesService, useValue: { loadMessages: async () => undefined } },
+    ]);
+    expect(asked).toEqual([expect.objectContaining({ action: '/security/validarAcceso' })]);
   });
 });

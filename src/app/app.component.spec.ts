@@ -21,6 +21,7 @@ import { NEW_VERSION_TEXT, UtilsService } from './services/utils.service';
 import { NotificationStore } from './services/notification-store.service';
 import { NotificationsService } from './services/notifications.service';
 import { MemoryDeviceStore } from '../testing/memory-device-store';
+import { byName } from '../testing/store-by-name';
 
 @Component({ selector: 'app-blank', template: '', standalone: false })
 class Blank {}
@@ -264,7 +265,7 @@ describe('AppComponent', () => {
       ['menuActivo', 'S', 'activaMenu', false],
     ])('%s %j sets %s to %j', async (topic, payload, field, value) => {
       await start();
-      events.publish(topic, payload);
+      (events.publish as (topic: string, payload: unknown) => void)(topic, payload);
       expect((app as any)[field]).toEqual(value);
     });
 
@@ -276,7 +277,7 @@ describe('AppComponent', () => {
     ])('params.reloaded with idRed %j restyles the theme: %s', async (idRed, colour) => {
       document.documentElement.style.setProperty('--ion-color-red', 'keep');
       await start();
-      if (idRed !== undefined) await params.setGlobalParam('idRed', idRed);
+      if (idRed !== undefined) await byName(params).setGlobalParam('idRed', idRed);
       events.publish('params.reloaded');
       expect(document.documentElement.style.getPropertyValue('--ion-color-red')).toBe(colour);
     });

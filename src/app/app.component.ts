@@ -38,6 +38,7 @@ import { LazyServer } from './services/lazy-server';
 import type { NotificationStore } from './services/notification-store.service';
 import type { NotificationsService } from './services/notifications.service';
 import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
+import type { ValueReply } from './models/server-values';
 
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
 export const MAIN_MENU = 'mainMenu';
@@ -412,7 +413,11 @@ export class AppComponent implements OnInit, AfterViewInit {
     try {
       const api = await this.server.get();
       // The action takes no body.
-      const model = await api.service({ action: '/searchApp/getUrlInfoUserImport', postData: null as any, noShowLoading: true });
+      const model = await api.service<ValueReply>({
+        action: '/searchApp/getUrlInfoUserImport',
+        postData: null as never,
+        noShowLoading: true,
+      });
       const valor = model && typeof model === 'object' ? model.valor : model;
       if (valor !== undefined && valor !== null) {
         this.urlPqrs = String(valor);
@@ -529,7 +534,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The stored user is the store-review account (the global `userTestIos`). */
   get reviewAccount(): boolean {
-    const username = this.parameters.getParam('user')?.username;
+    const username = (this.parameters.getParam('user') || undefined)?.username;
     const reviewer = this.parameters.getGlobalParam('userTestIos');
     return isSet(username) && isSet(reviewer) && String(username) === String(reviewer);
   }

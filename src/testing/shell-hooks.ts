@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { APP_ROUTE_TABLE, ModuleLoader, buildRoutes } from '../app/app-routing.module';
 import { RouteGuard } from '../app/guards/route.guard';
+import { ModuleLoader, NOT_FOUND_PATH, ROUTE_PATHS, buildRoutes } from '../app/route-table';
+import { HARNESS_ROUTES } from './harness/harness.routes';
 
 /**
  * Browser-test handles of the shell. `probeRoutes` serves table paths whose pages are not built
@@ -11,18 +12,21 @@ import { RouteGuard } from '../app/guards/route.guard';
  */
 export function shellHooks(injector: Injector) {
   const router = injector.get(Router);
+  const table = injector.get(ROUTE_PATHS);
   return {
     router,
     guard: injector.get(RouteGuard),
     probeRoutes(paths: string[]): void {
-      const known = new Set(APP_ROUTE_TABLE.map((r) => r.path));
+      const known = new Set(table.map((r) => r.path));
       const unknown = paths.filter((p) => !known.has(p));
       if (unknown.length) {
         throw new Error('Not in the route table: ' + unknown.join(', '));
       }
       // An empty page stands in: a page with a header would take the alerts under test.
       const bare: ModuleLoader = () => import('./harness/bare/bare.module').then((m) => m.BareHarnessModule);
-      router.resetConfig(buildRoutes(Object.fromEntries(paths.map((p) => [p, bare])), {}));
+      const notFound = router.config.find((r) => r.path === NOT_FOUND_PATH)?.loadChildren as ModuleLoader;
+      const rows = table.filter((r) => paths.includes(r.path)).map((r) => ({ ...r, load: bare }));
+      router.resetConfig(buildRoutes(rows, notFound, HARNESS_ROUTES));
     },
   };
 }

@@ -6,7 +6,7 @@ import { PopupRequest } from '../app/models/popup';
 import { DEVICE_BRIDGE } from '../app/native/device-bridge';
 import { DEVICE_INFO_READER } from '../app/native/device-info';
 import { DeviceStore } from '../app/native/device-store';
-import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { GlobalMap, ParametersService, navParamsKey } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../app/services/analytics.service';
 import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
@@ -44,7 +44,7 @@ export interface SignupPageOptions {
   /** Its navigation parameters; null: the page is opened without any. */
   navParams: Record<string, unknown> | null;
   device?: DeviceDoubleConfig;
-  globals?: Record<string, unknown>;
+  globals?: Partial<GlobalMap>;
   /** Replies scripted before the page is created (for what it asks at creation). */
   replies?: Record<string, FakeReply[]>;
 }
@@ -79,12 +79,12 @@ export async function openSignupPage<P extends { header?: unknown; ngOnDestroy()
   const alerts: any[][] = [];
   const popups: PopupRequest[] = [];
   await params.setParam('GLOBAL_showAlertManager', { showAlert: (...a: any[]) => alerts.push(a) }, true);
-  for (const [name, value] of Object.entries(options.globals ?? {})) {
+  for (const [name, value] of Object.entries(options.globals ?? {}) as [keyof GlobalMap, GlobalMap[keyof GlobalMap]][]) {
     await params.setGlobalParam(name, value);
   }
   await params.setParam('NAV_PARAMS_PAGE', options.path);
   if (options.navParams !== null) {
-    await params.setParam('NAV_PARAMS_' + options.path, options.navParams);
+    await params.setParam(navParamsKey(options.path), options.navParams);
   }
   const analytics = TestBed.inject(AnalyticsService);
   const spies = [

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { NativeService } from '../app/native/native.service';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { AlertHost } from '../app/services/alert-host';
 import { DeviceService } from '../app/services/device.service';
 import { EventBus } from '../app/services/event-bus.service';
 import { ServerService } from '../app/services/server.service';
@@ -14,6 +15,7 @@ import { shellHooks } from './shell-hooks';
 export function installTestHooks(injector: Injector): void {
   (window as any).__zodod = {
     parameters: injector.get(ParametersService),
+    alertHost: injector.get(AlertHost),
     events: injector.get(EventBus),
     utils: injector.get(UtilsService),
     api: injector.get(ServerService),

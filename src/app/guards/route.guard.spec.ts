@@ -8,6 +8,7 @@ import { MessagesService } from '../services/messages.service';
 import { ServerService } from '../services/server.service';
 import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { RouteGuard, routePath } from './route.guard';
+import { byName } from '../../testing/store-by-name';
 
 /** Answers "/security/validarAcceso" by a set of refused resources and records each call. */
 class FakeServer {
@@ -113,7 +114,7 @@ describe('RouteGuard', () => {
     it('gives every navigation a fresh page id before the server is asked', async () => {
       const seen: string[] = [];
       server.service = async (r: any) => {
-        seen.push(params.getParam('id_page'));
+        seen.push(String(params.getParam('id_page')));
         return FakeServer.prototype.service.call(server, r);
       };
       await guard.check('products/categories-list', false);
@@ -130,7 +131,7 @@ describe('RouteGuard', () => {
       ['resources that are not a list', 'x', { idUsuario: 12 }, 'products/categories-list', ['/products/categories-list']],
       ['nothing stored', undefined, undefined, 'products/categories-list', ['/products/categories-list']],
     ])('%s → asks %j', async (_case, resources, user, path, expected) => {
-      if (resources !== undefined) await params.setParam('resources', resources);
+      if (resources !== undefined) await byName(params).setParam('resources', resources);
       if (user !== undefined) await params.setParam('user', user);
       expect(await guard.check(path, false)).toBe(true);
       expect(asked()).toEqual(expected);

@@ -42,6 +42,7 @@ export interface GridProduct {
   /** Ascending order on the category page. */
   mainPosition?: number;
   idSubCategoria: number;
+  idCategoria?: number | string;
   [extra: string]: unknown;
 }
 

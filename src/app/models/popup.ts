@@ -25,3 +25,31 @@ export interface SnackbarButton {
   text: string;
   handler: () => void;
 }
+
+/** A button handler of an alert; absent or null: the button only closes. */
+export type AlertHandler = ((event?: unknown) => unknown) | undefined | null;
+
+/**
+ * What the page header offers as the app's alert manager. A manager may offer only some of it
+ * (a page without popups, a test's fake); callers check for the member they use.
+ */
+export interface AlertManager {
+  showAlert?(
+    message: string,
+    title?: string,
+    okText?: string,
+    okHandler?: AlertHandler,
+    cancelText?: string,
+    cancelHandler?: AlertHandler,
+  ): unknown;
+  showPopup?(request: PopupRequest): void;
+  showSnackbar?(
+    title: string,
+    text: string,
+    buttonText?: string,
+    handler?: () => void,
+    tipoNotificacion?: string,
+    nombreImagen?: string,
+  ): void;
+  hideSnackbar?(): void;
+}

@@ -213,3 +213,13 @@ export interface SecurityQuestionnaire {
   segundoApellido?: string;
   [extra: string]: unknown;
 }
+
+/** "/clients/validarCuestionario": how many answers were right. */
+export interface QuestionnaireScore {
+  numeroAciertos?: unknown;
+}
+
+/** "/clients/clientUnlock" and "/clients/updateTrieds": `estado` true when done. */
+export interface UnlockReply {
+  estado?: unknown;
+}

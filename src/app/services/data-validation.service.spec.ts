@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../native/device-store';
-import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { ParametersService, navParamsKey } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { FakeServerService } from '../../testing/fake-server.service';
 import { ionicFakes } from '../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../testing/memory-device-store';
@@ -94,7 +94,7 @@ describe('DataValidationService', () => {
       expect(params.getParam('dataValidated')).toBe('0');
       expect(router.url).toBe('/' + route);
       expect(location.path()).toBe('');
-      expect(params.getParam('NAV_PARAMS_' + route)).toEqual({ data: needData.model, ...navParams });
+      expect(params.getParam(navParamsKey(route))).toEqual({ data: needData.model, ...navParams });
       // Nothing was cached: the next call asks again.
       await validator.validate(...call);
       expect(server.requests.length).toBe(2);

@@ -37,7 +37,7 @@ export class DataValidationService {
 
   constructor() {
     const events = inject(EventBus);
-    for (const topic of ['user.login', 'user.logout']) {
+    for (const topic of ['user.login', 'user.logout'] as const) {
       events.subscribe(topic, () => this.clearCache());
     }
   }
@@ -53,7 +53,7 @@ export class DataValidationService {
     redirect: string | null = null,
     redirectParams: any = null,
   ): Promise<boolean | undefined> {
-    const datosVenta = this.parameters.getGlobalParam('datosVenta');
+    const datosVenta = this.parameters.getGlobalParam('datosVenta') || undefined;
     const key = this.cacheKey(action);
     if (this.cache.has(key)) {
       return true;

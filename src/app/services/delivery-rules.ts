@@ -1,4 +1,4 @@
-import { OrdersInProcessReply } from '../models/delivery';
+import { DeliveryDriver, DeliveryOrder, OrdersInProcessReply } from '../models/delivery';
 import { isReviewAccount } from './wallet-rules';
 
 function given(value: unknown): boolean {
@@ -18,7 +18,7 @@ export type DeliveryOutcome =
   /** An order is in process and both records are stored: the map page keeps them current. */
   | { kind: 'keep' }
   /** An order is in process and a record is missing: both are stored from the reply. */
-  | { kind: 'store'; driver: unknown; order: unknown }
+  | { kind: 'store'; driver: DeliveryDriver | null; order: DeliveryOrder }
   /** No order in process: both records go. */
   | { kind: 'clear' };
 
@@ -29,7 +29,7 @@ export function deliveryOutcome(
   storedOrder: unknown,
 ): DeliveryOutcome {
   const order = reply && typeof reply === 'object' ? reply.order : undefined;
-  if (!given(order)) {
+  if (!given(order) || !order) {
     return { kind: 'clear' };
   }
   if (given(storedDriver) && given(storedOrder)) {

@@ -11,6 +11,7 @@ import { ParametersService } from '../nodalkit/nodalkit-mobile/services/paramete
 import { ServiceRequest } from '../models/service-request';
 import { DeviceService, REGISTER_DEVICE_TEXT } from './device.service';
 import { ServerService } from './server.service';
+import { byName } from '../../testing/store-by-name';
 
 const USER = { idUsuario: 12, username: '3001234567', nombres: 'Ana María' };
 
@@ -51,7 +52,7 @@ describe('DeviceService', () => {
     store = TestBed.inject(DeviceStore) as MemoryDeviceStore;
     params = TestBed.inject(ParametersService);
     if (user) {
-      await params.setParam('user', user);
+      await byName(params).setParam('user', user);
     }
     return TestBed.inject(DeviceService);
   }

@@ -100,7 +100,7 @@ export class DeviceService {
 
   /** A signed-in user who is not the store-review account. */
   private mayRegister(): boolean {
-    const username = this.parameters.getParam('user')?.username;
+    const username = (this.parameters.getParam('user') || undefined)?.username;
     if (username === undefined || username === null || username === '') {
       return false;
     }

@@ -1,10 +1,39 @@
 import { Injectable } from '@angular/core';
+import type { MapMarker } from '../components/google-map/map-sdk';
+import type { Wallet } from '../models/wallet';
 
-export type EventHandler = (...payload: any[]) => void;
+/** Every topic of the bus with the payload it carries. */
+export interface Topics {
+  /** Login state, rebuilt by the side menu. */
+  'user.login': [];
+  'user.logout': [];
+  'user.menu': [];
+  'user.public': [];
+  /** The side menu's login state after a rebuild: 0 logged out, 1 logged in, 2 server menu. */
+  'user.updatemenu': [logged: number];
+  /** The stored parameters were reloaded, or the network data changed. */
+  'params.reloaded': [];
+  /** A page passed the guard. */
+  'page.in': [];
+  wallets: [wallets: Wallet[]];
+  tieneFavvo: [has: boolean];
+  puedeAdquirirFavvo: [may: boolean];
+  puedeRetirarFavvo: [may: boolean];
+  /** The account's self-management state as the server gives it; 0 disables most entries. */
+  menuActivo: [state: unknown];
+  /** The marker of a geocoded address; null when the address was not found. */
+  meForAddress: [marker: MapMarker | null];
+  /** The address of a point on the map. */
+  directionDromi: [address: string];
+}
+
+export type Topic = keyof Topics;
+
+export type EventHandler<K extends Topic = Topic> = (...payload: Topics[K]) => void;
 
 /** What `subscribe` hands back: ends exactly this one subscription. */
 export interface EventHandle {
-  readonly topic: string;
+  readonly topic: Topic;
   unsubscribe(): void;
 }
 
@@ -16,23 +45,23 @@ export interface EventHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
-  private readonly handlers = new Map<string, EventHandler[]>();
-  private readonly lastPayloads = new Map<string, any[]>();
+  private readonly handlers = new Map<Topic, ((...payload: unknown[]) => void)[]>();
+  private readonly lastPayloads = new Map<Topic, unknown[]>();
 
-  subscribe(topic: string, handler: EventHandler): EventHandle {
+  subscribe<K extends Topic>(topic: K, handler: EventHandler<K>): EventHandle {
     const list = this.handlers.get(topic) ?? [];
-    list.push(handler);
+    list.push(handler as (...payload: unknown[]) => void);
     this.handlers.set(topic, list);
     return { topic, unsubscribe: () => this.unsubscribe(topic, handler) };
   }
 
   /** Drops one handler of a topic; true when it was subscribed. */
-  unsubscribe(topic: string, handler: EventHandler): boolean {
+  unsubscribe<K extends Topic>(topic: K, handler: EventHandler<K>): boolean {
     const list = this.handlers.get(topic);
     if (!list) {
       return false;
     }
-    const at = list.indexOf(handler);
+    const at = list.indexOf(handler as (...payload: unknown[]) => void);
     if (at < 0) {
       return false;
     }
@@ -43,7 +72,7 @@ export class EventBus {
     return true;
   }
 
-  publish(topic: string, ...payload: any[]): void {
+  publish<K extends Topic>(topic: K, ...payload: Topics[K]): void {
     // Re-inserted so that the map's order is the order of latest publication.
     this.lastPayloads.delete(topic);
     this.lastPayloads.set(topic, payload);
@@ -58,21 +87,21 @@ export class EventBus {
   }
 
   /** Drops every handler of the topic. */
-  destroy(topic: string): void {
+  destroy(topic: Topic): void {
     this.handlers.delete(topic);
   }
 
   /** The payload of the topic's latest publication in this run, or undefined when none. */
-  lastPublished(topic: string): any[] | undefined {
-    return this.lastPayloads.get(topic);
+  lastPublished<K extends Topic>(topic: K): Topics[K] | undefined {
+    return this.lastPayloads.get(topic) as Topics[K] | undefined;
   }
 
   /** Which of the given topics was published last (and its payload), for late subscribers. */
-  latestOf(topics: readonly string[]): { topic: string; payload: any[] } | undefined {
-    let found: { topic: string; payload: any[]; order: number } | undefined;
+  latestOf<K extends Topic>(topics: readonly K[]): { topic: K; payload: Topics[K] } | undefined {
+    let found: { topic: K; payload: Topics[K]; order: number } | undefined;
     const order = [...this.lastPayloads.keys()];
     for (const topic of topics) {
-      const payload = this.lastPayloads.get(topic);
+      const payload = this.lastPayloads.get(topic) as Topics[K] | undefined;
       if (payload) {
         const at = order.indexOf(topic);
         if (!found || at > found.order) {

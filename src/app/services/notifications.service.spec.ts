@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import type { PushMessage } from '../models/push-message';
 import { DeviceStore } from '../native/device-store';
@@ -9,9 +9,12 @@ import { ParametersService } from '../nodalkit/nodalkit-mobile/services/paramete
 import { createDeviceDouble, type DeviceDouble, type PushDoubleConfig } from '../../testing/device-double/device-double';
 import { IonicFakes, ionicFakes } from '../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../testing/memory-device-store';
-import { NotificationsService } from './notifications.service';
+import { NotificationsService, type SnackbarManager } from './notifications.service';
+import { ROUTE_PATHS } from '../route-table';
+import { APP_ROUTES, PLANNED_ROUTES } from '../app-routes';
 import { NATIVE_PUSH_PLUGIN, PUSH_SDK, SERVICE_WORKER_READY, WebPushPayload, WebPushSdk } from './push-roads';
 import { UtilsService } from './utils.service';
+import { AlertHost } from './alert-host';
 
 /** A web push SDK that records what it is asked and lets the test deliver messages and new tokens. */
 function fakeSdk(options: { supported?: boolean; token?: string; refuse?: boolean } = {}) {
@@ -62,7 +65,7 @@ describe('NotificationsService', () => {
   let utils: UtilsService;
   let service: NotificationsService;
   let double: DeviceDouble;
-  let manager: { showSnackbar: ReturnType<typeof vi.fn>; hideSnackbar: ReturnType<typeof vi.fn> };
+  let manager: { showSnackbar: Mock<NonNullable<SnackbarManager['showSnackbar']>>; hideSnackbar: Mock<() => void> };
   const push = environment.push;
   const profile = environment.profile;
 
@@ -72,6 +75,7 @@ describe('NotificationsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        { provide: ROUTE_PATHS, useValue: [...APP_ROUTES, ...PLANNED_ROUTES] },
         { provide: DeviceStore, useClass: MemoryDeviceStore },
         ...fakes.providers,
         { provide: NativeService, useValue: { check_isMobile: () => !!setup.mobile } },
@@ -87,7 +91,7 @@ describe('NotificationsService', () => {
     manager = { showSnackbar: vi.fn(), hideSnackbar: vi.fn() };
   }
 
-  const useHeader = () => params.setParam('GLOBAL_showAlertManager', manager, true);
+  const useHeader = () => TestBed.inject(AlertHost).register(manager);
   const shownTexts = () => manager.showSnackbar.mock.calls.map((c) => [c[0], c[1], c[2]]);
 
   beforeEach(() => {
@@ -123,7 +127,7 @@ describe('NotificationsService', () => {
       await service.showMessage(message, stored);
       expect(stored).toHaveBeenCalledWith(message);
       expect(manager.showSnackbar).toHaveBeenCalledTimes(shown ? 1 : 0);
-      const record = params.getParam('user');
+      const record = params.getParam('user') || undefined;
       expect(record?.notifications?.length).toBe(kept || undefined);
       if (kept) {
         expect(JSON.parse(store.data.get('PARAM_user')!).notifications).toEqual([message]);
@@ -139,7 +143,7 @@ describe('NotificationsService', () => {
         return m.title === 'a' ? new Promise<void>((r) => (release = r)) : undefined;
       };
       manager.showSnackbar.mockImplementation((title: string) =>
-        order.push('show ' + title + ' ' + params.getParam('user').notifications.length),
+        order.push('show ' + title + ' ' + (params.getParam('user') || undefined)?.notifications?.length),
       );
       const first = service.showMessage({ title: 'a', data: { idUsuario: 12 } }, slowStore);
       const second = service.showMessage({ title: 'b', data: { idUsuario: 12 } }, slowStore);
@@ -199,7 +203,7 @@ describe('NotificationsService', () => {
         click_action: 'transactions/transactions-list',
         data: { downloadJsonParams: '{"filtro":"mes","pagina":2}', idUserNotification: 77 },
       });
-      manager.showSnackbar.mock.calls[0][3]();
+      manager.showSnackbar.mock.calls[0][3]!();
       await vi.waitFor(() => expect(manager.hideSnackbar).toHaveBeenCalledTimes(1));
       expect(hiddenAfterNavigation).toBe(true);
       expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/transactions/transactions-list' }]);
@@ -221,7 +225,7 @@ describe('NotificationsService', () => {
         click_action: 'transactions/transactions-list',
         data: { downloadJsonParams: text, idUserNotification: 77 },
       });
-      manager.showSnackbar.mock.calls[0][3]();
+      manager.showSnackbar.mock.calls[0][3]!();
       await vi.waitFor(() => expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/transactions/transactions-list' }]));
       expect(store.data.has('PARAM_NAV_PARAMS_transactions/transactions-list')).toBe(false);
       expect(warn.mock.calls.length).toBe(text ? 1 : 0);
@@ -242,7 +246,7 @@ describe('NotificationsService', () => {
         click_action: 'docs/recibo-1.pdf',
         data: { downloadName: '../a.pdf' },
       });
-      manager.showSnackbar.mock.calls[0][3]();
+      manager.showSnackbar.mock.calls[0][3]!();
       await vi.waitFor(() => expect(saved).toEqual(['a.pdf blob:doc']));
       expect(fetched).toHaveBeenCalledWith(environment.apiEndpoint + '/docs/recibo-1.pdf', { credentials: 'same-origin' });
       expect(manager.hideSnackbar).not.toHaveBeenCalled();

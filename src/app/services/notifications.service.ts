@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { ToastButton, ToastController } from '@ionic/angular/standalone';
 import { BUILD_FLAGS } from '../../environments/build-flags';
-import { APP_ROUTE_TABLE, FRAMEWORK_ROUTE_TABLE } from '../app-routing.module';
+import { ROUTE_PATHS } from '../route-table';
+import type { AlertManager } from '../models/popup';
+import { AlertHost } from './alert-host';
 import type { PushMessage, PushMessageData } from '../models/push-message';
 import { NativeService } from '../native/native.service';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
@@ -19,17 +21,7 @@ export const REGISTRATION_TEXT = 'Error on registration: ';
 export type StoreCallback = (message: PushMessage) => unknown;
 
 /** What the alert manager (the page header) offers for push messages. */
-export interface SnackbarManager {
-  showSnackbar(
-    title: string,
-    text: string,
-    buttonText?: string,
-    handler?: () => void,
-    tipoNotificacion?: string,
-    nombreImagen?: string,
-  ): void;
-  hideSnackbar?(): void;
-}
+export type SnackbarManager = Pick<AlertManager, 'showSnackbar' | 'hideSnackbar'>;
 
 /** The button of a message: its label and what it does. */
 interface MessageAction {
@@ -40,19 +32,12 @@ interface MessageAction {
   closes: boolean;
 }
 
-let tablePaths: string[][] | undefined;
-
-/** The table's paths as segments (read on first use: the route module may still be loading when this one is). */
-function routeTablePaths(): string[][] {
-  return (tablePaths ??= [...APP_ROUTE_TABLE, ...FRAMEWORK_ROUTE_TABLE].map((row) => (row.path === '' ? [] : row.path.split('/'))));
-}
-
 /**
  * The route path a target names, when it is a path of the route table as the router reads it
  * (segments; a ":name" segment takes any one; parameters after ";" and the query do not count).
  * Anything else (other addresses, unknown paths, other outlets) gives none.
  */
-export function tablePath(target: unknown, parse: (url: string) => UrlTree): string | undefined {
+export function tablePath(target: unknown, parse: (url: string) => UrlTree, table: readonly { path: string }[]): string | undefined {
   if (typeof target !== 'string' || target.trim() === '') {
     return undefined;
   }
@@ -71,9 +56,10 @@ export function tablePath(target: unknown, parse: (url: string) => UrlTree): str
     return undefined;
   }
   const segments = (primary?.segments ?? []).map((s) => s.path);
-  const known = routeTablePaths().some(
-    (row) => row.length === segments.length && row.every((part, i) => part.startsWith(':') || part === segments[i]),
-  );
+  const known = table.some(({ path }) => {
+    const row = path === '' ? [] : path.split('/');
+    return row.length === segments.length && row.every((part, i) => part.startsWith(':') || part === segments[i]);
+  });
   return known ? segments.join('/') : undefined;
 }
 
@@ -116,6 +102,8 @@ export class NotificationsService {
   private readonly utils = inject(UtilsService);
   private readonly toasts = inject(ToastController);
   private readonly router = inject(Router);
+  private readonly alertHost = inject(AlertHost);
+  private readonly table = inject(ROUTE_PATHS);
   private readonly nativeRoad = inject(NativePushRoad);
   private readonly webRoad = inject(WebPushRoad);
   private started?: Promise<void>;
@@ -188,7 +176,7 @@ export class NotificationsService {
       }
     }
     const action = this.actionOf(message, data);
-    const manager = this.parameters.getParam('GLOBAL_showAlertManager') as SnackbarManager | '' | undefined;
+    const manager = this.alertHost.current();
     if (manager && typeof manager.showSnackbar === 'function') {
       try {
         const run = action && (() => action.run(manager));
@@ -220,7 +208,7 @@ export class NotificationsService {
         run: () => void downloadLink(href, name).catch((e) => console.error('Descarga fallida:', e)),
       };
     }
-    const path = tablePath(target, (url) => this.router.parseUrl(url));
+    const path = tablePath(target, (url) => this.router.parseUrl(url), this.table);
     if (path === undefined) {
       console.warn('Destino de notificación no permitido:', target);
       return undefined;

@@ -19,6 +19,7 @@ import {
   rechargeOperatorSelection,
   sortByMainPosition,
 } from './product-entry';
+import { byName } from '../../testing/store-by-name';
 
 const product = (idProducto: number, mainPosition: number, url = 'wiretransfer/send/wireamount'): GridProduct => ({
   idProducto,
@@ -101,7 +102,7 @@ describe('enterProduct', () => {
     store = TestBed.inject(DeviceStore) as MemoryDeviceStore;
     params = TestBed.inject(ParametersService);
     for (const [k, v] of Object.entries(PURCHASE_STATE)) {
-      await params.setParam(k, v);
+      await byName(params).setParam(k, v);
     }
     await params.setParam('dataValidated', { needData: false });
   });
@@ -117,7 +118,7 @@ describe('enterProduct', () => {
     const selection = categoryPageSelection(product(301, 1), GIROS);
     await TestBed.inject(ProductEntryService).enter(selection, reset, 'wiretransfer/send/wireamount');
     for (const [name, value] of Object.entries({ ...kept, firstTimeProduct: '1', dataValidated: '0', product_params: selection })) {
-      expect(params.getParam(name), name).toEqual(value);
+      expect(byName(params).getParam(name), name).toEqual(value);
       expect(storedJson(name), 'stored ' + name).toEqual(value);
     }
     expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/wiretransfer/send/wireamount' }]);

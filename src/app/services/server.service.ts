@@ -18,6 +18,7 @@ import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey
 import { redactJsonText } from './redact';
 import { UtilsService } from './utils.service';
 import { presentWaitingOverlay } from './waiting-overlay';
+import type { OptionListReply } from '../models/option-list-reply';
 
 export const DEFAULT_TIMEOUT = 60000;
 export const TIMEOUT_TEXT = 'No se logró la conexión con el servidor. Valida tu conectividad e intenta nuevamente.';
@@ -100,7 +101,8 @@ export class ServerService {
     this.private_rsa_key.catch(() => undefined);
   }
 
-  async service(request: ServiceRequest): Promise<any> {
+  /** Posts the request; resolves with the reply's model, as the caller names it, or rejects with a `ServiceFailure`. */
+  async service<T = unknown>(request: ServiceRequest): Promise<T> {
     if (request.noLoading) {
       request.noShowLoading = true;
       request.noHideLoading = true;
@@ -123,7 +125,7 @@ export class ServerService {
 
     let expired = false;
     let failure: ServiceFailure | undefined;
-    let result: any;
+    let result: T | undefined;
     try {
       let mark = performance.now();
       const cipher = await this.encrypt(JSON.stringify(body));
@@ -175,7 +177,7 @@ export class ServerService {
         if (request.formData) {
           mapToForm(reply.model, request.formData);
         }
-        result = reply.model;
+        result = reply.model as T;
       } else if (reply.errorCode === -1) {
         expired = true;
         throw serverFailure(reply);
@@ -233,7 +235,8 @@ export class ServerService {
     if (failure) {
       throw failure;
     }
-    return result;
+    // An ok reply may carry no model: callers that can meet one name `undefined` in their type.
+    return result as T;
   }
 
   /** The failure table: which text the user sees and which line the log gets. */
@@ -409,7 +412,7 @@ export class ServerService {
     try {
       await this.parameters.setParam('_validation', { idTipo: 1 });
       const read = await this.parameters.getParamFromStorage('PARAM__validation');
-      return !!read && read.idTipo === 1;
+      return !!read && (read as { idTipo?: unknown }).idTipo === 1;
     } catch (e) {
       console.warn('El almacenamiento local no está disponible:', e);
       return false;
@@ -442,7 +445,10 @@ export class ServerService {
 
   async goToQuintoraAplicacion(): Promise<void> {
     try {
-      const model = await this.service({ action: '/search/quintoraAplicacion', endpoint: this.parameters.environment.apiAuthEndpoint });
+      const model = await this.service<OptionListReply<Record<string, unknown>> | undefined>({
+        action: '/search/quintoraAplicacion',
+        endpoint: this.parameters.environment.apiAuthEndpoint,
+      });
       if (model && Array.isArray(model.list) && model.list.length > 0) {
         await this.goToApp(model.list[0]);
       } else {
@@ -456,7 +462,7 @@ export class ServerService {
   async goToApp(app: Record<string, any>): Promise<void> {
     const env = this.parameters.environment;
     app['tokenCode'] = this.parameters.getParam('token');
-    app['idUsuario'] = this.parameters.getParam('user')?.idUsuario;
+    app['idUsuario'] = (this.parameters.getParam('user') || undefined)?.idUsuario;
     app['idAplicacionAnt'] = env.idAplicacion;
     try {
       const address = await this.service({ action: '/main/changeTokenAppAdmin', endpoint: env.apiAuthEndpoint, postData: app });

@@ -8,6 +8,7 @@ import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { IonicFakes, ionicFakes } from '../../testing/ionic-fakes';
 import { decryptBasic } from './document-link';
 import { reloadAddress, UtilsService } from './utils.service';
+import { AlertHost } from './alert-host';
 
 describe('UtilsService', () => {
   let fakes: IonicFakes;
@@ -90,7 +91,7 @@ describe('UtilsService', () => {
 
     it('hands the alert to the registered manager', () => {
       const manager = { showAlert: vi.fn() };
-      params.params.set('GLOBAL_showAlertManager', manager);
+      TestBed.inject(AlertHost).register(manager);
       const ok = () => undefined;
       utils.showAlert('m', 't', 'SI', ok, 'NO');
       expect(manager.showAlert).toHaveBeenCalledWith('m', 't', 'SI', ok, 'NO', undefined);
@@ -106,7 +107,7 @@ describe('UtilsService', () => {
       ],
       ['rejects', () => Promise.reject(new Error('x'))],
     ])('falls back to the kit alert when the manager %s', async (_name, impl) => {
-      params.params.set('GLOBAL_showAlertManager', { showAlert: impl });
+      TestBed.inject(AlertHost).register({ showAlert: impl });
       utils.showAlert('m');
       await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
     });

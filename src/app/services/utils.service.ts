@@ -4,7 +4,9 @@ import { NavigationEnd, NavigationExtras, Router } from '@angular/router';
 import { AlertButton, AlertController, LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
 import { filter } from 'rxjs/operators';
 import { NativeService } from '../native/native.service';
-import { NAV_PARAMS_PREFIX, ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { DynamicParamName, ParametersService, navParamsKey } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import type { AlertHandler } from '../models/popup';
+import { AlertHost } from './alert-host';
 import { DorivoControl } from '../models/form-extras';
 import { AnimationPlayer } from './animation-player';
 import { documentLink, s3Descriptor } from './document-link';
@@ -13,19 +15,7 @@ import * as forms from './form-ops';
 import { HtmlSanitizer } from './html-sanitizer';
 import { presentWaitingOverlay } from './waiting-overlay';
 
-export type AlertHandler = ((event?: unknown) => unknown) | undefined | null;
-
-/** What an alert manager (the page header) offers. */
-export interface AlertManager {
-  showAlert(
-    message: string,
-    title?: string,
-    okText?: string,
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): unknown;
-}
+export type { AlertHandler, AlertManager } from '../models/popup';
 
 /** Something that can post a request to the server (the server road), for `checkVersion`. */
 export interface RequestSender {
@@ -35,8 +25,8 @@ export interface RequestSender {
 export const NEW_VERSION_TEXT = 'Una nueva versión se ha encontrado. La página actual se actualizará.';
 
 /** Path without one leading "/", the key part under which a page's parameters are kept. */
-export function navKey(path: string): string {
-  return NAV_PARAMS_PREFIX + (path.startsWith('/') ? path.substring(1) : path);
+export function navKey(path: string): DynamicParamName {
+  return navParamsKey(path.startsWith('/') ? path.substring(1) : path);
 }
 
 function absolute(path: string): string {
@@ -47,6 +37,7 @@ function absolute(path: string): string {
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly parameters = inject(ParametersService);
+  private readonly alertHost = inject(AlertHost);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
@@ -80,7 +71,7 @@ export class UtilsService {
     cancelText?: string,
     cancelHandler?: AlertHandler,
   ): void {
-    const manager = this.parameters.getParam('GLOBAL_showAlertManager') as AlertManager | '' | undefined;
+    const manager = this.alertHost.current();
     if (manager && typeof manager.showAlert === 'function') {
       try {
         const shown = manager.showAlert(message, title, okText, okHandler, cancelText, cancelHandler);
@@ -217,7 +208,7 @@ export class UtilsService {
     if (page === undefined || page === null || page === '') {
       return undefined;
     }
-    const record = this.parameters.getParam(NAV_PARAMS_PREFIX + page);
+    const record = this.parameters.getParam(navParamsKey(page));
     return record === undefined || record === null || record === '' ? undefined : record;
   }
 

@@ -7,6 +7,7 @@ import { DeviceStore } from '../../native/device-store';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { BasePage, pageCount, urlPageOf } from './base.page';
+import { byName } from '../../../testing/store-by-name';
 
 @Component({ selector: 'app-probe-page', template: '', standalone: false })
 class ProbePage extends BasePage {
@@ -52,7 +53,7 @@ describe('BasePage', () => {
     [2, '3'],
   ])('init counts the page in: _nPages %j → %s', async (before, after) => {
     if (before !== undefined) {
-      await params.setParam('_nPages', before);
+      await byName(params).setParam('_nPages', before);
     }
     page().ngOnInit();
     expect(params.getParam('_nPages')).toBe(after);
@@ -182,15 +183,15 @@ describe('BasePage', () => {
   it('validateFlag passes once per new stamp', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1000);
     const p = page();
-    expect(p.validateFlag('stamp')).toBe(true);
-    expect(p.validateFlag('stamp')).toBe(false);
-    await params.setParam('stamp', 999);
-    expect(p.validateFlag('stamp')).toBe(false);
-    await params.setParam('stamp', 2000);
-    expect(p.validateFlag('stamp')).toBe(true);
-    expect(p.validateFlag('stamp')).toBe(false);
-    await params.setParam('stamp', 3000);
-    expect(p.validateFlag('stamp')).toBe(true);
+    expect(p.validateFlag('CACHE_stamp')).toBe(true);
+    expect(p.validateFlag('CACHE_stamp')).toBe(false);
+    await params.setParam('CACHE_stamp', 999);
+    expect(p.validateFlag('CACHE_stamp')).toBe(false);
+    await params.setParam('CACHE_stamp', 2000);
+    expect(p.validateFlag('CACHE_stamp')).toBe(true);
+    expect(p.validateFlag('CACHE_stamp')).toBe(false);
+    await params.setParam('CACHE_stamp', 3000);
+    expect(p.validateFlag('CACHE_stamp')).toBe(true);
   });
 
   it('a submit while the first is pending does nothing', async () => {

@@ -2,7 +2,12 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ViewDidEnter } from '@ionic/angular/standalone';
-import { NAV_PARAMS_PREFIX, ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import {
+  DynamicParamName,
+  ParamMap,
+  ParametersService,
+  navParamsKey,
+} from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventHandle } from '../../services/event-bus.service';
 import { DorivoControl } from '../../models/form-extras';
 import { currentAddress } from '../layout';
@@ -69,7 +74,7 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     this.urlPage = urlPageOf(this.currentAddress());
     this.pageActual = this.parameters.getParam('NAV_PARAMS_PAGE');
     if (this.pageActual !== undefined) {
-      this.navParamsText = textOf(this.parameters.getParam(NAV_PARAMS_PREFIX + this.pageActual));
+      this.navParamsText = textOf(this.parameters.getParam(navParamsKey(this.pageActual)));
     }
     (window as unknown as Record<string, unknown>)['initialized'] = false;
     this.parameters.onNewPage(this.urlPage);
@@ -86,7 +91,7 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     this.activePage = false;
     this.releaseAll();
     if (this.pageActual !== undefined && this.pageActual !== null) {
-      const key = NAV_PARAMS_PREFIX + this.pageActual;
+      const key = navParamsKey(this.pageActual);
       // A newer instance of the same route may have stored its own parameters meanwhile: keep them.
       if (textOf(this.parameters.getParam(key)) === this.navParamsText) {
         void this.parameters.removeParam(key).catch(logStore);
@@ -130,7 +135,7 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
   }
 
   /** Passes once for each new value of a time-stamp parameter. */
-  validateFlag(key: string): boolean {
+  validateFlag(key: keyof ParamMap | DynamicParamName): boolean {
     const held = this.flags.get(key);
     if (held === undefined) {
       this.flags.set(key, Date.now());

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GridCategory, GridProduct } from '../../models/catalogue';
 import { DeviceStore } from '../../native/device-store';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { ParametersService, navParamsKey } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ServerService } from '../../services/server.service';
 import { CollectCategoriesPage } from '../../modules/collect/collect-categories/collect-categories.page';
@@ -16,6 +16,7 @@ import { HeldServerService, settle } from '../../../testing/held-server.service'
 import { ionicFakes, type IonicFakes } from '../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { CataloguePage } from './catalogue.page';
+import { byName } from '../../../testing/store-by-name';
 
 const product = (idProducto: number, mainPosition: number, idSubCategoria = 31, url = 'products/p' + idProducto): GridProduct => ({
   idProducto,
@@ -94,12 +95,12 @@ async function open<P extends CataloguePage>(
 /** Stores the page's navigation parameters as the opener does, and marks the page as the current one. */
 async function navParams(p: ParametersService, path: string, record: unknown): Promise<void> {
   await p.setParam('NAV_PARAMS_PAGE', path);
-  await p.setParam('NAV_PARAMS_' + path, record);
+  await p.setParam(navParamsKey(path), record);
 }
 
 async function seedEarlier(p: ParametersService): Promise<void> {
   for (const [k, v] of Object.entries(EARLIER)) {
-    await p.setParam(k, v);
+    await byName(p).setParam(k, v);
   }
 }
 
@@ -140,9 +141,11 @@ describe('CategoryPage', () => {
     expect(w.server.sent('/search/getUrlPqrs')).toHaveLength(1);
     w.page.ionViewWillEnter();
     expect(w.page.products.map((p) => p.idProducto)).toEqual([301, 302, 303]);
-    expect(w.params.getParam('NAV_PARAMS_products/category').category.products.map((p: GridProduct) => p.idProducto)).toEqual([
-      301, 302, 303,
-    ]);
+    expect(
+      (w.params.getParam('NAV_PARAMS_products/category') as { category: GridCategory }).category.products!.map(
+        (p: GridProduct) => p.idProducto,
+      ),
+    ).toEqual([301, 302, 303]);
     expect(w.page.idEnvioGiro).toBe(301);
     expect(w.screens).toEqual([{ pageName: 'giros_nacionales de la red_home' }]);
     expect(w.page.showsComplaints).toBe(true);
@@ -180,7 +183,7 @@ describe('CategoryPage', () => {
       texto: 'T' + id,
     });
     for (const k of Object.keys(EARLIER)) {
-      expect(w.params.getParam(k)).toBeUndefined();
+      expect(byName(w.params).getParam(k)).toBeUndefined();
     }
     expect([w.params.getParam('firstTimeProduct'), w.params.getParam('dataValidated')]).toEqual(['1', '0']);
     expect(w.fakes.nav.calls).toEqual([{ kind: 'forward', url: '/products/p' + id }]);

@@ -95,8 +95,8 @@ describe('GoogleMapComponent', () => {
     return { map, stub, sdk: page.google.maps, view: stub.maps[stub.maps.length - 1] };
   }
 
-  const published = (topic: string) => {
-    const heard: any[] = [];
+  const published = (topic: 'meForAddress' | 'directionDromi') => {
+    const heard: unknown[] = [];
     TestBed.inject(EventBus).subscribe(topic, (payload: unknown) => heard.push(payload));
     return heard;
   };

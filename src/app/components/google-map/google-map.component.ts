@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { BUILD_FLAGS } from '../../../environments/build-flags';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { EventBus } from '../../services/event-bus.service';
+import { EventBus, type Topics } from '../../services/event-bus.service';
 import {
   MapDirectionsRenderer,
   MapDirectionsService,
@@ -369,8 +369,8 @@ export class GoogleMapComponent implements OnInit, OnDestroy {
     return this.sdk;
   }
 
-  private publish(topic: string, payload: unknown): void {
-    this.zone.run(() => this.events.publish(topic, payload));
+  private publish<K extends 'meForAddress' | 'directionDromi'>(topic: K, ...payload: Topics[K]): void {
+    this.zone.run(() => this.events.publish(topic, ...payload));
   }
 
   private waitForNetwork(): void {

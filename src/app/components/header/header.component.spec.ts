@@ -13,6 +13,8 @@ import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { SharedComponentsModule } from '../shared-components.module';
 import { alertButtons } from './alert-buttons';
 import { HELP_AVATAR, HeaderComponent, balanceSlides } from './header.component';
+import { AlertHost } from '../../services/alert-host';
+import type { Wallet } from '../../models/wallet';
 
 const noop = (): void => undefined;
 
@@ -51,7 +53,7 @@ describe('alert buttons', () => {
 });
 
 describe('balance slides', () => {
-  const w = [{ idBolsillo: 1 }, { idBolsillo: 2 }];
+  const w = [{ idBolsillo: 1 }, { idBolsillo: 2 }] as Wallet[];
   it.each([
     [1, false, [false, false]],
     [3, false, [false, false]],
@@ -198,14 +200,14 @@ describe('HeaderComponent', () => {
     const list = params.getParam('GLOBAL_headers') as HeaderComponent[];
     expect(list.length).toBe(3);
     expect(new Set(list.map((h) => h.id)).size).toBe(3);
-    expect(params.getParam('GLOBAL_showAlertManager')).toBe(list[2]);
+    expect(TestBed.inject(AlertHost).current()).toBe(list[2]);
     fixture.componentInstance.headers = fixture.componentInstance.headers.slice(0, 2);
     refresh();
-    expect(params.getParam('GLOBAL_showAlertManager')).toBe(list[1]);
+    expect(TestBed.inject(AlertHost).current()).toBe(list[1]);
     fixture.componentInstance.headers = [];
     refresh();
     expect((params.getParam('GLOBAL_headers') as unknown[]).length).toBe(0);
-    expect(params.getParam('GLOBAL_showAlertManager')).toBe('');
+    expect(TestBed.inject(AlertHost).current()).toBeUndefined();
     utils.showAlert('sin encabezado');
     await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
   });

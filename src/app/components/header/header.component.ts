@@ -22,9 +22,13 @@ import { DeviceService } from '../../services/device.service';
 import { formatMoney } from '../../services/format';
 import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
 import { ServerService, ServiceFailure } from '../../services/server.service';
-import { AlertHandler, AlertManager, UtilsService } from '../../services/utils.service';
+import { AlertHost } from '../../services/alert-host';
+import { UtilsService } from '../../services/utils.service';
+import type { AlertHandler, AlertManager } from '../../models/popup';
 import { currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
+import type { Wallet } from '../../models/wallet';
+import type { ChecksumReply } from '../../models/account';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
@@ -41,12 +45,8 @@ function nextHeaderId(): number {
   return lastHeaderId;
 }
 
-export interface WalletLike {
-  idBolsillo: number | string;
-  nombre?: string;
-  saldoDisponible?: number | string;
-  [k: string]: unknown;
-}
+/** The header shows the very records of PARAM `wallets`. */
+export type WalletLike = Wallet;
 
 /** A slide of the balance slider; `blank` for the review account's other wallets in type 1. */
 export interface BalanceSlide {
@@ -88,6 +88,7 @@ function isOn(value: unknown): boolean {
 })
 export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy, AlertManager {
   private readonly parameters = inject(ParametersService);
+  private readonly alertHost = inject(AlertHost);
   private readonly utils = inject(UtilsService);
   private readonly api = inject(ServerService);
   private readonly devices = inject(DeviceService);
@@ -158,7 +159,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   get isReviewUser(): boolean {
-    const user = this.parameters.getParam('user');
+    const user = this.parameters.getParam('user') || undefined;
     const review = this.parameters.getGlobalParam('userTestIos');
     return !!user?.username && !!review && String(user.username) === String(review);
   }
@@ -208,7 +209,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     const headers = this.headers();
     headers.push(this);
     void this.parameters.setParam('GLOBAL_headers', headers, true);
-    void this.parameters.setParam('GLOBAL_showAlertManager', this, true);
+    this.alertHost.register(this);
     setTimeout(() => this.startSlider());
   }
 
@@ -228,7 +229,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.layer?.nativeElement.remove();
     const headers = this.headers().filter((h) => h.id !== this.id);
     void this.parameters.setParam('GLOBAL_headers', headers, true);
-    void this.parameters.setParam('GLOBAL_showAlertManager', headers.length ? headers[headers.length - 1] : '', true);
+    this.alertHost.register(headers[headers.length - 1]);
     if (this.popupOpen) {
       this.handOver({ ...this.popupData, buttons: this.popupButtons, animate: undefined, onClose: this.popupOnClose });
     }
@@ -240,7 +241,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
    */
   private handOver(request: PopupRequest): void {
     setTimeout(() => {
-      const manager = this.parameters.getParam('GLOBAL_showAlertManager') as HeaderComponent | '' | undefined;
+      const manager = this.alertHost.current();
       if (manager && manager !== this && typeof manager.showPopup === 'function') {
         try {
           manager.showPopup(request);
@@ -266,7 +267,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   private headers(): HeaderComponent[] {
     const list = this.parameters.getParam('GLOBAL_headers');
-    return Array.isArray(list) ? [...list] : [];
+    return Array.isArray(list) ? [...(list as HeaderComponent[])] : [];
   }
 
   private readNetwork(): void {
@@ -404,7 +405,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       body['idRed'] = this.idRed;
     }
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<ChecksumReply | undefined>({
         action: '/audit/getChecksum',
         postData: body,
         loadingMsg: 'Consultando información de la versión',

@@ -3,6 +3,7 @@ import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../models/external
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { ServerService } from '../../services/server.service';
 import { UtilsService } from '../../services/utils.service';
+import type { ValueReply, VuradidListReply } from '../../models/server-values';
 
 /** "Información importante para usuario" with non-breaking spaces between its words. */
 export const PQRS_TITLE = ['Información', 'importante', 'para', 'usuario'].join('\u00a0');
@@ -40,7 +41,7 @@ export class ComplaintPortal {
   /** The address of the portal ("/search/getUrlPqrs" on the administration address). */
   async searchVuradidPQRS(): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<VuradidListReply | undefined>({
         action: '/search/getUrlPqrs',
         endpoint: this.parameters.environment.apiAdminEndpoint,
         postData: {},
@@ -58,7 +59,7 @@ export class ComplaintPortal {
   /** The login page's source: "/searchApp/getUrlPqrs" on the main address, its `valor` as text. */
   async searchAppPQRS(): Promise<void> {
     try {
-      const model = await this.api.service({ action: '/searchApp/getUrlPqrs', postData: {}, noShowLoading: true });
+      const model = await this.api.service<ValueReply>({ action: '/searchApp/getUrlPqrs', postData: {}, noShowLoading: true });
       const valor = model && typeof model === 'object' ? model.valor : model;
       if (valor !== undefined && valor !== null) {
         this.urlPqrs = String(valor);
@@ -70,9 +71,9 @@ export class ComplaintPortal {
 
   /** Shows the notice; "SI" opens the portal (or the fallback when no address is known). */
   showMsjPqr(fallback?: string): void {
-    const link = this.urlPqrs || fallback || '';
-    const params: ExternalLinkNavParams = { title: PQRS_TITLE, externalLink: link, typeHeader: 99 };
     this.utils.showAlert(PQRS_NOTICE, 'Información', 'NO', undefined, 'SI', () => {
+      // Read when "SI" is pressed: the address may arrive while the notice is open.
+      const params: ExternalLinkNavParams = { title: PQRS_TITLE, externalLink: this.urlPqrs || fallback || '', typeHeader: 99 };
       void this.utils.navigateForward('/' + EXTERNAL_LINK_PAGE, params);
     });
   }

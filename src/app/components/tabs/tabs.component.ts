@@ -70,7 +70,7 @@ export abstract class TabBarBase implements OnInit, OnDestroy {
       return;
     }
     try {
-      const user = this.parameters.getParam('user');
+      const user = this.parameters.getParam('user') || undefined;
       const rows = await this.notifications.getCountNotificationPush(user?.idUsuario || undefined);
       if (rows && rows.length > 0 && Number(rows[0].pendingNotification) > 0) {
         this.pendingNotifications = true;

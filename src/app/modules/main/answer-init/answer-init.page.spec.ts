@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
 import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
 import { AnswerInitPage } from './answer-init.page';
+import { Handed } from '../../../../testing/store-by-name';
 
 const PATH = 'main/answer-init';
 const CONFIG = { tried: '1', hours: 7, intento1: 6, intento2: 12 };
@@ -21,7 +22,7 @@ describe('AnswerInitPage', () => {
     expect(world.analytics.onScreenView).toHaveBeenCalledWith({ pageName: 'log_blocked' });
     world.page.next();
     expect(world.navigations()).toEqual(['forward /main/answer']);
-    const handed = world.params.getParam('NAV_PARAMS_main/answer');
+    const handed = world.params.getParam('NAV_PARAMS_main/answer') as Handed;
     expect(handed).toEqual({ objForm, configLock: CONFIG, _NO_SAVE: true });
     expect(handed.objForm).toBe(objForm);
     expect([...world.store.data.values()].join(' ')).not.toContain('3030303002');

@@ -3,6 +3,7 @@ import type { IdentityQuestionnaire, SignupRecord } from '../../../models/signup
 import type { FakeReply } from '../../../../testing/fake-server.service';
 import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
 import { AnswerPage } from './answer.page';
+import { Handed } from '../../../../testing/store-by-name';
 
 const PATH = 'main/answer';
 const CONFIG = { tried: '0', hours: 0, intento1: 6, intento2: 12 };
@@ -142,7 +143,7 @@ describe('AnswerPage: the score and what follows', () => {
     } else {
       expect(w.popups).toEqual([]);
       expect(w.navigations()).toEqual(['root /main/answer-blockade']);
-      const handed = w.params.getParam('NAV_PARAMS_main/answer-blockade');
+      const handed = w.params.getParam('NAV_PARAMS_main/answer-blockade') as Handed;
       expect(handed.objForm).toBe(objForm);
       expect(handed._NO_SAVE).toBe(true);
       // The record stays in memory: nothing of it reaches the device store.

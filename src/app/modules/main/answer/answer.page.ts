@@ -9,6 +9,7 @@ import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
 import { ANSWER_BLOCKADE_PAGE, TRIED_FAILED_TEXT, UNLOCKED_TEXT, UNLOCK_FAILED_TEXT, passed } from '../unlock-rules';
 import { Questionnaire, QuestionnaireSubmission } from './questionnaire';
 import { SignupStepPage } from '../signup-step.page';
+import type { QuestionnaireScore, UnlockReply } from '../../../models/signup';
 
 /** The questionnaire's fixed surname and issue date: the server draws it up from the document alone. */
 export const QUESTIONNAIRE_SURNAME = 'apellido1';
@@ -108,7 +109,11 @@ export class AnswerPage extends SignupStepPage implements OnInit, ViewWillEnter 
 
   private async send(submission: QuestionnaireSubmission): Promise<void> {
     try {
-      const score = await this.api.service({ action: '/clients/validarCuestionario', postData: submission, loadingMsg: VALIDATING_TEXT });
+      const score = await this.api.service<QuestionnaireScore | undefined>({
+        action: '/clients/validarCuestionario',
+        postData: submission,
+        loadingMsg: VALIDATING_TEXT,
+      });
       if (passed(score?.numeroAciertos)) {
         await this.unlock();
       } else {
@@ -120,7 +125,11 @@ export class AnswerPage extends SignupStepPage implements OnInit, ViewWillEnter 
   }
 
   private async unlock(): Promise<void> {
-    const reply = await this.api.service({ action: '/clients/clientUnlock', postData: this.identity(), loadingMsg: VALIDATING_TEXT });
+    const reply = await this.api.service<UnlockReply | undefined>({
+      action: '/clients/clientUnlock',
+      postData: this.identity(),
+      loadingMsg: VALIDATING_TEXT,
+    });
     if (reply?.estado !== true) {
       this.showAlert(UNLOCK_FAILED_TEXT);
       return;
@@ -129,7 +138,11 @@ export class AnswerPage extends SignupStepPage implements OnInit, ViewWillEnter 
   }
 
   private async countAttempt(): Promise<void> {
-    const reply = await this.api.service({ action: '/clients/updateTrieds', postData: this.identity(), loadingMsg: VALIDATING_TEXT });
+    const reply = await this.api.service<UnlockReply | undefined>({
+      action: '/clients/updateTrieds',
+      postData: this.identity(),
+      loadingMsg: VALIDATING_TEXT,
+    });
     if (reply?.estado !== true) {
       this.showAlert(TRIED_FAILED_TEXT);
       return;

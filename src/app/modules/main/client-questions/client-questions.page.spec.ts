@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SecurityQuestionnaire, SignupRecord } from '../../../models/signup';
 import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
 import { ClientQuestionsPage, NOT_PASSED_TEXT } from './client-questions.page';
+import { Handed } from '../../../../testing/store-by-name';
 
 const PATH = 'main/client-questions';
 
@@ -87,7 +88,7 @@ describe('ClientQuestionsPage: "Confirmar"', () => {
     w.server.reply('/clients/validateAnswers', { model: { aprobacion } });
     await w.page.confirm();
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
-    const handed = w.params.getParam('NAV_PARAMS_main/signupconfirmation');
+    const handed = w.params.getParam('NAV_PARAMS_main/signupconfirmation') as Handed;
     expect(handed._NO_SAVE).toBe(true);
     expect(handed.objForm).toBe(objForm);
     expect(objForm).toEqual({

@@ -6,6 +6,8 @@ import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../t
 import type { DeviceDoubleConfig } from '../../../../testing/device-double/device-double';
 import { LOCK_ERROR_TEXT, LOCK_EXCEEDED_TEXT, LOCK_INVALID_TEXT, SCREENING_REFUSED_TEXT, lockWaitText, versionText } from '../signup-rules';
 import { ConfirmidentityPage } from './confirmidentity.page';
+import { Handed } from '../../../../testing/store-by-name';
+import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 
 const PATH = 'main/confirmidentity';
 const NUMBER = '1010101010';
@@ -100,7 +102,7 @@ describe('ConfirmidentityPage: screening and lock check', () => {
     expect(w.server.sent('/clients/validateLock')[0].postData).toEqual({ codigoTipoIdentificacion: 2, numeroIdentificacion: NUMBER });
     expect(w.navigations()).toEqual([navigation]);
     const path = navigation.replace('forward /', '');
-    const handed = w.params.getParam('NAV_PARAMS_' + path);
+    const handed = w.params.getParam(navParamsKey(path)) as Handed;
     expect(handed.objForm).toBe(objForm);
     expect(handed._NO_SAVE).toBe(true);
     expect(objForm).toMatchObject({ vigiaValidated: true, idTipoDocumento: 2, numDocumento: NUMBER, token: '1234' });

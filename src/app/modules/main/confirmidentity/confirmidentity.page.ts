@@ -22,6 +22,7 @@ import {
   versionText,
 } from '../signup-rules';
 import { SignupStepPage } from '../signup-step.page';
+import type { ContractReply } from '../../../models/server-values';
 
 /** The scan road accepts only the Colombian Cédula de Ciudadanía. */
 export const CEDULA_TYPE = 2;
@@ -70,7 +71,7 @@ export class ConfirmidentityPage extends SignupStepPage implements OnInit, ViewW
 
   private async loadContract(): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<ContractReply | undefined>({
         action: '/security/getContrato',
         endpoint: this.env.apiAuthEndpoint,
         postData: { idAplicacion: this.objForm?.idAplicacion, nombreContrato: SCAN_CONTRACT_NAME },

@@ -9,6 +9,7 @@ import { BureauRows, REGISTER_PASS_PAGE, bureauRefusal, bureauRows, bureauVerdic
 import { failureText, handOn, pagePopup, rootWith } from '../signup-nav';
 import { ANSWER_INIT_PAGE, LOGIN_PAGE, MANUAL_CONTRACT_NAME, SIGNUP_ID_PAGE, VALIDATING_TEXT } from '../signup-rules';
 import { SignupStepPage } from '../signup-step.page';
+import type { ContractReply } from '../../../models/server-values';
 
 export const DOCUMENT_STATE_TEXT = 'El estado de su documento es: ';
 export const CONFIRM_CARD_TEXT = 'Confirma los datos obtenidos de tu cédula';
@@ -53,7 +54,7 @@ export class ConfrimexternalidentifyPage extends SignupStepPage implements OnIni
 
   private async loadContract(): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<ContractReply | undefined>({
         action: '/security/getContrato',
         endpoint: this.env.apiAuthEndpoint,
         postData: { idAplicacion: this.objForm?.idAplicacion, nombreContrato: MANUAL_CONTRACT_NAME },

@@ -3,7 +3,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../../../native/device-store';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { ParametersService, navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { FakeServerService } from '../../../../testing/fake-server.service';
@@ -48,7 +48,7 @@ async function open<P extends ValidateEmailPage | ConfirmEmailPage>(
   await params.setGlobalParam('idRed', 1);
   await params.setParam('NAV_PARAMS_PAGE', route);
   if (navParams !== undefined) {
-    await params.setParam('NAV_PARAMS_' + route, navParams);
+    await params.setParam(navParamsKey(route), navParams);
   }
   const fixture = TestBed.createComponent(type);
   fixture.detectChanges();

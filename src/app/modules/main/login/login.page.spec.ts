@@ -7,7 +7,7 @@ import { PopupRequest } from '../../../models/popup';
 import { DEVICE_BRIDGE } from '../../../native/device-bridge';
 import { DeviceStore } from '../../../native/device-store';
 import { NO_LOCATION_TEXT } from '../../../native/native.service';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { ParametersService, navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ChatWidgetService } from '../../../services/chat-widget.service';
 import { EventBus } from '../../../services/event-bus.service';
@@ -666,7 +666,7 @@ describe('LoginPage: the user check', () => {
       popups[0].buttons![1].handler!(undefined, { hide });
       expect(hide).toHaveBeenCalled();
       expect(navigations()).toEqual(['forward /' + route]);
-      expect(params.getParam('NAV_PARAMS_' + route)).toEqual({ username: NUMBER });
+      expect(params.getParam(navParamsKey(route))).toEqual({ username: NUMBER });
     },
   );
 });

@@ -31,6 +31,8 @@ import {
   signupRoute,
   versionNumber,
 } from './login-rules';
+import type { DeviceUuidReply } from '../../../models/account';
+import type { VuradidListReply } from '../../../models/server-values';
 
 export const SMS_PAGE = 'main/signinSmsConfirmation';
 export const HOME_PAGE = 'products/categories-list';
@@ -217,7 +219,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   /** The registration flags: which sign-up road a new customer takes. */
   async loadFlags(): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<VuradidListReply | undefined>({
         action: '/searchApp/getTransunionVuradids',
         postData: { versionApp: this.versionNumber },
         noLoading: true,
@@ -426,7 +428,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     this.token = user['token'];
     let registered: unknown;
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<DeviceUuidReply | undefined>({
         action: '/users/getUuidDevice',
         endpoint: this.env.apiAuthEndpoint,
         postData: { idUsuario: user['idUsuario'] },

@@ -4,6 +4,7 @@ import { NO_GPS_TEXT } from '../../../native/native.service';
 import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
 import type { DeviceDoubleConfig } from '../../../../testing/device-double/device-double';
 import { SENDING_CODE_TEXT, SignupPage } from './signup.page';
+import { Handed } from '../../../../testing/store-by-name';
 
 const NUMBER = '3105550101';
 const REPLY = {
@@ -61,7 +62,7 @@ describe('SignupPage', () => {
       postData: { numCelular: NUMBER, latitude: 4.6, longitude: -74.1, idTechnology: 1, idAplicacion: w.page.env.idAplicacion },
     });
     expect(w.navigations()).toEqual(['forward /main/signupsmsconfirmation']);
-    const handed = w.params.getParam('NAV_PARAMS_main/signupsmsconfirmation');
+    const handed = w.params.getParam('NAV_PARAMS_main/signupsmsconfirmation') as Handed;
     expect(handed._NO_SAVE).toBe(true);
     expect(handed.objForm).toMatchObject({
       numCelular: NUMBER,

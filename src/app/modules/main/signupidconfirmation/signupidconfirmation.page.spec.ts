@@ -14,6 +14,7 @@ import {
   NOT_VERIFIED_TEXT,
   SignupidconfirmationPage,
 } from './signupidconfirmation.page';
+import { Handed } from '../../../../testing/store-by-name';
 
 const PATH = 'main/signupidconfirmation';
 const TYPES = [
@@ -241,7 +242,7 @@ describe('SignupidconfirmationPage: bureau check', () => {
     expect(request.loadingMsg).toBe(CONSULTING_TEXT);
     expect(request.postData).toMatchObject({ numDocumento: '1010101010', estado: 4, nombre1: 'Ana', token: '1234' });
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
-    expect(w.params.getParam('NAV_PARAMS_main/signupconfirmation').objForm).toBe(objForm);
+    expect((w.params.getParam('NAV_PARAMS_main/signupconfirmation') as Handed).objForm).toBe(objForm);
     expect(objForm).toMatchObject({
       descDocument: 'CC',
       infoValidated: true,

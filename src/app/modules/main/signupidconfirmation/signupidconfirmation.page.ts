@@ -25,6 +25,7 @@ import {
   versionText,
 } from '../signup-rules';
 import { SignupStepPage } from '../signup-step.page';
+import type { ContractReply } from '../../../models/server-values';
 
 export const ACCOUNT_EXISTS_TEXT = 'Número de celular o contraseña incorrecto, por favor intenta nuevamente';
 export const UNKNOWN_USER_TEXT = 'El usuario no existe';
@@ -112,7 +113,7 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
 
   private async loadContract(record: SignupRecord): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<ContractReply | undefined>({
         action: '/security/getContrato',
         endpoint: this.env.apiAuthEndpoint,
         postData: { idAplicacion: record.idAplicacion, nombreContrato: record.nombreContrato },

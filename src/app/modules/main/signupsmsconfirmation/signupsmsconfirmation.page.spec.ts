@@ -4,6 +4,8 @@ import type { SignupRecord } from '../../../models/signup';
 import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
 import type { DeviceDoubleConfig } from '../../../../testing/device-double/device-double';
 import { RESENT_TEXT, SignupsmsconfirmationPage } from './signupsmsconfirmation.page';
+import { Handed } from '../../../../testing/store-by-name';
+import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 
 const PATH = 'main/signupsmsconfirmation';
 const IPHONE = { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' };
@@ -69,7 +71,7 @@ describe('SignupsmsconfirmationPage', () => {
     });
     expect(request.timeout).toBeUndefined();
     expect(w.navigations()).toEqual(['forward /main/confirmidentity']);
-    const handed = w.params.getParam('NAV_PARAMS_main/confirmidentity');
+    const handed = w.params.getParam('NAV_PARAMS_main/confirmidentity') as Handed;
     expect(handed).toMatchObject({ objForm: { ...record(1), token: '4321' }, _NO_SAVE: true });
     expect(handed.objForm).not.toBe(received);
     expect(received).not.toHaveProperty('token');
@@ -119,7 +121,7 @@ describe('SignupsmsconfirmationPage', () => {
     expect(w.navigations()).toEqual(navigations);
     for (const target of navigations) {
       const path = target.replace('forward /', '');
-      expect(w.params.getParam('NAV_PARAMS_' + path)).toMatchObject({ objForm: { estado, token: '1111' }, _NO_SAVE: true });
+      expect(w.params.getParam(navParamsKey(path))).toMatchObject({ objForm: { estado, token: '1111' }, _NO_SAVE: true });
     }
   });
 

@@ -14,6 +14,7 @@ import { PrivacypolicyPage } from '../privacypolicy/privacypolicy.page';
 import { AGREEMENT_IMAGE_FALLBACK, agreementDescriptor, agreementRows } from './product-agreements';
 import { TermsConditionsProductsPage } from './terms-conditions-products/terms-conditions-products/terms-conditions-products.page';
 import { APP_TERMS_PATH, TermsConditionsPage } from './terms-conditions/terms-conditions/terms-conditions.page';
+import { byName } from '../../../../testing/store-by-name';
 
 const ROWS = [
   { idProduct: 45, productDesc: 'Chance', urlAgreement: 'https://legal.example.com/chance' },
@@ -41,7 +42,7 @@ async function create<T>(type: new (...a: any[]) => T, idRed: unknown = 3): Prom
     ],
   });
   TestBed.overrideTemplate(type as any, '');
-  await TestBed.inject(ParametersService).setGlobalParam('idRed', idRed);
+  await byName(TestBed.inject(ParametersService)).setGlobalParam('idRed', idRed);
   const fixture = TestBed.createComponent(type as any);
   fixture.detectChanges();
   destroy = () => (fixture.componentInstance as any).ngOnDestroy();
@@ -49,7 +50,7 @@ async function create<T>(type: new (...a: any[]) => T, idRed: unknown = 3): Prom
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const stored = (key: string) => TestBed.inject(ParametersService).getParam(key);
+const stored = (key: string) => byName(TestBed.inject(ParametersService)).getParam(key);
 
 afterEach(() => {
   destroy?.();

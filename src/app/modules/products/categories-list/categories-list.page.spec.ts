@@ -15,6 +15,8 @@ import { HeldServerService, settle } from '../../../../testing/held-server.servi
 import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
 import { CategoriesListPage, WELCOME_TEXT } from './categories-list.page';
+import type { Topic } from '../../../services/event-bus.service';
+import { byName } from '../../../../testing/store-by-name';
 
 const USER = { idUsuario: 12, idPersona: 512, username: '3001234567', idTipoDocumento: 2 };
 const REVIEW = '3000000000';
@@ -82,11 +84,11 @@ async function open(setup?: (p: ParametersService) => Promise<unknown>): Promise
   await params.setGlobalParam('idRed', 1);
   await params.setGlobalParam('datosVenta', { idRed: 1, idDepartamento: 11 });
   await setup?.(params);
-  const publish = events.publish.bind(events);
-  events.publish = (topic: string, ...payload: any[]) => {
+  const publish = events.publish.bind(events) as (topic: Topic, ...payload: unknown[]) => void;
+  events.publish = ((topic: Topic, ...payload: unknown[]) => {
     published.push([topic, payload[0]]);
     publish(topic, ...payload);
-  };
+  }) as EventBus['publish'];
   const fixture = TestBed.createComponent(CategoriesListPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -514,7 +516,7 @@ describe('CategoriesListPage: delivery in progress', () => {
   ])('%s', async (_name, before, reply, driver, order, card) => {
     const w = await open(async (p) => {
       for (const [k, v] of Object.entries(before)) {
-        await p.setParam(k, v);
+        await byName(p).setParam(k, v);
       }
     });
     await showing(w);

@@ -30,6 +30,8 @@ import {
   showsAccountNotice,
 } from '../../../services/wallet-rules';
 import { CATEGORY_PAGE, categoryDescriptor, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
+import type { SessionUser } from '../../../models/session-user';
+import type { SelfManagementReply } from '../../../models/account';
 
 export const HOME_SCREEN = 'home_screen';
 export const WELCOME_TEXT = 'No olvides cargar plata a la App para disfrutar todos los beneficios';
@@ -106,7 +108,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   deliveryProcess = false;
 
   /** PARAM `user` as read when the page was created. */
-  private user: Record<string, any> | undefined;
+  private user: SessionUser | undefined;
   private shown = false;
   private visit: Visit = { registered: false };
   /** Numbers the wallet queries: only the latest one's reply counts. */
@@ -125,7 +127,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
     void this.searchVuradidIosPrUser();
     this.idRed = this.parameters.getGlobalParam('idRed');
     this.categorias = [];
-    this.user = this.parameters.getParam('user');
+    this.user = this.parameters.getParam('user') || undefined;
     // Ends with the page, by this handle: the bottom bar and the side menu listen too.
     this.hold(this.events.subscribe('menuActivo', (state: unknown) => (this.activaMenu = isMenuOff(state))));
   }
@@ -251,8 +253,8 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   }
 
   async getOrdersInProcess(): Promise<void> {
-    const datosVenta = this.parameters.getGlobalParam('datosVenta');
-    const user = this.parameters.getParam('user');
+    const datosVenta = this.parameters.getGlobalParam('datosVenta') || undefined;
+    const user = this.parameters.getParam('user') || undefined;
     if (!asksDelivery(datosVenta, user?.username, this.parameters.getGlobalParam('userTestIos'))) {
       return;
     }
@@ -260,7 +262,11 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
     try {
       reply = await this.api.service({
         action: '/dromi/getOrdersInProcess',
-        postData: { idRed: this.parameters.getGlobalParam('idRed'), idDepartamento: datosVenta.idDepartamento, idUsuario: user?.idUsuario },
+        postData: {
+          idRed: this.parameters.getGlobalParam('idRed'),
+          idDepartamento: datosVenta?.idDepartamento,
+          idUsuario: user?.idUsuario,
+        },
       });
     } catch {
       // The server road has told it; card and records stay as they were.
@@ -291,8 +297,8 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
     if (flag !== true && flag !== 'true') {
       return;
     }
-    const datosVenta = this.parameters.getGlobalParam('datosVenta');
-    const user = this.parameters.getParam('user');
+    const datosVenta = this.parameters.getGlobalParam('datosVenta') || undefined;
+    const user = this.parameters.getParam('user') || undefined;
     if (given(datosVenta?.idDepartamento) && !isReviewAccount(user?.username, this.parameters.getGlobalParam('userTestIos'))) {
       this.cancelLater(this.welcomeTimer);
       this.welcomeTimer = this.later(() => this.popupGeneric(), WELCOME_DELAY_MS);
@@ -324,10 +330,10 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   async consultarBolsillos(): Promise<void> {
     const query = ++this.walletQuery;
     const visit = this.visit;
-    const user = this.parameters.getParam('user');
+    const user = this.parameters.getParam('user') || undefined;
     const device = await this.device();
     const env = this.parameters.environment;
-    const datosVenta = this.parameters.getGlobalParam('datosVenta');
+    const datosVenta = this.parameters.getGlobalParam('datosVenta') || undefined;
     let reply: WalletListReply | undefined;
     try {
       reply = await this.api.service({
@@ -375,7 +381,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
     this.utils.showAlert(failure?.msgError || WALLETS_FAILED_TEXT, 'Información', 'OK', retry, 'Cancelar', () => undefined);
   }
 
-  validateWalletFavvo(user: Record<string, any> | undefined, visit: Visit = this.visit): void {
+  validateWalletFavvo(user: SessionUser | undefined, visit: Visit = this.visit): void {
     const switches: PartnerSwitches = { habilitarFavvo: this.habilitarFavvo, msjCuenta: this.msjCuenta };
     const flags = partnerFlags(this.wallets, switches, user?.['idTipoDocumento']);
     this.puedeAdquirirFavvo = flags.puedeAdquirirFavvo;
@@ -395,7 +401,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   async consultarSaldoBolsillo(visit: Visit = this.visit): Promise<void> {
     const list = this.wallets;
     const device = await this.device();
-    const user = this.parameters.getParam('user');
+    const user = this.parameters.getParam('user') || undefined;
     if (isReviewAccount(user?.username, this.parameters.getGlobalParam('userTestIos'))) {
       return;
     }
@@ -464,7 +470,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
 
   async getUserStateSelfManagement(): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<SelfManagementReply | undefined>({
         action: '/users/getUserStateSelfManagement',
         endpoint: this.parameters.environment.apiAuthEndpoint,
         postData: { idUsuario: this.user?.['idUsuario'] },

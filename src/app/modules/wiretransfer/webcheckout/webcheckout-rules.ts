@@ -1,19 +1,15 @@
+import type { CatalogueGrid, GridCategory, GridProduct, GridSubCategory } from '../../../models/catalogue';
+
 /** The catalogue category that the login by link opens. */
 export const LINK_CATEGORY_ID = 4;
 
-export interface GridCategory {
-  idCategoria?: number | string;
-  url?: string;
-  [k: string]: unknown;
-}
-
 /** The chosen category with its own products and subcategories attached. */
 export interface LinkCategory extends GridCategory {
-  products: Record<string, unknown>[];
-  subCategories: Record<string, unknown>[];
+  products: GridProduct[];
+  subCategories: GridSubCategory[];
 }
 
-function listOf(value: unknown): Record<string, unknown>[] {
+function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((v) => v !== null && typeof v === 'object') : [];
 }
 
@@ -24,13 +20,6 @@ function isLinkCategory(record: { idCategoria?: unknown } | null | undefined): b
 }
 
 /** True when a catalogue reply has the category list the page works on. */
-export interface CatalogueGrid {
-  categorias: unknown[];
-  subCategorias?: unknown;
-  productos?: unknown;
-  [k: string]: unknown;
-}
-
 export function hasCategories(grid: unknown): grid is CatalogueGrid {
   return !!grid && typeof grid === 'object' && Array.isArray((grid as { categorias?: unknown }).categorias);
 }
@@ -40,18 +29,18 @@ export function hasCategories(grid: unknown): grid is CatalogueGrid {
  * and `subCategories` (likewise); undefined when the catalogue has no category 4.
  */
 export function linkCategory(grid: { categorias?: unknown; subCategorias?: unknown; productos?: unknown }): LinkCategory | undefined {
-  const category = listOf(grid.categorias).find(isLinkCategory) as GridCategory | undefined;
+  const category = listOf<GridCategory>(grid.categorias).find(isLinkCategory);
   if (!category) {
     return undefined;
   }
   return {
     ...category,
-    products: listOf(grid.productos).filter(isLinkCategory),
-    subCategories: listOf(grid.subCategorias).filter(isLinkCategory),
+    products: listOf<GridProduct>(grid.productos).filter(isLinkCategory),
+    subCategories: listOf<GridSubCategory>(grid.subCategorias).filter(isLinkCategory),
   };
 }
 
 /** The route the category names, when it names one. */
-export function categoryRoute(category: GridCategory): string | undefined {
+export function categoryRoute(category: { url?: unknown }): string | undefined {
   return typeof category.url === 'string' && category.url.trim() !== '' ? category.url : undefined;
 }

@@ -9,6 +9,8 @@ import { FakeReply, FakeServerService } from '../../../../testing/fake-server.se
 import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
 import { WebcheckoutPage } from './webcheckout.page';
+import type { Topic } from '../../../services/event-bus.service';
+import { byName } from '../../../../testing/store-by-name';
 
 const BASE = 'https://app.example.test/wiretransfer/webcheckout';
 const NETWORK = { idRed: 3, nombre: 'Red Norte', style: 'blue' };
@@ -60,7 +62,7 @@ async function open(address: string, script: (s: FakeServerService) => void): Pr
   });
   TestBed.overrideTemplate(WebcheckoutPage, '');
   const params = TestBed.inject(ParametersService);
-  await params.setParam('wallets', [{ idBolsillo: 1 }]);
+  await byName(params).setParam('wallets', [{ idBolsillo: 1 }]);
   await params.setParam('GLOBAL_showAlertManager', { showAlert: () => undefined }, true);
   const timeline: string[] = [];
   const setParam = params.setParam.bind(params);
@@ -79,11 +81,11 @@ async function open(address: string, script: (s: FakeServerService) => void): Pr
     return setGlobal(name, value);
   });
   const events = TestBed.inject(EventBus);
-  const publish = events.publish.bind(events);
-  vi.spyOn(events, 'publish').mockImplementation((topic: string, ...args: any[]) => {
+  const publish = events.publish.bind(events) as (topic: Topic, ...payload: unknown[]) => void;
+  vi.spyOn(events, 'publish').mockImplementation(((topic: Topic, ...args: unknown[]) => {
     timeline.push('publish ' + topic);
     return publish(topic, ...args);
-  });
+  }) as EventBus['publish']);
   vi.spyOn(WebcheckoutPage.prototype as any, 'linkAddress').mockReturnValue(address);
   const fixture = TestBed.createComponent(WebcheckoutPage);
   fixture.detectChanges();
@@ -229,7 +231,7 @@ describe('WebcheckoutPage: a refused link', () => {
     expect(navigations()).toEqual(['forward /main/logout']);
     expect(sent()).toEqual(['/location/getRed', '/wiretransfer/webCheckout']);
     for (const key of ['token', 'user', 'resources', 'categoria']) {
-      expect(params.getParam(key)).toBeUndefined();
+      expect(byName(params).getParam(key)).toBeUndefined();
     }
     expect(params.getParam('wallets')).toEqual([{ idBolsillo: 1 }]);
     expect([...store.data.entries()].filter(([k, v]) => (k + v).includes('lk_used'))).toEqual([]);

@@ -5,6 +5,7 @@ import { lastLinkToken } from '../../../services/link-token';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { LinkCategory, categoryRoute, hasCategories, linkCategory } from './webcheckout-rules';
+import type { LinkLoginReply } from '../../../models/account';
 
 export const HOME_PAGE = 'products/categories-list';
 export const CATEGORY_PAGE = 'products/category';
@@ -54,7 +55,7 @@ export class WebcheckoutPage extends BasePage implements OnInit {
     }
     let user: Record<string, any> | undefined;
     try {
-      const model = await this.api.service({ action: '/wiretransfer/webCheckout', postData: { link } });
+      const model = await this.api.service<LinkLoginReply | undefined>({ action: '/wiretransfer/webCheckout', postData: { link } });
       user = model?.user && typeof model.user === 'object' ? model.user : undefined;
       if (!user) {
         throw new Error('La respuesta no trae el usuario');

@@ -13,6 +13,7 @@ import { ionicFakes, type IonicFakes } from '../../../../../testing/ionic-fakes'
 import { MemoryDeviceStore } from '../../../../../testing/memory-device-store';
 import { CONFIRM_DEACTIVATE_TEXT, REFUSE_DELETE_TEXT, WELCOME_BACK_TEXT } from './account-popups';
 import { ConfigurationPage, NOT_REGISTERED_ASTRO_TEXT, PAGE_PATH, PERSONAL_DATA_FORM } from './configuration.page';
+import { byName } from '../../../../../testing/store-by-name';
 
 const USER = { idUsuario: 12, username: '3001234567' };
 const EMPTY = [{ idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible: 0 }];
@@ -46,9 +47,9 @@ async function open(opts: { user?: unknown; wallets?: unknown; astro?: Record<st
   const alerts: any[][] = [];
   await parameters.setParam('GLOBAL_showAlertManager', { showAlert: (...a: any[]) => alerts.push(a) }, true);
   if (opts.user !== null) {
-    await parameters.setParam('user', opts.user ?? USER);
+    await byName(parameters).setParam('user', opts.user ?? USER);
   }
-  await parameters.setParam('wallets', opts.wallets ?? EMPTY);
+  await byName(parameters).setParam('wallets', opts.wallets ?? EMPTY);
   const published: unknown[] = [];
   bus = TestBed.inject(EventBus).subscribe('menuActivo', (v: unknown) => published.push(v));
   const astro = opts.astro ?? { needRegisterAstro: false, idTercero: 9 };

@@ -9,6 +9,7 @@ import { EventBus } from '../../../../services/event-bus.service';
 import { ServerService, ServiceFailure } from '../../../../services/server.service';
 import { UtilsService } from '../../../../services/utils.service';
 import { ACCEPT_BUTTON_TEXT, AccountAction, AccountChoice, PopupButtonName, accountChoice, firstCardText } from './account-popups';
+import type { AccountStatusReply, SelfManagementReply } from '../../../../models/account';
 
 export const PAGE_PATH = '/main/configuration/configuration';
 export const PERSONAL_DATA_FORM = 'data/personaldataform';
@@ -95,7 +96,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
 
   async readState(): Promise<boolean> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<SelfManagementReply | undefined>({
         action: '/users/getUserStateSelfManagement',
         endpoint: this.auth,
         postData: { idUsuario: this.user?.['idUsuario'] },
@@ -113,7 +114,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
 
   async readStatus(): Promise<void> {
     try {
-      const model = await this.api.service({
+      const model = await this.api.service<AccountStatusReply | undefined>({
         action: '/users/getStatusAccountZodod',
         endpoint: this.auth,
         postData: { idUsuario: this.user?.['idUsuario'] },

@@ -11,6 +11,10 @@ import { MemoryDeviceStore } from '../../../../../testing/memory-device-store';
 import { ParametersService } from '../../services/parameters/parameters.service';
 import { DorivoMenuComponent, buildOptions, optionId } from './dorivo-menu.component';
 import { DorivoMenuModule } from './dorivo-menu.module';
+import { byName } from '../../../../../testing/store-by-name';
+
+/** The login-state topics, which carry no payload. */
+type LoginStateTopic = 'user.login' | 'user.logout' | 'user.menu' | 'user.public';
 
 /** A nested server menu: a leaf, a group holding a leaf and a group, a leaf with an empty group. */
 const SERVER_MENU: ServerMenuOption[] = [
@@ -138,7 +142,7 @@ describe('DorivoMenuComponent', () => {
       apellido2: 'Ruiz',
       email: 'ana@example.com',
     });
-    await params.setParam('wallets', [{ idBolsillo: 1 }]);
+    await byName(params).setParam('wallets', [{ idBolsillo: 1 }]);
     await params.setParam('NAV_PARAMS_PAGE', 'harness/a');
     await params.setParam('NAV_PARAMS_harness/a', { x: 1 });
     await params.setGlobalParam('idRed', 1);
@@ -169,7 +173,7 @@ describe('DorivoMenuComponent', () => {
     ])('%s → logged type %d, stored %s, the host told with an empty list', async (topic, logged, storedType, left) => {
       await signedInStore();
       const menu = await render();
-      events.publish(topic);
+      events.publish(topic as LoginStateTopic);
       await settle();
       expect(menu.loggedType).toBe(logged);
       expect(published).toEqual([logged]);
@@ -177,7 +181,7 @@ describe('DorivoMenuComponent', () => {
       expect(onLoadMenu.mock.calls).toEqual([[logged]]);
       expect(store.data.get('PARAM_loggedType') ?? undefined).toBe(storedType);
       expect(params.getParam('token')).toBe(left.token);
-      expect(params.getParam('user')?.nombres).toBe(left.user);
+      expect((params.getParam('user') || undefined)?.nombres).toBe(left.user);
       expect(params.getParam('wallets')).toEqual(left.wallets);
       expect(params.getParam('loaded')).toBe(left.loaded);
       expect(params.getGlobalParam('idRed')).toBe(left.idRed);
@@ -229,7 +233,7 @@ describe('DorivoMenuComponent', () => {
       service.mockRejectedValueOnce(new Error('caído'));
       const menu = await render();
       for (const topic of before) {
-        events.publish(topic);
+        events.publish(topic as LoginStateTopic);
         await settle();
       }
       calls = [];
@@ -406,7 +410,7 @@ describe('DorivoMenuComponent', () => {
     ])('%j in %s: own content %s; the host content always', async (setup, topic, own) => {
       await signedInStore();
       await render(setup);
-      events.publish(topic);
+      events.publish(topic as LoginStateTopic);
       await settle();
       expect(el().querySelector('#projected')!.textContent).toBe('host content');
       expect(!!el().querySelector('.dorivo-menu-own')).toBe(own);

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular/standalone';
-import { NOT_FOUND_PATH } from '../../../../app-routing.module';
+import { NOT_FOUND_PATH } from '../../../../route-table';
 import { BasePage } from '../../../../components/base/base.page';
 import { FieldDescriptor } from '../../../../models/field-descriptor';
 import { DorivoControl } from '../../../../models/form-extras';

@@ -9,7 +9,7 @@ import { BasePage } from '../../../../components/base/base.page';
   standalone: false,
 })
 export class SettingsPage extends BasePage {
-  readonly form = new FormGroup({ debug: new FormControl<boolean | null>(this.parameters.getGlobalParam('_DEBUG') ?? null) });
+  readonly form = new FormGroup({ debug: new FormControl<boolean | '' | null>(this.parameters.getGlobalParam('_DEBUG') ?? null) });
 
   onDebugChange(value: unknown): void {
     // The field reports null when it is reset; only a real switch position is stored.

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceStore } from '../../../../native/device-store';
 import { EventBus } from '../../../../services/event-bus.service';
 import { MemoryDeviceStore } from '../../../../../testing/memory-device-store';
-import { ParametersService } from './parameters.service';
+import { ParametersService, navParamsKey } from './parameters.service';
+import { byName } from '../../../../../testing/store-by-name';
 
 describe('ParametersService', () => {
   let store: MemoryDeviceStore;
@@ -16,7 +17,7 @@ describe('ParametersService', () => {
     params = TestBed.inject(ParametersService);
     published = [];
     const events = TestBed.inject(EventBus);
-    for (const topic of ['user.login', 'user.logout', 'user.menu', 'user.public']) {
+    for (const topic of ['user.login', 'user.logout', 'user.menu', 'user.public'] as const) {
       events.subscribe(topic, () => published.push(topic));
     }
   });
@@ -36,8 +37,8 @@ describe('ParametersService', () => {
       ['a record', { a: 1 }, { a: 1 }, '{"a":1}'],
       ['zero stays a number', 0, 0, '0'],
     ])('%s', async (_name, value, read, stored) => {
-      await params.setParam('x', value);
-      expect(params.getParam('x')).toEqual(read);
+      await byName(params).setParam('x', value);
+      expect(byName(params).getParam('x')).toEqual(read);
       expect(store.data.get('PARAM_x')).toBe(stored);
     });
 
@@ -46,17 +47,17 @@ describe('ParametersService', () => {
       ['_NO_SAVE member', 'b', { v: 1, _NO_SAVE: true }, false],
       ['the name RELOAD', 'RELOAD', { v: 1 }, false],
     ])('%s keeps the value in memory only', async (_name, key, value, noSave) => {
-      await params.setParam(key, value, noSave);
-      expect(params.getParam(key)).toEqual(value);
+      await byName(params).setParam(key, value, noSave);
+      expect(byName(params).getParam(key)).toEqual(value);
       expect(store.data.has('PARAM_' + key)).toBe(false);
     });
 
     it('a memory-only write leaves the stored value, which comes back after a reload', async () => {
-      await params.setParam('k', 'stored');
-      await params.setParam('k', { secret: 1, _NO_SAVE: true });
+      await byName(params).setParam('k', 'stored');
+      await byName(params).setParam('k', { secret: 1, _NO_SAVE: true });
       expect(store.data.get('PARAM_k')).toBe('"stored"');
       await params.reloadParams();
-      expect(params.getParam('k')).toBe('stored');
+      expect(byName(params).getParam('k')).toBe('stored');
     });
 
     it('globals live under GLOBAL_ and are readable as the parameter "GLOBAL_" + name', async () => {
@@ -71,8 +72,8 @@ describe('ParametersService', () => {
 
     it('a failing store rejects but keeps the memory change', async () => {
       store.failWrites = true;
-      await expect(params.setParam('x', 1)).rejects.toThrow();
-      expect(params.getParam('x')).toBe(1);
+      await expect(byName(params).setParam('x', 1)).rejects.toThrow();
+      expect(byName(params).getParam('x')).toBe(1);
     });
 
     it('getParamFromStorage parses, gives none for absent, invalid and RELOAD', async () => {
@@ -153,10 +154,10 @@ describe('ParametersService', () => {
       store.data.set('GLOBAL_g', '"v"');
       params.params.set('memoryOnly', 5);
       await params.reloadParams();
-      expect(params.getParam('a')).toEqual({ x: 1 });
+      expect(byName(params).getParam('a')).toEqual({ x: 1 });
       expect(params.params.has('broken')).toBe(false);
-      expect(params.getGlobalParam('g')).toBe('v');
-      expect(params.getParam('memoryOnly')).toBe(5);
+      expect(byName(params).getGlobalParam('g')).toBe('v');
+      expect(byName(params).getParam('memoryOnly')).toBe(5);
     });
 
     it.each([
@@ -168,6 +169,27 @@ describe('ParametersService', () => {
       await params.reloadParams();
       expect(params.getParam('_nPages')).toBe(expected);
       expect(store.data.get('PARAM__nPages')).toBe(JSON.stringify(expected));
+    });
+  });
+
+  describe('names and records', () => {
+    it('reads a fixed name as its record, a page parameter by its prefix, and refuses the rest at compile time', async () => {
+      await params.setParam('user', { idUsuario: 7, username: '3001234567' });
+      await params.setParam(navParamsKey('main/login'), { any: 'record' });
+      const user = params.getParam('user');
+      expect(user && user.username).toBe('3001234567');
+      if (user) {
+        // @ts-expect-error the signed-in user has no such field
+        expect(user.noSuchField).toBeUndefined();
+      }
+      // @ts-expect-error a fixed name takes its own record
+      await params.setParam('wallets', 'none');
+      // @ts-expect-error not a name of the store
+      expect(params.getParam('usuario')).toBeUndefined();
+      // @ts-expect-error globals are read by their own names
+      expect(params.getGlobalParam('user')).toBeUndefined();
+      expect(params.getParam('NAV_PARAMS_main/login')).toEqual({ any: 'record' });
+      expect(params.getGlobalParam('idRed')).toBeUndefined();
     });
   });
 });

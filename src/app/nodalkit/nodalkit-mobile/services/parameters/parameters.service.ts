@@ -3,11 +3,19 @@ import { Platform } from '@ionic/angular/standalone';
 import { DeviceStore } from '../../../../native/device-store';
 import { EventBus } from '../../../../services/event-bus.service';
 import { environment, Environment } from '../../../../../environments/environment';
+import type { DynamicParamName, GlobalMap, ParamMap, Stored } from '../../../../models/param-map';
+
+export type { DynamicParamName, GlobalMap, ParamMap, Stored } from '../../../../models/param-map';
 
 export const PARAM_PREFIX = 'PARAM_';
 export const GLOBAL_PREFIX = 'GLOBAL_';
 export const CACHE_PREFIX = 'CACHE_';
 export const NAV_PARAMS_PREFIX = 'NAV_PARAMS_';
+
+/** The parameter that holds the navigation parameters of a page. */
+export function navParamsKey(path: string): DynamicParamName {
+  return `${NAV_PARAMS_PREFIX}${path}`;
+}
 /** Name that is never written to nor read from the device store. */
 const RELOAD = 'RELOAD';
 
@@ -15,11 +23,11 @@ const RELOAD = 'RELOAD';
 export const LOGIN_STATE_TOPICS = ['user.login', 'user.logout', 'user.menu', 'user.public'] as const;
 
 /** Absent and null values are kept as the empty text. */
-function orEmpty(value: unknown): any {
+function orEmpty(value: unknown): unknown {
   return value === undefined || value === null ? '' : value;
 }
 
-function stripQuotes(value: any): any {
+function stripQuotes(value: unknown): unknown {
   if (typeof value === 'string' && value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
     return value.substring(1, value.length - 1);
   }
@@ -31,7 +39,7 @@ function isNoSave(value: unknown): boolean {
 }
 
 /** Parses a stored text; a text that is not JSON gives `undefined` (and a warning). */
-function parseStored(key: string, text: string | null): { ok: boolean; value?: any } {
+function parseStored(key: string, text: string | null): { ok: boolean; value?: unknown } {
   if (text === null || text === undefined) {
     return { ok: false };
   }
@@ -54,14 +62,19 @@ export class ParametersService {
   private readonly platform = inject(Platform);
 
   /** key → value; globals under "GLOBAL_" + name. */
-  readonly params = new Map<string, any>();
+  readonly params = new Map<string, unknown>();
   readonly environment: Environment = environment;
   private onNewPageEvent?: (page: string) => void;
 
-  getParam(name: string): any {
+  getParam<K extends keyof ParamMap>(name: K): Stored<ParamMap[K]>;
+  getParam<K extends keyof GlobalMap>(name: `GLOBAL_${K}`): Stored<GlobalMap[K]>;
+  getParam(name: DynamicParamName | keyof ParamMap): unknown;
+  getParam(name: string): unknown {
     return stripQuotes(this.params.get(name));
   }
 
+  setParam<K extends keyof ParamMap>(name: K, value: ParamMap[K] | '' | null | undefined, noSave?: boolean): Promise<void>;
+  setParam(name: DynamicParamName, value: unknown, noSave?: boolean): Promise<void>;
   async setParam(name: string, value: unknown, noSave = false): Promise<void> {
     const v = orEmpty(value);
     this.params.set(name, v);
@@ -71,28 +84,28 @@ export class ParametersService {
     await this.store.set(PARAM_PREFIX + name, JSON.stringify(v));
   }
 
-  getGlobalParam(name: string): any {
-    return this.getParam(GLOBAL_PREFIX + name);
+  getGlobalParam<K extends keyof GlobalMap>(name: K): Stored<GlobalMap[K]> {
+    return stripQuotes(this.params.get(GLOBAL_PREFIX + name)) as Stored<GlobalMap[K]>;
   }
 
-  async setGlobalParam(name: string, value: unknown): Promise<void> {
+  async setGlobalParam<K extends keyof GlobalMap>(name: K, value: GlobalMap[K] | '' | null | undefined): Promise<void> {
     const v = orEmpty(value);
     this.params.set(GLOBAL_PREFIX + name, v);
     await this.store.set(GLOBAL_PREFIX + name, JSON.stringify(v));
   }
 
-  async removeParam(name: string): Promise<void> {
+  async removeParam(name: keyof ParamMap | DynamicParamName): Promise<void> {
     this.params.delete(name);
     await this.store.remove(PARAM_PREFIX + name);
   }
 
-  async removeGlobalParam(name: string): Promise<void> {
+  async removeGlobalParam(name: keyof GlobalMap): Promise<void> {
     this.params.delete(GLOBAL_PREFIX + name);
     await this.store.remove(GLOBAL_PREFIX + name);
   }
 
   /** Reads a stored key (prefix included) and parses it; none when absent or not JSON. */
-  async getParamFromStorage(key: string): Promise<any> {
+  async getParamFromStorage(key: string): Promise<unknown> {
     if (key === RELOAD) {
       return undefined;
     }
@@ -133,8 +146,8 @@ export class ParametersService {
    * that is not JSON is skipped, so the first navigation goes on.
    */
   async reloadParams(): Promise<boolean> {
-    let loggedType: any;
-    let tokenName: any;
+    let loggedType: unknown;
+    let tokenName: unknown;
     for (const key of await this.store.keys()) {
       const parsed = parseStored(key, await this.store.get(key));
       if (!parsed.ok) {
@@ -179,7 +192,7 @@ export class ParametersService {
     }
   }
 
-  getEnvironment(key: string): any {
+  getEnvironment<K extends keyof Environment>(key: K): Environment[K] {
     return this.environment[key];
   }
 

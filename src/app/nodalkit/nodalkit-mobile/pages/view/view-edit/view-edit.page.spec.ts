@@ -6,6 +6,7 @@ import { FrameworkPage, failure, openFrameworkPage } from '../../../../../../tes
 import { ViewEditPageModule } from './view-edit.module';
 import { DONE_TEXT, REMOVE_QUESTION, ViewEditPage } from './view-edit.page';
 import { By } from '@angular/platform-browser';
+import { AlertHost } from '../../../../../services/alert-host';
 
 const VIEW = {
   title: 'Clientes',
@@ -116,7 +117,7 @@ describe('view edit page: saving and removing', () => {
     expect(roots).toHaveBeenCalledWith('view/demo/list');
     // The message waits for the list's header to take over the alerts.
     expect(alerts).not.toHaveBeenCalled();
-    h.parameters.params.set('GLOBAL_showAlertManager', { showAlert: () => undefined });
+    TestBed.inject(AlertHost).register({ showAlert: () => undefined });
     await new Promise((r) => setTimeout(r, 120));
     expect(alerts).toHaveBeenCalledWith(DONE_TEXT);
   });

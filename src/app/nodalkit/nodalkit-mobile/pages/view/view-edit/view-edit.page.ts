@@ -2,13 +2,13 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
-import { NOT_FOUND_PATH } from '../../../../../app-routing.module';
+import { NOT_FOUND_PATH } from '../../../../../route-table';
 import { BasePage } from '../../../../../components/base/base.page';
 import { FieldDescriptor } from '../../../../../models/field-descriptor';
-import { ParametersService } from '../../../services/parameters/parameters.service';
 import { ViewConfig } from '../../../../../models/view-config';
 import { ServerService } from '../../../../../services/server.service';
 import { UtilsService } from '../../../../../services/utils.service';
+import { AlertHost } from '../../../../../services/alert-host';
 import { FieldTextInputs, fieldTextInputs, isSafeSegment, watchValidity } from '../view-fields';
 
 export const DONE_TEXT = 'Operación exitosa';
@@ -32,6 +32,7 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly alertHost = inject(AlertHost);
 
   viewName = '';
   view: ViewConfig | undefined;
@@ -108,29 +109,12 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
       // The server road has told the user; the form stays as it is.
       return;
     }
-    const leaving = this.parameters.getParam(ALERT_MANAGER);
+    const leaving = this.alertHost.current();
     await this.utils.navigateRoot(this.listPath);
     // A header's popups go with its page: the message waits for the list's header.
-    await managerOtherThan(this.parameters, leaving, MANAGER_WAIT_MS);
+    await this.alertHost.otherThan(leaving, MANAGER_WAIT_MS);
     this.utils.showAlert(DONE_TEXT);
   }
 }
 
-const ALERT_MANAGER = 'GLOBAL_showAlertManager';
 const MANAGER_WAIT_MS = 3000;
-
-/** Resolves once the alert manager is another than `leaving`, or when the time is up. */
-function managerOtherThan(parameters: ParametersService, leaving: unknown, ms: number): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const look = () => {
-      const now = parameters.getParam(ALERT_MANAGER);
-      if ((now && now !== leaving) || Date.now() - started >= ms) {
-        resolve();
-      } else {
-        setTimeout(look, 50);
-      }
-    };
-    look();
-  });
-}

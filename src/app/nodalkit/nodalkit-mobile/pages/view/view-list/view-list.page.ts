@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
-import { NOT_FOUND_PATH } from '../../../../../app-routing.module';
+import { NOT_FOUND_PATH } from '../../../../../route-table';
 import { BasePage } from '../../../../../components/base/base.page';
 import { PagedListReply } from '../../../../../models/paged-list-reply';
 import { ListDetailField, ViewConfig, ViewEditNavParams } from '../../../../../models/view-config';

@@ -1,0 +1,27 @@
+import type { SessionUser } from './session-user';
+
+/** "/users/getUserStateSelfManagement": the account's self-management state (0 turns most entries off). */
+export interface SelfManagementReply {
+  estadoAutogestion?: unknown;
+}
+
+/** "/users/getStatusAccountZodod": `eliminado` 1 when the account was deleted. */
+export interface AccountStatusReply {
+  eliminado?: unknown;
+}
+
+/** "/users/getUuidDevice": the device registered for the user. */
+export interface DeviceUuidReply {
+  uuid?: unknown;
+}
+
+/** "/wiretransfer/webCheckout": the user the link signs in. */
+export interface LinkLoginReply {
+  user?: SessionUser | null;
+}
+
+/** "/audit/getChecksum": the version fingerprint the header shows. */
+export interface ChecksumReply {
+  checksum?: string;
+  versionAutorizador?: string;
+}
