@@ -240,8 +240,9 @@ export class PersonaldataformPage extends DataFormPage implements ViewWillEnter,
       }
       record['codigoDaneCiudad'] = sale.codigoDaneCiudad;
     }
-    if (isSet(this.data?.['needUpdate'])) {
-      record['needUpdate'] = this.data!['needUpdate'];
+    // Only a check that asks for an update says so.
+    if (this.data?.['needUpdate']) {
+      record['needUpdate'] = this.data['needUpdate'];
     }
     const email = String(value['email'] ?? '');
     if (!(await this.validateEmail(email))) {
