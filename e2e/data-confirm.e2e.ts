@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, navLog, stored, test, type SandboxControl } from './fixtures';
-import { HOME, button, byId, input, navParams, openForward, openHome, own, param, popup, popupButton, popupMsg } from './support/data-pages';
+import {
+  HOME,
+  button,
+  byId,
+  input,
+  navParams,
+  openForward,
+  openHome,
+  own,
+  param,
+  popup,
+  popupButton,
+  popupMsg,
+} from './support/data-pages';
 
 const EMAIL = 'ana.nueva@example.com';
 const CODE = '4821';
@@ -129,7 +142,7 @@ for (const row of ROWS) {
 }
 
 test.describe('what a confirmed code writes and where it leads', () => {
-  test('e-mail data: the check answer and the stored address are the reply\'s; the sale page is built anew', async ({ page, server }) => {
+  test("e-mail data: the check answer and the stored address are the reply's; the sale page is built anew", async ({ page, server }) => {
     const prefix = await openConfirm(page, server, ROWS[0]);
     await input(page, prefix, 'token').fill(CODE);
     await input(page, prefix, 'token').press('Enter');

@@ -55,8 +55,20 @@ test.describe('the games form: locks by the check flags', () => {
   const ROWS = [
     { flags: { infoValidated: false }, kind: 'juegos', identity: false, four: false, label: 'Actualizar datos' },
     { flags: { infoValidated: true }, kind: 'juegos', identity: true, four: false, label: 'Actualizar datos' },
-    { flags: { infoValidated: false, isAstro: true, needRegisterAstro: false }, kind: 'superAstro', identity: false, four: true, label: 'Continuar' },
-    { flags: { infoValidated: true, isAstro: true, needRegisterAstro: true }, kind: 'superAstro', identity: true, four: false, label: 'Continuar' },
+    {
+      flags: { infoValidated: false, isAstro: true, needRegisterAstro: false },
+      kind: 'superAstro',
+      identity: false,
+      four: true,
+      label: 'Continuar',
+    },
+    {
+      flags: { infoValidated: true, isAstro: true, needRegisterAstro: true },
+      kind: 'superAstro',
+      identity: true,
+      four: false,
+      label: 'Continuar',
+    },
   ];
   for (const row of ROWS) {
     test(`${JSON.stringify(row.flags)}: identity ${row.identity ? 'locked' : 'open'}, the four fields ${row.four ? 'stay locked' : 'open once the lookup answers'}`, async ({
@@ -67,7 +79,9 @@ test.describe('the games form: locks by the check flags', () => {
       server.script('/search/ciudades', ...Array.from({ length: 8 }, () => ({ hold: 'cities' })));
       await openGamesForm(page, server, row.flags, row.kind);
       await expect(submitLabel(page)).toHaveText(row.label);
-      await expect.poll(() => server.log('/search/ciudades').some((e) => e.body?.['idCiudad'] === '10' && !('filter' in e.body))).toBe(true);
+      await expect
+        .poll(() => server.log('/search/ciudades').some((e) => e.body?.['idCiudad'] === '10' && !('filter' in e.body)))
+        .toBe(true);
       await expect(page.locator('ion-loading')).toHaveCount(1);
       await expectLocked(page, [...ALWAYS, ...FOUR], true);
       await expectLocked(page, IDENTITY, row.identity);
@@ -107,7 +121,10 @@ test.describe('the games form', () => {
     // The hidden required fields stop nothing.
     await submitLabel(page).click();
     await expect(page.locator('app-personaldataform-confirm')).toBeVisible();
-    expect((await navParams(page, 'data/personaldataform-confirm')).persona).toMatchObject({ idTipoDocumento: '4', idPaisExpedicionDoc: '62' });
+    expect((await navParams(page, 'data/personaldataform-confirm')).persona).toMatchObject({
+      idTipoDocumento: '4',
+      idPaisExpedicionDoc: '62',
+    });
   });
 
   test('the age and issue-date checks stop the update with their alerts', async ({ page, server }) => {
@@ -125,7 +142,10 @@ test.describe('the games form', () => {
     }
   });
 
-  test('a sign-game registration: the terms box, the location, then the five registration fields to the update', async ({ page, server }) => {
+  test('a sign-game registration: the terms box, the location, then the five registration fields to the update', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(90_000);
     await page.clock.install();
     server.sandbox.state.data.astroUnregistered = [12];
@@ -221,7 +241,10 @@ test.describe('the games form', () => {
     await byId(page, `${FORM}_onTerms`).click();
     await expect(page.locator('app-external-link')).toBeVisible();
     expect(await navParams(page, 'main/external-link')).toMatchObject({ title: 'Términos y Condiciones', typeHeader: 2 });
-    expect(JSON.parse((await stored(page, 'PARAM_userData'))!)).toMatchObject({ email: 'ana.juegos@example.com', direccion: 'KR 7 # 12-40' });
+    expect(JSON.parse((await stored(page, 'PARAM_userData'))!)).toMatchObject({
+      email: 'ana.juegos@example.com',
+      direccion: 'KR 7 # 12-40',
+    });
     expect(await param(page, 'firstTimeProduct')).toBe('1');
 
     await page.goBack();
