@@ -197,7 +197,7 @@ test.describe('what a confirmed code writes and where it leads', () => {
     await input(page, prefix, 'token').fill(CODE);
     await input(page, prefix, 'token').press('Enter');
     await expect.poll(() => navLog(page)).toContain('/biometric/facial-intro');
-    const face = await navParams(page, 'biometric/facial-intro');
+    const face = await navParams<{ persona: Record<string, unknown> }>(page, 'biometric/facial-intro');
     // The person record is the one posted (the server road adds its bookkeeping members to it).
     expect(own(face.persona)).toEqual({ ...persona({ needBiometric: true }), idAplicacion: 2, idUsuario: 12, token: CODE, idRed: 1 });
     expect({ ...face, persona: undefined }).toEqual({

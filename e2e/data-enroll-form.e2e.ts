@@ -92,7 +92,7 @@ test.describe('the money-transfer enrolment form', () => {
     await button(page, FORM, 'continue').click();
     await expect(page.locator('app-enrollform-confirm')).toBeVisible();
     const { persona } = await navParams(page, 'data/enrollform-confirm');
-    expect(persona.idPaisExpedicionDoc).toBe(58);
+    expect(persona).toHaveProperty('idPaisExpedicionDoc', 58);
     expect(persona).not.toHaveProperty('idCiudadExpedicionDoc');
   });
 

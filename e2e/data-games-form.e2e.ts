@@ -17,6 +17,8 @@ import {
   popupMsg,
   pressValidate,
   runGate,
+  setGlobal,
+  openWithoutHistory,
 } from './support/data-pages';
 
 const ACCEPT = '/data/personaldataaccept';
@@ -158,7 +160,7 @@ test.describe('the games form', () => {
     await byId(page, `${FORM}_termsSuperAstro`).locator('ion-button').click();
     await expect(popupMsg(page)).toContainText('Reglas del juego');
     await expect(popupMsg(page).locator('[onerror]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await popupButton(page, 'ACEPTAR').click();
 
     await submitLabel(page).click();
@@ -170,7 +172,7 @@ test.describe('the games form', () => {
 
     // Away from the network's cities: no postal code.
     const { codigoPostal: _none, ...elsewhere } = DEMO_SALE_CONTEXT;
-    await page.evaluate((s) => (window as any).__zodod.parameters.setGlobalParam('datosVenta', s), elsewhere);
+    await setGlobal(page, 'datosVenta', elsewhere);
     await page.clock.fastForward(2100);
     await submitLabel(page).click();
     await expect(popupMsg(page)).toHaveText(
@@ -179,7 +181,7 @@ test.describe('the games form', () => {
     await popupButton(page, 'ACEPTAR').click();
     expect(server.log('/data/validateEmail')).toEqual([]);
 
-    await page.evaluate((s) => (window as any).__zodod.parameters.setGlobalParam('datosVenta', s), DEMO_SALE_CONTEXT);
+    await setGlobal(page, 'datosVenta', DEMO_SALE_CONTEXT);
     await page.clock.fastForward(2100);
     await submitLabel(page).click();
     await expect(page.locator('app-personaldataform-confirm')).toBeVisible();
@@ -278,15 +280,11 @@ test.describe('the games form', () => {
 
     await openHome(page, server);
     const check = dataCheckReply(server.sandbox.state, 'client', 'superAstro').model;
-    await page.evaluate(
-      (data) =>
-        (window as any).__zodod.utils.navigateForwardWithoutHistory('data/personaldataform', {
-          data,
-          redirect: '/main/configuration/configuration',
-          redirectParams: null,
-        }),
-      check,
-    );
+    await openWithoutHistory(page, 'data/personaldataform', {
+      data: check,
+      redirect: '/main/configuration/configuration',
+      redirectParams: null,
+    });
     await expect(page.locator('app-personaldataform')).toBeVisible();
     await expect(submitLabel(page)).toHaveText('Continuar');
     await button(page, FORM, 'cancel').click();

@@ -22,13 +22,39 @@ export function own(body: Record<string, unknown> | null | undefined): Record<st
   return Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
 }
 
+/** What these helpers use of the app's test hooks (non-production builds install them). */
+export interface TestHooks {
+  __zodod: {
+    parameters: { getParam(name: string): unknown; setGlobalParam(name: string, value: unknown): Promise<void> };
+    utils: {
+      navigateForward(path: string, params?: unknown): Promise<boolean>;
+      navigateForwardWithoutHistory(path: string, params?: unknown): Promise<boolean>;
+    };
+  };
+}
+
+export type Rec = Record<string, unknown>;
+
 /** A parameter as the app holds it in memory. */
-export function param(page: Page, name: string): Promise<any> {
-  return page.evaluate((n) => (window as any).__zodod.parameters.getParam(n), name);
+export function param<T = Rec>(page: Page, name: string): Promise<T> {
+  return page.evaluate((n) => (window as unknown as TestHooks).__zodod.parameters.getParam(n), name) as Promise<T>;
 }
 
 /** The navigation parameters a page got, in memory. */
-export const navParams = (page: Page, path: string): Promise<any> => param(page, 'NAV_PARAMS_' + path);
+export const navParams = <T = Rec>(page: Page, path: string): Promise<T> => param<T>(page, 'NAV_PARAMS_' + path);
+
+/** Sets a global as the app does. */
+export async function setGlobal(page: Page, name: string, value: unknown): Promise<void> {
+  await page.evaluate(([n, v]) => (window as unknown as TestHooks).__zodod.parameters.setGlobalParam(n, v), [name, value] as const);
+}
+
+/** Opens a page without changing the address, as the data gate and the account page do. */
+export async function openWithoutHistory(page: Page, path: string, params: unknown): Promise<void> {
+  await page.evaluate(([p, v]) => (window as unknown as TestHooks).__zodod.utils.navigateForwardWithoutHistory(p, v), [
+    path,
+    params,
+  ] as const);
+}
 
 /** Signed in as the demo customer at the demo sale point, on the home page. */
 export async function openHome(page: Page, server: SandboxControl, extra: Record<string, unknown> = {}): Promise<void> {
@@ -40,7 +66,10 @@ export async function openHome(page: Page, server: SandboxControl, extra: Record
 
 /** Opens a page forward from the current one, with its parameters, as the app does. */
 export async function openForward(page: Page, path: string, params?: unknown): Promise<void> {
-  await page.evaluate(([p, v]) => (window as any).__zodod.utils.navigateForward(p, v ?? undefined), [path, params] as const);
+  await page.evaluate(([p, v]) => (window as unknown as TestHooks).__zodod.utils.navigateForward(p, v ?? undefined), [
+    path,
+    params,
+  ] as const);
 }
 
 export interface GateCall {
