@@ -29,7 +29,10 @@ test('the biometric intro page: submit off until the four fields hold values; ne
   await input(page, PAGE, 'campo4').click();
   const calendar = page.locator('app-dorivo-popup-frame ion-datetime');
   await expect(calendar).toHaveJSProperty('max', '2020-11-30');
-  await calendar.locator('button[data-day="15"][data-month="11"][data-year="2020"]').click();
+  const day = calendar.locator('button[data-day="15"][data-month="11"][data-year="2020"]');
+  // The calendar scrolls to the last month it offers before a day of it can be tapped.
+  await expect(day).toBeInViewport();
+  await day.click();
   await expect(input(page, PAGE, 'campo4')).toHaveValue('2020/11/15');
   await expect(submit).not.toHaveClass(/button-disabled/);
 

@@ -182,10 +182,19 @@ test.describe('customer data by e-mail, from a product sale', () => {
   });
 });
 
-test('an e-mail form opened by its address sends nothing and makes home the root', async ({ page, server }) => {
-  await openHome(page, server);
-  await page.goto(FORM);
-  await appReady(page);
-  await expect(page).toHaveURL(/\/products\/categories-list;d=\d+$/);
-  expect(server.log('/data/validateEmail')).toEqual([]);
-});
+for (const route of ['/data/personaldataaccept', '/data/email-data', '/data/personaldataform', '/data/enrollform']) {
+  test(`${route} opened by its address sends nothing and makes home the root`, async ({ page, server }) => {
+    await openHome(page, server);
+    const before = server.log().length;
+    await page.goto(route);
+    await appReady(page);
+    await expect(page).toHaveURL(/\/products\/categories-list;d=\d+$/);
+    const asked = server
+      .log()
+      .slice(before)
+      .map((e) => e.action);
+    for (const action of ['/data/validateEmail', '/users/sendEmailToken', '/search/ciudades', '/search/getTerminosConSuperAstro']) {
+      expect(asked).not.toContain(action);
+    }
+  });
+}

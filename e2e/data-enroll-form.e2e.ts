@@ -191,11 +191,13 @@ test.describe('the money-transfer enrolment form', () => {
     await input(page, FORM, 'declarationPepName').fill('Pedro Gómez');
     await input(page, FORM, 'declarationPepPosition').fill('Alcalde');
     await input(page, FORM, 'declarationPepDateAssociation').click();
+    await expect(juneDay(page, 10)).toBeInViewport();
     await expect(juneDay(page, 21)).toBeDisabled();
     await juneDay(page, 10).click();
     await expect(input(page, FORM, 'declarationPepDateAssociation')).toHaveValue('2024/06/10');
     await input(page, FORM, 'declarationPepDateDisassociation').click();
     await expect(page.locator('app-dorivo-popup-frame ion-datetime')).toHaveJSProperty('min', '2024-06-12');
+    await expect(juneDay(page, 12)).toBeInViewport();
     await expect(juneDay(page, 11)).toBeDisabled();
     await expect(juneDay(page, 12)).toBeEnabled();
     await juneDay(page, 15).click();
