@@ -171,6 +171,37 @@ export const APP_ROUTES: readonly RouteRow[] = [
         (m) => m.TermsConditionsProductsPageModule,
       ),
   },
+  // The customer-data pages.
+  {
+    path: 'data/personaldataaccept',
+    load: () => import('./modules/data/personaldataaccept/personaldataaccept.module').then((m) => m.PersonaldataacceptPageModule),
+  },
+  {
+    path: 'data/personaldataform',
+    load: () => import('./modules/data/personaldataform/personaldataform.module').then((m) => m.PersonaldataformPageModule),
+  },
+  {
+    path: 'data/personaldataform-confirm',
+    load: () =>
+      import('./modules/data/personaldataform-confirm/personaldataform-confirm.module').then((m) => m.PersonaldataformConfirmPageModule),
+  },
+  {
+    path: 'data/email-data',
+    load: () => import('./modules/data/email-data/email-data.module').then((m) => m.EmailDataPageModule),
+  },
+  {
+    path: 'data/email-data-confirm',
+    load: () => import('./modules/data/email-data-confirm/email-data-confirm.module').then((m) => m.EmailDataConfirmPageModule),
+  },
+  {
+    path: 'data/enrollform',
+    load: () => import('./modules/data/enrollform/enrollform.module').then((m) => m.EnrollformPageModule),
+  },
+  {
+    path: 'data/enrollform-confirm',
+    load: () => import('./modules/data/enrollform-confirm/enrollform-confirm.module').then((m) => m.EnrollformConfirmPageModule),
+  },
+  { path: 'biometric/intro', load: () => import('./modules/biometric/intro/intro.module').then((m) => m.IntroPageModule) },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -256,14 +287,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'wiretransfer/wirecancelconfirmation' },
   { path: 'wiretransfer/transactions-list' },
   { path: 'wiretransfer/send/status' },
-  { path: 'data/personaldataform' },
-  { path: 'data/personaldataform-confirm' },
-  { path: 'data/enrollform' },
-  { path: 'data/enrollform-confirm' },
-  { path: 'data/email-data' },
-  { path: 'data/email-data-confirm' },
-  { path: 'data/personaldataaccept' },
-  { path: 'biometric/intro' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },
