@@ -5,6 +5,7 @@ import type { DeviceRecord } from './device-record';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
 import type { SaleContext } from './sale-context';
+import type { SaleTransaction } from './sale-transaction';
 import type { SessionUser } from './session-user';
 import type { Wallet } from './wallet';
 
@@ -46,10 +47,12 @@ export interface ParamMap {
   dataValidated: DataValidationResult | string;
   userData: Record<string, unknown>;
   /** A sale parked for a wallet reload. */
-  saved_transaction: Record<string, unknown>;
+  saved_transaction: SaleTransaction;
   idBiometricOperation: string;
   /** "0" while a face check is asked for. */
   idBiometricCode: string;
+  /** "true" after the face check's "Volver": the wallet choice goes back one page further. */
+  onBack: string;
   /** The sale that a fingerprint capture confirms. */
   sesion_transaction: SaleSessionTransaction;
   deliveryOrder: DeliveryOrder;
