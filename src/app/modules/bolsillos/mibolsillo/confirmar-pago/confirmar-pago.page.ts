@@ -20,6 +20,8 @@ export const OWN_WALLET: ConfirmationKind = {
   templateUrl: '../../payment/confirmar-pago.page.html',
   styleUrls: ['../../payment/confirmar-pago.page.scss'],
   standalone: false,
+  // The twin pages share selector, template and styles: the host attribute keeps their ids apart.
+  host: { 'data-wallet': 'mibolsillo' },
   providers: [ComplaintPortal],
 })
 export class MiBolsilloConfirmarPagoPage extends ConfirmarPagoBase {

@@ -9,6 +9,8 @@ export const OWN_WALLET_SUCCESS: SuccessKind = { ownWallet: true, screenDelayMs:
   templateUrl: '../../payment/status-pago.page.html',
   styleUrls: ['../../payment/status-pago.page.scss'],
   standalone: false,
+  // The twin pages share selector, template and styles: the host attribute keeps their ids apart.
+  host: { 'data-wallet': 'mibolsillo' },
 })
 export class MiBolsilloStatusPagoPage extends StatusPagoBase {
   readonly kind = OWN_WALLET_SUCCESS;

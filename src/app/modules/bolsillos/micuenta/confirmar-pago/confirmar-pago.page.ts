@@ -22,6 +22,8 @@ export const PARTNER_ACCOUNT: ConfirmationKind = {
   templateUrl: '../../payment/confirmar-pago.page.html',
   styleUrls: ['../../payment/confirmar-pago.page.scss'],
   standalone: false,
+  // The twin pages share selector, template and styles: the host attribute keeps their ids apart.
+  host: { 'data-wallet': 'micuenta' },
   providers: [ComplaintPortal],
 })
 export class MiCuentaConfirmarPagoPage extends ConfirmarPagoBase {

@@ -9,6 +9,8 @@ export const PARTNER_SUCCESS: SuccessKind = { ownWallet: false, screenDelayMs: 2
   templateUrl: '../../payment/status-pago.page.html',
   styleUrls: ['../../payment/status-pago.page.scss'],
   standalone: false,
+  // The twin pages share selector, template and styles: the host attribute keeps their ids apart.
+  host: { 'data-wallet': 'micuenta' },
 })
 export class MiCuentaStatusPagoPage extends StatusPagoBase {
   readonly kind = PARTNER_SUCCESS;
