@@ -13,7 +13,10 @@ import {
   field,
   openWalletChoice,
   openConfirmation,
+  navigateForward,
   own,
+  partner,
+  PARTNER_CONFIRM,
   pinSale,
   popup,
   popupButton,
@@ -125,6 +128,16 @@ test.describe('the own wallet', () => {
   });
 });
 
+test('a money transfer: the complaint button on the own-wallet confirmation, none on the partner one', async ({ page, server }) => {
+  const transfer = { siglaProductoRed: 'GIR', servicio: '/wiretransfer/create', descripcion: 'Imposición de giros' };
+  await openConfirmation(page, server, OWN_CONFIRM, chosenSale(own(1000), transfer));
+  await expect(page.locator('#pqrs_button')).toBeVisible();
+  await expect(page.locator('.summary-title')).toHaveText('Imposición de giros');
+  await navigateForward(page, PARTNER_CONFIRM, { transaction: chosenSale(partner(), transfer) });
+  await expect(page.locator('.summary-row .value').last()).toHaveText('$600');
+  await expect(page.locator('app-confirmar-pago[data-wallet="micuenta"] #pqrs_button')).toHaveCount(0);
+});
+
 test.describe('what the confirmation makes of a failed sale', () => {
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
 
@@ -202,7 +215,7 @@ test.describe('what the confirmation makes of a failed sale', () => {
       expect(server.log('/controls/sendEmailRequestTope')).toHaveLength(0);
       // Another try posts again; nothing was retried meanwhile.
       expect(server.log('/pins/create')).toHaveLength(1);
-      await confirmButton(page, OWN_CONFIRM).click();
+      await field(page, OWN_CONFIRM, 'password').press('Enter');
       await requests(server, '/pins/create', 2);
       await expect(page).toHaveURL(new RegExp(OWN_SUCCESS));
     });
@@ -241,8 +254,8 @@ test.describe('what the confirmation makes of a failed sale', () => {
     // The app armed its 120 s timer as it sent the sale. Jumps, so that the waiting animation's
     // frames are not played one by one.
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 200);
-    await page.clock.fastForward(119_000 - (now + 200 - sent.at));
+    await page.clock.pauseAt(now + 1000);
+    await page.clock.fastForward(119_000 - (now + 1000 - sent.at));
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(popup(page)).toHaveCount(0);
     await page.clock.fastForward(1_200);

@@ -77,8 +77,8 @@ test.describe('the service survey', () => {
 
     // The restart is due 10 s after the survey opened (the link's answer armed it).
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
-    await page.clock.fastForward(10_000 - (now + 100 - link.at) - 300);
+    await page.clock.pauseAt(now + 1000);
+    await page.clock.fastForward(10_000 - (now + 1000 - link.at) - 300);
     expect(server.log('/survey/restartCounter')).toHaveLength(0);
     await page.clock.fastForward(600);
     await page.clock.resume();
