@@ -5,11 +5,12 @@ import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
-import { locationActions } from './location';
+import { locationActions, locationGets } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
+import { biometricsActions } from './biometrics';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { dromiActions } from './dromi';
@@ -67,6 +68,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...rechargeActions,
   ...dromiActions,
   ...termsconditionsActions,
+  ...biometricsActions,
   ...saleActions,
   ...controlsActions,
   ...surveyActions,
@@ -81,7 +83,8 @@ export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [..
  * object, where a later key would replace an earlier one) keeps all of them.
  */
 export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
-  // Offer pictures, then category and product pictures, then the customer's own document images.
+  // Offer pictures, catalogue tiles, products with terms, the network logo and report logos, then
+  // the customer's own document images.
   offerGets,
   gridGets,
   termsconditionsGets,
@@ -90,9 +93,10 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   chatStubGets,
   mapStubGets,
   stubGets,
+  locationGets,
+  reportsGets,
   fileGets,
   siteGets,
   pushGets,
-  reportsGets,
   surveyGets,
 ].flatMap((table) => Object.entries(table));
