@@ -3,6 +3,7 @@ import { ownWallet, partnerWallet } from '../../sandbox/demo-data';
 import type { SaleTransaction } from '../../src/app/models/sale-transaction';
 import type { Wallet } from '../../src/app/models/wallet';
 import { appReady, expect, signedIn, stored, type SandboxControl } from '../fixtures';
+import { byId, popup, popupButton } from './signup';
 
 /**
  * The payment flow as a customer walks it: a seller's sale stored as the wallet choice's
@@ -86,9 +87,7 @@ export async function openWalletChoice(
   await appReady(page);
 }
 
-export const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
-export const popup = (page: Page): Locator => page.locator('.dorivo-popup-layer .dorivo-popup');
-export const popupButton = (page: Page, name: string): Locator => popup(page).getByRole('button', { name, exact: true });
+export { byId, popup, popupButton };
 export const walletCard = (page: Page, idBolsillo: number): Locator => byId(page, `${SELECT}_divwallets${idBolsillo}`);
 /** The visible input of a page's form field. */
 export const field = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('input').first();
