@@ -20,7 +20,7 @@ test.use({ launchOptions: { executablePath: findChromium(), args: FAKE_CAMERA_AR
 const DOCUMENT = '1020304050';
 const PREFIX = 'data:image/png;base64,';
 const CANCELLATION = { idTransaccion: 9001, pin: '4455', motivo: 'Error en el valor' };
-const SALE = { servicio: '/giros/crearGiro', descripcion: 'Giro', valorTotal: 50000, siglaProductoRed: 'GIR' };
+const SALE = { servicio: '/wiretransfer/create', descripcion: 'Giro', valorTotal: 50000, siglaProductoRed: 'GIR' };
 
 async function navigationsTo(page: Page, path: string): Promise<string[]> {
   return (await navLog(page)).map((u) => u.split(';')[0]).filter((u) => u === path);
@@ -79,7 +79,8 @@ test.describe('face photo', () => {
     });
     await expect.poll(() => navigationsTo(page, '/bolsillos/mibolsillo/confirmar-pago')).toHaveLength(1);
     expect(server.log('/biometrics/faceCapture')[0].endpoint).toBe('apiEndpoint');
-    expect(await param(page, 'NAV_PARAMS_bolsillos/mibolsillo/confirmar-pago')).toEqual(record);
+    // The confirmation now open adds the face-check values to the sale it was handed.
+    expect(await param(page, 'NAV_PARAMS_bolsillos/mibolsillo/confirmar-pago')).toMatchObject(record);
   });
 
   test('a refused photo: the common alert, the retry alert, and "Reintentar" takes a new photo', async ({ page, server }) => {

@@ -66,7 +66,23 @@ export interface DemoData {
   vuradids: Record<string, unknown>;
   /** The store-review account's user name ("/search/getUserTestIos"); empty: none configured. */
   reviewUsername: string;
+  /** Sales made through the payment flow, oldest first. */
+  sales: DemoSale[];
+  /** The service survey: due from the `every`-th purchase counted for a person; `counts` by `idPersona`. */
+  survey: { every: number; counts: Record<string, number> };
   [area: string]: unknown;
+}
+
+/** One sale as the sale actions record it (the posted body without its credentials). */
+export interface DemoSale {
+  idTransaccion: number;
+  idUsuario: number;
+  servicio: string;
+  idBolsillo: number;
+  valorTotal: number;
+  fechaVenta: string;
+  pin?: string;
+  body: Record<string, unknown>;
 }
 
 export function demoUser(overrides: Partial<DemoUser> = {}): DemoUser {
@@ -168,6 +184,8 @@ export function demoData(): DemoData {
     agreementImagesMissing: [903],
     vuradids: { REDIRECT_URL: OUTSIDE_PREFIX },
     reviewUsername: REVIEW_USERNAME,
+    sales: [],
+    survey: { every: 3, counts: {} },
   };
 }
 

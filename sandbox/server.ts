@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { redact } from '../src/app/services/redact';
 import { openRequest, sealReply } from './envelope';
-import { ALL_ACTIONS, ALL_GETS } from './handlers';
+import { ACTION_PATTERNS, ALL_ACTIONS, ALL_GETS } from './handlers';
 import { loadOrGenerateKeys, type SandboxKeys } from './keys';
 import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } from './registry';
 import { SandboxState, type LogEntry } from './state';
@@ -198,7 +198,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.log.sort((a, b) => a.seq - b.seq);
     };
 
-    const spec: ActionSpec | undefined = ALL_ACTIONS[actionPath];
+    const spec: ActionSpec | undefined = Object.hasOwn(ALL_ACTIONS, actionPath)
+      ? ALL_ACTIONS[actionPath]
+      : ACTION_PATTERNS.find(([pattern]) => pattern.test(actionPath))?.[1];
     let body: Record<string, any>;
     try {
       const opened = await openRequest(text, keys.serverPrivate);

@@ -202,6 +202,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/data/enrollform-confirm/enrollform-confirm.module').then((m) => m.EnrollformConfirmPageModule),
   },
   { path: 'biometric/intro', load: () => import('./modules/biometric/intro/intro.module').then((m) => m.IntroPageModule) },
+  // The wallet choice, payment confirmation and success pages.
+  {
+    path: 'bolsillos/select-wallet',
+    load: () => import('./modules/bolsillos/select-wallet/select-wallet.module').then((m) => m.SelectWalletPageModule),
+  },
+  {
+    path: 'bolsillos/mibolsillo/confirmar-pago',
+    load: () => import('./modules/bolsillos/mibolsillo/confirmar-pago/confirmar-pago.module').then((m) => m.ConfirmarPagoPageModule),
+  },
+  {
+    path: 'bolsillos/micuenta/confirmar-pago',
+    load: () => import('./modules/bolsillos/micuenta/confirmar-pago/confirmar-pago.module').then((m) => m.ConfirmarPagoPageModule),
+  },
+  {
+    path: 'bolsillos/mibolsillo/status-pago',
+    load: () => import('./modules/bolsillos/mibolsillo/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
+  },
+  {
+    path: 'bolsillos/micuenta/status-pago',
+    load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -261,11 +282,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'transactions/movements-mibolsillo' },
   { path: 'transactions/generate_extract' },
   { path: 'transactions/balance-movements' },
-  { path: 'bolsillos/mibolsillo/confirmar-pago' },
-  { path: 'bolsillos/mibolsillo/status-pago' },
-  { path: 'bolsillos/micuenta/confirmar-pago' },
-  { path: 'bolsillos/micuenta/status-pago' },
-  { path: 'bolsillos/select-wallet' },
   { path: 'bolsillos/reload-wallet' },
   { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
