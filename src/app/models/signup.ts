@@ -65,8 +65,9 @@ export interface SignupRecord {
   segundoNombre?: string;
   primerApellido?: string;
   segundoApellido?: string;
-  idTipoDocumento?: number | string;
-  numDocumento?: string;
+  /** Null when a disabled type list had nothing chosen. */
+  idTipoDocumento?: number | string | null;
+  numDocumento?: string | null;
   /** Name of the document type. */
   descDocument?: string;
   /** Issue date of the card: a date value, or the "YYYY-MM-DD" text of the date field. */
@@ -214,9 +215,19 @@ export interface SecurityQuestionnaire {
   [extra: string]: unknown;
 }
 
+/** "/clients/validateAnswers": `aprobacion` true (or "true") when the answers passed. */
+export interface SecurityAnswersReply {
+  aprobacion?: unknown;
+}
+
 /** "/clients/validarCuestionario": how many answers were right. */
 export interface QuestionnaireScore {
   numeroAciertos?: unknown;
+}
+
+/** "/clients/validateVigia" (list screening) and "/clients/validateLock": `estado` false when clear. */
+export interface ScreeningReply {
+  estado?: unknown;
 }
 
 /** "/clients/clientUnlock" and "/clients/updateTrieds": `estado` true when done. */
