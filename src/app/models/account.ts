@@ -43,3 +43,8 @@ export interface ValidateUserReply {
   numDocumento?: unknown;
   nombreTipoDocumento?: unknown;
 }
+
+/** "/users/forgotPassword": the user the recovery code was sent to. */
+export interface ForgotPasswordReply {
+  idUsuario?: unknown;
+}

@@ -88,6 +88,19 @@ export interface SignupRecord {
   [extra: string]: unknown;
 }
 
+/** "/users/getTokenByPhone": the code was sent; the user and person the number already belongs to, if any. */
+export interface PhoneCodeReply {
+  idUsuario?: unknown;
+  idPersona?: unknown;
+  estado?: number | string;
+  nombres?: string;
+  apellido1?: string;
+  apellido2?: string;
+  idTipoDocumento?: number | string;
+  numDocumento?: string;
+  nombreTipoDocumento?: string;
+}
+
 /** The navigation parameters the sign-up pages hand on. */
 export interface SignupNavParams {
   objForm: SignupRecord;

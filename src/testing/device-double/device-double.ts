@@ -357,10 +357,12 @@ function pushFake(script: PushDoubleConfig) {
       }
     },
     async addListener(event, listener): Promise<PluginListenerHandle> {
+      // The test scripts the payloads; the listener takes them as the plugin would hand them.
+      const handler = listener as (payload: unknown) => void;
       const set = listeners.get(event) ?? new Set();
-      set.add(listener);
+      set.add(handler);
       listeners.set(event, set);
-      return { remove: async () => void set.delete(listener) };
+      return { remove: async () => void set.delete(handler) };
     },
   };
   return { plugin, calls, listeners, emit };

@@ -76,7 +76,7 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     if (this.pageActual !== undefined) {
       this.navParamsText = textOf(this.parameters.getParam(navParamsKey(this.pageActual)));
     }
-    (window as unknown as Record<string, unknown>)['initialized'] = false;
+    window.initialized = false;
     this.parameters.onNewPage(this.urlPage);
   }
 
