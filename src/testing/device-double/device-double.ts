@@ -222,7 +222,7 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     }
   };
 
-  const scripted = async (method: string, options: unknown): Promise<any> => {
+  const scripted = async (method: string, options: unknown): Promise<PluginValue> => {
     calls.push(options === undefined ? { method } : { method, options });
     const script = config.plugin?.[method];
     if (script?.emit) {
@@ -232,7 +232,8 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     if (script?.error !== undefined) {
       throw new Error(script.error);
     }
-    return script && 'result' in script ? script.result : { value: '' };
+    // The test scripts the answer the plugin would give.
+    return script && 'result' in script ? (script.result as PluginValue) : { value: '' };
   };
 
   const plugin = {
