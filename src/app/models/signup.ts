@@ -228,7 +228,7 @@ export interface SecurityQuestionnaire {
   [extra: string]: unknown;
 }
 
-/** "/clients/validateAnswers": `aprobacion` true (or "true") when the answers passed. */
+/** "/clients/validateAnswers": `aprobacion` true, or a JSON text reading true, when the answers passed. */
 export interface SecurityAnswersReply {
   aprobacion?: unknown;
 }
