@@ -1,6 +1,7 @@
 import type { CatalogueGrid, GridCategory } from '../../src/app/models/catalogue';
 import { decryptBasic } from '../../src/app/services/document-link';
-import { fail, type ActionTable, type GetTable } from '../registry';
+import { MISSING_DOCUMENT, documentDescriptor, documentId, svgPicture, tilePicture } from '../document-images';
+import { fail, type ActionTable, type GetReply, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
 
 /** The seed the app scrambles document descriptors with (its default setting). */
@@ -56,14 +57,15 @@ function categoryPicture(category: GridCategory): string {
 }
 
 /**
- * The category tiles' pictures, among the document images of the main address. Only links whose
- * descriptor names a category are answered here; every other document passes on.
+ * The catalogue tiles' pictures, among the document images of the main address: categories,
+ * subcategories and the catalogue's products. Only links whose descriptor names one of them are
+ * answered here; every other document passes on (the products with legal terms among them).
  */
 export const gridGets: GetTable = {
   '/srv/api/file/': ({ path, query, state }) => {
     const idCategoria = categoryIdOf(query.get('f'));
     if (idCategoria === undefined) {
-      return undefined;
+      return tilePictures(path, query, state);
     }
     const category = catalogue(state).categorias.find((c) => c.idCategoria === idCategoria);
     if (!category || state.data.categoryImagesMissing.includes(idCategoria) || path !== `/srv/api/file/${idCategoria}.jpg`) {
@@ -72,3 +74,24 @@ export const gridGets: GetTable = {
     return { contentType: 'image/svg+xml', body: categoryPicture(category) };
   },
 };
+
+/** A subcategory's or a catalogue product's picture; undefined when the link names neither. */
+function tilePictures(path: string, query: URLSearchParams, state: SandboxState): GetReply | undefined {
+  const descriptor = documentDescriptor(query.get('f'), state);
+  const grid = catalogue(state);
+  if (typeof descriptor?.['idSubCategoria'] === 'number') {
+    const sub = grid.subCategorias.find((s) => s.idSubCategoria === descriptor['idSubCategoria']);
+    if (!sub) {
+      return undefined;
+    }
+    return documentId(path) === String(sub.idSubCategoria) ? svgPicture(tilePicture(sub.idSubCategoria, sub.nombre)) : MISSING_DOCUMENT;
+  }
+  if (typeof descriptor?.['idProducto'] === 'number') {
+    const product = grid.productos.find((p) => p.idProducto === descriptor['idProducto']);
+    if (!product) {
+      return undefined;
+    }
+    return documentId(path) === String(product.idProducto) ? svgPicture(tilePicture(product.idProducto, product.nombre)) : MISSING_DOCUMENT;
+  }
+  return undefined;
+}

@@ -5,7 +5,7 @@ import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
-import { locationActions } from './location';
+import { locationActions, locationGets } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
@@ -71,7 +71,8 @@ export const ALL_ACTIONS: ActionTable = {
  * object, where a later key would replace an earlier one) keeps all of them.
  */
 export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
-  // Offer pictures, then category and product pictures, then the customer's own document images.
+  // Offer pictures, catalogue tiles, products with terms, the network logo and report logos, then
+  // the customer's own document images.
   offerGets,
   gridGets,
   termsconditionsGets,
@@ -80,8 +81,9 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   chatStubGets,
   mapStubGets,
   stubGets,
+  locationGets,
+  reportsGets,
   fileGets,
   siteGets,
   pushGets,
-  reportsGets,
 ].flatMap((table) => Object.entries(table));

@@ -1,4 +1,6 @@
-import { fail, type ActionTable } from '../registry';
+import { MISSING_DOCUMENT, documentDescriptor, documentId, escapeXml, svgPicture } from '../document-images';
+import { fail, type ActionTable, type GetTable } from '../registry';
+import type { SandboxState } from '../state';
 
 /** The network and sale point the sandbox serves for every position (`state.data.saleContext` replaces it). */
 export const DEMO_SALE_CONTEXT = {
@@ -13,6 +15,20 @@ export const DEMO_SALE_CONTEXT = {
   idEquipoVendedor: 4001,
   identificacionVendedor: '900123456',
 };
+
+function saleContext(state: SandboxState): { idRed: unknown; nombre?: unknown } {
+  return (state.data['saleContext'] as { idRed: unknown; nombre?: unknown } | undefined) ?? DEMO_SALE_CONTEXT;
+}
+
+/** The network's small logo, drawn in white for the header's network area. */
+function networkLogo(name: string): string {
+  const words = name
+    .replace(/^Red\s+/i, '')
+    .split(/\s+/)
+    .filter(Boolean);
+  const label = escapeXml(words.slice(-1)[0] ?? name);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="112" height="32" viewBox="0 0 112 32"><path d="M14 2a10 10 0 0 0-10 10c0 7.5 10 18 10 18s10-10.5 10-18A10 10 0 0 0 14 2z" fill="#ffffff"/><circle cx="14" cy="12" r="4" fill="#0b5fa5"/><text x="30" y="14" font-family="Arial, Helvetica, sans-serif" font-size="9" font-weight="700" fill="#ffffff" opacity=".85">RED</text><text x="30" y="27" font-family="Arial, Helvetica, sans-serif" font-size="13" font-weight="700" fill="#ffffff">${label}</text></svg>`;
+}
 
 function coordinate(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -30,7 +46,25 @@ export const locationActions: ActionTable = {
       if (latitude === undefined || longitude === undefined) {
         fail('No se recibió una ubicación válida.');
       }
-      return state.data['saleContext'] ?? DEMO_SALE_CONTEXT;
+      return saleContext(state);
     },
+  },
+};
+
+/**
+ * The logo every header shows in its network area: the document image of the network's id with
+ * the descriptor `{"idRed": <id>, "nombre": "logo-mini_w"}`. Other documents pass on.
+ */
+export const locationGets: GetTable = {
+  '/srv/api/file/': ({ path, query, state }) => {
+    const descriptor = documentDescriptor(query.get('f'), state);
+    if (descriptor?.['nombre'] !== 'logo-mini_w' || !('idRed' in descriptor)) {
+      return undefined;
+    }
+    const network = saleContext(state);
+    if (String(descriptor['idRed']) !== String(network.idRed) || documentId(path) !== String(network.idRed)) {
+      return MISSING_DOCUMENT;
+    }
+    return svgPicture(networkLogo(String(network.nombre ?? '')));
   },
 };

@@ -1,3 +1,4 @@
+import { MISSING_DOCUMENT, documentDescriptor, documentId, escapeXml, svgPicture } from '../document-images';
 import { fail, type ActionTable, type GetTable } from '../registry';
 
 type Row = Record<string, unknown>;
@@ -41,6 +42,8 @@ const department = (name: string, label: string) => ({
 
 interface DemoReport {
   fields: Record<string, unknown>;
+  /** The report's logo is missing on the server (the page shows the app's own). */
+  logoMissing?: boolean;
   generate(body: Record<string, any>): Record<string, unknown>;
 }
 
@@ -109,6 +112,7 @@ const REPORTS: Record<string, DemoReport> = {
     },
   },
   clientes: {
+    logoMissing: true,
     fields: {
       title: 'Clientes por estado',
       logo: 302,
@@ -171,4 +175,19 @@ export const reportsActions: ActionTable = Object.assign(
 /** The files the reports link to (on the default server address, where the app takes a relative link). */
 export const reportsGets: GetTable = {
   [REPORT_FILES_PREFIX]: ({ path }) => FILES[path.substring(REPORT_FILES_PREFIX.length)],
+  // The reports' logos, asked for as documents `{"logoView": <logo>}`; other documents pass on.
+  '/srv/api/file/': ({ path, query, state }) => {
+    const logo = documentDescriptor(query.get('f'), state)?.['logoView'];
+    const report = Object.values(REPORTS).find((r) => logo !== undefined && r.fields['logo'] === logo);
+    if (!report) {
+      return undefined;
+    }
+    return report.logoMissing || documentId(path) !== String(logo)
+      ? MISSING_DOCUMENT
+      : svgPicture(reportLogo(String(report.fields['title'] ?? '')));
+  },
 };
+
+function reportLogo(title: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="16" fill="#0b5fa5"/><rect x="20" y="52" width="12" height="24" rx="2" fill="#f5a623"/><rect x="42" y="36" width="12" height="40" rx="2" fill="#ffffff"/><rect x="64" y="22" width="12" height="54" rx="2" fill="#21a0d2"/><title>${escapeXml(title)}</title></svg>`;
+}

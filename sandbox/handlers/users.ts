@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { publicUser, type DemoUser } from '../demo-data';
+import { ownWallet, publicUser, type DemoUser } from '../demo-data';
 import { fail, type ActionTable } from '../registry';
 import type { SandboxState, Session } from '../state';
 
@@ -161,6 +161,11 @@ function signupAccount(
     idTipoDocumento: Number(body['idTipoDocumento'] ?? 2) || 2,
     ...(typeof body['fechaExpedicionDoc'] === 'string' ? { fechaExpedicionDoc: body['fechaExpedicionDoc'] } : {}),
   };
+}
+
+/** Every account has its own wallet from the start: a new one opens with balance 0. */
+function openOwnWallet(state: SandboxState, idUsuario: number): void {
+  state.data.wallets[String(idUsuario)] ??= [ownWallet(0)];
 }
 
 /** A migrated customer who signed up again no longer needs to. */
@@ -326,6 +331,7 @@ export const usersActions: ActionTable = {
       const idUsuario = Math.max(100, ...ids) + 1;
       const user = signupAccount(state, body, idUsuario, 500 + idUsuario);
       state.data.users.push(user);
+      openOwnWallet(state, idUsuario);
       dropMigrated(state, user.username);
       return { idUsuario };
     },
@@ -368,6 +374,7 @@ export const usersActions: ActionTable = {
         );
         Object.assign(user, { username: again.username, numCelular: again.numCelular, password: again.password });
         state.data.deletedAccounts[String(user.idUsuario)] = 0;
+        openOwnWallet(state, user.idUsuario);
         dropMigrated(state, user.username);
         return { eliminado: 0 };
       }
@@ -378,6 +385,7 @@ export const usersActions: ActionTable = {
         deleted.idPersona,
       );
       state.data.users.push(user);
+      openOwnWallet(state, user.idUsuario);
       state.data['deletedUsers'] = list.filter((d) => d !== deleted);
       dropMigrated(state, user.username);
       return { eliminado: 0 };

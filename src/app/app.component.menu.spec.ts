@@ -104,7 +104,7 @@ describe('AppComponent side menu', () => {
     TestBed.resetTestingModule();
   });
 
-  async function start(setup: { mobile?: boolean; signedIn?: boolean } = {}): Promise<void> {
+  async function start(setup: { mobile?: boolean; signedIn?: boolean; user?: Record<string, unknown> } = {}): Promise<void> {
     mobile = setup.mobile ?? false;
     fakes = ionicFakes();
     server = new FakeServerService();
@@ -164,7 +164,7 @@ describe('AppComponent side menu', () => {
     );
     if (setup.signedIn !== false) {
       await params.setParam('token', 'tk');
-      await params.setParam('user', USER);
+      await params.setParam('user', setup.user ?? USER);
       await params.setParam('wallets', WALLETS);
       await params.setParam('resources', [{}]);
       await params.setGlobalParam('_device', DEVICE);
@@ -246,6 +246,25 @@ describe('AppComponent side menu', () => {
       expect(cards.map((c) => c.querySelector('.menu-wallet-subtitle')?.textContent)).toEqual(['Mi Bolsillo', 'Du Rezizo']);
       expect(el().querySelector('.menu-seal')!.getAttribute('src')).toBe('./assets/imgs/VigiladoYControlado_MinTIC.svg');
     });
+
+    // A new customer has no last access yet.
+    const lastAccessCases = [
+      { name: 'date only', lastAccessDate: '2026-12-20T08:15:30', lastAccessIp: '', lines: ['Último Ingreso: 20-12-2026 08:15:30'] },
+      { name: 'IP only', lastAccessDate: null, lastAccessIp: '190.0.2.15', lines: ['IP: 190.0.2.15'] },
+      { name: 'neither', lastAccessDate: undefined, lastAccessIp: undefined, lines: [] },
+    ];
+    for (const c of lastAccessCases) {
+      it(`the last-access card leaves out an empty line (${c.name})`, async () => {
+        await start({ user: { ...USER, lastAccessDate: c.lastAccessDate, lastAccessIp: c.lastAccessIp } });
+        const card = el().querySelector('.menu-last-access');
+        expect(card === null).toBe(c.lines.length === 0);
+        const lines = [...el().querySelectorAll('.menu-last-access-text span')].map((l) => l.textContent);
+        expect(lines).toEqual(c.lines);
+        expect(el().querySelectorAll('.menu-last-access-text br')).toHaveLength(0);
+        // The rest of the menu is there all the same.
+        expect(el().querySelector('.menu-profile-names')!.textContent).toBe('Ana María');
+      });
+    }
 
     it('the wallets topic replaces the cards; a later logged-out state keeps the content but disables the menu', async () => {
       await start();

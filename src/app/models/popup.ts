@@ -43,6 +43,13 @@ export interface AlertManager {
     cancelHandler?: AlertHandler,
   ): unknown;
   showPopup?(request: PopupRequest): void;
-  showSnackbar?(title: string, text: string, buttonText?: string, handler?: () => void, tipoNotificacion?: string, nombreImagen?: string): void;
+  showSnackbar?(
+    title: string,
+    text: string,
+    buttonText?: string,
+    handler?: () => void,
+    tipoNotificacion?: string,
+    nombreImagen?: string,
+  ): void;
   hideSnackbar?(): void;
 }

@@ -19,16 +19,58 @@ export interface SqlDriver {
   open(database: string): Promise<SqlConnection>;
 }
 
+/** The part of the community plugin's connection object that the driver uses. */
+export type SqlitePlugin = Pick<
+  import('@capacitor-community/sqlite').SQLiteConnection,
+  | 'checkConnectionsConsistency'
+  | 'isConnection'
+  | 'retrieveConnection'
+  | 'createConnection'
+  | 'closeConnection'
+  | 'isDatabase'
+  | 'getMigratableDbList'
+  | 'addSQLiteSuffix'
+>;
+
+const loadPlugin = (): Promise<SqlitePlugin> =>
+  import('@capacitor-community/sqlite').then((m) => new m.SQLiteConnection(m.CapacitorSQLite));
+
+/**
+ * Earlier versions of the installed app kept the database as "<name>.db"; the plugin names its
+ * file "<name>SQLite.db". A file of the old name is copied over once, rows and all, before the
+ * database is first opened.
+ */
+async function bringOverLegacyFile(plugin: SqlitePlugin, database: string): Promise<void> {
+  try {
+    if ((await plugin.isDatabase(database)).result) {
+      return;
+    }
+    const legacy = database + '.db';
+    const found = (await plugin.getMigratableDbList('default')).values ?? [];
+    if (found.includes(legacy)) {
+      await plugin.addSQLiteSuffix('default', [legacy]);
+    }
+  } catch (e) {
+    // The inbox still opens, empty.
+    console.warn('No se pudo recuperar la base de notificaciones anterior:', e);
+  }
+}
+
 /**
  * The phone's SQLite through the community plugin. Its file is the plugin's name for the
  * database (it adds its own suffix). The plugin loads on first use.
  */
-export function capacitorSqlDriver(): SqlDriver {
-  let connection: Promise<import('@capacitor-community/sqlite').SQLiteConnection> | undefined;
-  const sqlite = () => (connection ??= import('@capacitor-community/sqlite').then((m) => new m.SQLiteConnection(m.CapacitorSQLite)));
+export function capacitorSqlDriver(load: () => Promise<SqlitePlugin> = loadPlugin): SqlDriver {
+  let connection: Promise<SqlitePlugin> | undefined;
+  const migrated = new Map<string, Promise<void>>();
+  const sqlite = () => (connection ??= load());
   return {
     async open(database: string): Promise<SqlConnection> {
       const plugin = await sqlite();
+      if (!migrated.has(database)) {
+        migrated.set(database, bringOverLegacyFile(plugin, database));
+      }
+      await migrated.get(database);
       const consistent = (await plugin.checkConnectionsConsistency()).result;
       const known = (await plugin.isConnection(database, false)).result;
       const db =
@@ -59,5 +101,5 @@ export function capacitorSqlDriver(): SqlDriver {
 /** The SQL database the inbox store opens; unit specs and the device double supply sql.js. */
 export const SQL_DRIVER = new InjectionToken<SqlDriver>('SqlDriver', {
   providedIn: 'root',
-  factory: capacitorSqlDriver,
+  factory: () => capacitorSqlDriver(),
 });

@@ -71,9 +71,9 @@ export class ComplaintPortal {
 
   /** Shows the notice; "SI" opens the portal (or the fallback when no address is known). */
   showMsjPqr(fallback?: string): void {
-    const link = this.urlPqrs || fallback || '';
-    const params: ExternalLinkNavParams = { title: PQRS_TITLE, externalLink: link, typeHeader: 99 };
     this.utils.showAlert(PQRS_NOTICE, 'Información', 'NO', undefined, 'SI', () => {
+      // Read when "SI" is pressed: the address may arrive while the notice is open.
+      const params: ExternalLinkNavParams = { title: PQRS_TITLE, externalLink: this.urlPqrs || fallback || '', typeHeader: 99 };
       void this.utils.navigateForward('/' + EXTERNAL_LINK_PAGE, params);
     });
   }
