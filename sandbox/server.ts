@@ -177,7 +177,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function action(req: IncomingMessage, res: ServerResponse, endpoint: EndpointName, actionPath: string): Promise<void> {
     // Scripts go to requests in the order they arrive, before any await can reorder them.
     const script = state.takeScript(actionPath);
-    const text = await readBody(req);
+    const text = await readBody(req, ALL_ACTIONS[actionPath]?.maxBodyBytes ?? MAX_BODY_BYTES);
     const auth = String(req.headers['authorization'] ?? '');
     const bearerToken = auth.startsWith('Bearer ') ? auth.substring(7) : undefined;
     const session = state.sessionOf(bearerToken);

@@ -10,6 +10,7 @@ import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
+import { biometricsActions } from './biometrics';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { dromiActions } from './dromi';
@@ -63,6 +64,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...rechargeActions,
   ...dromiActions,
   ...termsconditionsActions,
+  ...biometricsActions,
 };
 
 /**

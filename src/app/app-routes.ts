@@ -197,6 +197,20 @@ export const APP_ROUTES: readonly RouteRow[] = [
     public: true,
     load: () => import('./nodalkit/nodalkit-mobile/pages/biometric/biometric-page.module').then((m) => m.BiometricPageModule),
   },
+  {
+    path: 'biometric/facial-intro',
+    public: true,
+    load: () => import('./modules/biometric/facial-intro/facial-intro.module').then((m) => m.FacialIntroPageModule),
+  },
+  {
+    path: 'biometric/facial',
+    public: true,
+    load: () => import('./modules/biometric/facial/facial.module').then((m) => m.FacialPageModule),
+  },
+  {
+    path: 'wiretransfer/photo_register',
+    load: () => import('./modules/wiretransfer/photo_register/photo_register.module').then((m) => m.PhotoRegisterPageModule),
+  },
 ];
 
 /**
@@ -242,7 +256,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'wiretransfer/wirecancelconfirmation' },
   { path: 'wiretransfer/transactions-list' },
   { path: 'wiretransfer/send/status' },
-  { path: 'wiretransfer/photo_register' },
   { path: 'data/personaldataform' },
   { path: 'data/personaldataform-confirm' },
   { path: 'data/enrollform' },
@@ -251,8 +264,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'data/email-data-confirm' },
   { path: 'data/personaldataaccept' },
   { path: 'biometric/intro' },
-  { path: 'biometric/facial', public: true },
-  { path: 'biometric/facial-intro', public: true },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },

@@ -48,8 +48,15 @@ export interface ParamMap {
   /** A sale parked for a wallet reload. */
   saved_transaction: Record<string, unknown>;
   idBiometricOperation: string;
-  /** "0" while a face check is asked for. */
+  /** "0" while no face check has passed, else the code of the check that just passed. */
   idBiometricCode: string;
+  /** The face check gate's hand-over to the web face capture (memory only). */
+  cedula: string;
+  option: string;
+  redirect: string;
+  redirectParams: unknown;
+  /** "true": the wallet choice with one wallet steps back instead of paying. */
+  onBack: string;
   /** The sale that a fingerprint capture confirms. */
   sesion_transaction: SaleSessionTransaction;
   deliveryOrder: DeliveryOrder;
