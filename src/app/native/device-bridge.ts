@@ -59,6 +59,21 @@ function ionicPlatformInfo(platform: Platform): PlatformInfo {
   };
 }
 
+/**
+ * The browser's own position service, with the defaults the platform plugin's web road uses. It
+ * is called straight: the plugin would first fetch its web part as a separate file, which a page
+ * that went offline can never fetch again (browsers keep a failed module as failed).
+ */
+function browserPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve(p as unknown as Position),
+      (e) => reject(e),
+      { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 },
+    );
+  });
+}
+
 let pwaElements: Promise<void> | undefined;
 
 /** The web camera draws its capture window with the PWA elements; they load on first use. */
@@ -83,7 +98,7 @@ export function defaultDeviceBridge(platform: Platform): DeviceBridge {
       await ensurePwaElements();
       return Camera.getPhoto(options);
     },
-    getPosition: () => Geolocation.getCurrentPosition(),
+    getPosition: () => (Capacitor.isNativePlatform() ? Geolocation.getCurrentPosition() : browserPosition()),
     openBrowser: (url) => Browser.open({ url }),
     async getDeviceInfo() {
       const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);

@@ -7,13 +7,14 @@ import { randomFraction } from './random';
 import { isAllowedAddress } from './safe-address';
 import type { PluginValue, ZododPlugin, ZododPluginEventName, ZododPluginEvents } from './zodod-plugin';
 import { memberOf } from '../services/records';
+import { OFFLINE_CHUNK_TEXT, isChunkLoadFailure } from '../services/global-error-handler';
 
 export const MOCK_LOCATION_TEXT = 'Detectamos que tienes una aplicación que suplanta tu ubicación.';
 export const NO_PERMISSION_TEXT = 'Por favor, activa tu ubicación y vuelve a intentar.';
 export const NO_LOCATION_TEXT = 'No se ha logrado obtener tu localización, por favor actívala para continuar';
 export const NO_GPS_TEXT = 'No se logró obtener la ubicación.<br>Por favor asegura que tu GPS está activado';
 
-export type PositionFailure = 'mock' | 'no_perm' | 'location' | 'gps';
+export type PositionFailure = 'mock' | 'no_perm' | 'location' | 'gps' | 'connection';
 
 /** A refused or failed position; `message` is the text to show (it may hold a line break tag). */
 export class PositionError extends Error {
@@ -161,6 +162,10 @@ export class NativeService {
         result = await this.bridge.getPosition();
       } catch (e) {
         console.log('err:' + ((e as { message?: unknown })?.message ?? e));
+        if (isChunkLoadFailure(e)) {
+          // A part of the app that could not be fetched: the connection failed, not the position.
+          throw new PositionError('connection', OFFLINE_CHUNK_TEXT);
+        }
         if (!fallback) {
           throw new PositionError('location', NO_LOCATION_TEXT);
         }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonicFakes, ionicFakes } from '../../testing/ionic-fakes';
 import { DocumentReloader } from './document-reloader';
-import { CHUNK_FAILURE_TEXT, GlobalErrorHandler } from './global-error-handler';
+import { CHUNK_FAILURE_TEXT, GlobalErrorHandler, OFFLINE_CHUNK_TEXT } from './global-error-handler';
 
 function rejectionInZone(inner: Error): Error {
   // What zone.js hands the error handler for an unhandled promise rejection.
@@ -42,6 +42,20 @@ describe('GlobalErrorHandler', () => {
     expect(reloader.reload).not.toHaveBeenCalled();
     options.buttons![0].handler!();
     expect(reloader.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline: a part of the app that cannot be fetched is a connection failure, and nothing reloads', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      handler.handleError(new TypeError('Failed to fetch dynamically imported module: http://x/chunk-AB12.js'));
+      await vi.waitFor(() => expect(fakes.alerts.open).toHaveLength(1));
+      const { options } = fakes.alerts.open[0];
+      expect(options).toMatchObject({ header: 'Información', message: OFFLINE_CHUNK_TEXT });
+      options.buttons![0].handler?.();
+      expect(reloader.reload).not.toHaveBeenCalled();
+    } finally {
+      online.mockRestore();
+    }
   });
 
   it('shows one alert per chunk failure', async () => {

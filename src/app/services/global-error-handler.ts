@@ -5,6 +5,9 @@ import { memberOf } from './records';
 
 export const CHUNK_FAILURE_TEXT = 'Una nueva versión se ha encontrado! La página actual se actualizará.';
 
+/** The server road's connection text: a part of the app that cannot be fetched offline is a connection failure. */
+export const OFFLINE_CHUNK_TEXT = 'No se logró la conexión con el servidor. Reintenta luego por favor.';
+
 /**
  * Texts of a page module that cannot be fetched, as happens once a new version has replaced
  * the app's files on the server: the old bundler's wording and what today's browsers say of a
@@ -41,7 +44,12 @@ export class GlobalErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     console.error('Error no controlado!!! ', error);
     if (isChunkLoadFailure(error)) {
-      void this.showAlert(CHUNK_FAILURE_TEXT, 'Información', 'OK', () => this.reloadDocument());
+      if (this.offline()) {
+        // Reloading now would only show the browser's offline page; the next use asks again.
+        void this.showAlert(OFFLINE_CHUNK_TEXT, 'Información', 'OK');
+      } else {
+        void this.showAlert(CHUNK_FAILURE_TEXT, 'Información', 'OK', () => this.reloadDocument());
+      }
     }
   }
 
@@ -64,6 +72,10 @@ export class GlobalErrorHandler implements ErrorHandler {
     } catch (e) {
       console.error(e);
     }
+  }
+
+  private offline(): boolean {
+    return typeof navigator !== 'undefined' && navigator.onLine === false;
   }
 
   reloadDocument(): void {

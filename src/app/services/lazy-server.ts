@@ -11,7 +11,13 @@ export class LazyServer {
   private api?: Promise<ServerService>;
 
   get(): Promise<ServerService> {
-    this.api ??= import('./server.service').then((m) => this.injector.get(m.ServerService));
+    // A failed fetch is not kept: the next use asks again.
+    this.api ??= import('./server.service')
+      .then((m) => this.injector.get(m.ServerService))
+      .catch((e) => {
+        this.api = undefined;
+        throw e;
+      });
     return this.api;
   }
 }

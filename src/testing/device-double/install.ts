@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-bridge';
 import { DEVICE_INFO_READER } from '../../app/native/device-info';
 import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
-import { FACE_TRACKER } from '../../app/native/face-tracker';
+import { FACE_TRACKER } from '../../app/native/face-tracker.token';
 import { NATIVE_PUSH_PLUGIN } from '../../app/services/push-roads';
 import { SQL_DRIVER, type SqlDriver } from '../../app/services/sql-driver';
 import { sqlJsDriver } from '../sql-js-driver';

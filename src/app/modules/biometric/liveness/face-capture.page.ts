@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, ElementRef, InjectionToken, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { BasePage } from '../../../components/base/base.page';
-import { FACE_TRACKER } from '../../../native/face-tracker';
+import { FACE_TRACKER } from '../../../native/face-tracker.token';
 import { EventBus } from '../../../services/event-bus.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
