@@ -10,6 +10,8 @@ import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
+import { biometricsActions } from './biometrics';
+import { genericActions, genericGets } from './generic';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { dromiActions } from './dromi';
@@ -63,6 +65,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...rechargeActions,
   ...dromiActions,
   ...termsconditionsActions,
+  ...biometricsActions,
+  ...genericActions,
 };
 
 /**
@@ -83,6 +87,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   stubGets,
   locationGets,
   reportsGets,
+  genericGets,
   fileGets,
   siteGets,
   pushGets,
