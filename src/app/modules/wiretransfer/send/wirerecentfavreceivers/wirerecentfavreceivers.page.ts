@@ -416,10 +416,13 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
     this.changeDocumento();
   }
 
-  /** A favourite fills the form and becomes the receiver. */
+  /**
+   * A favourite fills the form and becomes the receiver. The person being entered is forgotten
+   * first, with its name controls, so none of them is left behind unseen and unfilled.
+   */
   elegirFrecuente(favourite: FrequentRecipient): void {
     const form = this.centfavreceiverForm;
-    this.newReceiver = null;
+    this.changeDocumento();
     form.get('idTipoDocumento')?.setValue(String(favourite.fkIdTipoDocumento));
     this.changeDocumentType();
     form.get('numDocumento')?.setValue(favourite.numeroDocumento);
