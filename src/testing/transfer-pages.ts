@@ -59,8 +59,8 @@ export interface TransferWorld<P> {
   render(): Promise<void>;
   /** Puts back what the world replaced. */
   restore(): void;
-  /** The page's element of an id. */
-  element(id: string): HTMLElement | null;
+  /** The page's element whose id is the page's prefix, "_" and the name. */
+  element(name: string): HTMLElement | null;
 }
 
 export interface TransferPageOptions {
@@ -157,7 +157,8 @@ export async function openTransferPage<P>(
     render,
     restore: () => spies.forEach((s) => s.mockRestore()),
     navigations: () => fakes.nav.calls.map((c) => c.kind + ' ' + c.url.split(';')[0]),
-    element: (id) => (fixture.nativeElement as HTMLElement).querySelector(`[id="${id}"]`),
+    element: (name) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`[id="${(page as { urlPage?: string }).urlPage}_${name}"]`),
   };
 }
 

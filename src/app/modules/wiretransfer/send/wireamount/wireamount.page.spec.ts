@@ -57,7 +57,7 @@ async function passed(useBiometric: unknown = false): Promise<World> {
 }
 
 const control = (w: World, name: string) => w.page.wireamountForm.get(name)!;
-const text = (w: World, id: string) => w.element(id)?.querySelector('.wire-row-value')?.textContent?.trim();
+const text = (w: World, name: string) => w.element(name)?.querySelector('.wire-row-value')?.textContent?.trim();
 const handed = (w: World) => w.params.getParam(navParamsKey(RECEIVER_PAGE)) as { wiretransfer: WireTransfer } | undefined;
 
 async function type(w: World, amount: string, included = false): Promise<void> {
@@ -74,7 +74,7 @@ describe('WireamountPage: the gate', () => {
     const w = await open();
     await w.page.ionViewWillEnter();
     expect(w.server.sent(TRANSFER_DATA_CHECK)[0]).toMatchObject({ postData: { data: 'giros', idRed: 1 }, noShowLoading: true });
-    expect(w.element('/wiretransfer/send/wireamount_valorGiro')).toBeNull();
+    expect(w.element('valorGiro')).toBeNull();
     expect(w.fixture.nativeElement.textContent).toContain('Validando información...');
     expect(w.player.play).toHaveBeenCalledWith(expect.any(HTMLElement), WAITING_ANIMATION, true);
     await w.server.answer(TRANSFER_DATA_CHECK, CLIENT);
@@ -85,6 +85,7 @@ describe('WireamountPage: the gate', () => {
       noShowError: true,
     });
     expect(w.fixture.nativeElement.textContent).not.toContain('Validando información...');
+    expect(w.element('valorGiro')).not.toBeNull();
     expect(w.player.destroyed).toBe(1);
     expect(w.fixture.nativeElement.textContent).toContain('¿Cuantó vas a enviar?');
     expect(w.analytics.onScreenView).toHaveBeenCalledWith({ pageName: AMOUNT_SCREEN });
@@ -111,7 +112,7 @@ describe('WireamountPage: the gate', () => {
     });
     expect(w.params.getParam('dataValidated')).toBe('0');
     expect(w.server.sent(USE_BIOMETRIC_ACTION)).toEqual([]);
-    expect(w.element('/wiretransfer/send/wireamount_valorGiro')).toBeNull();
+    expect(w.element('valorGiro')).toBeNull();
   });
 
   it('needBiometric opens the face enrolment that returns to this page', async () => {
