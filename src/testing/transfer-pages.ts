@@ -157,8 +157,7 @@ export async function openTransferPage<P>(
     render,
     restore: () => spies.forEach((s) => s.mockRestore()),
     navigations: () => fakes.nav.calls.map((c) => c.kind + ' ' + c.url.split(';')[0]),
-    element: (name) =>
-      (fixture.nativeElement as HTMLElement).querySelector(`[id="${(page as { urlPage?: string }).urlPage}_${name}"]`),
+    element: (name) => (fixture.nativeElement as HTMLElement).querySelector(`[id="${(page as { urlPage?: string }).urlPage}_${name}"]`),
   };
 }
 
