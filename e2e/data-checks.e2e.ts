@@ -1,3 +1,4 @@
+import { CONTROL_HEADERS } from '../sandbox/server';
 import type { Page } from '@playwright/test';
 import { dataCheckReply, idTerceroOf } from '../sandbox/handlers/data';
 import { MAP_STUB_PATH } from '../sandbox/handlers/map-stub';
@@ -23,7 +24,7 @@ test.describe('customer-data checks in the sandbox', () => {
   test.beforeEach(async ({ page, server }) => {
     await page.goto('/page-not-found');
     await appReady(page);
-    const { token } = await (await page.request.post(server.url + '/__sandbox/session', { data: {} })).json();
+    const { token } = await (await page.request.post(server.url + '/__sandbox/session', { data: {}, headers: CONTROL_HEADERS })).json();
     await page.evaluate((t) => (window as any).__zodod.parameters.setParam('token', t), token);
   });
 

@@ -1,3 +1,4 @@
+import { CONTROL_HEADERS } from '../sandbox/server';
 import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble, type DeviceDoubleConfig } from './device-double';
@@ -220,7 +221,7 @@ test.describe('framework helper script', () => {
 
 /** Opens a sandbox session and signs the app in with it, as the login page would leave things. */
 async function signIn(page: Page, server: SandboxControl): Promise<{ username: string }> {
-  const { token, user } = await (await page.request.post(server.url + '/__sandbox/session', { data: {} })).json();
+  const { token, user } = await (await page.request.post(server.url + '/__sandbox/session', { data: {}, headers: CONTROL_HEADERS })).json();
   await page.evaluate(
     async ([t, u]) => {
       const params = (window as any).__zodod.parameters;

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mintLinkToken, type LinkKind } from '../sandbox/link-tokens';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { CONTROL_HEADERS, startSandbox, type Sandbox } from '../sandbox/server';
 import type { LogEntry, ScriptedReply } from '../sandbox/state';
 
 /** The control side of a worker's own sandbox, as tests use it. */
@@ -30,7 +30,11 @@ export class SandboxControl {
 
   /** Opens a session for a demo user (the demo customer by default). */
   async openSession(username?: string): Promise<{ token: string; user: Record<string, any> }> {
-    const reply = await fetch(this.url + '/__sandbox/session', { method: 'POST', body: JSON.stringify(username ? { username } : {}) });
+    const reply = await fetch(this.url + '/__sandbox/session', {
+      method: 'POST',
+      headers: CONTROL_HEADERS,
+      body: JSON.stringify(username ? { username } : {}),
+    });
     return reply.json();
   }
 

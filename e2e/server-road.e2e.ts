@@ -1,3 +1,4 @@
+import { CONTROL_HEADERS } from '../sandbox/server';
 import { appReady, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -57,7 +58,7 @@ test.describe('the server road', () => {
   });
 
   test('a signed-in call rotates the token and the next call sends the new one', async ({ page, server, sandbox }) => {
-    const { token } = await (await page.request.post(server.url + '/__sandbox/session', { data: {} })).json();
+    const { token } = await (await page.request.post(server.url + '/__sandbox/session', { data: {}, headers: CONTROL_HEADERS })).json();
     await page.evaluate((t) => (window as any).__zodod.parameters.setParam('token', t), token);
     expect((await call(page, { action: '/test/private' })).value).toEqual({ idUsuario: 12 });
     const rotated = await page.evaluate(() => (window as any).__zodod.parameters.getParam('token'));

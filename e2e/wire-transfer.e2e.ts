@@ -5,7 +5,8 @@ import { KNOWN_RECEIVER } from '../sandbox/handlers/wiretransfer';
 import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { signInThroughLogin } from './support/sign-in';
-import { byId, handedParams, popup, popupButton } from './support/signup';
+import { byId, own, popup, popupButton } from './support/data-pages';
+import { handedParams } from './support/signup';
 
 const HOME = '/products/categories-list';
 const AMOUNT = '/wiretransfer/send/wireamount';
@@ -29,9 +30,6 @@ const actions = (server: SandboxControl, names: string[]) =>
     .log()
     .map((e) => e.action)
     .filter((a) => names.includes(a));
-/** A logged body without the bookkeeping fields every request carries. */
-const own = (body: Record<string, unknown> | null | undefined) =>
-  Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
 
 /** The amount typed and priced by Enter: the rows show the record once the offers replied. */
 async function priceAmount(page: Page, server: SandboxControl, amount: string): Promise<void> {

@@ -66,7 +66,23 @@ export interface DemoData {
   vuradids: Record<string, unknown>;
   /** The store-review account's user name ("/search/getUserTestIos"); empty: none configured. */
   reviewUsername: string;
+  /** Sales made through the payment flow, oldest first. */
+  sales: DemoSale[];
+  /** The service survey: due from the `every`-th purchase counted for a person; `counts` by `idPersona`. */
+  survey: { every: number; counts: Record<string, number> };
   [area: string]: unknown;
+}
+
+/** One sale as the sale actions record it (the posted body without its credentials). */
+export interface DemoSale {
+  idTransaccion: number;
+  idUsuario: number;
+  servicio: string;
+  idBolsillo: number;
+  valorTotal: number;
+  fechaVenta: string;
+  pin?: string;
+  body: Record<string, unknown>;
 }
 
 export function demoUser(overrides: Partial<DemoUser> = {}): DemoUser {
@@ -86,7 +102,16 @@ export function demoUser(overrides: Partial<DemoUser> = {}): DemoUser {
     idTipoDocumento: 2,
     fechaExpedicionDoc: '2010-05-14',
     fechaNacimiento: '1990-02-20',
-    genero: 'F',
+    genero: 'M',
+    // The person's registered places and occupation, as the data checks hand them to the data forms.
+    idCiudadExpedicionDoc: 10,
+    idPaisNacionalidad: 32,
+    idCiudadResidencia: 10,
+    direccion: 'CL 26 # 68-35',
+    codigoDaneLugarNacimiento: '11001',
+    idActividadEconomica: 10,
+    nombre1: 'Ana',
+    nombre2: 'María',
     linkContrato: '/assets/sandbox/contrato.html',
     lastAccessDate: '2026-12-20T08:15:30',
     lastAccessIp: '190.0.2.15',
@@ -105,6 +130,8 @@ export function demoData(): DemoData {
         numCelular: '3009876543',
         password: DEMO_PASSWORD,
         nombres: 'Carlos',
+        nombre1: 'Carlos',
+        nombre2: '',
         apellido1: 'Pérez',
         apellido2: 'León',
         fullName: 'Carlos Pérez León',
@@ -117,6 +144,8 @@ export function demoData(): DemoData {
         username: REVIEW_USERNAME,
         numCelular: REVIEW_USERNAME,
         nombres: 'Revisión',
+        nombre1: 'Revisión',
+        nombre2: '',
         apellido1: 'Tienda',
         apellido2: 'Apps',
         fullName: 'Revisión Tienda Apps',
@@ -155,6 +184,8 @@ export function demoData(): DemoData {
     agreementImagesMissing: [903],
     vuradids: { REDIRECT_URL: OUTSIDE_PREFIX },
     reviewUsername: REVIEW_USERNAME,
+    sales: [],
+    survey: { every: 3, counts: {} },
   };
 }
 

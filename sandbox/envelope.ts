@@ -16,6 +16,10 @@ export async function openRequest(body: string, serverPrivate: CryptoKey): Promi
     throw new Error('El cuerpo no es un JWE compacto de cinco partes');
   }
   const headerText = Buffer.from(parts[0], 'base64url').toString('utf8');
+  // Compressed contents are refused, as the app refuses them in replies.
+  if ('zip' in (JSON.parse(headerText) as Record<string, unknown>)) {
+    throw new Error('Contenido comprimido no permitido');
+  }
   const { plaintext } = await compactDecrypt(body.trim(), serverPrivate, {
     keyManagementAlgorithms: ['RSA-OAEP'],
     contentEncryptionAlgorithms: CONTENT_ALGS,

@@ -45,6 +45,8 @@ export interface ActionSpec {
   endpoint?: EndpointName | EndpointName[];
   /** Needs a live login token (an unknown token gets the login-expiry reply). */
   auth?: boolean;
+  /** The largest body it takes, when above the sandbox's usual limit (two ID-card pictures of 20 MB). */
+  maxBodyBytes?: number;
   /** Gives the reply's `model`, or throws a `ServerFailure`. */
   handle(ctx: ActionContext): unknown | Promise<unknown>;
 }

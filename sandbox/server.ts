@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { redact } from '../src/app/services/redact';
 import { openRequest, sealReply } from './envelope';
-import { ALL_ACTIONS, ALL_GETS } from './handlers';
+import { ACTION_PATTERNS, ALL_ACTIONS, ALL_GETS } from './handlers';
 import { loadOrGenerateKeys, type SandboxKeys } from './keys';
 import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } from './registry';
 import { SandboxState, type LogEntry } from './state';
@@ -14,6 +14,12 @@ import { SITE_PREFIX } from './handlers/site';
 export { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
 import { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
 const EXPIRED_TEXT = 'Tu sesión ha expirado. Ingresa de nuevo.';
+
+/** The header every changing control request carries (value "1"). */
+export const CONTROL_HEADER = 'X-Sandbox-Control';
+
+/** What a tool sends with a control request that changes the sandbox. */
+export const CONTROL_HEADERS = { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' };
 
 export interface SandboxOptions {
   port?: number;
@@ -94,10 +100,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
-    const path = decodeURIComponent(url.pathname);
-    if (path.startsWith('/__sandbox/')) {
-      return control(req, res, path.substring('/__sandbox/'.length), url);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      return send(res, 400, 'text/plain', 'Dirección no válida');
     }
+    try {
+      if (path.startsWith('/__sandbox/')) {
+        return await control(req, res, path.substring('/__sandbox/'.length), url);
+      }
+      return await serve(req, res, path, url);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        return send(res, 413, 'text/plain', 'Cuerpo demasiado grande');
+      }
+      throw e;
+    }
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
     if (path === '/assets/config/settings.json') {
       return sendJson(res, 200, settings(originOf(req)));
     }
@@ -154,7 +177,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function action(req: IncomingMessage, res: ServerResponse, endpoint: EndpointName, actionPath: string): Promise<void> {
     // Scripts go to requests in the order they arrive, before any await can reorder them.
     const script = state.takeScript(actionPath);
-    const text = await readBody(req);
+    const text = await readBody(req, ALL_ACTIONS[actionPath]?.maxBodyBytes ?? MAX_BODY_BYTES);
     const auth = String(req.headers['authorization'] ?? '');
     const bearerToken = auth.startsWith('Bearer ') ? auth.substring(7) : undefined;
     const session = state.sessionOf(bearerToken);
@@ -175,19 +198,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.log.sort((a, b) => a.seq - b.seq);
     };
 
-    const spec: ActionSpec | undefined = ALL_ACTIONS[actionPath];
+    const spec: ActionSpec | undefined = Object.hasOwn(ALL_ACTIONS, actionPath)
+      ? ALL_ACTIONS[actionPath]
+      : ACTION_PATTERNS.find(([pattern]) => pattern.test(actionPath))?.[1];
     let body: Record<string, any>;
     try {
       const opened = await openRequest(text, keys.serverPrivate);
       entry.header = opened.headerText;
       body = JSON.parse(opened.plaintext);
-      entry.body = redact(body);
-      log();
     } catch (e) {
       entry.error = String((e as Error).message ?? e);
       log();
       return send(res, 400, 'text/plain', 'Solicitud no válida');
     }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      // Sealed like any refusal: the app reads the server's text.
+      entry.error = 'el cuerpo no es un objeto';
+      log();
+      const refusal = { ok: false, errorCode: 1, msgError: 'Solicitud no válida' };
+      return send(res, 200, 'text/plain; charset=utf-8', await sealReply(JSON.stringify(refusal), keys.appPublic));
+    }
+    entry.body = redact(body);
+    log();
 
     if (script?.delayMs) {
       await new Promise((r) => setTimeout(r, script.delayMs));
@@ -254,10 +286,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function control(req: IncomingMessage, res: ServerResponse, route: string, url: URL): Promise<void> {
     const remote = req.socket.remoteAddress ?? '';
-    if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) {
+    if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote) || !loopbackHost(req.headers.host)) {
       return send(res, 403, 'text/plain', 'Forbidden');
     }
-    const input = req.method === 'POST' ? JSON.parse((await readBody(req)) || '{}') : {};
+    // Changes come only from the project's own tools: a JSON body and the control header, which a
+    // web page cannot send across origins without a preflight (and preflights are refused).
+    const changes = req.method !== 'GET' && req.method !== 'HEAD';
+    if (changes) {
+      const json = String(req.headers['content-type'] ?? '').startsWith('application/json');
+      if (req.method === 'OPTIONS' || !json || req.headers[CONTROL_HEADER.toLowerCase()] !== '1') {
+        return send(res, 403, 'text/plain', 'Forbidden');
+      }
+    }
+    let input: Record<string, any> = {};
+    if (req.method === 'POST') {
+      try {
+        input = parseControlBody(await readBody(req));
+      } catch (e) {
+        if (e instanceof BodyTooLarge) {
+          throw e;
+        }
+        return send(res, 400, 'text/plain', 'Cuerpo no válido');
+      }
+    }
     switch (`${req.method} ${route}`) {
       case 'POST reset':
         state.reset();
@@ -288,6 +339,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         state.settingsPatch = { ...state.settingsPatch, ...input };
         return sendJson(res, 200, settings(originOf(req)));
       case 'POST data':
+        if (PROTOTYPE_KEYS.has(String(input.key))) {
+          return send(res, 400, 'text/plain', 'Clave no permitida');
+        }
         state.data[String(input.key)] = input.value;
         return sendJson(res, 200, { ok: true });
       case 'GET data':
@@ -362,13 +416,56 @@ function originOf(req: IncomingMessage): string {
   return 'http://' + (req.headers.host ?? 'localhost');
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** Bodies above this size are refused before they are read whole. */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((ok, ko) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      ko(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.pause();
+        ko(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
     req.on('error', ko);
   });
+}
+
+/** Keys that would reach an object's prototype: refused in every control body. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+class BadControlBody extends Error {}
+
+/** A control route's JSON body: an object, without prototype keys at any depth. */
+function parseControlBody(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text || '{}', (key, v) => {
+    if (PROTOTYPE_KEYS.has(key)) {
+      throw new BadControlBody('clave no permitida: ' + key);
+    }
+    return v;
+  });
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new BadControlBody('el cuerpo no es un objeto');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** Loopback names only: a page reached by another name (DNS rebinding) gets no control route. */
+function loopbackHost(host: string | undefined): boolean {
+  const name = (host ?? '').replace(/:\d+$/, '').toLowerCase();
+  return name === 'localhost' || name === '127.0.0.1' || name === '[::1]';
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {

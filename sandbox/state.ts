@@ -57,6 +57,8 @@ export class SandboxState {
   /** Messages the server "sent" outside the app (SMS codes, e-mails), for tests to read. */
   outbox: { to: string; kind: string; text: string; code?: string; at: number }[] = [];
   readonly sessions = new Map<string, Session>();
+  /** The last partner-wallet one-time code of each user (by `idUsuario`), with its transaction type. */
+  readonly partnerCodes = new Map<number, { code: string; tipo: number }>();
   settingsPatch: Record<string, unknown> = {};
   private seq = 0;
 
@@ -71,6 +73,7 @@ export class SandboxState {
     this.log = [];
     this.outbox = [];
     this.sessions.clear();
+    this.partnerCodes.clear();
     this.settingsPatch = {};
     this.seq = 0;
   }

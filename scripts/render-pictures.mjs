@@ -9,12 +9,18 @@ import { findChromium } from './lib.mjs';
 const root = resolve(import.meta.dirname, '..');
 
 /** Source drawing, target picture, size in pixels. */
-const PICTURES = [1, 2, 3, 4, 5].map((n) => ({
-  source: `art/slide-cc/cc-slide-${n}.svg`,
-  target: `public/assets/imgs/slide-cc/cc-slide-${n}.png`,
-  width: 640,
-  height: 400,
-}));
+const PICTURES = [
+  ...[1, 2, 3, 4, 5].map((n) => ({
+    source: `art/slide-cc/cc-slide-${n}.svg`,
+    target: `public/assets/imgs/slide-cc/cc-slide-${n}.png`,
+    width: 640,
+    height: 400,
+  })),
+  // The installed web app's icons (the manifest's and the home-screen icon of iOS).
+  ...[192, 512].map((size) => ({ source: 'art/icons/icon.svg', target: `public/assets/icon/icon-${size}.png`, width: size, height: size })),
+  { source: 'art/icons/icon-maskable.svg', target: 'public/assets/icon/icon-maskable-512.png', width: 512, height: 512 },
+  { source: 'art/icons/icon.svg', target: 'public/assets/icon/apple-touch-icon.png', width: 180, height: 180 },
+];
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -27,7 +33,7 @@ try {
   for (const { source, target, width, height } of PICTURES) {
     await page.setViewportSize({ width, height });
     await page.goto(pathToFileURL(resolve(root, source)).href);
-    await page.screenshot({ path: resolve(root, target), clip: { x: 0, y: 0, width, height } });
+    await page.screenshot({ path: resolve(root, target), clip: { x: 0, y: 0, width, height }, omitBackground: true });
     console.log(source, '->', target);
   }
 } finally {

@@ -2,6 +2,9 @@ import { fail, type ActionTable } from '../registry';
 import type { SandboxState } from '../state';
 import { BLOCKED_SIGNUP_TEXT, signupDocument } from './clients-signup';
 
+/** Two sides of 20 MB each, as base64 in JSON inside the envelope, with room to spare. */
+const DOCUMENT_UPLOAD_BYTES = 100 * 1024 * 1024;
+
 /** A document with a subsidy waiting to be paid out; `state.data.subsidies` replaces the list. */
 export const DEMO_SUBSIDY = { codigoTipoIdentificacion: 'CC', numeroIdentificacion: '1020304050' };
 
@@ -64,6 +67,7 @@ export const clientsActions: ActionTable = {
   },
   '/clients/validateDocumentImages': {
     endpoint: 'apiEndpoint',
+    maxBodyBytes: DOCUMENT_UPLOAD_BYTES,
     // Both sides as PNG or JPEG data addresses; a blocked document is refused as the bureau refuses it.
     handle: ({ body, state }) => {
       const numero = documentNumber(body['numDocumento']);
@@ -83,6 +87,7 @@ export const clientsActions: ActionTable = {
   },
   '/clients/saveImagesDocument': {
     endpoint: 'apiEndpoint',
+    maxBodyBytes: DOCUMENT_UPLOAD_BYTES,
     // Kept by document: bare base64 PNG text (scan road) or data addresses (upload).
     handle: ({ body, state }) => {
       const numero = documentNumber(body['numDocumento']);

@@ -9,22 +9,41 @@ import { emailCodes, isEmailAddress } from './users';
  */
 export type DataCheckMode = 'client' | 'notClient' | 'needData' | 'needBiometric';
 
-/** `state.data.dataChecks[action]` picks the mode of each check action (default "client"). */
+/** The flags of a check reply a test may set beside its mode. */
+export interface DataCheckFlags {
+  isClient?: boolean;
+  /** The identity is already validated (the games form locks the registered names and issue date). */
+  infoValidated?: boolean;
+  needUpdate?: boolean;
+  /** The games form serves the sign game. */
+  isAstro?: boolean;
+  needRegisterAstro?: boolean;
+  needBiometric?: boolean;
+}
+
+/** A mode, or a mode with flags. */
+export type DataCheckSetting = DataCheckMode | ({ mode: DataCheckMode } & DataCheckFlags);
+
+/** `state.data.dataChecks[action]` picks the setting of each check action (default "client"). */
 export const DATA_CHECKS_KEY = 'dataChecks';
 
 const KINDS = ['juegos', 'giros', 'superAstro'];
+
+/** The customers' contract, served by the sandbox's pages. */
+export const CONTRACT_PAGE = '/srv/pages/contrato.html';
 
 /** The customer's id on the server side, stable per person. */
 export function idTerceroOf(user: Pick<DemoUser, 'idPersona'>): number {
   return 700000 + user.idPersona;
 }
 
-/** The check's reply model for the user in a mode. */
+/** The check's reply model for the user in a mode; flags override what the mode gives. */
 export function dataCheckModel(
   user: DemoUser,
   mode: DataCheckMode = 'client',
   kind = 'juegos',
   astroUnregistered?: number[],
+  flags: DataCheckFlags = {},
 ): Record<string, unknown> {
   const { token: _token, ...person } = publicUser(user) as Record<string, unknown>;
   const positive = mode === 'client' || mode === 'notClient';
@@ -37,28 +56,110 @@ export function dataCheckModel(
     needData: mode === 'needData',
     needBiometric: mode === 'needBiometric',
     needUpdate: false,
-    ...(kind === 'giros' ? {} : { needRegisterAstro: kind === 'superAstro' && unregistered, isAstro: !unregistered }),
+    infoValidated: true,
+    ...(kind === 'giros' ? {} : { needRegisterAstro: kind === 'superAstro' && unregistered, isAstro: kind === 'superAstro' }),
+    ...flags,
   };
 }
 
-/** A scripted reply of a check for the demo customer, for `server.script(action, ...)`. */
-export function dataCheckReply(state: SandboxState, mode: DataCheckMode, kind = 'juegos', username?: string): ScriptedReply {
-  const user = username ? state.data.users.find((u) => u.username === username) : state.data.users[0];
-  return { model: dataCheckModel(user ?? state.data.users[0], mode, kind) };
+function settingOf(setting: DataCheckSetting | undefined): { mode: DataCheckMode; flags: DataCheckFlags } {
+  if (!setting) {
+    return { mode: 'client', flags: {} };
+  }
+  if (typeof setting === 'string') {
+    return { mode: setting, flags: {} };
+  }
+  const { mode, ...flags } = setting;
+  return { mode, flags };
 }
 
-/** A check action: `data` is the kind, `idRed` the network; the reply follows the action's mode. */
+/** A scripted reply of a check for the demo customer, for `server.script(action, ...)`. */
+export function dataCheckReply(
+  state: SandboxState,
+  mode: DataCheckMode,
+  kind = 'juegos',
+  username?: string,
+  flags: DataCheckFlags = {},
+): ScriptedReply {
+  const user = username ? state.data.users.find((u) => u.username === username) : state.data.users[0];
+  return { model: dataCheckModel(user ?? state.data.users[0], mode, kind, state.data.astroUnregistered, flags) };
+}
+
+/** A check action: `data` is the kind, `idRed` the network; the reply follows the action's setting. */
 export function dataCheckAction(action: string): ActionSpec {
   return {
     endpoint: 'apiEndpoint',
     auth: true,
-    handle: ({ body, session, state }) => {
+    handle: ({ body, session, state, origin }) => {
       const kind = String(body['data'] ?? '');
       if (!KINDS.includes(kind)) {
         fail('Tipo de validación no válido.');
       }
-      const modes = (state.data[DATA_CHECKS_KEY] ?? {}) as Record<string, DataCheckMode>;
-      return dataCheckModel(session!.user, modes[action] ?? 'client', kind, state.data.astroUnregistered);
+      const settings = (state.data[DATA_CHECKS_KEY] ?? {}) as Record<string, DataCheckSetting>;
+      const { mode, flags } = settingOf(settings[action]);
+      // The terms document the data forms open, as an address of this server.
+      return { ...dataCheckModel(session!.user, mode, kind, state.data.astroUnregistered, flags), linkContrato: origin + CONTRACT_PAGE };
+    },
+  };
+}
+
+/** The person's values a data update may change on the demo user. */
+const PERSON_FIELDS = [
+  'fechaExpedicionDoc',
+  'idCiudadExpedicionDoc',
+  'idPaisExpedicionDoc',
+  'nombres',
+  'apellido1',
+  'apellido2',
+  'fechaNacimiento',
+  'idPaisNacionalidad',
+  'genero',
+  'idCiudadResidencia',
+  'direccion',
+  'codigoDaneLugarNacimiento',
+  'idActividadEconomica',
+];
+
+export const WRONG_CODE_TEXT = 'El código ingresado no es válido o ya venció.';
+
+/**
+ * An update action of the data forms: the e-mail code sent for `email` must be the `token`. The
+ * address is kept as the server writes it (lower case); the person's given values are stored,
+ * the check the form answered is satisfied from then on, and the reply is the person as now held.
+ */
+export function dataUpdateAction(
+  checkAction: string,
+  kind: string,
+  apply?: (user: DemoUser, body: Record<string, unknown>, state: SandboxState) => void,
+): ActionSpec {
+  return {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const user = session!.user;
+      const email = String(body['email'] ?? '');
+      const sent = emailCodes(state)[email];
+      if (
+        String(body['idUsuario'] ?? '') !== String(user.idUsuario) ||
+        !sent ||
+        sent.idUsuario !== user.idUsuario ||
+        sent.code !== String(body['token'] ?? '')
+      ) {
+        fail(WRONG_CODE_TEXT);
+      }
+      delete emailCodes(state)[email];
+      user.email = email.toLowerCase();
+      for (const field of PERSON_FIELDS) {
+        if (body[field] !== undefined && body[field] !== null && body[field] !== '') {
+          user[field] = body[field];
+        }
+      }
+      apply?.(user, body, state);
+      const settings = ((state.data[DATA_CHECKS_KEY] as Record<string, DataCheckSetting> | undefined) ??= {});
+      if (settingOf(settings[checkAction]).mode === 'needData') {
+        settings[checkAction] = 'client';
+      }
+      return dataCheckModel(user, 'client', kind, state.data.astroUnregistered);
     },
   };
 }
@@ -76,7 +177,8 @@ const EMAIL_FAILURES: Record<number, string> = {
 
 /**
  * "/data/...": the customer-data check of the games, the e-mail check (of the login, `modulo`
- * "login", and of a new address, `modulo` "validate") and the e-mail update.
+ * "login"; of a new address, `modulo` "validate"; of a data form's address, `modulo` "data"),
+ * the e-mail update and the games' data update.
  */
 export const dataActions: ActionTable = {
   '/data/validarData': dataCheckAction('/data/validarData'),
@@ -92,7 +194,7 @@ export const dataActions: ActionTable = {
       if (code) {
         fail(EMAIL_FAILURES[code] ?? 'No se pudo validar tu correo electrónico.', code);
       }
-      if (body['modulo'] === 'validate') {
+      if (body['modulo'] === 'validate' || body['modulo'] === 'data') {
         // A new address: well formed and nobody else's.
         if (!isEmailAddress(email)) {
           fail('El correo electrónico no es válido.');
@@ -108,6 +210,12 @@ export const dataActions: ActionTable = {
       return null;
     },
   },
+  '/data/actualizarData': dataUpdateAction('/data/validarData', 'juegos', (user, body, state) => {
+    if (body['needRegisterAstro'] === true) {
+      // Registered with the sign game from now on.
+      state.data.astroUnregistered = state.data.astroUnregistered.filter((id) => id !== user.idUsuario);
+    }
+  }),
   '/data/updateEmail': {
     endpoint: 'apiEndpoint',
     handle: ({ body, state }) => {

@@ -35,6 +35,10 @@ import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
+import { controlsActions } from './controls';
+import { saleActions, salePatterns } from './sale';
+import { surveyActions, surveyGets } from './survey';
+import type { ActionSpec } from '../registry';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
 export const ALL_ACTIONS: ActionTable = {
@@ -66,8 +70,14 @@ export const ALL_ACTIONS: ActionTable = {
   ...dromiActions,
   ...termsconditionsActions,
   ...biometricsActions,
+  ...saleActions,
+  ...controlsActions,
+  ...surveyActions,
   ...genericActions,
 };
+
+/** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
+export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns];
 
 /**
  * GET routes by path prefix, in the order they are tried. Several tables share the document-image
@@ -91,4 +101,5 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   fileGets,
   siteGets,
   pushGets,
+  surveyGets,
 ].flatMap((table) => Object.entries(table));

@@ -29,6 +29,14 @@ export const mibolsilloActions: ActionTable = {
       if (!SYSTEMS.includes(String(body['so']))) {
         fail('Sistema operativo no válido.');
       }
+      // A checkout asks with the product and its price; the refreshes ask with neither.
+      const price = body['valorTotal'];
+      if (price !== undefined && (typeof price !== 'number' || !Number.isFinite(price) || price < 0)) {
+        fail('El valor de la compra no es válido.');
+      }
+      if (price !== undefined && (body['idProducto'] === undefined || body['idProducto'] === null || body['idProducto'] === '')) {
+        fail('Falta el producto de la compra.');
+      }
       const async = body['loadWalletExternalAsync'] === true;
       const list = walletsOf(state, session!).map((w) => {
         const copy = structuredClone(w);

@@ -12,6 +12,7 @@ export const pageGets: GetTable = {
         'Términos y condiciones',
         'Términos y condiciones generales de uso de la aplicación Zodod (texto de demostración).',
       ),
+      '/srv/pages/contrato.html': page('Contrato', 'Términos y condiciones de juegos y giros del cliente Zodod (texto de demostración).'),
     };
     const html = pages[path];
     return html ? { contentType: 'text/html; charset=utf-8', body: html } : undefined;

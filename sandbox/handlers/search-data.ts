@@ -41,40 +41,71 @@ export const DEPARTMENTS = [
 
 const department = (idDepartamento: number) => DEPARTMENTS.find((d) => d.idDepartamento === idDepartamento)!.nombre;
 
-/** "san" matches more than six of them. */
+/** "san" matches more than six of them. Colombian cities carry their DANE code. */
 export const CITIES = (
   [
-    [1, 1, 'Medellín'],
-    [2, 1, 'Bello'],
-    [3, 1, 'Envigado'],
-    [4, 1, 'Santa Fe de Antioquia'],
-    [5, 1, 'San Pedro de los Milagros'],
-    [6, 1, 'San Vicente Ferrer'],
-    [7, 2, 'Barranquilla'],
-    [8, 2, 'Soledad'],
-    [9, 2, 'Santo Tomás'],
-    [10, 3, 'Bogotá'],
-    [11, 4, 'Cartagena'],
-    [12, 4, 'San Juan Nepomuceno'],
-    [13, 5, 'Tunja'],
-    [14, 5, 'Sogamoso'],
-    [15, 5, 'Santa Rosa de Viterbo'],
-    [16, 6, 'Soacha'],
-    [17, 6, 'Zipaquirá'],
-    [18, 6, 'Chía'],
-    [19, 6, 'Facatativá'],
-    [20, 6, 'Fusagasugá'],
-    [21, 6, 'San Antonio del Tequendama'],
-    [22, 7, 'Bucaramanga'],
-    [23, 7, 'San Gil'],
-    [24, 7, 'Floridablanca'],
-    [25, 8, 'Cali'],
-    [26, 8, 'Palmira'],
-    [27, 8, 'Cartago'],
-    [28, 9, 'Popayán'],
-    [29, 9, 'Santander de Quilichao'],
-    [30, 10, 'Santa Marta'],
+    [1, 1, 'Medellín', '05001'],
+    [2, 1, 'Bello', '05088'],
+    [3, 1, 'Envigado', '05266'],
+    [4, 1, 'Santa Fe de Antioquia', '05042'],
+    [5, 1, 'San Pedro de los Milagros', '05664'],
+    [6, 1, 'San Vicente Ferrer', '05674'],
+    [7, 2, 'Barranquilla', '08001'],
+    [8, 2, 'Soledad', '08758'],
+    [9, 2, 'Santo Tomás', '08675'],
+    [10, 3, 'Bogotá', '11001'],
+    [11, 4, 'Cartagena', '13001'],
+    [12, 4, 'San Juan Nepomuceno', '13657'],
+    [13, 5, 'Tunja', '15001'],
+    [14, 5, 'Sogamoso', '15759'],
+    [15, 5, 'Santa Rosa de Viterbo', '15693'],
+    [16, 6, 'Soacha', '25754'],
+    [17, 6, 'Zipaquirá', '25899'],
+    [18, 6, 'Chía', '25175'],
+    [19, 6, 'Facatativá', '25269'],
+    [20, 6, 'Fusagasugá', '25290'],
+    [21, 6, 'San Antonio del Tequendama', '25645'],
+    [22, 7, 'Bucaramanga', '68001'],
+    [23, 7, 'San Gil', '68679'],
+    [24, 7, 'Floridablanca', '68276'],
+    [25, 8, 'Cali', '76001'],
+    [26, 8, 'Palmira', '76520'],
+    [27, 8, 'Cartago', '76147'],
+    [28, 9, 'Popayán', '19001'],
+    [29, 9, 'Santander de Quilichao', '19698'],
+    [30, 10, 'Santa Marta', '47001'],
     [31, 20, 'Maracaibo'],
     [32, 21, 'Los Teques'],
-  ] as [number, number, string][]
-).map(([idCiudad, idDepartamento, nombre]) => ({ idCiudad, idDepartamento, nombre, nombreDepartamento: department(idDepartamento) }));
+  ] as [number, number, string, string?][]
+).map(([idCiudad, idDepartamento, nombre, codigoDane]) => ({
+  idCiudad,
+  idDepartamento,
+  nombre,
+  nombreDepartamento: department(idDepartamento),
+  ...(codigoDane ? { codigoDane } : {}),
+}));
+
+/** The occupations of the money-transfer enrolment ("/search/ActividadEconomicaZovoriCIIU"). */
+export const ECONOMIC_ACTIVITIES = [
+  { idActividadEconomica: 10, descripcion: 'Asalariado' },
+  { idActividadEconomica: 11, descripcion: 'Comerciante' },
+  { idActividadEconomica: 12, descripcion: 'Estudiante' },
+  { idActividadEconomica: 13, descripcion: 'Hogar' },
+  { idActividadEconomica: 14, descripcion: 'Independiente' },
+  { idActividadEconomica: 15, descripcion: 'Pensionado' },
+];
+
+/** Sources of funds ("/search/foundsOriginType"): the text is value and label. */
+export const FUNDS_ORIGIN_TYPES = [{ text: 'Salario' }, { text: 'Ventas' }, { text: 'Ahorros' }, { text: 'Herencia' }];
+
+/** Foreign-currency products ("/search/getForeignMoneyProductType"). */
+export const FOREIGN_MONEY_PRODUCT_TYPES = [
+  { idProductType: 1, name: 'Cuenta bancaria' },
+  { idProductType: 2, name: 'Inversiones' },
+  { idProductType: 3, name: 'Criptomonedas' },
+];
+
+/** The sign game's terms ("/search/getTerminosConSuperAstro"), simple HTML. */
+export const ASTRO_TERMS_HTML =
+  '<h3>Términos y condiciones Devov Uvodo</h3><p>Para jugar debes ser mayor de edad y residir en Colombia.</p>' +
+  '<p>Los premios se pagan en los puntos de la red con el documento del jugador.</p>';

@@ -1,5 +1,14 @@
 import type { ActionTable } from '../registry';
-import { CITIES, COUNTRIES, DEPARTMENTS, DOCUMENT_TYPES } from './search-data';
+import {
+  ASTRO_TERMS_HTML,
+  CITIES,
+  COUNTRIES,
+  DEPARTMENTS,
+  DOCUMENT_TYPES,
+  ECONOMIC_ACTIVITIES,
+  FOREIGN_MONEY_PRODUCT_TYPES,
+  FUNDS_ORIGIN_TYPES,
+} from './search-data';
 
 /** The short names of the document types of transfer receivers. */
 export const TRANSFER_DOCUMENT_TYPES = ['CC', 'TI', 'CE', 'PA', 'PPT'];
@@ -35,11 +44,14 @@ function listAction<T extends Record<string, unknown>>(
 const documentTypes = listAction(DOCUMENT_TYPES, 'idTipoDocumento', (r, b) => contains(r.descripcion, b['filter']));
 const countries = listAction(COUNTRIES, 'idPais', (r, b) => contains(r.nombre, b['filter']));
 const departments = listAction(DEPARTMENTS, 'idDepartamento', (r, b) => given(b['idPais']) && same(r.idPais, b['idPais']));
-const cities = listAction(
+const citiesById = listAction(
   CITIES,
   'idCiudad',
   (r, b) => contains(r.nombre, b['filter']) && (!given(b['idDepartamento']) || same(r.idDepartamento, b['idDepartamento'])),
 );
+/** Cities: a lookup by `idCiudad` or by `codigoDane` (the birth-city field's value), else the filtered rows. */
+const cities = (body: Record<string, unknown>) =>
+  given(body['codigoDane']) ? { list: CITIES.filter((r) => same(r.codigoDane, body['codigoDane'])) } : citiesById(body);
 
 /** "/search/...": lookups. */
 export const searchActions: ActionTable = {
@@ -77,4 +89,19 @@ export const searchActions: ActionTable = {
   '/search/paises': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => countries(body) },
   '/search/departamentos': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => departments(body) },
   '/search/ciudades': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => cities(body) },
+  /** The sign game's terms; `state.data.astroTerms` replaces the text ("" gives no row). */
+  '/search/getTerminosConSuperAstro': {
+    endpoint: 'apiAdminEndpoint',
+    handle: ({ state }) => {
+      const text = state.data['astroTerms'] ?? ASTRO_TERMS_HTML;
+      return { list: text === '' ? [] : [{ nombre: 'TERMINOS_SUPERASTRO', valor: text }] };
+    },
+  },
+  '/search/ActividadEconomicaZovoriCIIU': { endpoint: 'apiAdminEndpoint', handle: () => ({ list: ECONOMIC_ACTIVITIES }) },
+  '/search/foundsOriginType': { endpoint: 'apiAdminEndpoint', handle: () => ({ list: FUNDS_ORIGIN_TYPES }) },
+  '/search/getForeignMoneyProductType': {
+    endpoint: 'apiAuthEndpoint',
+    auth: true,
+    handle: () => ({ list: FOREIGN_MONEY_PRODUCT_TYPES }),
+  },
 };

@@ -3,7 +3,7 @@ import { DEMO_USERNAME, publicUser } from '../demo-data';
 import { spendLinkToken } from '../link-tokens';
 import { fail, type ActionTable } from '../registry';
 import type { SandboxState } from '../state';
-import { dataCheckAction } from './data';
+import { dataCheckAction, dataUpdateAction } from './data';
 
 export const LINK_REFUSED_TEXT = 'El enlace no es válido o ya fue usado.';
 
@@ -65,9 +65,11 @@ export function transferFee(amount: number, incluyeFlete: boolean, idCiudadDesti
     : { valorFlete, valorFleteAdicional, valorNetoGiro: amount, valorTotalGiro: amount + fee };
 }
 
-/** "/wiretransfer/...": the transfers' customer-data check, pricing and receivers, and the login by link. */
+/** "/wiretransfer/...": the transfers' customer-data check and its enrolment update, pricing and receivers, and the login by link. */
 export const wiretransferActions: ActionTable = {
   '/wiretransfer/validarData': dataCheckAction('/wiretransfer/validarData'),
+  // The reply carries the customer's `idTercero`.
+  '/wiretransfer/actualizarData': dataUpdateAction('/wiretransfer/validarData', 'giros'),
   '/wiretransfer/calculateValues': {
     endpoint: 'apiEndpoint',
     auth: true,

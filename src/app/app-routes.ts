@@ -186,6 +186,58 @@ export const APP_ROUTES: readonly RouteRow[] = [
         (m) => m.TermsConditionsProductsPageModule,
       ),
   },
+  // The customer-data pages.
+  {
+    path: 'data/personaldataaccept',
+    load: () => import('./modules/data/personaldataaccept/personaldataaccept.module').then((m) => m.PersonaldataacceptPageModule),
+  },
+  {
+    path: 'data/personaldataform',
+    load: () => import('./modules/data/personaldataform/personaldataform.module').then((m) => m.PersonaldataformPageModule),
+  },
+  {
+    path: 'data/personaldataform-confirm',
+    load: () =>
+      import('./modules/data/personaldataform-confirm/personaldataform-confirm.module').then((m) => m.PersonaldataformConfirmPageModule),
+  },
+  {
+    path: 'data/email-data',
+    load: () => import('./modules/data/email-data/email-data.module').then((m) => m.EmailDataPageModule),
+  },
+  {
+    path: 'data/email-data-confirm',
+    load: () => import('./modules/data/email-data-confirm/email-data-confirm.module').then((m) => m.EmailDataConfirmPageModule),
+  },
+  {
+    path: 'data/enrollform',
+    load: () => import('./modules/data/enrollform/enrollform.module').then((m) => m.EnrollformPageModule),
+  },
+  {
+    path: 'data/enrollform-confirm',
+    load: () => import('./modules/data/enrollform-confirm/enrollform-confirm.module').then((m) => m.EnrollformConfirmPageModule),
+  },
+  { path: 'biometric/intro', load: () => import('./modules/biometric/intro/intro.module').then((m) => m.IntroPageModule) },
+  // The wallet choice, payment confirmation and success pages.
+  {
+    path: 'bolsillos/select-wallet',
+    load: () => import('./modules/bolsillos/select-wallet/select-wallet.module').then((m) => m.SelectWalletPageModule),
+  },
+  {
+    path: 'bolsillos/mibolsillo/confirmar-pago',
+    load: () => import('./modules/bolsillos/mibolsillo/confirmar-pago/confirmar-pago.module').then((m) => m.ConfirmarPagoPageModule),
+  },
+  {
+    path: 'bolsillos/micuenta/confirmar-pago',
+    load: () => import('./modules/bolsillos/micuenta/confirmar-pago/confirmar-pago.module').then((m) => m.ConfirmarPagoPageModule),
+  },
+  {
+    path: 'bolsillos/mibolsillo/status-pago',
+    load: () => import('./modules/bolsillos/mibolsillo/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
+  },
+  {
+    path: 'bolsillos/micuenta/status-pago',
+    load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -212,6 +264,20 @@ export const APP_ROUTES: readonly RouteRow[] = [
     public: true,
     load: () => import('./nodalkit/nodalkit-mobile/pages/biometric/biometric-page.module').then((m) => m.BiometricPageModule),
   },
+  {
+    path: 'biometric/facial-intro',
+    public: true,
+    load: () => import('./modules/biometric/facial-intro/facial-intro.module').then((m) => m.FacialIntroPageModule),
+  },
+  {
+    path: 'biometric/facial',
+    public: true,
+    load: () => import('./modules/biometric/facial/facial.module').then((m) => m.FacialPageModule),
+  },
+  {
+    path: 'wiretransfer/photo_register',
+    load: () => import('./modules/wiretransfer/photo_register/photo_register.module').then((m) => m.PhotoRegisterPageModule),
+  },
 ];
 
 /**
@@ -231,11 +297,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'transactions/movements-mibolsillo' },
   { path: 'transactions/generate_extract' },
   { path: 'transactions/balance-movements' },
-  { path: 'bolsillos/mibolsillo/confirmar-pago' },
-  { path: 'bolsillos/mibolsillo/status-pago' },
-  { path: 'bolsillos/micuenta/confirmar-pago' },
-  { path: 'bolsillos/micuenta/status-pago' },
-  { path: 'bolsillos/select-wallet' },
   { path: 'bolsillos/reload-wallet' },
   { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
@@ -254,17 +315,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'wiretransfer/wirecancelconfirmation' },
   { path: 'wiretransfer/transactions-list' },
   { path: 'wiretransfer/send/status' },
-  { path: 'wiretransfer/photo_register' },
-  { path: 'data/personaldataform' },
-  { path: 'data/personaldataform-confirm' },
-  { path: 'data/enrollform' },
-  { path: 'data/enrollform-confirm' },
-  { path: 'data/email-data' },
-  { path: 'data/email-data-confirm' },
-  { path: 'data/personaldataaccept' },
-  { path: 'biometric/intro' },
-  { path: 'biometric/facial', public: true },
-  { path: 'biometric/facial-intro', public: true },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },

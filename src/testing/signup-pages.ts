@@ -47,6 +47,8 @@ export interface SignupPageOptions {
   globals?: Partial<GlobalMap>;
   /** Replies scripted before the page is created (for what it asks at creation). */
   replies?: Record<string, FakeReply[]>;
+  /** Further state the page reads at creation (the signed-in user, say). */
+  beforeCreate?: (params: ParametersService) => Promise<void>;
 }
 
 /**
@@ -86,6 +88,7 @@ export async function openSignupPage<P extends { header?: unknown; ngOnDestroy()
   if (options.navParams !== null) {
     await params.setParam(navParamsKey(options.path), options.navParams);
   }
+  await options.beforeCreate?.(params);
   const analytics = TestBed.inject(AnalyticsService);
   const spies = [
     vi.spyOn(analytics, 'onScreenView').mockResolvedValue(undefined),

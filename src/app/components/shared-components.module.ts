@@ -40,6 +40,7 @@ import { TabsComponent } from './tabs/tabs.component';
 import { TabsInicioComponent } from './tabs/tabs-inicio.component';
 import { OffersBlockComponent } from './offers/offers-block.component';
 import { DeliveryCardComponent } from './delivery/delivery-card.component';
+import { PendingReloadComponent } from './pending/pending-reload.component';
 
 /** The kit pieces nearly every page template uses. */
 const PAGE_KIT = [
@@ -77,6 +78,7 @@ const SHARED = [
   FabComponent,
   AspectRatioComponent,
   CamaraComponent,
+  PendingReloadComponent,
 ];
 
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */

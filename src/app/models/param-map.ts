@@ -5,6 +5,7 @@ import type { DeviceRecord } from './device-record';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
 import type { SaleContext } from './sale-context';
+import type { SaleTransaction } from './sale-transaction';
 import type { SessionUser } from './session-user';
 import type { Wallet } from './wallet';
 
@@ -46,10 +47,17 @@ export interface ParamMap {
   dataValidated: DataValidationResult | string;
   userData: Record<string, unknown>;
   /** A sale parked for a wallet reload. */
-  saved_transaction: Record<string, unknown>;
+  saved_transaction: SaleTransaction;
   idBiometricOperation: string;
-  /** "0" while a face check is asked for. */
+  /** "0" while no face check has passed, else the code of the check that just passed. */
   idBiometricCode: string;
+  /** The face check gate's hand-over to the web face capture (memory only). */
+  cedula: string;
+  option: string;
+  redirect: string;
+  redirectParams: unknown;
+  /** "true": the wallet choice with one wallet steps back instead of paying. */
+  onBack: string;
   /** The sale that a fingerprint capture confirms. */
   sesion_transaction: SaleSessionTransaction;
   deliveryOrder: DeliveryOrder;

@@ -12,8 +12,8 @@ export interface OtpRequest {
   transaccionRetiro?: 1;
   /** Only when the code page asks again: "SMS" for a text message, "VOZ" for a voice call. */
   tipoMensaje?: 'SMS' | 'VOZ';
-  /** Only when the code page asks again for a type-2 code: the partner account's id. */
-  idCuenta?: number;
+  /** With a type-2 code: the partner account's id (the wallet's `idExternalWallet` on the payment confirmation). */
+  idCuenta?: string | number;
 }
 
 /** The reply model of "/favvo/generarOtp". */

@@ -21,6 +21,8 @@ export interface ServiceRequest {
   loadingMsg?: string;
   /** After success, download `model.link` under `model.downloadName`. */
   isFile?: boolean;
+  /** Body members masked in the debug log besides the usual secret names (a link token in `data`). */
+  secretFields?: string[];
 }
 
 /** The decrypted reply envelope of every action. */

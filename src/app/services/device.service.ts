@@ -13,7 +13,7 @@ export const CONFIRM_TOKEN_PAGE = 'favvo/confirm-token';
 export const REGISTER_DEVICE_TEXT =
   'El dispositivo desde donde te conectas no se reconoce, por lo que por tu seguridad debemos registrarlo con tu aprobación';
 
-function isDeviceRecord(value: unknown): value is DeviceRecord {
+export function isDeviceRecord(value: unknown): value is DeviceRecord {
   return (
     !!value && typeof value === 'object' && typeof (value as DeviceRecord).huella === 'string' && (value as DeviceRecord).huella !== ''
   );

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { MapMarker } from '../components/google-map/map-sdk';
 import type { Wallet } from '../models/wallet';
+import type { ZododImageEvent } from '../native/zodod-plugin';
 
 /** Every topic of the bus with the payload it carries. */
 export interface Topics {
@@ -25,6 +26,8 @@ export interface Topics {
   meForAddress: [marker: MapMarker | null];
   /** The address of a point on the map. */
   directionDromi: [address: string];
+  /** A captured face image (base64 PNG text without its data-address prefix). */
+  zododPluginEvent: [event: ZododImageEvent];
 }
 
 export type Topic = keyof Topics;

@@ -16,6 +16,8 @@ describe('redact', () => {
     ['imgFrontal', 'iVBORw0KGgo', MASK],
     ['imgPosterior', 'data:image/png;base64,AAA', MASK],
     ['imgs', 3, 3],
+    ['img', 'data:image/png;base64,AAA', MASK],
+    ['img2', 'data:image/png;base64,BBB', MASK],
     ['link', 'https://x', MASK],
     ['templateIndiceDerecho', 'tpl', MASK],
     ['serializada', 'tpl', MASK],
@@ -32,6 +34,14 @@ describe('redact', () => {
 
   it('walks nested records and lists', () => {
     expect(redact({ a: [{ pin: 1 }], b: { c: { clave: 2, ok: 3 } } })).toEqual({ a: [{ pin: MASK }], b: { c: { clave: MASK, ok: 3 } } });
+  });
+
+  it('masks the extra names a request gives, at its top level only', () => {
+    expect(JSON.parse(redactJsonText(JSON.stringify({ data: 'abc', nested: { data: 'kind' } }), ['data']))).toEqual({
+      data: MASK,
+      nested: { data: 'kind' },
+    });
+    expect(JSON.parse(redactJsonText(JSON.stringify({ data: 'giros' })))).toEqual({ data: 'giros' });
   });
 
   it('text that is not JSON is masked whole', () => {

@@ -31,6 +31,7 @@ const SECRET_PATTERNS = [
   /huella/i,
   /imagen|image|foto|photo|face|rostro|base64/i,
   /^img[A-Z]/,
+  /^img\d*$/,
   /^template/i,
   /fingerdata|serializada/i,
   /tarjeta|card|cvv/i,
@@ -42,7 +43,8 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAMES.has(name.toLowerCase()) || SECRET_PATTERNS.some((p) => p.test(name));
 }
 
-export function redact<T>(value: T, depth = 0): T {
+/** `extra`: member names masked at the top level besides the usual ones. */
+export function redact<T>(value: T, depth = 0, extra: readonly string[] = []): T {
   if (depth > 20 || value === null || typeof value !== 'object') {
     return value;
   }
@@ -51,15 +53,16 @@ export function redact<T>(value: T, depth = 0): T {
   }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretName(k) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
+    const secret = isSecretName(k) || (depth === 0 && extra.includes(k));
+    out[k] = secret && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
   }
   return out as T;
 }
 
 /** JSON text with the secrets masked; a text that is not JSON is masked whole. */
-export function redactJsonText(text: string): string {
+export function redactJsonText(text: string, extra: readonly string[] = []): string {
   try {
-    return JSON.stringify(redact(JSON.parse(text)));
+    return JSON.stringify(redact(JSON.parse(text), 0, extra));
   } catch {
     return MASK;
   }

@@ -139,7 +139,7 @@ export class ServerService {
         request.endpoint = env.apiEndpoint;
       }
       if (logBodies) {
-        console.log('Servicio:', request.endpoint + request.action, '**', redactJsonText(JSON.stringify(body)));
+        console.log('Servicio:', request.endpoint + request.action, '**', redactJsonText(JSON.stringify(body), request.secretFields));
       }
 
       mark = performance.now();

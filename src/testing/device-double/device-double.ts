@@ -11,6 +11,13 @@ import {
   type ScriptedCapture,
   type ScriptedEnrollment,
 } from './dorivo-double';
+import {
+  createScriptedFaceTracker,
+  type ScriptedFace,
+  type ScriptedFaceTrackerConfig,
+  type ScriptedFaceTrackerDouble,
+  type ScriptedFaceTrackerState,
+} from './scripted-face-tracker';
 import type { NativePushEvent, NativePushPlugin } from '../../app/services/push-roads';
 
 /**
@@ -65,6 +72,8 @@ export interface DeviceDoubleConfig {
   dorivo?: DorivoDoubleConfig;
   /** The push plugin's answers (installed app). Default: permission granted, no token. */
   push?: PushDoubleConfig;
+  /** The face tracker of the web face capture: a scripted one over the real camera. Absent: the app's own. */
+  faceTracker?: ScriptedFaceTrackerConfig;
   /** "sql.js": the inbox database is SQLite in memory for the page load; absent: it cannot be opened. */
   inbox?: 'sql.js';
   /**
@@ -126,6 +135,10 @@ export interface DeviceDoubleControl {
   pushToken(token: string): void;
   /** How many listeners each push event has. */
   pushListenerCount(event: NativePushEvent): number;
+  /** The face every frame of the scripted face tracker shows from now on (null: none). */
+  setFace(face: ScriptedFace | null): void;
+  /** The scripted face trackers made so far (with `faceTracker` set). */
+  faceTrackerState(): ScriptedFaceTrackerState;
 }
 
 export interface DeviceDouble {
@@ -138,6 +151,8 @@ export interface DeviceDouble {
   push: NativePushPlugin;
   /** The device-information reader ("DeviceInfo.read" calls). */
   deviceInfo: DeviceInfoReader;
+  /** The scripted face tracker, when the config has `faceTracker`. */
+  faceTracker?: ScriptedFaceTrackerDouble;
 }
 
 const AGENTS = {
@@ -299,6 +314,11 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
 
   const dorivo = config.dorivo ? createDorivoDouble(config.dorivo, calls) : undefined;
   const fake = pushFake(config.push ?? {});
+  const faceTracker = config.faceTracker
+    ? createScriptedFaceTracker(config.faceTracker, (method, options) =>
+        calls.push(options === undefined ? { method } : { method, options }),
+      )
+    : undefined;
   const control: DeviceDoubleControl = {
     config,
     calls,
@@ -313,6 +333,8 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     pushTap: (notification, actionId = 'tap') => fake.emit('pushNotificationActionPerformed', { actionId, notification }),
     pushToken: (token) => fake.emit('registration', { value: token }),
     pushListenerCount: (event) => fake.listeners.get(event)?.size ?? 0,
+    setFace: (face) => faceTracker?.setFace(face),
+    faceTrackerState: () => faceTracker?.state() ?? { trackers: [] },
   };
   const deviceInfo: DeviceInfoReader = {
     read() {
@@ -326,7 +348,7 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
       return new Promise((resolve) => setTimeout(() => resolve(record), config.deviceInfo?.delayMs ?? 0));
     },
   };
-  return { bridge, control, dorivo, push: fake.plugin, deviceInfo };
+  return { bridge, control, dorivo, push: fake.plugin, deviceInfo, faceTracker };
 }
 
 /** The native push plugin: scripted permission and registration, events sent by the test. */

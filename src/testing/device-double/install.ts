@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-bridge';
 import { DEVICE_INFO_READER } from '../../app/native/device-info';
 import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
+import { FACE_TRACKER } from '../../app/native/face-tracker';
 import { NATIVE_PUSH_PLUGIN } from '../../app/services/push-roads';
 import { SQL_DRIVER, type SqlDriver } from '../../app/services/sql-driver';
 import { sqlJsDriver } from '../sql-js-driver';
@@ -58,6 +59,9 @@ export function deviceDoubleProviders(config: DeviceDoubleConfig | undefined = w
   ];
   if (double.dorivo) {
     providers.push({ provide: DORIVO_DEVICE_PLUGIN, useValue: double.dorivo.plugin });
+  }
+  if (double.faceTracker) {
+    providers.push({ provide: FACE_TRACKER, useValue: double.faceTracker.factory });
   }
   if (config.platform === 'android' || config.platform === 'ios') {
     providers.push({ provide: SQL_DRIVER, useValue: inboxDriver(config) });

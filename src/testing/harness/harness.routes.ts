@@ -34,6 +34,11 @@ export const HARNESS_ROUTES: Routes = [
     data: { public: true, variant },
   })),
   {
+    path: 'harness/data-gate',
+    loadChildren: () => import('./data-gate/data-gate.module').then((m) => m.DataGateHarnessModule),
+    data: { public: true },
+  },
+  {
     path: 'harness/form-options',
     loadChildren: () => import('./form-field/form-options.module').then((m) => m.FormOptionsHarnessModule),
     data: { public: true },

@@ -106,6 +106,17 @@ describe('BasePage', () => {
     expect(params.getParam('NAV_PARAMS_p')).toBeUndefined();
   });
 
+  it('parameters the page changed in place are still its own and go with it', async () => {
+    await params.setParam('NAV_PARAMS_PAGE', 'pay');
+    await params.setParam('NAV_PARAMS_pay', { transaction: { valorTotal: 100 } });
+    const p = page();
+    p.ngOnInit();
+    (params.getParam('NAV_PARAMS_pay') as { transaction: Record<string, unknown> }).transaction['latitud'] = 4.6;
+    p.ngOnDestroy();
+    expect(params.getParam('NAV_PARAMS_pay')).toBeUndefined();
+    await vi.waitFor(() => expect(store.data.has('PARAM_NAV_PARAMS_pay')).toBe(false));
+  });
+
   it('onFirstViewEnter runs once per instance, and again for a new instance', () => {
     const a = page();
     a.ngOnInit();

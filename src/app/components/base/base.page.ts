@@ -59,7 +59,8 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
   /** True while a submit handler is under way (see `guardSubmit`). */
   submitting = false;
 
-  /** The JSON text of this page's parameters as read at init (see destroy). */
+  /** This page's parameters as read at init, and their JSON text then (see destroy). */
+  private navParamsRef: unknown;
   private navParamsText: string | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
@@ -74,7 +75,8 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     this.urlPage = urlPageOf(this.currentAddress());
     this.pageActual = this.parameters.getParam('NAV_PARAMS_PAGE');
     if (this.pageActual !== undefined) {
-      this.navParamsText = textOf(this.parameters.getParam(navParamsKey(this.pageActual)));
+      this.navParamsRef = this.parameters.getParam(navParamsKey(this.pageActual));
+      this.navParamsText = textOf(this.navParamsRef);
     }
     (window as unknown as Record<string, unknown>)['initialized'] = false;
     this.parameters.onNewPage(this.urlPage);
@@ -92,8 +94,10 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     this.releaseAll();
     if (this.pageActual !== undefined && this.pageActual !== null) {
       const key = navParamsKey(this.pageActual);
-      // A newer instance of the same route may have stored its own parameters meanwhile: keep them.
-      if (textOf(this.parameters.getParam(key)) === this.navParamsText) {
+      // A newer instance of the same route may have stored its own parameters meanwhile: keep
+      // them. The very record read at init is this page's, even when a page changed it in place.
+      const current = this.parameters.getParam(key);
+      if ((current === this.navParamsRef && current !== undefined) || textOf(current) === this.navParamsText) {
         void this.parameters.removeParam(key).catch(logStore);
       }
     }

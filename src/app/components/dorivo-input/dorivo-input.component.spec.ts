@@ -1,52 +1,17 @@
-import { Component, ComponentRef, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DorivoFormGroup } from '../../models/form-extras';
-import { removeCustomError, setCustomError } from '../../services/form-ops';
-import { NativeService } from '../../native/native.service';
+import { fieldProviders, newGroup, renderField } from '../../../testing/harness/form-field/field-fixture';
 import { DorivoInputComponent, FieldControl } from './dorivo-input.component';
 
-/** Platform tests of a desktop browser unless a test says otherwise. */
-class FakeNative {
-  android = false;
-  ios = false;
-  check_isAndroid = () => this.android;
-  check_isIOS = () => this.ios;
-  check_isWeb = () => true;
-  check_isMobile = () => false;
-}
-
-let native: FakeNative;
-
 function setup(): void {
-  native = new FakeNative();
-  TestBed.configureTestingModule({ providers: [{ provide: NativeService, useValue: native }] });
+  TestBed.configureTestingModule({ providers: fieldProviders() });
 }
 
 function teardown(): void {
   TestBed.resetTestingModule();
-}
-
-/** One field, its inputs given in the order of `batches` (each batch is one change). */
-function field(
-  group: FormGroup,
-  ...batches: Record<string, unknown>[]
-): { fixture: ComponentFixture<DorivoInputComponent>; field: DorivoInputComponent; ref: ComponentRef<DorivoInputComponent> } {
-  const fixture = TestBed.createComponent(DorivoInputComponent);
-  const ref = fixture.componentRef;
-  for (const batch of batches) {
-    for (const [k, v] of Object.entries(batch)) {
-      ref.setInput(k, v);
-    }
-    fixture.detectChanges();
-  }
-  return { fixture, field: fixture.componentInstance, ref };
-}
-
-/** A group indexed by any control name. */
-function newGroup(controls: Record<string, AbstractControl> = {}): FormGroup<Record<string, AbstractControl>> {
-  return new FormGroup<Record<string, AbstractControl>>(controls);
 }
 
 const controlOf = (group: FormGroup, name: string) => group.controls[name] as FieldControl;
@@ -63,7 +28,7 @@ describe('DorivoInputComponent: registration', () => {
     [true, true, 'Nombre *'],
   ])('required %j → required %s, label %s', (required, isRequired, label) => {
     const group = newGroup({});
-    const { field: f } = field(group, { formGroup: group, name: 'nombre', type: 'text', label: 'Nombre', required });
+    const { field: f } = renderField({ formGroup: group, name: 'nombre', type: 'text', label: 'Nombre', required });
     expect(controlOf(group, 'nombre').invalid).toBe(isRequired);
     expect(controlOf(group, 'nombre').errors?.['required'] !== undefined).toBe(isRequired);
     expect(f.labelText).toBe(label);
@@ -71,8 +36,8 @@ describe('DorivoInputComponent: registration', () => {
 
   it('a disabled text-like field drops the " *"; a disabled select keeps it', () => {
     const group = newGroup({});
-    const text = field(group, { formGroup: group, name: 'a', type: 'text', label: 'A', required: 'true', disabled: true }).field;
-    const select = field(group, { formGroup: group, name: 'b', type: 'select', label: 'B', required: 'true', disabled: true }).field;
+    const text = renderField({ formGroup: group, name: 'a', type: 'text', label: 'A', required: 'true', disabled: true }).field;
+    const select = renderField({ formGroup: group, name: 'b', type: 'select', label: 'B', required: 'true', disabled: true }).field;
     expect(text.labelText).toBe('A');
     expect(select.labelText).toBe('B *');
   });
@@ -80,7 +45,7 @@ describe('DorivoInputComponent: registration', () => {
   it('adopts the control the page made: disabled by the page, enabled by a field without `disabled`, value kept', () => {
     const group = newGroup({ nombre: new FormControl({ value: 'Ana', disabled: true }) });
     const original = group.controls['nombre'];
-    field(group, { formGroup: group, name: 'nombre', type: 'text' });
+    renderField({ formGroup: group, name: 'nombre', type: 'text' });
     expect(group.controls['nombre']).toBe(original);
     expect(original.enabled).toBe(true);
     expect(original.value).toBe('Ana');
@@ -90,9 +55,9 @@ describe('DorivoInputComponent: registration', () => {
 
   it('a new control starts null (toggle and checkbox false) and disabled with the field', () => {
     const group = newGroup({});
-    field(group, { formGroup: group, name: 't', type: 'text', disabled: 'true' });
-    field(group, { formGroup: group, name: 'g', type: 'toggle' });
-    field(group, { formGroup: group, name: 'c', type: 'checkbox' });
+    renderField({ formGroup: group, name: 't', type: 'text', disabled: 'true' });
+    renderField({ formGroup: group, name: 'g', type: 'toggle' });
+    renderField({ formGroup: group, name: 'c', type: 'checkbox' });
     expect(group.controls['t'].value).toBeNull();
     expect(group.controls['t'].disabled).toBe(true);
     expect(group.controls['g'].value).toBe(false);
@@ -101,7 +66,7 @@ describe('DorivoInputComponent: registration', () => {
 
   it('type "hidden" creates the control with its validators and shows no widget', () => {
     const group = newGroup({});
-    const { fixture } = field(group, { formGroup: group, name: 'tipo', type: 'hidden', required: 'true' });
+    const { fixture } = renderField({ formGroup: group, name: 'tipo', type: 'hidden', required: 'true' });
     expect(group.controls['tipo']).toBeDefined();
     expect(group.invalid).toBe(true);
     const host: HTMLElement = fixture.nativeElement;
@@ -121,17 +86,17 @@ describe('DorivoInputComponent: registration', () => {
   ])('a prevalue %j is applied: %s', (value, applied) => {
     const group = newGroup() as DorivoFormGroup;
     group.prevalues = { nombre: value };
-    field(group, { formGroup: group, name: 'nombre', type: 'text' });
+    renderField({ formGroup: group, name: 'nombre', type: 'text' });
     expect(group.controls['nombre'].value).toBe(applied ? value : null);
     expect('nombre' in group.prevalues).toBe(!applied);
   });
 
   it('two fields with one name share one control; only the first handles its values', () => {
     const group = newGroup({});
-    const first = field(group, { formGroup: group, name: 'monto', type: 'int', transform: 'currency' });
+    const first = renderField({ formGroup: group, name: 'monto', type: 'int', transform: 'currency' });
     const changes: unknown[] = [];
     first.field.onChange.subscribe((v) => changes.push(v));
-    const second = field(group, { formGroup: group, name: 'monto', type: 'int', transform: 'currency' });
+    const second = renderField({ formGroup: group, name: 'monto', type: 'int', transform: 'currency' });
     const secondChanges: unknown[] = [];
     second.field.onChange.subscribe((v) => secondChanges.push(v));
     expect(second.field.control).toBe(first.field.control);
@@ -143,11 +108,11 @@ describe('DorivoInputComponent: registration', () => {
 
   it('a field shown again for the control takes the value handling over from the one destroyed', () => {
     const group = newGroup({});
-    const first = field(group, { formGroup: group, name: 'nombre', type: 'text', transform: 'uppercase' });
+    const first = renderField({ formGroup: group, name: 'nombre', type: 'text', transform: 'uppercase' });
     first.fixture.destroy();
     expect(controlOf(group, 'nombre').initialized).toBe(false);
     expect(group.controls['nombre']).toBeDefined();
-    const again = field(group, { formGroup: group, name: 'nombre', type: 'text', transform: 'uppercase' });
+    const again = renderField({ formGroup: group, name: 'nombre', type: 'text', transform: 'uppercase' });
     const changes: unknown[] = [];
     again.field.onChange.subscribe((v) => changes.push(v));
     group.controls['nombre'].setValue('ana');
@@ -173,7 +138,7 @@ describe('DorivoInputComponent: registration', () => {
 
   it('a later `disabled` change enables and disables the control', () => {
     const group = newGroup({});
-    const { ref, fixture } = field(group, { formGroup: group, name: 'x', type: 'text' });
+    const { ref, fixture } = renderField({ formGroup: group, name: 'x', type: 'text' });
     ref.setInput('disabled', 'true');
     fixture.detectChanges();
     expect(group.controls['x'].disabled).toBe(true);
@@ -183,197 +148,117 @@ describe('DorivoInputComponent: registration', () => {
   });
 });
 
-describe('DorivoInputComponent: date patterns', () => {
+describe('DorivoInputComponent: the part for each type', () => {
   beforeEach(setup);
   afterEach(teardown);
 
   it.each([
-    // [type, pattern, first input, date format, time format, widget]
-    ['datetime', 'YYYY/MM/DD HH:ii', 'type', 'yyyy/mm/dd', 'HH:ii', 'calendar'],
-    ['datetime', 'YYYY/MM/DD HH:ii', 'pattern', 'yyyy/mm/dd', 'HH:ii', 'calendar'],
-    ['date', 'DD/MM/YYYY', 'type', 'dd/mm/yyyy', '', 'calendar'],
-    ['date', 'DD/MM/YYYY', 'pattern', 'dd/mm/yyyy', '', 'calendar'],
-    ['date', 'MM', 'type', 'MM', '', 'scroller'],
-    ['date', 'MM', 'pattern', 'MM', '', 'scroller'],
-    ['date', 'YYYY', 'pattern', 'yyyy', '', 'scroller'],
-    ['date', undefined, 'type', 'yyyy/mm/dd', '', 'calendar'],
-    ['time', undefined, 'type', 'HH:ii', 'HH:ii', 'calendar'],
-    ['datetime', undefined, 'type', 'yyyy/mm/dd', 'HH:ii', 'calendar'],
-    ['datetime', 'YYYY/MM/DD', 'type', 'yyyy/mm/dd', 'HH:ii', 'calendar'],
-  ])('%s with %s, %s first → %s / %s, %s', (type, pattern, first, dateFormat, timeFormat, widget) => {
+    // [type, what its part shows, a property of it and its value]
+    ['text', 'ion-input:not(.picker-display)', 'type', 'text'],
+    ['password', 'ion-input-password-toggle', '', ''],
+    ['int', 'ion-input', 'type', 'tel'],
+    ['search', 'app-field-search ion-input', 'type', 'text'],
+    ['select', 'ion-input.picker-display ~ .field-widget-icon', 'name', 'chevron-down-outline'],
+    ['multiselect', 'ion-input.picker-display ~ .field-widget-icon', 'name', 'chevron-down-outline'],
+    ['date', 'ion-input.picker-display ~ .field-widget-icon', 'name', 'calendar-outline'],
+    ['time', 'ion-input.picker-display ~ .field-widget-icon', 'name', 'calendar-outline'],
+    ['radio', 'fieldset.radio-box ion-radio-group', '', ''],
+    ['toggle', 'ion-toggle', '', ''],
+    ['checkbox', 'ion-checkbox', '', ''],
+    ['file', 'input', 'type', 'file'],
+    ['textarea', 'ion-textarea', '', ''],
+  ])('type %s shows %s', (type, selector, prop, value) => {
     const group = newGroup({});
-    const base = { formGroup: group, name: 'fecha' };
-    const f = first === 'type' ? field(group, { ...base, type }, { pattern }).field : field(group, { ...base, pattern }, { type }).field;
-    expect(f.formats).toEqual({ dateFormat, timeFormat });
-    expect(f.dateWidget).toBe(widget);
+    const { fixture } = renderField({ formGroup: group, name: 'x', type, values: [] });
+    const host: HTMLElement = fixture.nativeElement;
+    const shown = host.querySelector(selector) as (Element & Record<string, unknown>) | null;
+    expect(shown).not.toBeNull();
+    if (prop) {
+      expect(shown![prop]).toBe(value);
+    }
+    expect(host.querySelectorAll('.dorivo-widget').length).toBe(1);
   });
 
-  it('the pattern of other types stays as it is', () => {
-    const group = newGroup({});
-    const f = field(group, { formGroup: group, name: 'x', type: 'text', pattern: 'DD-MM' }).field;
-    expect(f.formats).toEqual({ dateFormat: '', timeFormat: '' });
+  it('a type that comes after the first inputs brings its part, which shows the value', () => {
+    const group = newGroup({ fecha: new FormControl('2024-03-05') });
+    const { fixture, field: f } = renderField({ formGroup: group, name: 'fecha', pattern: 'DD/MM/YYYY' }, { type: 'date' });
+    expect(f.text).toBe('05/03/2024');
+    group.controls['fecha'].setValue('2024-12-31');
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('ion-input') as HTMLElement & { value?: string }).value).toBe('31/12/2024');
   });
 
-  it('defaults: buttons forced for selects and dates, the password toggle, touch mode for time and datetime', () => {
+  it('the pattern of other types is a validator, not a display format', () => {
     const group = newGroup({});
-    const cases: [string, Record<string, unknown>, number, boolean][] = [
-      ['select', { buttons: '3' }, 1, false],
-      ['date', {}, 1, false],
-      ['datetime', {}, 1, true],
-      ['time', {}, 1, true],
-      ['password', {}, 1, false],
-      ['password', { buttons: '1' }, 2, false],
-      ['text', { buttons: '2' }, 2, false],
-      ['text', { passwordToggle: 'true' }, 1, false],
+    renderField({ formGroup: group, name: 'x', type: 'text', pattern: 'DD-MM' });
+    group.controls['x'].setValue('DD-MM');
+    expect(group.controls['x'].valid).toBe(true);
+    group.controls['x'].setValue('12-03');
+    expect(group.controls['x'].errors).toEqual({ pattern: { valid: false } });
+  });
+
+  it('defaults: buttons forced for selects and dates, one more for the password toggle', () => {
+    const group = newGroup({});
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['select', { buttons: '3' }, 1],
+      ['date', {}, 1],
+      ['datetime', {}, 1],
+      ['time', {}, 1],
+      ['password', {}, 1],
+      ['password', { buttons: '1' }, 2],
+      ['text', { buttons: '2' }, 2],
+      ['text', { passwordToggle: 'true' }, 1],
+      ['search', { 'password-toggle': 'true' }, 1],
     ];
-    cases.forEach(([type, extra, buttons, touch], i) => {
-      const f = field(group, { formGroup: group, name: 'f' + i, type, ...extra }).field;
-      expect([type, f.buttonCount, f.touchMode]).toEqual([type, buttons, touch]);
+    cases.forEach(([type, extra, buttons], i) => {
+      const f = renderField({ formGroup: group, name: 'f' + i, type, ...extra }).field;
+      expect([type, f.buttonCount]).toEqual([type, buttons]);
     });
   });
 });
 
-/** A real input the field's handlers read and write, as the kit's input would hand them. */
-function inputWith(text: string, caret = text.length): HTMLInputElement {
-  const input = document.createElement('input');
-  document.body.appendChild(input);
-  input.value = text;
-  input.setSelectionRange(caret, caret);
-  return input;
-}
-
-function key(type: 'keydown' | 'keyup', input: HTMLInputElement, keyCode: number): KeyboardEvent {
-  const event = new KeyboardEvent(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'keyCode', { value: keyCode });
-  Object.defineProperty(event, 'target', { value: input });
-  return event;
-}
-
-/** Types one character at the caret: key down, the input event, key up. */
-function typeChar(f: DorivoInputComponent, input: HTMLInputElement, ch: string): boolean {
-  const down = key('keydown', input, ch.toUpperCase().charCodeAt(0));
-  f.onKeyDown(down);
-  if (down.defaultPrevented) {
-    return false;
-  }
-  const at = input.selectionStart ?? input.value.length;
-  input.value = input.value.substring(0, at) + ch + input.value.substring(at);
-  input.setSelectionRange(at + 1, at + 1);
-  const ev = new InputEvent('input', { data: ch, inputType: 'insertText' });
-  Object.defineProperty(ev, 'target', { value: input });
-  f.onTyped(ev);
-  f.onKeyUpEvent(key('keyup', input, ch.toUpperCase().charCodeAt(0)));
-  return true;
-}
-
-function paste(f: DorivoInputComponent, input: HTMLInputElement, text: string): void {
-  input.value = text;
-  const ev = new InputEvent('input', { inputType: 'insertFromPaste' });
-  Object.defineProperty(ev, 'target', { value: input });
-  f.onTyped(ev);
-}
-
-describe('DorivoInputComponent: typing', () => {
+describe('DorivoInputComponent: clearing and resetting', () => {
   beforeEach(setup);
-  afterEach(() => {
-    teardown();
-    document.body.innerHTML = '';
-  });
+  afterEach(teardown);
 
-  it('1, 2, 3, 4 typed into a currency int field showing "$0": money shown, digits held, caret at the end', () => {
-    vi.useFakeTimers();
-    const group = newGroup({});
-    const f = field(group, { formGroup: group, name: 'monto', type: 'int', transform: 'currency', placeholder: 'Valor' }).field;
-    expect(f.text).toBe('$0');
-    const input = inputWith('$0');
-    const seen: [string, unknown, number][] = [];
-    for (const d of ['1', '2', '3', '4']) {
-      typeChar(f, input, d);
-      vi.advanceTimersByTime(50);
-      seen.push([input.value, group.controls['monto'].value, input.selectionStart!]);
-    }
-    expect(seen).toEqual([
-      ['$1', '1', 2],
-      ['$12', '12', 3],
-      ['$123', '123', 4],
-      ['$1,234', '1234', 6],
-    ]);
-  });
-
-  it.each([
-    ['int', '300-123 45.67', '3001234567'],
-    ['tel', '300-123 45.67', '3001234567'],
-    ['float', '12.50', '12.50'],
-    ['float', 'a1b2.5', '12.5'],
-    ['float', '1.2.3', '1.23'],
-  ])('pasting %s … into %s leaves %s', (type, text, kept) => {
-    const group = newGroup({});
-    const f = field(group, { formGroup: group, name: 'n', type }).field;
-    const input = inputWith('');
-    paste(f, input, text);
-    expect(input.value).toBe(kept);
-    expect(group.controls['n'].value).toBe(kept);
-  });
-
-  it('letters are refused at key down in int and tel fields, taken in text fields', () => {
-    const group = newGroup({});
-    const int = field(group, { formGroup: group, name: 'i', type: 'int' }).field;
-    const text = field(group, { formGroup: group, name: 't', type: 'text' }).field;
-    expect(typeChar(int, inputWith('1'), 'a')).toBe(false);
-    expect(typeChar(text, inputWith('1'), 'a')).toBe(true);
-    expect(group.controls['t'].value).toBe('1a');
-  });
-
-  it('a read-only field refuses a letter, moves the caret to the start and keeps its value', () => {
-    const group = newGroup({ fijo: new FormControl('valor') });
-    const f = field(group, { formGroup: group, name: 'fijo', type: 'text', readOnly: 'true' }).field;
-    const input = inputWith('valor', 3);
-    const down = key('keydown', input, 65);
-    f.onKeyDown(down);
-    expect(down.defaultPrevented).toBe(true);
-    expect(input.selectionStart).toBe(0);
-    const tab = key('keydown', input, 9);
-    f.onKeyDown(tab);
-    expect(tab.defaultPrevented).toBe(false);
-    expect(group.controls['fijo'].value).toBe('valor');
-    expect(f.clearShown).toBe(false);
-  });
-
-  it('clearing a currency field shows "$0", empties the value, keeps it touched and tells the page null', () => {
+  it('the clear button of a currency field shows "$0", empties the value, keeps it touched and tells the page null', () => {
     const group = newGroup({ monto: new FormControl('5000') });
-    const f = field(group, { formGroup: group, name: 'monto', type: 'int', transform: 'currency' }).field;
+    const { field: f, fixture } = renderField({ formGroup: group, name: 'monto', type: 'int', transform: 'currency' });
     const changes: unknown[] = [];
     f.onChange.subscribe((v) => changes.push(v));
     expect(f.text).toBe('$5,000');
-    expect(f.clearShown).toBe(true);
     group.controls['monto'].markAsTouched();
-    const click = new MouseEvent('click', { cancelable: true });
-    f.onClear(click);
+    const clear = () => fixture.nativeElement.querySelector('.field-clear') as HTMLButtonElement | null;
+    const click = new MouseEvent('click', { cancelable: true, bubbles: true });
+    clear()!.dispatchEvent(click);
+    fixture.detectChanges();
     expect(click.defaultPrevented).toBe(true);
     expect(f.text).toBe('$0');
     expect(group.controls['monto'].value).toBeNull();
     expect(group.controls['monto'].touched).toBe(true);
     expect(group.controls['monto'].dirty).toBe(true);
     expect(changes).toEqual([null]);
-    expect(f.clearShown).toBe(false);
+    expect(clear()).toBeNull();
     expect(controlOf(group, 'monto').clearing).toBe(false);
   });
 
   it('resetting the form: untouched fields (no message), a toggle back at false with onChange false then null', () => {
     const group = newGroup({});
-    const name = field(group, { formGroup: group, name: 'nombre', type: 'text', required: 'true' });
-    const toggle = field(group, { formGroup: group, name: 'activo', type: 'toggle' }).field;
+    const name = renderField({ formGroup: group, name: 'nombre', type: 'text', required: 'true' });
+    const toggle = renderField({ formGroup: group, name: 'activo', type: 'toggle' });
     const changes: unknown[] = [];
-    toggle.onChange.subscribe((v) => changes.push(v));
+    toggle.field.onChange.subscribe((v) => changes.push(v));
     group.controls['activo'].setValue(true);
     group.controls['nombre'].setValue('');
     group.controls['nombre'].markAsTouched();
-    expect(name.field.showError).toBe(true);
-    expect(name.field.message).toBe('El campo es obligatorio.');
+    name.fixture.detectChanges();
+    expect(name.fixture.nativeElement.querySelector('.field-error')?.textContent).toBe('El campo es obligatorio.');
     group.reset();
-    expect(name.field.showError).toBe(false);
+    name.fixture.detectChanges();
+    toggle.fixture.detectChanges();
+    expect(name.fixture.nativeElement.querySelector('.field-error')).toBeNull();
     expect(group.controls['activo'].value).toBe(false);
-    expect(toggle.checked).toBe(false);
+    expect((toggle.fixture.nativeElement.querySelector('ion-toggle') as HTMLElement & { checked?: boolean }).checked).toBe(false);
     expect(changes).toEqual([true, false, null]);
   });
 });
@@ -411,98 +296,5 @@ describe('DorivoInputComponent: in a page', () => {
     await fixture.whenStable();
     const input = fixture.nativeElement.querySelector('ion-input') as HTMLElement & { value?: string };
     expect(input.value).toBe('Luz');
-  });
-});
-
-describe('DorivoInputComponent: validators in the field', () => {
-  beforeEach(setup);
-  afterEach(teardown);
-
-  it.each([
-    // [type, transform, maxlength, shown limit]
-    ['int', 'currency', '7', 10],
-    ['float', undefined, '5', 8],
-    ['text', undefined, '4', 4],
-  ])('%s/%s with maxlength %s takes %i characters, kept once maxlength goes', (type, transform, maxlength, limit) => {
-    const group = newGroup();
-    const { field: f, ref, fixture } = field(group, { formGroup: group, name: 'x', type, transform, maxlength });
-    expect(f.shownLimit).toBe(limit);
-    ref.setInput('maxlength', undefined);
-    fixture.detectChanges();
-    expect(f.shownLimit).toBe(limit);
-    group.controls['x'].setValue('123456789012');
-    expect(group.controls['x'].errors?.['maxlength']).toBeUndefined();
-  });
-
-  it('a change of pattern or minlength rebuilds the rules at once', () => {
-    const group = newGroup();
-    const { field: f, ref, fixture } = field(group, { formGroup: group, name: 'x', type: 'text' });
-    group.controls['x'].setValue('abc');
-    ref.setInput('minlength', '4');
-    fixture.detectChanges();
-    expect(group.controls['x'].errors).toEqual({ minlength: { valid: false } });
-    expect(f.message).toBe('El campo no puede tener menos de 4 caracteres.');
-    ref.setInput('pattern', '[0-9]+');
-    fixture.detectChanges();
-    expect(Object.keys(group.controls['x'].errors ?? {})).toEqual(['minlength', 'pattern']);
-    expect(f.message).toBe('El campo no tiene un formato válido.');
-  });
-
-  it('a password and its confirmation flip their errors together', () => {
-    const group = newGroup();
-    field(group, { formGroup: group, name: 'password', type: 'password', equalToField: 'passconfirm' });
-    field(group, { formGroup: group, name: 'passconfirm', type: 'password', equalToField: 'password' });
-    group.controls['passconfirm'].setValue('clave1');
-    expect(group.controls['passconfirm'].errors).toEqual({ equalToField: { valid: false } });
-    group.controls['password'].setValue('clave1');
-    expect(group.controls['passconfirm'].valid).toBe(true);
-    group.controls['password'].setValue('clave12');
-    expect(group.controls['passconfirm'].errors).toEqual({ equalToField: { valid: false } });
-  });
-
-  it('the greaterThan message follows the named control; the watch goes with the field', () => {
-    const group = newGroup();
-    field(group, { formGroup: group, name: 'minimo', type: 'int' });
-    group.controls['minimo'].setValue('100');
-    const { field: f, fixture } = field(group, { formGroup: group, name: 'maximo', type: 'int', greaterThan: 'minimo' });
-    group.controls['maximo'].setValue('50');
-    expect(f.message).toBe('El campo debe ser mayor a 100.');
-    group.controls['minimo'].setValue('20');
-    expect(f.messages['greaterThan']).toBe('El campo debe ser mayor a 20.');
-    expect(group.controls['maximo'].valid).toBe(true);
-    expect(group.controls['maximo'].touched).toBe(true);
-    group.controls['minimo'].setValue('70');
-    expect(group.controls['maximo'].errors).toEqual({ greaterThan: { valid: false } });
-    expect(f.message).toBe('El campo debe ser mayor a 70.');
-    fixture.destroy();
-    group.controls['minimo'].setValue('10');
-    expect(f.messages['greaterThan']).toBe('El campo debe ser mayor a 70.');
-  });
-
-  it('greaterThan naming no control: empty text in the message and the check passes', () => {
-    const group = newGroup();
-    const { field: f } = field(group, { formGroup: group, name: 'maximo', type: 'int', greaterThan: 'nadie' });
-    group.controls['maximo'].setValue('5');
-    expect(group.controls['maximo'].valid).toBe(true);
-    expect(f.messages['greaterThan']).toBe('El campo debe ser mayor a .');
-  });
-
-  it('a custom error shows under the field until removed; a required toggle shows none', () => {
-    const group = newGroup();
-    const { field: f } = field(group, { formGroup: group, name: 'fecha', type: 'date' });
-    const toggle = field(group, { formGroup: group, name: 'acepto', type: 'toggle', required: 'true' }).field;
-    group.controls['fecha'].markAsDirty();
-    setCustomError(group.controls['fecha'], 'Debe ser mayor de 18 años');
-    expect(f.showError).toBe(true);
-    expect(f.message).toBe('Debe ser mayor de 18 años');
-    group.controls['fecha'].setValue('2000-01-01');
-    expect(f.message).toBe('Debe ser mayor de 18 años');
-    expect(group.controls['fecha'].invalid).toBe(true);
-    removeCustomError(group.controls['fecha']);
-    expect(f.showError).toBe(false);
-    group.controls['acepto'].markAsTouched();
-    group.controls['acepto'].markAsDirty();
-    expect(group.controls['acepto'].invalid).toBe(true);
-    expect(toggle.showError).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import {
   dateWidgetFor,
   filterTyped,
   hasLength,
-  isSet,
+  flag,
   shownText,
   typedEntry,
 } from './field-rules';
@@ -24,7 +24,7 @@ describe('flag inputs', () => {
     [true, true],
     ['1', true],
   ])('%s → %s', (value, set) => {
-    expect(isSet(value)).toBe(set);
+    expect(flag(value)).toBe(set);
   });
 });
 

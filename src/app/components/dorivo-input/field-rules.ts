@@ -10,12 +10,44 @@ export const isDateType = (type: string | undefined): boolean => DATE_TYPES.incl
 export const isSelectType = (type: string | undefined): boolean => SELECT_TYPES.includes(type ?? '');
 
 /**
- * A flag input counts as set when truthy: a bare attribute arrives as the empty text and leaves it
- * unset, while the text "false" sets it.
+ * The transform of every flag input: set when truthy. A bare attribute arrives as the empty text
+ * and leaves it unset, while the text "false" sets it.
  */
-export function isSet(value: unknown): boolean {
+export function flag(value: unknown): boolean {
   return !!value;
 }
+
+export const isToggleLike = (type: string | undefined): boolean => type === 'toggle' || type === 'checkbox';
+
+/** The part of the field that shows a type; a type outside the table shows none. */
+export type PartKind = 'text' | 'search' | 'select' | 'date' | 'choice' | 'file' | 'textarea' | 'none';
+
+export function partKindOf(type: string | undefined): PartKind {
+  if (isTextLike(type)) {
+    return 'text';
+  }
+  if (isSelectType(type)) {
+    return 'select';
+  }
+  if (isDateType(type)) {
+    return 'date';
+  }
+  switch (type) {
+    case 'search':
+    case 'file':
+    case 'textarea':
+      return type;
+    case 'radio':
+    case 'toggle':
+    case 'checkbox':
+      return 'choice';
+    default:
+      return 'none';
+  }
+}
+
+/** The show/hide button of a password: always for type password, else when asked for. */
+export const hasPasswordToggle = (type: string | undefined, asked: boolean): boolean => type === 'password' || asked;
 
 /** Only texts and lists have a length: a number counts as empty (clear button, slots). */
 export function hasLength(value: unknown): boolean {

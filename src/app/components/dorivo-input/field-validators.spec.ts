@@ -135,7 +135,7 @@ describe('FieldValidators', () => {
         ? FieldValidators.equalTo(g, 'a', b)
         : check === 'greaterThan'
           ? FieldValidators.greaterThan(g, 'a', 'b')
-          : (FieldValidators as any)[check](g, 'a');
+          : FieldValidators[check as 'nonZero' | 'nonEmpty'](g, 'a');
     expect(result === null).toBe(passes);
   });
 

@@ -1,6 +1,6 @@
 import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { DorivoControl } from '../../models/form-extras';
-import { isSet } from './field-rules';
+import { flag } from './field-rules';
 import { textOf } from './option-rules';
 
 export const MESSAGES = {
@@ -179,7 +179,7 @@ export function buildValidators(inputs: FieldRuleInputs, group: FormGroup): Buil
   const type = inputs.type ?? '';
   const name = inputs.name;
   const toggleLike = type === 'toggle' || type === 'checkbox';
-  const required = isSet(inputs.required);
+  const required = flag(inputs.required);
   const text = (c: AbstractControl) =>
     c.value === null || c.value === undefined ? '' : typeof c.value === 'object' ? '' : String(c.value);
   const nonEmpty = (c: AbstractControl) => text(c) !== '';
@@ -190,21 +190,21 @@ export function buildValidators(inputs: FieldRuleInputs, group: FormGroup): Buil
   add(required && toggleLike, 'equalTo', MESSAGES.toggleRequired, () => FieldValidators.equalTo(group, name, true) === null);
   add(required && !toggleLike, 'required', MESSAGES.required, (c) => !isEmptyValue(c.value));
   const maxlength = parseInt(String(inputs.maxlength ?? ''), 10);
-  add(isSet(inputs.maxlength), 'maxlength', maxLengthText(inputs.maxlength), (c) => Number.isNaN(maxlength) || text(c).length <= maxlength);
+  add(flag(inputs.maxlength), 'maxlength', maxLengthText(inputs.maxlength), (c) => Number.isNaN(maxlength) || text(c).length <= maxlength);
   const minlength = parseInt(String(inputs.minlength ?? ''), 10);
   add(
-    isSet(inputs.minlength),
+    flag(inputs.minlength),
     'minlength',
     minLengthText(inputs.minlength),
     (c) => !nonEmpty(c) || Number.isNaN(minlength) || text(c).length >= minlength,
   );
-  if (isSet(inputs.pattern) && !isDateType(type)) {
+  if (flag(inputs.pattern) && !isDateType(type)) {
     const re = wholePattern(inputs.pattern);
     add(!!re, 'pattern', MESSAGES.pattern, (c) => !nonEmpty(c) || re!.test(text(c)));
   }
-  add(isSet(inputs.equalTo), 'equalTo', equalToText(inputs.equalTo), () => FieldValidators.equalTo(group, name, inputs.equalTo) === null);
+  add(flag(inputs.equalTo), 'equalTo', equalToText(inputs.equalTo), () => FieldValidators.equalTo(group, name, inputs.equalTo) === null);
   add(
-    isSet(inputs.equalToField),
+    flag(inputs.equalToField),
     'equalToField',
     MESSAGES.equalToField,
     () => FieldValidators.equalToField(group, name, String(inputs.equalToField)) === null,
@@ -214,15 +214,15 @@ export function buildValidators(inputs: FieldRuleInputs, group: FormGroup): Buil
   const intRule = inputs.transform === 'currency' ? /^[0-9$,.]+$/ : /^[0-9]+$/;
   add(type === 'int', 'pattern', MESSAGES.int, (c) => !nonEmpty(c) || intRule.test(text(c)));
   add(type === 'text' && required, 'nonZero', MESSAGES.nonEmpty, () => FieldValidators.nonEmpty(group, name) === null);
-  add(isSet(inputs.nonZero), 'nonZero', MESSAGES.nonZero, () => FieldValidators.nonZero(group, name) === null);
-  if (isSet(inputs.greaterThan)) {
+  add(flag(inputs.nonZero), 'nonZero', MESSAGES.nonZero, () => FieldValidators.nonZero(group, name) === null);
+  if (flag(inputs.greaterThan)) {
     const other = String(inputs.greaterThan);
     add(true, 'greaterThan', greaterThanText(group.controls[other]?.value), () => FieldValidators.greaterThan(group, name, other) === null);
   }
   const max = inputs.max;
-  add(isSet(max) && !isDateType(type), 'max', maxText(max), (c) => !nonEmpty(c) || !(leadingNumber(text(c)) > Number(max)));
+  add(flag(max) && !isDateType(type), 'max', maxText(max), (c) => !nonEmpty(c) || !(leadingNumber(text(c)) > Number(max)));
   const min = inputs.min;
-  add(isSet(min) && !isDateType(type), 'min', minText(min), (c) => !nonEmpty(c) || !(leadingNumber(text(c)) < Number(min)));
+  add(flag(min) && !isDateType(type), 'min', minText(min), (c) => !nonEmpty(c) || !(leadingNumber(text(c)) < Number(min)));
 
   const messages: Record<string, string> = {};
   rows.forEach((r) => (messages[r.key] = r.message));
@@ -238,7 +238,7 @@ export function buildValidators(inputs: FieldRuleInputs, group: FormGroup): Buil
   return {
     validator,
     messages,
-    limit: Number.isNaN(maxlength) || !isSet(inputs.maxlength) ? undefined : shownLengthLimit(maxlength, type, inputs.transform),
+    limit: Number.isNaN(maxlength) || !flag(inputs.maxlength) ? undefined : shownLengthLimit(maxlength, type, inputs.transform),
   };
 }
 

@@ -14,6 +14,11 @@ export const KEY_BACKSPACE = 8;
 export const KEY_DELETE = 46;
 export const KEY_TAB = 9;
 export const KEY_ENTER = 13;
+export const KEY_ESCAPE = 27;
+
+export function keyCodeOf(event: KeyboardEvent): number {
+  return event.keyCode || event.which || 0;
+}
 
 /** Digits of the main row and of the numeric keypad. */
 export const isDigitKey = (code: number): boolean => (code >= 48 && code <= 57) || (code >= 96 && code <= 105);

@@ -103,7 +103,8 @@ describe('the data provider body', () => {
     expect(searchValue(city, 'idCiudad', '${nombre}')).toBe(10);
     expect(searchValue(city, undefined, 'nombre')).toBe('Bogotá');
     expect(searchValue('Cali', 'idCiudad', undefined)).toBe('Cali');
-    expect(listOf({} as any)).toEqual([]);
+    expect(listOf({})).toEqual([]);
+    expect(listOf({ list: 'no' })).toEqual([]);
     expect(listOf(null)).toEqual([]);
     expect(listOf({ list: [{ id: 1 }] })).toEqual([{ id: 1 }]);
   });

@@ -1,5 +1,3 @@
-import type { OptionListReply } from '../../models/option-list-reply';
-
 /** Option records of selects, radios and search fields: their values, labels and templates. */
 
 /** A value as option text: the empty text for none. */
@@ -29,7 +27,7 @@ export function fillTemplate(template: string, record: unknown): string {
  * The value of a select or radio option: its `valueAttribute` (else `id`) as text; an option
  * without one, or whose one reads as the empty text, is its own value (plain values as text).
  */
-export function optionValue(option: unknown, valueAttribute?: string): any {
+export function optionValue(option: unknown, valueAttribute?: string): unknown {
   const attr = valueAttribute || 'id';
   if (option && typeof option === 'object' && attr in option) {
     const text = textOf((option as Record<string, unknown>)[attr]);
@@ -52,7 +50,7 @@ export function optionLabel(option: unknown, labelAttribute?: string): string {
 }
 
 export interface WidgetOption {
-  value: any;
+  value: unknown;
   text: string;
 }
 
@@ -66,7 +64,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The option whose value matches `value` read as text; none when nothing matches. */
-export function optionFor(options: unknown[], value: unknown, valueAttribute?: string): any {
+export function optionFor(options: readonly unknown[], value: unknown, valueAttribute?: string): unknown {
   if (value === null || value === undefined) {
     return null;
   }
@@ -177,7 +175,7 @@ export function searchLabel(record: unknown, template: string | undefined): stri
 }
 
 /** The value a chosen search record gives the control. */
-export function searchValue(record: unknown, valueAttribute: string | undefined, labelAttribute: string | undefined): any {
+export function searchValue(record: unknown, valueAttribute: string | undefined, labelAttribute: string | undefined): unknown {
   if (record === null || typeof record !== 'object') {
     return record;
   }
@@ -191,8 +189,8 @@ export function searchValue(record: unknown, valueAttribute: string | undefined,
   return record;
 }
 
-/** The records of an option or search reply; a reply without `list` has none. */
-export function listOf(reply: OptionListReply | null | undefined): any[] {
-  const list: unknown = reply && typeof reply === 'object' ? reply.list : undefined;
+/** The records of an option or search reply (`OptionListReply`); a reply without `list` has none. */
+export function listOf(reply: unknown): unknown[] {
+  const list: unknown = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
   return Array.isArray(list) ? list : [];
 }

@@ -69,7 +69,7 @@ import { DorivoPopupFrameComponent } from './popup-frame.component';
 export class DorivoSelectPopupComponent implements OnInit {
   @Input() options: WidgetOption[] = [];
   /** The current value (a list for `multiple`). */
-  @Input() value: any = null;
+  @Input() value: unknown = null;
   @Input() multiple = false;
   @Input() filter = false;
   @Input() filterPlaceholder = 'Buscar';
@@ -78,11 +78,11 @@ export class DorivoSelectPopupComponent implements OnInit {
   @Input() display = 'bubble';
   @Input() touchUi = false;
   @Input() anchor?: HTMLElement | null;
-  @Output() readonly set = new EventEmitter<any>();
+  @Output() readonly set = new EventEmitter<unknown>();
   @Output() readonly cancelled = new EventEmitter<void>();
 
   filterText = '';
-  chosen: any[] = [];
+  chosen: unknown[] = [];
 
   ngOnInit(): void {
     this.chosen = this.multiple && Array.isArray(this.value) ? [...this.value] : [];

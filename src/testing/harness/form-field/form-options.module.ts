@@ -77,7 +77,7 @@ import { UtilsService } from '../../../app/services/utils.service';
           formValueAttribute="idCiudad"
           labelAttribute="\${nombre} - \${nombreDepartamento}"
           formLabelAttribute="\${nombre}"
-          (itemSelected)="chosen.push($event.idCiudad)"
+          (itemSelected)="onChosen($event)"
           (onChange)="lugarChanges.push($event)"
         ></app-dorivo-input>
       </form>
@@ -98,6 +98,12 @@ export class FormOptionsHarnessPage extends BasePage {
   override ngOnInit(): void {
     super.ngOnInit();
     (window as unknown as { noDefaultFocus?: boolean }).noDefaultFocus = true;
+  }
+
+  onChosen(record: unknown): void {
+    if (record && typeof record === 'object' && 'idCiudad' in record) {
+      this.chosen.push(record.idCiudad);
+    }
   }
 
   /** A new department reloads the cities. */

@@ -37,6 +37,11 @@ const HELP: Record<Side, string> = {
 
 const CONTROL: Record<Side, string> = { front: 'imgFront', back: 'imgBack' };
 
+/** What the file field yields once a file is chosen (null when emptied). */
+function isFile(value: unknown): value is File {
+  return !!value && typeof value === 'object' && typeof (value as File).size === 'number';
+}
+
 /** Reads a file as a data address and keeps it only when it decodes as a picture. */
 export function decodeImage(file: Blob): Promise<string | undefined> {
   return new Promise((resolve) => {
@@ -134,10 +139,10 @@ export class UpdatefiledocumentPage extends SignupStepPage implements OnInit, Af
   }
 
   /** A file chosen (or emptied) for a side. */
-  async changeListener(side: Side, file: File | null | undefined): Promise<void> {
+  async changeListener(side: Side, file: unknown): Promise<void> {
     this.message = '';
     const choice = ++this.choices[side];
-    if (!file || typeof file !== 'object' || typeof (file as File).size !== 'number') {
+    if (!isFile(file)) {
       return;
     }
     const problem = imageFileProblem(file);

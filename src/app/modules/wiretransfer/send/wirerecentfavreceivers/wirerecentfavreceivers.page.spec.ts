@@ -1,6 +1,7 @@
 import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DorivoInputComponent } from '../../../../components/dorivo-input/dorivo-input.component';
+import type { SearchComponent as SearchPartComponent } from '../../../../components/dorivo-input/parts/search.component';
 import { navParamsKey } from '../../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import type { FrequentRecipient } from '../../../../models/tercero';
 import type { TransferNavParams, WireTransfer } from '../../../../models/wire-transfer';
@@ -102,9 +103,10 @@ async function proceed(w: World, ...then: [string, unknown][]): Promise<void> {
   await w.render();
 }
 
-/** Picks a city from the list, as the field does. */
+/** Picks a city from the list, as the field's search part does. */
 async function pick(w: World, city = BOGOTA): Promise<void> {
-  field(w, 'idCiudadReceiver')!.select(city);
+  const search = w.fixture.debugElement.query(By.css('app-dorivo-input[name="idCiudadReceiver"] app-field-search'));
+  (search.componentInstance as SearchPartComponent).select(city);
   await w.render();
 }
 

@@ -267,9 +267,10 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
   }
 
   /** A city picked from the list prices the transfer for it. */
-  async calculateValuesCity(city: TransferCity | null | undefined): Promise<void> {
+  async calculateValuesCity(picked: unknown): Promise<void> {
     const record = this.wiretransfer;
-    if (!record || !city) {
+    const city = picked as Partial<TransferCity> | null | undefined;
+    if (!record || !city || typeof city !== 'object' || city.idCiudad === undefined || city.idCiudad === null) {
       return;
     }
     if (this.control === 0) {

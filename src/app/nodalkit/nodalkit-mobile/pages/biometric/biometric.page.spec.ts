@@ -639,10 +639,12 @@ describe('BiometricPage', () => {
       expect(h.progress).toBe('100%');
       expect(h.shown('skipButton')).toBe(false);
       await h.page.omitir();
-      await new Promise((r) => setTimeout(r, 550));
-      await h.settle();
+      // The template arrives later: wait for it, not for a time.
+      await vi.waitFor(async () => {
+        await h.settle();
+        expect(h.marks).toEqual(['l_rin']);
+      });
       expect(h.alerts).toEqual([]);
-      expect(h.marks).toEqual(['l_rin']);
     });
   });
 

@@ -1,9 +1,12 @@
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormArray, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorivoInputComponent } from '../../../../components/dorivo-input/dorivo-input.component';
+import { SearchComponent } from '../../../../components/dorivo-input/parts/search.component';
+import { SelectComponent } from '../../../../components/dorivo-input/parts/select.component';
 import { DorivoControl, DorivoFormGroup } from '../../../../models/form-extras';
 import { ServiceRequest } from '../../../../models/service-request';
 import { DeviceStore } from '../../../../native/device-store';
@@ -119,6 +122,15 @@ class Harness {
     return this.fixture.debugElement.query(By.css(`app-dorivo-input[name="${name}"]`)).componentInstance;
   }
 
+  /** The part showing a field's widget. */
+  part<T>(name: string, type: Type<T>): T {
+    const part: unknown = this.field(name).part;
+    if (!(part instanceof type)) {
+      throw new Error(`${name} is not shown by ${type.name}`);
+    }
+    return part;
+  }
+
   items(): unknown[] {
     return (this.form.get('items') as FormArray).controls.map((g) => g.getRawValue());
   }
@@ -196,7 +208,7 @@ describe('test page: entering', () => {
     h.control('campo1').setValue('otro');
     h.control('campo3').setValue('H');
     h.control('campo10').setValue(false);
-    h.field('pais').select(COUNTRIES[1]);
+    h.part('pais', SearchComponent).select(COUNTRIES[1]);
     (h.form.get('items') as FormArray).at(0).get('campo2bTovik')!.setValue('cambiado');
     await h.settle();
     expect(h.field('pais').text).toBe('Venezuela');
@@ -243,8 +255,8 @@ describe('test page: handlers', () => {
     const h = await new Harness().open();
     h.page.borrarSelect();
     await h.settle();
-    expect(h.field('campo3').widgetOptionList).toEqual([]);
-    expect(h.field('campo4').widgetOptionList).toHaveLength(2);
+    expect(h.part('campo3', SelectComponent).widgetOptionList).toEqual([]);
+    expect(h.part('campo4', SelectComponent).widgetOptionList).toHaveLength(2);
     expect(h.control('campo3').value).toBe('M');
     // A change of campo5 refreshes campo3 from its (now empty) options.
     h.page.pruebaChange();

@@ -54,7 +54,8 @@ describe('view edit page: the form', () => {
       maxlength: '40',
       minlength: '',
       pattern: '',
-      selectFilter: '',
+      // The page passes the empty text, which leaves the flag unset.
+      selectFilter: false,
       labelStyle: 'floating',
     });
     expect(h.el('.field-test')?.textContent).toBe('Te escribiremos.');

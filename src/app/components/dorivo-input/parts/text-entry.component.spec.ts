@@ -1,0 +1,191 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeFieldHost, renderPart } from '../../../../testing/harness/form-field/fake-field-host';
+import { TextEntryComponent } from './text-entry.component';
+
+/** A real input the part's handlers read and write, as the kit's input would hand them. */
+function inputWith(text: string, caret = text.length): HTMLInputElement {
+  const input = document.createElement('input');
+  document.body.appendChild(input);
+  input.value = text;
+  input.setSelectionRange(caret, caret);
+  return input;
+}
+
+function key(type: 'keydown' | 'keyup', input: HTMLInputElement, keyCode: number): KeyboardEvent {
+  const event = new KeyboardEvent(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'keyCode', { value: keyCode });
+  Object.defineProperty(event, 'target', { value: input });
+  return event;
+}
+
+function inputEvent(input: HTMLInputElement, init: InputEventInit): InputEvent {
+  const ev = new InputEvent('input', { cancelable: true, ...init });
+  Object.defineProperty(ev, 'target', { value: input });
+  return ev;
+}
+
+/** Types one character at the caret: key down, the input event, key up. False when refused at key down. */
+function typeChar(part: TextEntryComponent, input: HTMLInputElement, ch: string, code = ch.toUpperCase().charCodeAt(0)): boolean {
+  const down = key('keydown', input, code);
+  part.onKeyDown(down);
+  if (down.defaultPrevented) {
+    return false;
+  }
+  const at = input.selectionStart ?? input.value.length;
+  input.value = input.value.substring(0, at) + ch + input.value.substring(at);
+  input.setSelectionRange(at + 1, at + 1);
+  part.onTyped(inputEvent(input, { data: ch, inputType: 'insertText' }));
+  part.onKeyUpEvent(key('keyup', input, code));
+  return true;
+}
+
+function entry(type: string, value: unknown = null, inputs: Record<string, unknown> = {}, setup?: (h: FakeFieldHost) => void) {
+  const host = new FakeFieldHost('campo', value);
+  setup?.(host);
+  return { host, ...renderPart(TextEntryComponent, host, { type, ...inputs }) };
+}
+
+afterEach(() => {
+  TestBed.resetTestingModule();
+  document.body.innerHTML = '';
+});
+
+describe('text entry: the key rules', () => {
+  it.each([
+    // [type, key typed, taken]
+    ['int', 'a', false],
+    ['int', '7', true],
+    ['tel', 'x', false],
+    ['tel', '0', true],
+    ['float', 'e', false],
+    ['float', '.', true],
+    ['text', 'a', true],
+    ['email', '@', true],
+    ['password', 'Z', true],
+  ])('%s takes %s: %s', (type, ch, taken) => {
+    const { part, host } = entry(type);
+    const input = inputWith('1');
+    // The point's key code is 190, not its character code.
+    expect(typeChar(part, input, ch, ch === '.' ? 190 : undefined)).toBe(taken);
+    expect(host.control!.value).toBe(taken ? '1' + ch : null);
+  });
+
+  it.each([
+    ['int', '300-123 45.67', '3001234567'],
+    ['tel', '300-123 45.67', '3001234567'],
+    ['float', '12.50', '12.50'],
+    ['float', 'a1b2.5', '12.5'],
+    ['float', '1.2.3', '1.23'],
+    ['text', 'Ana María', 'Ana María'],
+  ])('pasting into %s: %s leaves %s', (type, text, kept) => {
+    const { part, host } = entry(type);
+    const input = inputWith('');
+    input.value = text;
+    part.onTyped(inputEvent(input, { inputType: 'insertFromPaste' }));
+    expect(input.value).toBe(kept);
+    expect(host.control!.value).toBe(kept);
+  });
+
+  it('a phone keyboard (229) cannot put letters into an int field: the input event is refused and the text filtered', () => {
+    const { part, host } = entry('int');
+    const input = inputWith('1');
+    const down = key('keydown', input, 229);
+    part.onKeyDown(down);
+    expect(down.defaultPrevented).toBe(false);
+    input.value = '1a';
+    const typed = inputEvent(input, { data: 'a', inputType: 'insertText' });
+    part.onTyped(typed);
+    expect(typed.defaultPrevented).toBe(true);
+    expect(input.value).toBe('1');
+    expect(host.control!.value).toBe('1');
+  });
+
+  it.each([
+    // [text before, text after, caret before, caret after, code told]
+    ['abc', 'ab', 3, 2, 8],
+    ['abc', 'abc', 3, 2, 37],
+    ['abc', 'abc', 1, 2, 39],
+  ])('a phone key turning %s into %s (caret %i to %i) is told as %i', (before, after, from, to, code) => {
+    const { part, host } = entry('text');
+    const input = inputWith(before, from);
+    part.onKeyDown(key('keydown', input, 229));
+    input.value = after;
+    input.setSelectionRange(to, to);
+    part.onKeyUpEvent(key('keyup', input, 229));
+    expect(host.keyUps).toEqual([code]);
+  });
+
+  it('a read-only field refuses a letter, moves the caret to the start, takes Tab and keeps its value', () => {
+    const { part, host, fixture, element } = entry('text', 'valor', {}, (h) => (h.readOnly = true));
+    const input = inputWith('valor', 3);
+    const down = key('keydown', input, 65);
+    part.onKeyDown(down);
+    expect(down.defaultPrevented).toBe(true);
+    expect(input.selectionStart).toBe(0);
+    const tab = key('keydown', input, 9);
+    part.onKeyDown(tab);
+    expect(tab.defaultPrevented).toBe(false);
+    input.value = 'valorx';
+    part.onTyped(inputEvent(input, { data: 'x', inputType: 'insertText' }));
+    expect(input.value).toBe('valor');
+    expect(host.control!.value).toBe('valor');
+    fixture.detectChanges();
+    expect(element.querySelector('.field-clear')).toBeNull();
+  });
+
+  it('Enter in the input moves on through the field and never reaches the key rules', () => {
+    const { host, element } = entry('int');
+    const enter = new KeyboardEvent('keydown', { bubbles: true, cancelable: true });
+    Object.defineProperty(enter, 'keyCode', { value: 13 });
+    element.querySelector('ion-input')!.dispatchEvent(enter);
+    expect(enter.defaultPrevented).toBe(true);
+    expect(host.enters).toEqual([enter]);
+  });
+});
+
+describe('text entry: currency and the caret', () => {
+  it('1, 2, 3, 4 typed at the end of "$0": money shown, digits held, caret at the end each time', () => {
+    vi.useFakeTimers();
+    const { part, host } = entry('int', null, { transform: 'currency' }, (h) => (h.placeholder = 'Valor'));
+    expect(part.text).toBe('$0');
+    const input = inputWith('$0');
+    const seen: [string, unknown, number][] = [];
+    for (const d of ['1', '2', '3', '4']) {
+      typeChar(part, input, d);
+      vi.advanceTimersByTime(50);
+      seen.push([input.value, host.control!.value, input.selectionStart!]);
+    }
+    expect(seen).toEqual([
+      ['$1', '1', 2],
+      ['$12', '12', 3],
+      ['$123', '123', 4],
+      ['$1,234', '1234', 6],
+    ]);
+  });
+
+  it('a digit typed inside an amount that gains a comma keeps the caret right behind that digit', () => {
+    vi.useFakeTimers();
+    const { part, host } = entry('int', '999', { transform: 'currency' });
+    expect(part.text).toBe('$999');
+    // Caret after "$9": typing 1 regroups to $9,199 with the caret after the 1.
+    const input = inputWith('$999', 2);
+    typeChar(part, input, '1');
+    vi.advanceTimersByTime(50);
+    expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$9,199', '9199', 4]);
+  });
+
+  it.each([
+    // [transform, placeholder, value, shown]
+    ['currency', '', null, '$0'],
+    ['currency', '', '', ''],
+    ['currency', 'Valor', '', '$0'],
+    ['currency', '', '1234567', '$1,234,567'],
+    ['uppercase', '', 'ana', 'ANA'],
+    [undefined, '', 'Ana', 'Ana'],
+  ])('%s with placeholder %j shows %j as %j', (transform, placeholder, value, shown) => {
+    const { part } = entry('int', null, { transform }, (h) => (h.placeholder = placeholder));
+    part.show(value);
+    expect(part.text).toBe(shown);
+  });
+});

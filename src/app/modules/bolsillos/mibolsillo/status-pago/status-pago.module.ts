@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { MiBolsilloStatusPagoPage } from './status-pago.page';
+
+@NgModule({
+  declarations: [MiBolsilloStatusPagoPage],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: MiBolsilloStatusPagoPage }])],
+})
+export class StatusPagoPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { MiCuentaConfirmarPagoPage } from './confirmar-pago.page';
+
+@NgModule({
+  declarations: [MiCuentaConfirmarPagoPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: MiCuentaConfirmarPagoPage }])],
+})
+export class ConfirmarPagoPageModule {}

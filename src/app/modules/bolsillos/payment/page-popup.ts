@@ -1,0 +1,44 @@
+import type { HeaderComponent } from '../../../components/header/header.component';
+import type { PopupButton, PopupRequest } from '../../../models/popup';
+import type { UtilsService } from '../../../services/utils.service';
+
+/**
+ * The page's popup in its header ("Información", sliding down); while the header cannot show
+ * it, a plain alert with the same buttons, so that no offer is lost.
+ */
+export function pagePopup(header: HeaderComponent | undefined, utils: UtilsService, request: PopupRequest): void {
+  const full: PopupRequest = { title: 'Información', animate: 'slidedown', ...request };
+  try {
+    if (header) {
+      header.showPopup(full);
+      return;
+    }
+  } catch (e) {
+    console.warn('El encabezado no mostró el mensaje:', e);
+  }
+  const run = (button: PopupButton | undefined) =>
+    button?.handler ? () => button.handler!(undefined, { hide: () => undefined }) : undefined;
+  const [first, second] = full.buttons ?? [];
+  if (second) {
+    utils.showAlert(full.msg ?? '', full.title, second.text, run(second), first.text, run(first));
+  } else {
+    utils.showAlert(full.msg ?? '', full.title, first?.text ?? 'OK', run(first));
+  }
+}
+
+/** The message of a failure, whatever its shape. */
+export function failureText(e: unknown): string {
+  const failure = e as { msgError?: unknown; message?: unknown } | null;
+  const text = failure?.msgError || failure?.message;
+  return typeof text === 'string' && text !== '' ? text : String(e);
+}
+
+/** The server's code of a failure, when it has one. */
+export function failureCode(e: unknown): number | undefined {
+  const code = (e as { errorCode?: unknown } | null)?.errorCode;
+  return typeof code === 'number' ? code : code !== undefined && code !== null && code !== '' ? Number(code) : undefined;
+}
+
+export function logStore(e: unknown): void {
+  console.error('No se pudo guardar en el dispositivo:', e);
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { PersonaldataformConfirmPage } from './personaldataform-confirm.page';
+
+@NgModule({
+  declarations: [PersonaldataformConfirmPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: PersonaldataformConfirmPage }])],
+})
+export class PersonaldataformConfirmPageModule {}
