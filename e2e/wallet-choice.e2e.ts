@@ -221,7 +221,9 @@ test.describe('where the choice leads', () => {
     await page.goBack();
     // The wallet choice comes back into view and steps back once more, to the seller.
     await expect(page).toHaveURL(new RegExp(HOME));
-    expect(server.log('/mibolsillo/consultarBolsillos').filter((e) => e.body?.['valorTotal'] !== undefined)).toHaveLength(3);
+    await expect
+      .poll(() => server.log('/mibolsillo/consultarBolsillos').filter((e) => e.body?.['valorTotal'] !== undefined).length)
+      .toBe(3);
     expect(await stored(page, 'PARAM_onBack')).toBeNull();
   });
 

@@ -39,6 +39,8 @@ import type { NotificationStore } from './services/notification-store.service';
 import type { NotificationsService } from './services/notifications.service';
 import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
 import type { ValueReply } from './models/server-values';
+import type { SessionUser } from './models/session-user';
+import type { Wallet } from './models/wallet';
 
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
 export const MAIN_MENU = 'mainMenu';
@@ -87,12 +89,12 @@ export class AppComponent implements OnInit, AfterViewInit {
   idRed: unknown;
 
   // Read by the side menu.
-  wallets: any[] = [];
+  wallets: Wallet[] = [];
   activaMenu = false;
   tieneFavvo = false;
   puedeAdquirirFavvo = false;
   puedeRetirarFavvo = false;
-  user: any;
+  user: SessionUser | undefined;
 
   // The side menu's own.
   readonly menuRows = MENU_ROWS;
@@ -215,7 +217,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.events.subscribe('puedeAdquirirFavvo', (value: boolean) => (this.puedeAdquirirFavvo = value));
     this.events.subscribe('tieneFavvo', (value: boolean) => (this.tieneFavvo = value));
     this.events.subscribe('puedeRetirarFavvo', (value: boolean) => (this.puedeRetirarFavvo = value));
-    this.events.subscribe('wallets', (value: any[]) => (this.wallets = value));
+    this.events.subscribe('wallets', (value) => (this.wallets = value));
     this.events.subscribe('menuActivo', (state: unknown) => (this.activaMenu = state === 0 || state === '0'));
     this.events.subscribe('params.reloaded', () => {
       this.idRed = this.parameters.getGlobalParam('idRed');
@@ -334,7 +336,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   setSplitPanelState(): void {
     this.splitPaneState = this.platform.width() > SPLIT_PANE_MIN_WIDTH;
-    (window as any).splitPanelState = this.splitPaneState;
+    window.splitPanelState = this.splitPaneState;
   }
 
   @HostListener('window:resize')
@@ -550,7 +552,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
   }
 
-  private setMenuUser(user: any): void {
+  private setMenuUser(user: SessionUser): void {
     this.user = user;
     this.lastAccess = formatDate(user.lastAccessDate, 'dd-MM-yyyy HH:mm:ss');
     this.profilePicture = PERSON_PICTURE;
@@ -614,6 +616,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 }
 
-function isSet(value: unknown): boolean {
+function isSet<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null && value !== '';
 }

@@ -17,7 +17,7 @@ export const DEV_PROVIDERS: EnvironmentProviders[] = [
   provideAppInitializer(() => {
     const router = inject(Router);
     const injector = inject(Injector);
-    const log: string[] = ((window as any).__navLog = (window as any).__navLog ?? []);
+    const log: string[] = (window.__navLog = window.__navLog ?? []);
     router.events.subscribe((e) => {
       if (e instanceof NavigationStart) {
         log.push(e.url);
@@ -26,3 +26,10 @@ export const DEV_PROVIDERS: EnvironmentProviders[] = [
     installTestHooks(injector);
   }),
 ];
+
+declare global {
+  interface Window {
+    /** Every navigation start, for browser tests to read. */
+    __navLog?: string[];
+  }
+}

@@ -32,7 +32,8 @@ export class FakeServerService {
     this.overlay.push(reset ? 'reset' : 'dismiss');
   }
 
-  async service(request: ServiceRequest): Promise<any> {
+  /** Answers the next scripted reply of the action, as the model its caller names. */
+  async service<T = unknown>(request: ServiceRequest): Promise<T> {
     this.requests.push({ ...request, postData: request.postData && structuredClone(request.postData) });
     const next = this.replies.get(request.action)?.shift();
     if (!next) {
@@ -41,6 +42,6 @@ export class FakeServerService {
     if ('error' in next) {
       throw new ServiceFailure('Error', next.error.msgError, next.error);
     }
-    return structuredClone(next.model);
+    return structuredClone(next.model) as T;
   }
 }

@@ -20,9 +20,14 @@ export interface HeldCall {
 export class HeldServer {
   readonly calls: HeldCall[] = [];
 
-  service(request: ServiceRequest): Promise<any> {
-    return new Promise((resolve, reject) =>
-      this.calls.push({ request: { ...request, postData: request.postData && structuredClone(request.postData) }, resolve, reject }),
+  /** Waits for the test's answer, which stands for the model the caller names. */
+  service<T = unknown>(request: ServiceRequest): Promise<T> {
+    return new Promise<T>((resolve, reject) =>
+      this.calls.push({
+        request: { ...request, postData: request.postData && structuredClone(request.postData) },
+        resolve: (model) => resolve(model as T),
+        reject,
+      }),
     );
   }
 

@@ -48,13 +48,14 @@ export class HeldServerService {
 
   async dismissLoading(): Promise<void> {}
 
-  service(request: ServiceRequest): Promise<any> {
+  /** Waits for the test's answer (or gives the standing one), which stands for the model the caller names. */
+  service<T = unknown>(request: ServiceRequest): Promise<T> {
     this.requests.push({ ...request, postData: request.postData && structuredClone(request.postData) });
     const reply = this.standing.get(request.action);
     if (reply) {
-      return Promise.resolve(reply());
+      return Promise.resolve(reply() as T);
     }
-    return new Promise((resolve, reject) => this.waiting.push({ request, resolve, reject }));
+    return new Promise<T>((resolve, reject) => this.waiting.push({ request, resolve: (model) => resolve(model as T), reject }));
   }
 
   private take(action: string, at: number): Pending {

@@ -1,9 +1,28 @@
 import { Provider } from '@angular/core';
 import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
 
-/** A presented overlay as the fakes record it. */
+/** A button as the app builds it for the kit's alerts and toasts. */
+export interface OverlayButton {
+  text?: string;
+  role?: string;
+  cssClass?: string | string[];
+  handler?: (value?: unknown) => unknown;
+}
+
+/**
+ * The options the app hands the kit's overlay controllers: texts already sanitised into plain
+ * strings, buttons as records. Anything else the app sets is kept as given.
+ */
+export interface OverlayOptions {
+  header?: string;
+  message?: string;
+  buttons?: OverlayButton[];
+  [option: string]: unknown;
+}
+
+/** A presented overlay as the fakes record it, with the options it was created with. */
 export interface FakeOverlay {
-  options: any;
+  options: OverlayOptions;
   presented: boolean;
   dismissed: boolean;
   present(): Promise<void>;
@@ -12,7 +31,7 @@ export interface FakeOverlay {
   querySelector(selector: string): Element | null;
 }
 
-function overlay(options: any, log: FakeOverlay[]): FakeOverlay {
+function overlay(options: OverlayOptions, log: FakeOverlay[]): FakeOverlay {
   let resolveDismiss: (v: unknown) => void = () => undefined;
   const dismissed = new Promise((r) => (resolveDismiss = r));
   const o: FakeOverlay = {
@@ -37,7 +56,7 @@ function overlay(options: any, log: FakeOverlay[]): FakeOverlay {
 /** Overlay controllers that record what they were asked to show. */
 export class FakeOverlayController {
   readonly created: FakeOverlay[] = [];
-  async create(options: any): Promise<any> {
+  async create(options: OverlayOptions): Promise<FakeOverlay> {
     return overlay(options, this.created);
   }
   /** The overlays presented and not dismissed. */

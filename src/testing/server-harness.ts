@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { CompactEncrypt, compactDecrypt } from 'jose';
+import { CompactEncrypt, compactDecrypt, type CompactJWEHeaderParameters } from 'jose';
 import { vi } from 'vitest';
-import { environment } from '../environments/environment';
+import { environment, type RsaJwk } from '../environments/environment';
 import { globals } from '../environments/globals';
 import { DeviceStore } from '../app/native/device-store';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
@@ -15,6 +15,14 @@ import { UtilsService } from '../app/services/utils.service';
 import { IonicFakes, ionicFakes } from './ionic-fakes';
 import { MemoryDeviceStore } from './memory-device-store';
 import { TestKeyPairs, testKeyPairs } from './jwe-test-keys';
+
+/** A request body as the server reads it: the caller's fields and the bookkeeping the road adds. */
+export interface OpenedBody {
+  _dorivo2Date: string;
+  _pushToken?: string;
+  _idPage?: string;
+  [field: string]: unknown;
+}
 
 export class FakeAnimationPlayer extends AnimationPlayer {
   readonly played: string[] = [];
@@ -37,13 +45,13 @@ export class ServerHarness {
   store!: MemoryDeviceStore;
   events!: EventBus;
   utils!: UtilsService;
-  private saved: Record<string, unknown> = {};
+  private saved: { _mk1?: RsaJwk; _mk2?: RsaJwk; waitingMsgJson: string } = { waitingMsgJson: '' };
 
   async setUp(): Promise<this> {
     this.keys = await testKeyPairs();
     this.saved = { _mk1: environment._mk1, _mk2: environment._mk2, waitingMsgJson: globals.waitingMsgJson };
-    environment._mk1 = this.keys.mk1 as any;
-    environment._mk2 = this.keys.mk2 as any;
+    environment._mk1 = this.keys.mk1;
+    environment._mk2 = this.keys.mk2;
     globals.waitingMsgJson = '';
     TestBed.configureTestingModule({
       providers: [
@@ -70,9 +78,9 @@ export class ServerHarness {
   }
 
   tearDown(): void {
-    environment._mk1 = this.saved['_mk1'] as any;
-    environment._mk2 = this.saved['_mk2'] as any;
-    globals.waitingMsgJson = this.saved['waitingMsgJson'] as string;
+    environment._mk1 = this.saved._mk1;
+    environment._mk2 = this.saved._mk2;
+    globals.waitingMsgJson = this.saved.waitingMsgJson;
     TestBed.resetTestingModule();
   }
 
@@ -96,7 +104,7 @@ export class ServerHarness {
   }
 
   /** Opens a request body as the server does. */
-  async opened(req: TestRequest): Promise<{ header: string; body: any }> {
+  async opened(req: TestRequest): Promise<{ header: string; body: OpenedBody }> {
     const text = String(req.request.body);
     const first = text.split('.')[0].replace(/-/g, '+').replace(/_/g, '/');
     const padded = first + '='.repeat((4 - (first.length % 4)) % 4);
@@ -106,12 +114,12 @@ export class ServerHarness {
   }
 
   /** Seals a reply envelope (or raw text) to the app's key. */
-  seal(reply: unknown, header: Record<string, unknown> = { alg: 'RSA-OAEP', enc: 'A128CBC-HS256' }): Promise<string> {
+  seal(reply: unknown, header: CompactJWEHeaderParameters = { alg: 'RSA-OAEP', enc: 'A128CBC-HS256' }): Promise<string> {
     const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
-    return new CompactEncrypt(new TextEncoder().encode(text)).setProtectedHeader(header as any).encrypt(this.keys.appPublic);
+    return new CompactEncrypt(new TextEncoder().encode(text)).setProtectedHeader(header).encrypt(this.keys.appPublic);
   }
 
-  async answer(req: TestRequest, reply: unknown, header?: Record<string, unknown>): Promise<void> {
+  async answer(req: TestRequest, reply: unknown, header?: CompactJWEHeaderParameters): Promise<void> {
     req.flush(await this.seal(reply, header));
   }
 

@@ -8,11 +8,12 @@ CSSStyleSheet.prototype.replaceSync = function (text: string) {
 
 // Zone wraps happy-dom's MutationObserver without its class methods (`observe` is lost), and
 // the kit's inputs observe their slots; its icons read `document.dir`, which happy-dom lacks.
-const unwrappedObserver = (window as any)['__zone_symbol__MutationObserver'];
+const unwrappedObserver = (window as Window & { __zone_symbol__MutationObserver?: typeof MutationObserver })
+  .__zone_symbol__MutationObserver;
 if (unwrappedObserver && typeof unwrappedObserver.prototype?.observe === 'function') {
-  (globalThis as any).MutationObserver = unwrappedObserver;
+  globalThis.MutationObserver = unwrappedObserver;
 }
-if (typeof (document as any).dir !== 'string') {
+if (typeof document.dir !== 'string') {
   Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true });
 }
 

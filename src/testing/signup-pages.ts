@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
-import { PopupRequest } from '../app/models/popup';
+import { AlertManager, PopupRequest } from '../app/models/popup';
 import { DEVICE_BRIDGE } from '../app/native/device-bridge';
 import { DEVICE_INFO_READER } from '../app/native/device-info';
 import { DeviceStore } from '../app/native/device-store';
@@ -16,6 +16,9 @@ import { ionicFakes, type IonicFakes } from './ionic-fakes';
 import { MemoryDeviceStore } from './memory-device-store';
 
 /** A sign-up page under test, with what it reached: server, store, alerts, popups, navigations. */
+/** One `showAlert` call: message, title, okText, okHandler, cancelText, cancelHandler. */
+export type ShownAlert = Parameters<NonNullable<AlertManager['showAlert']>>;
+
 export interface SignupWorld<P> {
   page: P;
   server: FakeServerService;
@@ -25,7 +28,7 @@ export interface SignupWorld<P> {
   fakes: IonicFakes;
   analytics: AnalyticsService;
   /** `showAlert` calls of `UtilsService` (message, title, okText, okHandler, ...). */
-  alerts: any[][];
+  alerts: ShownAlert[];
   /** The page header's `showPopup` requests. */
   popups: PopupRequest[];
   /** Forward and root navigations, as "forward /main/x" (root addresses cut at ";"). */
@@ -78,9 +81,9 @@ export async function openSignupPage<P extends { header?: unknown; ngOnDestroy()
   });
   TestBed.overrideTemplate(pageClass, '');
   const params = TestBed.inject(ParametersService);
-  const alerts: any[][] = [];
+  const alerts: ShownAlert[] = [];
   const popups: PopupRequest[] = [];
-  await params.setParam('GLOBAL_showAlertManager', { showAlert: (...a: any[]) => alerts.push(a) }, true);
+  await params.setParam('GLOBAL_showAlertManager', { showAlert: (...a: ShownAlert) => alerts.push(a) }, true);
   for (const [name, value] of Object.entries(options.globals ?? {}) as [keyof GlobalMap, GlobalMap[keyof GlobalMap]][]) {
     await params.setGlobalParam(name, value);
   }
@@ -118,7 +121,7 @@ export async function openSignupPage<P extends { header?: unknown; ngOnDestroy()
     },
     pressAlert: () => {
       const last = alerts[alerts.length - 1];
-      (last?.[3] as (() => void) | undefined)?.();
+      last?.[3]?.();
     },
   };
 }

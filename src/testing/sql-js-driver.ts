@@ -19,14 +19,18 @@ export interface SqlJsDriver extends SqlDriver {
 
 let engine: Promise<SqlJsStatic> | undefined;
 
+type InitSqlJs = (config?: SqlJsConfig) => Promise<SqlJsStatic>;
+
 /** How the engine finds its wasm: a config, or a function that makes one when the engine loads. */
 export type SqlJsSetup = SqlJsConfig | (() => Promise<SqlJsConfig>);
 
 /** The engine loads once per page (or test run); the setup only counts on the first call. */
 export function sqlJs(setup: SqlJsSetup): Promise<SqlJsStatic> {
-  engine ??= Promise.all([import('sql.js'), typeof setup === 'function' ? setup() : setup]).then(([m, config]) =>
-    ((m as any).default ?? m)(config),
-  );
+  engine ??= Promise.all([import('sql.js'), typeof setup === 'function' ? setup() : setup]).then(([m, config]) => {
+    // The engine is CommonJS: bundlers hand its function over as `default` or as the module itself.
+    const init = (m.default ?? m) as InitSqlJs;
+    return init(config);
+  });
   engine.catch(() => (engine = undefined));
   return engine;
 }

@@ -6,7 +6,7 @@
  * `installStubMapSdk` must stay self-contained (no outer names, no classes): the sandbox sends
  * its source text to the browser.
  */
-/* eslint-disable no-var, prefer-rest-params, @typescript-eslint/no-this-alias -- the stub's source is sent to the browser as a plain old script */
+/* eslint-disable no-var, prefer-rest-params, @typescript-eslint/no-this-alias, @typescript-eslint/no-explicit-any -- the stub's source is sent to the browser as a plain old script */
 
 export interface StubGeocodeReply {
   status: string;

@@ -13,7 +13,12 @@ import { shellHooks } from './shell-hooks';
  * client state through the same services the pages use.
  */
 export function installTestHooks(injector: Injector): void {
-  (window as any).__zodod = {
+  window.__zodod = testHooks(injector);
+  window.dispatchEvent(new Event('zodod-test-hooks'));
+}
+
+function testHooks(injector: Injector) {
+  return {
     parameters: injector.get(ParametersService),
     alertHost: injector.get(AlertHost),
     events: injector.get(EventBus),
@@ -26,5 +31,11 @@ export function installTestHooks(injector: Injector): void {
     inbox: () => import('../app/services/notification-store.service').then((m) => injector.get(m.NotificationStore)),
     push: () => import('../app/services/notifications.service').then((m) => injector.get(m.NotificationsService)),
   };
-  window.dispatchEvent(new Event('zodod-test-hooks'));
+}
+
+declare global {
+  interface Window {
+    /** The browser tests' handles on the app's services. */
+    __zodod?: ReturnType<typeof testHooks>;
+  }
 }

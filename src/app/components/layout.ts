@@ -2,7 +2,7 @@ import { Router } from '@angular/router';
 
 /** The page-wide split-pane flag that the app shell keeps (window wider than 992 px). */
 export function splitPanelState(): boolean {
-  return !!(window as unknown as { splitPanelState?: boolean }).splitPanelState;
+  return !!window.splitPanelState;
 }
 
 export const MAIN_MENU_ID = 'mainMenu';

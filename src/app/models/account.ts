@@ -25,3 +25,26 @@ export interface ChecksumReply {
   checksum?: string;
   versionAutorizador?: string;
 }
+
+/**
+ * "/users/validateUser": the user a mobile number belongs to. A migrated user (`estado` 4) also
+ * brings the names and document the sign-up record starts from.
+ */
+export interface ValidateUserReply {
+  estado?: unknown;
+  email?: unknown;
+  idUsuario?: unknown;
+  idPersona?: unknown;
+  username?: unknown;
+  numCelular?: unknown;
+  nombres?: unknown;
+  apellido1?: unknown;
+  apellido2?: unknown;
+  numDocumento?: unknown;
+  nombreTipoDocumento?: unknown;
+}
+
+/** "/users/forgotPassword": the user the recovery code was sent to. */
+export interface ForgotPasswordReply {
+  idUsuario?: unknown;
+}

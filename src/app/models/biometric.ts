@@ -6,14 +6,14 @@ export interface FacePerson {
 
 /** Navigation parameters of the face check gate (`biometric/facial-intro`). */
 export interface BiometricNavParams {
-  /** The person's record (callers may hand a whole person record). */
-  persona: any;
+  /** The person's record (callers may hand a whole person record, such as the data check's reply). */
+  persona: FacePerson;
   /** "enroll" registers the face; any other value validates it. */
   option: 'enroll' | 'validate';
   /** The route opened as the new root after a successful check or enrolment. */
   redirect: string;
   /** Its navigation parameters, handed on as given. */
-  redirectParams?: any;
+  redirectParams?: unknown;
 }
 
 /** The server's face-check operation ("/biometrics/getLink"); read from a link it also names the option and person. */

@@ -24,7 +24,7 @@ export interface FieldDescriptor {
   searchEndpoint?: string;
   postData?: string;
   selectFilter?: boolean | string;
-  values?: any[];
+  values?: unknown[];
   /** A text the edit form shows right after the field. */
   test?: string;
   [attribute: string]: unknown;

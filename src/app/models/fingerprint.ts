@@ -62,3 +62,9 @@ export interface SaleSessionTransaction {
   idSitioVenta?: unknown;
   idEquipo?: unknown;
 }
+
+/** "/biometria/autenticar": `autenticado` true when the template matches; `idIntegridad` names the sale it checked. */
+export interface FingerprintAuthReply {
+  autenticado?: unknown;
+  idIntegridad?: unknown;
+}

@@ -6,18 +6,21 @@ export interface ControlExtras {
   type?: string;
   /** Text of a custom error. */
   customMessage?: string;
+  /** The control's name in its group. */
+  name?: string;
+  /** Set while the field runs its own validation of the value. */
+  onValidation?: boolean;
   /** Set when the value is pushed again from code. */
   updateData?: boolean;
   /** Option list of a select. */
-  values?: any[];
-  /** The chosen option record of a select or search. */
-  selectedObject?: any;
+  values?: unknown[];
+  /** The chosen option record of a select or search (a list of them for a multiple select). */
+  selectedObject?: unknown;
   /** The field's element handle (focus). */
-  inputElement?: { setFocus?: () => void; [k: string]: any };
-  [extra: string]: any;
+  inputElement?: { setFocus?: () => unknown; focus?: () => unknown };
 }
 
 export type DorivoControl = AbstractControl & ControlExtras;
 
 /** A group may hold values given before their controls exist. */
-export type DorivoFormGroup = FormGroup & { prevalues?: Record<string, any> };
+export type DorivoFormGroup = FormGroup & { prevalues?: Record<string, unknown> };

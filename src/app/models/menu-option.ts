@@ -1,3 +1,9 @@
+import type { MenuController } from '@ionic/angular/standalone';
+import type { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import type { EventBus } from '../services/event-bus.service';
+import type { ServerService } from '../services/server.service';
+import type { UtilsService } from '../services/utils.service';
+
 /** The icon of a menu option whose server entry names none. */
 export const DEFAULT_MENU_ICON = './assets/sample-icons/side-menu/login.svg';
 
@@ -5,7 +11,13 @@ export const DEFAULT_MENU_ICON = './assets/sample-icons/side-menu/login.svg';
  * An operation a menu option runs instead of a navigation. It is handed, in this order, the UI
  * utilities, the event bus, the parameter store, the server access and the menu controller.
  */
-export type MenuAction = (utils?: any, events?: any, parameters?: any, api?: any, menuCtrl?: any) => unknown;
+export type MenuAction = (
+  utils?: UtilsService,
+  events?: EventBus,
+  parameters?: ParametersService,
+  api?: ServerService,
+  menuCtrl?: MenuController,
+) => unknown;
 
 /** One entry of a menu built from the server. */
 export interface MenuOption {

@@ -3,6 +3,6 @@
  * whatever attributes the action returns (`idTipoDocumento` and `descripcion`, `idPais` and
  * `nombre`, ...). A reply without `list` counts as an empty list.
  */
-export interface OptionListReply<T = Record<string, any>> {
+export interface OptionListReply<T = Record<string, unknown>> {
   list?: T[];
 }

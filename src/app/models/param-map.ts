@@ -84,8 +84,8 @@ export interface GlobalMap {
   pushToken: string;
   _DEBUG: boolean;
   _device: DeviceRecord;
-  /** The store-review account's number. */
-  userTestIos: string;
+  /** The store-review account's number, as the server gives it (read as text). */
+  userTestIos: unknown;
   /** The sign-up's configuration values as the server gives them ("0" turns the ID-card reading off). */
   registroCedula: unknown;
   provideridentification: unknown;

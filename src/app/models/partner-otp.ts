@@ -2,7 +2,7 @@
 export type OtpTransactionType = 1 | 2 | 3;
 
 /** The body of "/favvo/generarOtp". */
-export interface OtpRequest {
+export type OtpRequest = {
   tipoTransaccion: OtpTransactionType;
   /** "WEB", "ANDROID" or "IOS". */
   so: string;
@@ -14,7 +14,7 @@ export interface OtpRequest {
   tipoMensaje?: 'SMS' | 'VOZ';
   /** With a type-2 code: the partner account's id (the wallet's `idExternalWallet` on the payment confirmation). */
   idCuenta?: string | number;
-}
+};
 
 /** The reply model of "/favvo/generarOtp". */
 export interface OtpReply {

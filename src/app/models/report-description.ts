@@ -25,7 +25,7 @@ export interface ReportDescription {
 }
 
 /** The reply of a report's generation: rows shown on screen, or a file to download (taken by the server road). */
-export interface ReportReply<T = Record<string, any>> {
+export interface ReportReply<T = Record<string, unknown>> {
   results?: PagedListReply<T>;
   link?: string;
   downloadName?: string;

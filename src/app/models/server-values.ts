@@ -17,3 +17,8 @@ export type ValueReply = { valor?: unknown } | string | null | undefined;
 export interface ContractReply {
   url?: unknown;
 }
+
+/** "/main/getVersion": the version the server serves. */
+export interface VersionReply {
+  version?: unknown;
+}

@@ -7,8 +7,11 @@ export interface ServiceRequest {
   action: string;
   /** Base address (the value of an environment server address); `apiEndpoint` when absent. */
   endpoint?: string;
-  /** The body; the bookkeeping fields are written into this very record. */
-  postData?: Record<string, any>;
+  /**
+   * The body; the bookkeeping fields are written into this very record. A body record is named
+   * by a `type` alias, not an interface: interfaces do not fit an index signature.
+   */
+  postData?: Record<string, unknown>;
   /** A form whose value is the body when `postData` is absent; the reply's model is mapped into it. */
   formData?: FormGroup;
   /** Milliseconds from sending to the complete reply; 60000 when absent or 0. */
@@ -26,13 +29,20 @@ export interface ServiceRequest {
 }
 
 /** The decrypted reply envelope of every action. */
-export interface ServiceResponse<T = any> {
+export interface ServiceResponse<T = unknown> {
   ok: boolean;
   model?: T;
   token?: string;
   errorCode?: number;
   msgError?: string;
-  errorInformation?: any;
+  /** What the server adds to a failure (a record of its own shape). */
+  errorInformation?: unknown;
+}
+
+/** The model of a request sent with `isFile`: the file's address and the name it is saved under. */
+export interface FileReply {
+  link?: unknown;
+  downloadName?: unknown;
 }
 
 /** What `service` rejects with. */
@@ -41,7 +51,7 @@ export interface ServiceError {
   message: string;
   msgError: string;
   errorCode?: number;
-  errorInformation?: any;
+  errorInformation?: unknown;
   status?: number;
 }
 

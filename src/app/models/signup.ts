@@ -65,8 +65,9 @@ export interface SignupRecord {
   segundoNombre?: string;
   primerApellido?: string;
   segundoApellido?: string;
-  idTipoDocumento?: number | string;
-  numDocumento?: string;
+  /** Null when a disabled type list had nothing chosen. */
+  idTipoDocumento?: number | string | null;
+  numDocumento?: string | null;
   /** Name of the document type. */
   descDocument?: string;
   /** Issue date of the card: a date value, or the "YYYY-MM-DD" text of the date field. */
@@ -85,6 +86,19 @@ export interface SignupRecord {
   aprobacion?: boolean;
   /** The login's migrated-user record and a second bureau's reply add more. */
   [extra: string]: unknown;
+}
+
+/** "/users/getTokenByPhone": the code was sent; the user and person the number already belongs to, if any. */
+export interface PhoneCodeReply {
+  idUsuario?: unknown;
+  idPersona?: unknown;
+  estado?: number | string;
+  nombres?: string;
+  apellido1?: string;
+  apellido2?: string;
+  idTipoDocumento?: number | string;
+  numDocumento?: string;
+  nombreTipoDocumento?: string;
 }
 
 /** The navigation parameters the sign-up pages hand on. */
@@ -214,9 +228,19 @@ export interface SecurityQuestionnaire {
   [extra: string]: unknown;
 }
 
+/** "/clients/validateAnswers": `aprobacion` true, or a JSON text reading true, when the answers passed. */
+export interface SecurityAnswersReply {
+  aprobacion?: unknown;
+}
+
 /** "/clients/validarCuestionario": how many answers were right. */
 export interface QuestionnaireScore {
   numeroAciertos?: unknown;
+}
+
+/** "/clients/validateVigia" (list screening) and "/clients/validateLock": `estado` false when clear. */
+export interface ScreeningReply {
+  estado?: unknown;
 }
 
 /** "/clients/clientUnlock" and "/clients/updateTrieds": `estado` true when done. */

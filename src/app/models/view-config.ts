@@ -29,5 +29,5 @@ export interface ViewConfig {
 export interface ViewEditNavParams {
   view: ViewConfig;
   /** The row to change; null to add a record. */
-  item: Record<string, any> | null;
+  item: Record<string, unknown> | null;
 }

@@ -6,6 +6,7 @@ import { DEVICE_BRIDGE, type DeviceBridge, type DeviceFacts } from './device-bri
 import { randomFraction } from './random';
 import { isAllowedAddress } from './safe-address';
 import type { PluginValue, ZododPlugin, ZododPluginEventName, ZododPluginEvents } from './zodod-plugin';
+import { memberOf } from '../services/records';
 
 export const MOCK_LOCATION_TEXT = 'Detectamos que tienes una aplicación que suplanta tu ubicación.';
 export const NO_PERMISSION_TEXT = 'Por favor, activa tu ubicación y vuelve a intentar.';
@@ -41,11 +42,12 @@ function nonZero(value: unknown): boolean {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
 
-function hasPosition(result: any): boolean {
-  return !!result && !!result.coords && nonZero(result.coords.latitude) && nonZero(result.coords.longitude);
+function hasPosition(result: unknown): result is DevicePosition {
+  const coords = memberOf(result, 'coords');
+  return !!coords && nonZero(memberOf(coords, 'latitude')) && nonZero(memberOf(coords, 'longitude'));
 }
 
-function refusesPermission(result: any): boolean {
+function refusesPermission(result: unknown): boolean {
   return result === 'no_perm' || (!!result && typeof result === 'object' && 'no_perm' in result && result.no_perm !== false);
 }
 
@@ -143,10 +145,11 @@ export class NativeService {
    * fallback; the Android app's mock-location and permission refusals never do.
    */
   async getCurrentPosition(_unused?: unknown, fallback?: DevicePosition): Promise<DevicePosition> {
-    let result: any;
+    // What the platform answers is checked before it is read.
+    let result: unknown;
     if (this.isAndroidApp()) {
       result = await this.bridge.plugin.getCurrentPosition({ value: 'getLocation' });
-      const mock = result?.coords?.mockLocation;
+      const mock = memberOf(memberOf(result, 'coords'), 'mockLocation');
       if (mock === true || mock === 'true') {
         throw new PositionError('mock', MOCK_LOCATION_TEXT);
       }
@@ -170,7 +173,7 @@ export class NativeService {
       }
       throw new PositionError('gps', NO_GPS_TEXT);
     }
-    return result as DevicePosition;
+    return result;
   }
 
   // ---- plugin windows and flows ----

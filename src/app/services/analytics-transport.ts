@@ -84,7 +84,7 @@ export class WebAnalyticsTransport implements AnalyticsTransport {
     private readonly stepMs = 100,
   ) {}
 
-  private get win(): any {
+  private get win(): Window {
     return this.doc.defaultView ?? window;
   }
 
@@ -97,7 +97,10 @@ export class WebAnalyticsTransport implements AnalyticsTransport {
       };
       this.win[SOCIAL_INIT_CALLBACK] = () => {
         try {
-          const sdk: WebSocialSdk = this.win[SOCIAL_GLOBAL];
+          const sdk = this.win[SOCIAL_GLOBAL];
+          if (!sdk) {
+            throw new Error('El script no definió ' + SOCIAL_GLOBAL);
+          }
           sdk.init({ appId: this.env.analytics.socialAppId, autoLogAppEvents: true, parsePlugins: true, version: 'v8.0' });
           this.social = sdk;
           this.socialLoaded = true;
@@ -117,9 +120,12 @@ export class WebAnalyticsTransport implements AnalyticsTransport {
             () => typeof this.win[CLOUD_GLOBAL]?.analytics === 'function',
             () => {
               try {
-                const cloud: WebCloud = this.win[CLOUD_GLOBAL];
+                const cloud = this.win[CLOUD_GLOBAL];
+                if (!cloud?.analytics) {
+                  throw new Error('El script no definió ' + CLOUD_GLOBAL);
+                }
                 const app = cloud.initializeApp({ ...(this.env.push.config ?? {}), measurementId: this.env.analytics.measurementId });
-                this.cloud = cloud.analytics!(app);
+                this.cloud = cloud.analytics(app);
                 this.cloudLoaded = true;
               } catch (e) {
                 console.error('Analytics: la nube de analítica no inició', e);

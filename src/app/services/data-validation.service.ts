@@ -32,7 +32,7 @@ export class DataValidationService {
    * Positive answers by user and action, memory only. A login (also the one by link, which
    * changes the user without a logout) or a logout empties it.
    */
-  private readonly cache = new Map<string, DataValidationResult>();
+  private readonly cache = new Map<string, DataValidationResult | undefined>();
   private generation = 0;
 
   constructor() {
@@ -51,7 +51,7 @@ export class DataValidationService {
     formRoute: string,
     action = DEFAULT_CHECK_ACTION,
     redirect: string | null = null,
-    redirectParams: any = null,
+    redirectParams: unknown = null,
   ): Promise<boolean | undefined> {
     const datosVenta = this.parameters.getGlobalParam('datosVenta') || undefined;
     const key = this.cacheKey(action);
@@ -59,7 +59,7 @@ export class DataValidationService {
       return true;
     }
     const generation = this.generation;
-    const reply: DataValidationResult = await this.api.service({
+    const reply = await this.api.service<DataValidationResult | undefined>({
       action,
       postData: { data: kind, idRed: datosVenta?.idRed },
       noShowLoading: true,
@@ -81,7 +81,7 @@ export class DataValidationService {
       if (isSet(reply?.idTercero)) {
         const user = this.parameters.getParam('user');
         if (user && typeof user === 'object') {
-          await this.parameters.setParam('user', { ...user, idTercero: reply.idTercero });
+          await this.parameters.setParam('user', { ...user, idTercero: reply?.idTercero });
         }
       }
       await this.parameters.setParam('dataValidated', reply);

@@ -65,8 +65,8 @@ describe('DeviceService', () => {
   /** Presses a button of the one alert shown so far. */
   function press(text: string): void {
     const [alert] = fakes.alerts.created;
-    const button = alert.options.buttons.find((b: any) => b.text === text);
-    button.handler?.();
+    const button = alert.options.buttons!.find((b: any) => b.text === text);
+    button!.handler?.();
   }
 
   /** The alert's message as the user reads it (the sanitiser encodes accented letters). */
@@ -88,7 +88,7 @@ describe('DeviceService', () => {
       header: 'Información',
       buttons: [{ text: 'OK' }, { text: 'Cancelar', role: 'cancel' }],
     });
-    expect(shownText(fakes.alerts.created[0].options.message)).toBe(REGISTER_DEVICE_TEXT);
+    expect(shownText(fakes.alerts.created[0].options.message!)).toBe(REGISTER_DEVICE_TEXT);
 
     expect(await service.getDevice()).toEqual(record);
     expect(fakes.alerts.created).toHaveLength(1);

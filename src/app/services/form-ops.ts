@@ -1,8 +1,9 @@
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 import { DorivoControl, DorivoFormGroup } from '../models/form-extras';
+import { isRecord } from './records';
 
 /** Sets a control's value; without such a control the value waits in the group's `prevalues`. */
-export function setValue(form: FormGroup, name: string, value: any): void {
+export function setValue(form: FormGroup, name: string, value: unknown): void {
   const control = form.get([name]);
   if (control) {
     control.setValue(value);
@@ -14,7 +15,7 @@ export function setValue(form: FormGroup, name: string, value: any): void {
 }
 
 /** Copies a record into a form (nested groups, arrays of records, toggles kept as given). */
-export function mapToForm(record: any, form: FormGroup): void {
+export function mapToForm(record: unknown, form: FormGroup): void {
   if (!record || typeof record !== 'object' || !form) {
     return;
   }
@@ -90,16 +91,23 @@ export function removeCustomError(control: DorivoControl | null | undefined): vo
   control.updateValueAndValidity();
 }
 
-/** The last option of the control's `values` whose member equals the control's value, as text. */
-export function getSelectedObject(control: DorivoControl | null | undefined, member: string): any {
+/**
+ * The last option of the control's `values` whose member equals the control's value, as text.
+ * The caller names the option record its field lists.
+ */
+export function getSelectedObject<T extends object = Record<string, unknown>>(
+  control: DorivoControl | null | undefined,
+  member: string,
+): T | undefined {
   if (!control || !Array.isArray(control.values)) {
     return undefined;
   }
-  let found: any;
+  let found: Record<string, unknown> | undefined;
   for (const entry of control.values) {
-    if (entry && String(entry[member]) === String(control.value)) {
+    if (isRecord(entry) && String(entry[member]) === String(control.value)) {
       found = entry;
     }
   }
-  return found;
+  // The options are the server's records of the field's list.
+  return found as T | undefined;
 }

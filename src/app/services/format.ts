@@ -94,8 +94,8 @@ export function toISOLocal(d: Date): string {
 
 export type TransformKind = 'lowercase' | 'uppercase' | 'capitalize' | 'capitalize_first' | 'currency' | string;
 
-/** The text transforms that form fields apply while the user types. */
-export function applyTransform(value: any, kind: TransformKind | undefined, force = false): any {
+/** The text transforms that form fields apply while the user types; a value left alone comes back as it was. */
+export function applyTransform<T>(value: T, kind: TransformKind | undefined, force = false): T | string {
   if (kind !== 'currency' && (value === '' || value === null || value === undefined || value === 0 || value === false)) {
     return value;
   }

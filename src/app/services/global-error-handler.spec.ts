@@ -38,9 +38,9 @@ describe('GlobalErrorHandler', () => {
     expect(console.error).toHaveBeenCalledWith('Error no controlado!!! ', error);
     const { options } = fakes.alerts.open[0];
     expect(options).toMatchObject({ header: 'Información', message: CHUNK_FAILURE_TEXT });
-    expect(options.buttons.map((b: any) => b.text)).toEqual(['OK']);
+    expect(options.buttons!.map((b: any) => b.text)).toEqual(['OK']);
     expect(reloader.reload).not.toHaveBeenCalled();
-    options.buttons[0].handler();
+    options.buttons![0].handler!();
     expect(reloader.reload).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { AlertButton, AlertController } from '@ionic/angular/standalone';
 import { DocumentReloader } from './document-reloader';
+import { memberOf } from './records';
 
 export const CHUNK_FAILURE_TEXT = 'Una nueva versión se ha encontrado! La página actual se actualizará.';
 
@@ -18,11 +19,11 @@ const CHUNK_FAILURE_PATTERNS = [
 
 function messagesOf(error: unknown): string[] {
   const out: string[] = [];
-  let e: any = error;
+  let e: unknown = error;
   // Zone wraps unhandled promise rejections; the router wraps nothing, but look one level down.
   for (let depth = 0; e !== undefined && e !== null && depth < 3; depth++) {
-    out.push(typeof e === 'string' ? e : String(e?.message ?? ''));
-    e = typeof e === 'object' ? (e.rejection ?? e.cause) : undefined;
+    out.push(typeof e === 'string' ? e : String(memberOf(e, 'message') ?? ''));
+    e = memberOf(e, 'rejection') ?? memberOf(e, 'cause');
   }
   return out;
 }

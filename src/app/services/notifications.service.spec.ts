@@ -269,14 +269,14 @@ describe('NotificationsService', () => {
         color: 'tertiary',
         duration: 0,
       });
-      expect(toast.options.buttons.map((b: any) => b.text)).toEqual(['Ir', 'Cerrar']);
-      expect(toast.options.buttons[0].handler()).toBe(true);
+      expect(toast.options.buttons!.map((b: any) => b.text)).toEqual(['Ir', 'Cerrar']);
+      expect(toast.options.buttons![0].handler!()).toBe(true);
       await vi.waitFor(() => expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/transactions/transactions-list' }]));
     });
 
     it('a message without a target has only the closing button', async () => {
       await service.showMessage({ title: 'Aviso', body: 'Texto' });
-      expect(fakes.toasts.created[0].options.buttons.map((b: any) => b.text)).toEqual(['Cerrar']);
+      expect(fakes.toasts.created[0].options.buttons!.map((b: any) => b.text)).toEqual(['Cerrar']);
     });
 
     it('is used when the header cannot show its snackbar', async () => {

@@ -1,16 +1,9 @@
+import type { ApplicationOffer } from '../models/offer';
 import { openableOutsideAddress } from './outside-link';
 
 export const OFFERS_FAILED_TEXT = 'No se pudieron obtener las promociones.';
 /** Shown in place of an offer picture that does not load. */
 export const DEFAULT_OFFER_SLIDE = '/assets/imgs/slide/default.jpg';
-
-/** One active offer of the application ("/offers/getActiveApplicationOffers"). */
-export interface ApplicationOffer {
-  idOffer: number;
-  idApplication: number;
-  urlOffer?: string;
-  [extra: string]: unknown;
-}
 
 /** One slide of an offers block; `link` only where the block shows links. */
 export interface OfferSlide {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { OffersReply } from '../models/offer';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { OFFERS_FAILED_TEXT, OfferSlide, offerSlides } from './offer-rules';
 import { ServerService, ServiceFailure } from './server.service';
@@ -17,7 +18,7 @@ export class OffersService {
    */
   async getSliderPromotional(links: boolean): Promise<OfferSlide[] | undefined> {
     const env = this.parameters.environment;
-    let model: any;
+    let model: OffersReply | undefined;
     try {
       model = await this.api.service({
         action: '/offers/getActiveApplicationOffers',

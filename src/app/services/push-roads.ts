@@ -40,14 +40,22 @@ export function maskToken(token: unknown): string {
 
 // ---- installed app ----
 
+/** The native push plugin's events and what each hands its listener. */
+export interface NativePushEvents {
+  registration: { value?: string };
+  registrationError: unknown;
+  pushNotificationReceived: PushMessage;
+  pushNotificationActionPerformed: { notification?: PushMessage };
+}
+
+export type NativePushEvent = keyof NativePushEvents;
+
 /** The parts of the native push plugin the app uses. */
 export interface NativePushPlugin {
   requestPermissions(): Promise<{ receive: string }>;
   register(): Promise<void>;
-  addListener(event: NativePushEvent, listener: (payload: any) => void): Promise<PluginListenerHandle>;
+  addListener<E extends NativePushEvent>(event: E, listener: (payload: NativePushEvents[E]) => void): Promise<PluginListenerHandle>;
 }
-
-export type NativePushEvent = 'registration' | 'registrationError' | 'pushNotificationReceived' | 'pushNotificationActionPerformed';
 
 export const NATIVE_PUSH_PLUGIN = new InjectionToken<NativePushPlugin>('NativePushPlugin', {
   providedIn: 'root',
@@ -140,7 +148,7 @@ export function loadPushSdk(
   production: boolean,
   doc: Document = document,
 ): Promise<WebPushSdk | undefined> {
-  const win = (doc.defaultView ?? window) as any;
+  const win = doc.defaultView ?? window;
   const src = pushSdkAddress(settings?.sdkUrl, production, doc.location?.href ?? location.href);
   if (!src) {
     return Promise.resolve(undefined);

@@ -6,7 +6,7 @@ import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
 import { BUILD_FLAGS } from '../../environments/build-flags';
 import { globals } from '../../environments/globals';
 import { BrowserCheckResult } from '../models/browser-check';
-import { ServiceError, ServiceRequest, ServiceResponse } from '../models/service-request';
+import { FileReply, ServiceError, ServiceRequest, ServiceResponse } from '../models/service-request';
 import { NativeService } from '../native/native.service';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnimationPlayer } from './animation-player';
@@ -15,6 +15,7 @@ import { baseName, downloadLink, resolveDownloadLink } from './file-download';
 import { mapToForm, setCustomError } from './form-ops';
 import { HtmlSanitizer } from './html-sanitizer';
 import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey, importServerKey } from './jwe-envelope';
+import { isRecord } from './records';
 import { redactJsonText } from './redact';
 import { UtilsService } from './utils.service';
 import { presentWaitingOverlay } from './waiting-overlay';
@@ -29,7 +30,7 @@ export const EXPIRED_LOGIN_TEXT = 'El tiempo de inactividad se ha superado. Debe
 export class ServiceFailure extends Error implements ServiceError {
   msgError: string;
   errorCode?: number;
-  errorInformation?: any;
+  errorInformation?: unknown;
   status?: number;
 
   constructor(name: string, message: string, fields: Partial<ServiceError> = {}) {
@@ -92,8 +93,8 @@ export class ServerService {
 
   readonly _mk1 = this.parameters.environment._mk1;
   readonly _mk2 = this.parameters.environment._mk2;
-  readonly public_rsa_key: Promise<CryptoKey> = importServerKey(this._mk1 as any);
-  readonly private_rsa_key: Promise<CryptoKey> = importAppKey(this._mk2 as any);
+  readonly public_rsa_key: Promise<CryptoKey> = importServerKey(this._mk1);
+  readonly private_rsa_key: Promise<CryptoKey> = importAppKey(this._mk2);
 
   constructor() {
     // A missing key surfaces at the first call; do not report it as unhandled at start.
@@ -118,7 +119,7 @@ export class ServerService {
     const pushToken = this.parameters.getGlobalParam('pushToken');
     const idPage = this.parameters.getParam('id_page');
 
-    const body: Record<string, any> = request.postData ?? (request.formData ? request.formData.value : {});
+    const body: Record<string, unknown> = request.postData ?? (request.formData ? request.formData.value : {});
     body['_dorivo2Date'] = new Date().toISOString();
     setOrDrop(body, '_pushToken', pushToken);
     setOrDrop(body, '_idPage', idPage);
@@ -171,8 +172,9 @@ export class ServerService {
         mark = performance.now();
         await this.dismissLoading(request, false);
         t.dismiss = performance.now() - mark;
-        if (request.isFile && reply.model?.link) {
-          this.download(request, reply.model.link, reply.model.downloadName);
+        const file = request.isFile && isRecord(reply.model) ? (reply.model as FileReply) : undefined;
+        if (file?.link) {
+          this.download(request, String(file.link), file.downloadName);
         }
         if (request.formData) {
           mapToForm(reply.model, request.formData);
@@ -459,7 +461,7 @@ export class ServerService {
     }
   }
 
-  async goToApp(app: Record<string, any>): Promise<void> {
+  async goToApp(app: Record<string, unknown>): Promise<void> {
     const env = this.parameters.environment;
     app['tokenCode'] = this.parameters.getParam('token');
     app['idUsuario'] = (this.parameters.getParam('user') || undefined)?.idUsuario;
@@ -493,7 +495,7 @@ function serverFailure(reply: ServiceResponse): ServiceFailure {
   });
 }
 
-function setOrDrop(body: Record<string, any>, key: string, value: unknown): void {
+function setOrDrop(body: Record<string, unknown>, key: string, value: unknown): void {
   if (value === undefined || value === null || value === '') {
     delete body[key];
   } else {

@@ -85,7 +85,7 @@ describe('UtilsService', () => {
       await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
       const { options } = fakes.alerts.created[0];
       expect(options.header).toBe('Información');
-      expect(options.buttons.map((b: any) => b.text)).toEqual(['OK', 'Cancelar']);
+      expect(options.buttons!.map((b: any) => b.text)).toEqual(['OK', 'Cancelar']);
       expect(options.message).toBe('Hola <b>x</b>');
     });
 
@@ -116,7 +116,7 @@ describe('UtilsService', () => {
       const handler = vi.fn();
       utils.showAlert('m', 'Información', 'Aceptar', handler);
       await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
-      expect(fakes.alerts.created[0].options.buttons[0].handler()).toBe(true);
+      expect(fakes.alerts.created[0].options.buttons![0].handler!()).toBe(true);
       expect(handler).toHaveBeenCalledTimes(1);
     });
   });

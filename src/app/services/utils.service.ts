@@ -8,18 +8,21 @@ import { DynamicParamName, ParametersService, navParamsKey } from '../nodalkit/n
 import type { AlertHandler } from '../models/popup';
 import { AlertHost } from './alert-host';
 import { DorivoControl } from '../models/form-extras';
+import type { ServiceRequest } from '../models/service-request';
+import type { VersionReply } from '../models/server-values';
 import { AnimationPlayer } from './animation-player';
 import { documentLink, s3Descriptor } from './document-link';
 import * as fmt from './format';
 import * as forms from './form-ops';
 import { HtmlSanitizer } from './html-sanitizer';
+import { memberOf } from './records';
 import { presentWaitingOverlay } from './waiting-overlay';
 
 export type { AlertHandler, AlertManager } from '../models/popup';
 
 /** Something that can post a request to the server (the server road), for `checkVersion`. */
 export interface RequestSender {
-  service(request: Record<string, any>): Promise<any>;
+  service<T = unknown>(request: ServiceRequest): Promise<T>;
 }
 
 export const NEW_VERSION_TEXT = 'Una nueva versión se ha encontrado. La página actual se actualizará.';
@@ -203,18 +206,23 @@ export class UtilsService {
     return nav.navigateRoot(empty ? '/' : absolute(path) + ';d=' + Date.now());
   }
 
-  getNavParams(): any {
+  /**
+   * The current page's navigation parameters as its opener stored them. The page names the
+   * record it reads: what is stored is whatever the opener handed on, so a page that cannot
+   * trust it checks before reading.
+   */
+  getNavParams<T = unknown>(): T | undefined {
     const page = this.parameters.getParam('NAV_PARAMS_PAGE');
     if (page === undefined || page === null || page === '') {
       return undefined;
     }
     const record = this.parameters.getParam(navParamsKey(page));
-    return record === undefined || record === null || record === '' ? undefined : record;
+    return record === undefined || record === null || record === '' ? undefined : (record as T);
   }
 
-  getNavParam(key: string): any {
-    const record = this.getNavParams();
-    return record && typeof record === 'object' ? record[key] : undefined;
+  /** One member of the current page's navigation parameters, as the page names it. */
+  getNavParam<T = unknown>(key: string): T | undefined {
+    return memberOf(this.getNavParams(), key) as T | undefined;
   }
 
   getPreviousUrl(): string | undefined {
@@ -239,7 +247,7 @@ export class UtilsService {
     return fmt.formatDate(date, pattern);
   }
 
-  applyTransform(value: any, kind: string | undefined, force = false): any {
+  applyTransform<T>(value: T, kind: string | undefined, force = false): T | string {
     return fmt.applyTransform(value, kind, force);
   }
 
@@ -251,8 +259,9 @@ export class UtilsService {
     return fmt.getDayName(day);
   }
 
-  getObjectFromJSON(text: string | null | undefined): any {
-    return text ? JSON.parse(text) : undefined;
+  /** The record a JSON text holds; the caller names it and narrows what it reads. */
+  getObjectFromJSON<T = unknown>(text: string | null | undefined): T | undefined {
+    return text ? (JSON.parse(text) as T) : undefined;
   }
 
   insertString(text: string, position: number, count: number, insertion: string): string {
@@ -273,11 +282,11 @@ export class UtilsService {
 
   // ---- forms ----
 
-  mapToForm(record: any, form: FormGroup): void {
+  mapToForm(record: unknown, form: FormGroup): void {
     forms.mapToForm(record, form);
   }
 
-  setValue(form: FormGroup, name: string, value: any): void {
+  setValue(form: FormGroup, name: string, value: unknown): void {
     forms.setValue(form, name, value);
   }
 
@@ -297,8 +306,8 @@ export class UtilsService {
     forms.removeCustomError(control);
   }
 
-  getSelectedObject(control: DorivoControl | null | undefined, member: string): any {
-    return forms.getSelectedObject(control, member);
+  getSelectedObject<T extends object = Record<string, unknown>>(control: DorivoControl | null | undefined, member: string): T | undefined {
+    return forms.getSelectedObject<T>(control, member);
   }
 
   // ---- document links ----
@@ -346,7 +355,7 @@ export class UtilsService {
     if (!this.check_isWeb()) {
       return env.version;
     }
-    const model = await api.service({
+    const model = await api.service<VersionReply | undefined>({
       action: '/main/getVersion',
       endpoint: env.apiAuthEndpoint,
       postData: { idAplicacion: env.idAplicacion },
@@ -369,13 +378,14 @@ export class UtilsService {
 
   // ---- debugging ----
 
-  inspect(object: any, filterText?: string, first = 0): void {
+  inspect(object: unknown, filterText?: string, first = 0): void {
     console.log('***** PROPIEDADES ****');
     const lines: string[] = [];
     const wanted = filterText ? filterText.toLowerCase() : '';
-    Object.keys(object ?? {}).forEach((name, i) => {
+    const members: Record<string, unknown> = Object(object ?? {});
+    Object.keys(members).forEach((name, i) => {
       if (i >= first && (!wanted || name.toLowerCase().includes(wanted))) {
-        lines.push(name + ': ' + String(object[name]));
+        lines.push(name + ': ' + String(members[name]));
       }
     });
     console.log(lines.join('\n'));

@@ -1,12 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import type { VuradidListReply, VuradidRow } from '../models/server-values';
 import { ServerService } from './server.service';
-
-/** One server-side configuration value, read by name. */
-export interface VuradidRow {
-  nombre: string;
-  valor: any;
-}
 
 /**
  * Server-side configuration values ("/search/vuradids"). Holds nothing between calls; a missing
@@ -24,7 +19,7 @@ export class VuradidsService {
   async getVuradids(name: string, ...fallback: [unknown?]): Promise<VuradidRow | null> {
     const otherwise = (): VuradidRow | null => (fallback.length > 0 ? { nombre: name, valor: fallback[0] } : null);
     const env = this.parameters.environment;
-    let model: any;
+    let model: VuradidListReply | undefined;
     try {
       model = await this.api.service({
         action: '/search/vuradids',

@@ -237,7 +237,7 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     }
   };
 
-  const scripted = async (method: string, options: unknown): Promise<any> => {
+  const scripted = async (method: string, options: unknown): Promise<PluginValue> => {
     calls.push(options === undefined ? { method } : { method, options });
     const script = config.plugin?.[method];
     if (script?.emit) {
@@ -247,7 +247,8 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
     if (script?.error !== undefined) {
       throw new Error(script.error);
     }
-    return script && 'result' in script ? script.result : { value: '' };
+    // The test scripts the answer the plugin would give.
+    return script && 'result' in script ? (script.result as PluginValue) : { value: '' };
   };
 
   const plugin = {
@@ -379,10 +380,12 @@ function pushFake(script: PushDoubleConfig) {
       }
     },
     async addListener(event, listener): Promise<PluginListenerHandle> {
+      // The test scripts the payloads; the listener takes them as the plugin would hand them.
+      const handler = listener as (payload: unknown) => void;
       const set = listeners.get(event) ?? new Set();
-      set.add(listener);
+      set.add(handler);
       listeners.set(event, set);
-      return { remove: async () => void set.delete(listener) };
+      return { remove: async () => void set.delete(handler) };
     },
   };
   return { plugin, calls, listeners, emit };

@@ -78,7 +78,7 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
       this.navParamsRef = this.parameters.getParam(navParamsKey(this.pageActual));
       this.navParamsText = textOf(this.navParamsRef);
     }
-    (window as unknown as Record<string, unknown>)['initialized'] = false;
+    window.initialized = false;
     this.parameters.onNewPage(this.urlPage);
   }
 

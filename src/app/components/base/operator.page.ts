@@ -18,7 +18,7 @@ export abstract class OperatorPage extends CataloguePage implements OnInit, View
 
   ionViewWillEnter(): void {
     this.readIdRed();
-    const products = this.utils.getNavParam('products');
+    const products = this.utils.getNavParam<GridProduct[]>('products');
     if (!Array.isArray(products)) {
       this.products = [];
       this.toHome('los productos');

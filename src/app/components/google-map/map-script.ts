@@ -45,7 +45,7 @@ export class MapScriptLoader {
       return this.loading;
     }
     const loading = new Promise<void>((resolve, reject) => {
-      (window as any)[MAP_CALLBACK] = () => resolve();
+      window[MAP_CALLBACK] = () => resolve();
       const script = document.createElement('script');
       script.id = MAP_SCRIPT_ID;
       script.src = address;

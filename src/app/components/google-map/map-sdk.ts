@@ -10,13 +10,20 @@ export interface MapListener {
 }
 
 export interface MapEvented {
-  addListener(eventName: string, handler: (...args: any[]) => void): MapListener;
+  addListener(eventName: string, handler: MapEventHandler): MapListener;
 }
 
 export interface MapLatLng {
   lat(): number;
   lng(): number;
 }
+
+/** What a pointer event (click, drag end) hands its handler; other events hand nothing. */
+export interface MapPointerEvent {
+  latLng?: MapLatLng;
+}
+
+export type MapEventHandler = (event?: MapPointerEvent) => void;
 
 export interface MapLatLngBounds {
   extend(point: MapLatLng): MapLatLngBounds;
@@ -108,13 +115,13 @@ export interface MapSdk {
   DirectionsRenderer: new (options?: { suppressMarkers?: boolean }) => MapDirectionsRenderer;
   Animation: { DROP: unknown };
   ControlPosition: { LEFT_CENTER: number; LEFT_TOP: number; BOTTOM_CENTER: number };
-  event: { addListenerOnce(target: object, eventName: string, handler: (...args: any[]) => void): MapListener };
+  event: { addListenerOnce(target: object, eventName: string, handler: MapEventHandler): MapListener };
 }
 
 /** Gives the SDK once its script has run (the namespace it installs on the page), or none. */
 @Injectable({ providedIn: 'root' })
 export class MapSdkProvider {
   get(): MapSdk | undefined {
-    return (window as { google?: { maps?: MapSdk } }).google?.maps;
+    return window.google?.maps;
   }
 }

@@ -79,7 +79,8 @@ export abstract class DataFormPage extends DataPage {
   /** The person's terms document in the in-app viewer, which decides whether the address may show. */
   protected openTerms(title = TERMS_TITLE): void {
     void this.parameters.setParam('firstTimeProduct', '1');
-    const params: ExternalLinkNavParams = { title, externalLink: this.data?.['linkContrato'], typeHeader: 2 };
+    const link = this.data?.['linkContrato'];
+    const params: ExternalLinkNavParams = { title, externalLink: typeof link === 'string' ? link : undefined, typeHeader: 2 };
     void this.utils.navigateForward(EXTERNAL_LINK_PAGE, params);
   }
 

@@ -117,7 +117,7 @@ export function imageFileProblem(file: { size: number; type: string }): string |
 
 /** The rows the bureau page lists. */
 export interface BureauRows {
-  numDocumento?: string;
+  numDocumento?: string | null;
   primerNombre?: string;
   segundoNombre?: string;
   primerApellido?: string;

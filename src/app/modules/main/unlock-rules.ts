@@ -40,13 +40,13 @@ function lastTwo(text: string): string {
   return text.slice(-2);
 }
 
-export interface SecurityAnswerBody {
+export type SecurityAnswerBody = {
   numero: unknown;
   tipo: unknown;
   idCuestionario: unknown;
   regCuestionario: unknown;
   questions: { id: string; answers?: { id: string }[] }[];
-}
+};
 
 /** The body of "/clients/validateAnswers": each question by its order, with its one ticked answer if any. */
 export function securityAnswersBody(client: SecurityQuestionnaire): SecurityAnswerBody {

@@ -280,7 +280,7 @@ describe('a failed sale', () => {
       topeValue: 300000,
     });
     expect(alerts[0].slice(0, 3)).toEqual(['Su solicitud ha sido enviada.', 'Información', 'OK']);
-    alerts[0][3]();
+    alerts[0][3]!();
     expect(navigations()).toEqual(['root /products/categories-list']);
   });
 

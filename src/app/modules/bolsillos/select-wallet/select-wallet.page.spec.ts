@@ -85,11 +85,11 @@ describe('SelectWalletPage', () => {
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     const [msg, title, ok, okHandler, cancel, cancelHandler] = alerts[0];
     expect([msg, title, ok, cancel]).toEqual(['Sin servicio.', 'Información', 'OK', 'Cancelar']);
-    okHandler();
+    okHandler!();
     await vi.waitFor(() => expect(server.sent('/mibolsillo/consultarBolsillos')).toHaveLength(2));
     await new Promise((r) => setTimeout(r));
     expect(alerts).toHaveLength(1);
-    cancelHandler();
+    cancelHandler!();
     expect(navigations()).toEqual(['root /products/categories-list']);
   });
 

@@ -35,11 +35,11 @@ export interface LabelledAnswer {
 }
 
 /** What the score request carries. */
-export interface QuestionnaireSubmission {
+export type QuestionnaireSubmission = {
   codigoCuestionario: unknown;
   respuestas: QuestionnaireAnswer[];
   secuenciaCuestionario: unknown;
-}
+};
 
 /** What a press of the main button comes to. */
 export type PressResult =

@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { SecurityAnswer, SecurityQuestion, SecurityQuestionnaire } from '../../../models/signup';
+import { SecurityAnswer, SecurityAnswersReply, SecurityQuestion, SecurityQuestionnaire } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
 import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, SIGNUP_CONFIRMATION_PAGE } from '../signup-rules';
@@ -31,7 +31,7 @@ export class ClientQuestionsPage extends SignupStepPage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const client = this.utils.getNavParam('clientValidated');
+    const client = this.utils.getNavParam<SecurityQuestionnaire>('clientValidated');
     this.clientValidated = client && typeof client === 'object' && !Array.isArray(client) ? client : undefined;
     if (!this.takeRecord(!!this.clientValidated)) {
       return;
@@ -55,7 +55,7 @@ export class ClientQuestionsPage extends SignupStepPage implements OnInit {
       return;
     }
     this.busy = true;
-    let reply: any;
+    let reply: SecurityAnswersReply | undefined;
     try {
       reply = await this.api.service({
         action: '/clients/validateAnswers',

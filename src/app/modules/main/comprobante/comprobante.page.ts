@@ -5,6 +5,7 @@ import { NativeService } from '../../../native/native.service';
 import { firstLinkToken } from '../../../services/link-token';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
+import type { ReceiptReply } from '../../../models/receipt';
 
 export const RECEIPT_TYPE = 'application/pdf;base64';
 export const RECEIPT_TITLE = 'Comprobante de Venta';
@@ -79,7 +80,7 @@ export class ComprobantePage extends BasePage implements OnInit, OnDestroy {
     } catch {
       this.platform = 'web';
     }
-    let model: any;
+    let model: ReceiptReply | undefined;
     try {
       model = await this.api.service({ action: '/comprobante/consultarComprobante', postData: { link }, loadingMsg: RECEIPT_LOADING_TEXT });
     } catch (e) {

@@ -1,11 +1,11 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
-import { LockConfig } from '../../../models/signup';
+import { LockConfig, ScreeningReply } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
 import { ServerService } from '../../../services/server.service';
 import { failureText, handOn, pagePopup } from '../signup-nav';
@@ -28,6 +28,12 @@ import type { ContractReply } from '../../../models/server-values';
 export const CEDULA_TYPE = 2;
 export const CEDULA_NAME = 'Cédula de Ciudadanía';
 
+/** The page's fields, added by their form fields as they render. */
+interface IdentityFields {
+  idTipoDocumento?: AbstractControl<unknown>;
+  numDocumento?: AbstractControl<unknown>;
+}
+
 /**
  * The first page of the scan road: the national ID number is screened against the lists and
  * checked for a sign-up lock. A clear identity goes on to the card photos (installed app) or the
@@ -47,7 +53,7 @@ export class ConfirmidentityPage extends SignupStepPage implements OnInit, ViewW
 
   readonly env = this.parameters.environment;
   readonly versionNumber = versionText(this.env.version);
-  form: FormGroup<any> = new FormGroup({});
+  form = new FormGroup<IdentityFields>({});
   contratoUrl = '';
   /** The last lock configuration read. */
   config: LockConfig | undefined;
@@ -114,7 +120,7 @@ export class ConfirmidentityPage extends SignupStepPage implements OnInit, ViewW
   async sendVigia(): Promise<void> {
     const record = this.objForm!;
     const numDocumento = this.numDocumento;
-    let screening: any;
+    let screening: ScreeningReply | undefined;
     try {
       screening = await this.api.service({
         action: '/clients/validateVigia',
@@ -135,7 +141,7 @@ export class ConfirmidentityPage extends SignupStepPage implements OnInit, ViewW
       this.showAlert(SCREENING_REFUSED_TEXT);
       return;
     }
-    let lock: any;
+    let lock: ScreeningReply | undefined;
     try {
       lock = await this.api.service({
         action: '/clients/validateLock',

@@ -148,7 +148,7 @@ describe('ConfrimexternalidentifyPage', () => {
     const shown = document.createElement('div');
     shown.innerHTML = String(alert.options.message);
     expect(shown.textContent).toBe(CARD_ROAD_TEXT);
-    alert.options.buttons[0].handler();
+    alert.options.buttons![0].handler!();
     expect(w.navigations()).toEqual(['forward /main/signupidconfirmation']);
     expect(w.params.getParam('NAV_PARAMS_main/signupidconfirmation')).toEqual({ objForm, comeFromExternalIdentity: true, _NO_SAVE: true });
   });

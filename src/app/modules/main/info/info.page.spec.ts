@@ -41,7 +41,7 @@ function open(numDocumento: string): World {
   const popups: PopupRequest[] = [];
   page.header = { showPopup: (r: PopupRequest) => popups.push(r) } as any;
   const focused: string[] = [];
-  const control = (name: string, value: string, validators = [Validators.required]) => {
+  const control = (name: 'tipoDocumento' | 'numDocumento', value: string, validators = [Validators.required]) => {
     const c = new FormControl(value, validators) as FormControl & { inputElement?: unknown };
     c.inputElement = { setFocus: () => focused.push(name) };
     page.infoForm.addControl(name, c);

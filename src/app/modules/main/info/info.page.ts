@@ -1,5 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -12,6 +12,12 @@ import { UtilsService } from '../../../services/utils.service';
 import { subsidyAnswer, subsidyPopup } from './subsidy-answer';
 
 export const LOGIN_PAGE = '/main/login';
+
+/** The page's fields, added by their form fields as they render. */
+interface InfoFields {
+  tipoDocumento?: AbstractControl<unknown>;
+  numDocumento?: AbstractControl<unknown>;
+}
 
 /** Subsidy information: anyone may ask, by identity document, whether a government subsidy waits at the network's points. */
 @Component({
@@ -27,7 +33,7 @@ export class InfoPage extends BasePage implements ViewWillEnter {
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
-  infoForm: FormGroup<any> = new FormGroup({});
+  infoForm = new FormGroup<InfoFields>({});
 
   constructor() {
     super();

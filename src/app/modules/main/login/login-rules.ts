@@ -1,3 +1,6 @@
+import type { ValidateUserReply } from '../../../models/account';
+import { memberOf } from '../../../services/records';
+
 /** The login's rules that need no page: the version gate, the sign-up route, the records it sends. */
 
 /** Versions whose number is above this one show the login form. */
@@ -37,13 +40,13 @@ export function signupRoute(
 }
 
 /** The body of "/main/login". */
-export interface LoginRequest {
+export type LoginRequest = {
   username: string;
   password: string;
   contratoAceptado: boolean;
   idAplicacion: number;
   nombreContrato: string;
-}
+};
 
 export function loginRequest(
   value: { username?: unknown; password?: unknown; contratoAceptado?: unknown },
@@ -62,12 +65,12 @@ export function loginRequest(
 /** What the page does with a failed "/main/login". */
 export type LoginFailureBranch = 'wrongCredentials' | 'migrated' | 'terms' | 'message';
 
-export function loginFailureBranch(failure: { errorCode?: unknown; errorInformation?: any } | undefined): LoginFailureBranch {
+export function loginFailureBranch(failure: { errorCode?: unknown; errorInformation?: unknown } | undefined): LoginFailureBranch {
   const code = Number(failure?.errorCode);
   if (code === 5) {
     return 'wrongCredentials';
   }
-  if (code === 1 && failure?.errorInformation?.estado === '4') {
+  if (code === 1 && memberOf(failure?.errorInformation, 'estado') === '4') {
     return 'migrated';
   }
   if (code === 2) {
@@ -92,18 +95,18 @@ export interface MigratedSignupRecord {
   descDocument: unknown;
 }
 
-export function migratedSignupRecord(reply: Record<string, any>, idAplicacion: number): MigratedSignupRecord {
+export function migratedSignupRecord(reply: ValidateUserReply, idAplicacion: number): MigratedSignupRecord {
   return {
     idAplicacion,
-    username: reply['username'],
-    numCelular: reply['numCelular'],
-    idUsuario: reply['idUsuario'],
-    estado: reply['estado'],
-    nombres: reply['nombres'],
-    apellido1: reply['apellido1'],
-    apellido2: reply['apellido2'],
-    numDocumento: reply['numDocumento'],
-    descDocument: reply['nombreTipoDocumento'],
+    username: reply.username,
+    numCelular: reply.numCelular,
+    idUsuario: reply.idUsuario,
+    estado: reply.estado,
+    nombres: reply.nombres,
+    apellido1: reply.apellido1,
+    apellido2: reply.apellido2,
+    numDocumento: reply.numDocumento,
+    descDocument: reply.nombreTipoDocumento,
   };
 }
 

@@ -702,6 +702,14 @@ describe('LoginPage: promotions', () => {
     }
   });
 
+  it('rows that are no records are left out instead of ending the slider', async () => {
+    const { page, server } = await open();
+    server.reply('/offers/getActiveApplicationOffers', { model: { list: [null, { idOffer: 7, idApplication: 3 }, 'x', [1]] } });
+    await page.getSliderPromotional();
+    expect(page.slidesList.map((s) => s.text)).toEqual(['{ "idOffer": 7, "idApplication": 3 }']);
+    expect(page.slidesActive).toBe(true);
+  });
+
   it('a failure shows its own message and keeps the slides', async () => {
     const { page, server, alerts } = await open();
     server.reply('/offers/getActiveApplicationOffers', { model: { list: [{ idOffer: 1, idApplication: 2 }] } }, fail(1));

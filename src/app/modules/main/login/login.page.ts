@@ -1,5 +1,5 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -31,8 +31,13 @@ import {
   signupRoute,
   versionNumber,
 } from './login-rules';
-import type { DeviceUuidReply } from '../../../models/account';
+import type { DeviceUuidReply, ValidateUserReply } from '../../../models/account';
+import type { OffersReply } from '../../../models/offer';
+import type { SaleContext } from '../../../models/sale-context';
 import type { VuradidListReply } from '../../../models/server-values';
+import type { SessionUser } from '../../../models/session-user';
+import { isRecord, memberOf } from '../../../services/records';
+import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
 
 export const SMS_PAGE = 'main/signinSmsConfirmation';
 export const HOME_PAGE = 'products/categories-list';
@@ -51,6 +56,13 @@ export interface LoginSlide {
   img: string;
   text?: string;
   migrated?: boolean;
+}
+
+/** The login's fields, added by their form fields as they render. */
+interface LoginFields {
+  username?: AbstractControl<unknown>;
+  password?: AbstractControl<unknown>;
+  contratoAceptado?: AbstractControl<unknown>;
 }
 
 /**
@@ -81,13 +93,13 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
 
   readonly env = this.parameters.environment;
-  loginForm: FormGroup<any> = new FormGroup({});
+  loginForm = new FormGroup<LoginFields>({});
   version = this.env.version;
   versionNumber = 0;
   showForm = false;
 
-  idRed = '';
-  nombreRed = '';
+  idRed: number | string = '';
+  nombreRed: string | undefined = '';
   verTerminos = false;
   linkContrato = '';
   isValidEmail = false;
@@ -96,12 +108,12 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   valueProvideridentification: unknown;
   valueRegistroCedula: unknown;
   token: unknown;
-  userLogin: Record<string, any> | undefined;
+  userLogin: SessionUser | undefined;
 
   slidesActive = false;
   slidesList: LoginSlide[] = [];
   /** The "/users/validateUser" reply of a migrated user, for its "Continuar". */
-  migratedUser: Record<string, any> | undefined;
+  migratedUser: ValidateUserReply | undefined;
 
   actChat = false;
   pqrsClass = 'btn-PQRS2';
@@ -361,7 +373,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       this.utils.showAlert(text, 'Información', 'OK', () => this.retryLookup());
       return false;
     }
-    let model: any;
+    let model: SaleContext | undefined;
     try {
       model = await this.api.service({ action: '/location/getRed', postData: { latitude, longitude }, silent: true });
     } catch (e) {
@@ -372,7 +384,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       return false;
     }
     const idRed = model?.idRed;
-    if (idRed === undefined || idRed === null || idRed === '') {
+    if (!model || idRed === undefined || idRed === null || String(idRed) === '') {
       // Nothing to sign in to: the submit ends instead of asking again without end.
       await this.closeOverlay();
       this.utils.showAlert(NO_NETWORK_TEXT);
@@ -395,11 +407,11 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
 
   private async login(): Promise<void> {
     const body = loginRequest(this.loginForm.value, this.verTerminos, this.env.idAplicacion);
-    let user: Record<string, any>;
+    let reply: SessionUser | undefined;
     try {
       // The page shows the failure itself, so that a message gathered from an overlapping request
       // cannot arrive after the page's own popup and take its place.
-      user = await this.api.service({
+      reply = await this.api.service({
         action: '/main/login',
         endpoint: this.env.apiAuthEndpoint,
         postData: body,
@@ -412,26 +424,26 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       this.onLoginFailure(e as ServiceFailure);
       return;
     }
-    user = user && typeof user === 'object' ? user : {};
-    user['loginDate'] = formatDate(new Date(), 'yyyyMMddHHmmss');
+    const user: SessionUser = reply && typeof reply === 'object' ? reply : {};
+    user.loginDate = formatDate(new Date(), 'yyyyMMddHHmmss');
     this.verTerminos = false;
     this.resetPassword();
     void this.parameters.setParam('resources', [{}]).catch(logStore);
-    if (user['email']) {
-      if (!(await this.checkEmail(user['idUsuario'], user['idPersona'], user['email']))) {
+    if (user.email) {
+      if (!(await this.checkEmail(user.idUsuario, user.idPersona, user.email))) {
         return;
       }
     }
     void this.analyticsService.onLogin({ fecha: formatDate(new Date(), 'yyyy-MM-dd') });
     void this.parameters.setGlobalParam('msgBienvenida', true).catch(logStore);
     this.userLogin = user;
-    this.token = user['token'];
+    this.token = user.token;
     let registered: unknown;
     try {
       const model = await this.api.service<DeviceUuidReply | undefined>({
         action: '/users/getUuidDevice',
         endpoint: this.env.apiAuthEndpoint,
-        postData: { idUsuario: user['idUsuario'] },
+        postData: { idUsuario: user.idUsuario },
       });
       registered = model?.uuid;
     } catch {
@@ -461,7 +473,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       const last = this.parameters.getGlobalParam('username');
       void this.utils.navigateForward('main/signup', { username: last === undefined || last === null ? '' : last });
     } else if (branch === 'terms') {
-      this.linkContrato = failure.errorInformation?.link ?? '';
+      this.linkContrato = String(memberOf(failure.errorInformation, 'link') ?? '');
       this.verTerminos = true;
     }
   }
@@ -506,8 +518,8 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   }
 
   /** The registered phone: the signed-in state is stored and home opens. */
-  private async completeLogin(user: Record<string, any>): Promise<void> {
-    await this.parameters.setParam('token', user['token']).catch(logStore);
+  private async completeLogin(user: SessionUser): Promise<void> {
+    await this.parameters.setParam('token', user.token).catch(logStore);
     await this.parameters.setParam('user', user).catch(logStore);
     await this.parameters.setGlobalParam('username', this.phone).catch(logStore);
     this.events.publish('user.login');
@@ -516,8 +528,8 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   }
 
   /** Anywhere else: an SMS code is sent and its page finishes the login. */
-  private async startSecondFactor(user: Record<string, any>): Promise<void> {
-    const infoUser = {
+  private async startSecondFactor(user: SessionUser): Promise<void> {
+    const infoUser: SecondFactorRequest = {
       username: this.phone,
       idAplicacion: this.env.idAplicacion,
       uuid: this.uuid,
@@ -537,7 +549,8 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
         }
         opened = true;
         // The record holds the login's token: memory only.
-        void this.utils.navigateForward(SMS_PAGE, { userModel: user, infoUser, _NO_SAVE: true });
+        const params: SmsPageParams & { _NO_SAVE: true } = { userModel: user, infoUser, _NO_SAVE: true };
+        void this.utils.navigateForward(SMS_PAGE, params);
         resolve();
       };
       this.popup({
@@ -562,7 +575,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   /** The user check: a migrated user gets its slide, others the e-mail check or the password's focus. */
   async validateUser(): Promise<void> {
     const username = this.phone;
-    let reply: Record<string, any>;
+    let reply: ValidateUserReply | undefined;
     try {
       reply = await this.api.service({
         action: '/users/validateUser',
@@ -582,8 +595,8 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     if (isMigrated(reply)) {
       this.migratedUser = { username, ...reply };
       this.showSlides([{ img: MIGRATED_SLIDE, migrated: true }]);
-    } else if (reply?.['email']) {
-      await this.checkEmail(reply['idUsuario'], reply['idPersona'], reply['email']);
+    } else if (reply?.email) {
+      await this.checkEmail(reply.idUsuario, reply.idPersona, reply.email);
     } else {
       this.laterThisVisit(() => this.setFocus(this.loginForm, 'password'), 200);
     }
@@ -625,7 +638,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   // ---- promotions slider ----
 
   async getSliderPromotional(): Promise<void> {
-    let model: any;
+    let model: OffersReply | undefined;
     try {
       model = await this.api.service({
         action: '/offers/getActiveApplicationOffers',
@@ -637,13 +650,14 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       this.utils.showAlert(OFFERS_FAILED_TEXT);
       return;
     }
-    const list = Array.isArray(model?.list) ? model.list : [];
+    // A row that is no record cannot name its picture: it is left out.
+    const list = Array.isArray(model?.list) ? model.list.filter(isRecord) : [];
     this.slidesList = [];
     if (list.length === 0) {
       return;
     }
     this.showSlides(
-      list.map((offer: { idOffer?: unknown; idApplication?: unknown }) => {
+      list.map((offer) => {
         const text = offerDescriptor(offer);
         return { img: this.utils.getDocument(String(offer.idOffer ?? ''), text) || DEFAULT_SLIDE, text };
       }),

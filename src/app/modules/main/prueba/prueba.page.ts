@@ -1,7 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { BasePage } from '../../../components/base/base.page';
 import { ServerService } from '../../../services/server.service';
+
+/** The page's fields, added by their form fields as they render. */
+interface PruebaFields {
+  campo1?: AbstractControl<unknown>;
+  campo2?: AbstractControl<unknown>;
+  campo3?: AbstractControl<unknown>;
+  campo4?: AbstractControl<unknown>;
+}
 
 /** The form demo: the four kinds of field the app's forms are made of, posted to a test action. */
 @Component({
@@ -14,7 +22,7 @@ export class PruebaPage extends BasePage {
   readonly api = inject(ServerService);
 
   /** Starts empty: the fields create their controls. */
-  form: FormGroup<any> = new FormGroup({});
+  form = new FormGroup<PruebaFields>({});
 
   /** "Continuar con Submit": the form's value; the reply and any failure are left to the server road. */
   submit(): Promise<void> {

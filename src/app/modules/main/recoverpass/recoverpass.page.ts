@@ -1,16 +1,22 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
+import type { ForgotPasswordReply } from '../../../models/account';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../help-popup';
 
 export const NEWPASS_PAGE = '/main/newpass';
+
+/** The page's field, added by its form field as it renders. */
+interface RecoverFields {
+  username?: AbstractControl<unknown>;
+}
 
 /** The start of a password recovery: the number goes to the server, which sends a code by SMS. */
 @Component({
@@ -27,7 +33,7 @@ export class RecoverpassPage extends BasePage implements ViewWillEnter {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  recoverpassForm: FormGroup<any> = new FormGroup({});
+  recoverpassForm = new FormGroup<RecoverFields>({});
 
   constructor() {
     super();
@@ -51,7 +57,7 @@ export class RecoverpassPage extends BasePage implements ViewWillEnter {
     if (!this.validForm(this.recoverpassForm)) {
       return;
     }
-    let model: any;
+    let model: ForgotPasswordReply | undefined;
     try {
       model = await this.api.service({
         action: '/users/forgotPassword',

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { Platform, ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -11,13 +11,22 @@ import { EventBus } from '../../../services/event-bus.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { pqrsPlacement } from '../login/login-rules';
+import type { SessionUser } from '../../../models/session-user';
 
 export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
 
 /** What the login page hands over: the login reply and the code request it sent. */
 export interface SmsPageParams {
-  userModel: Record<string, any>;
-  infoUser: { username: string; idAplicacion: number; uuid?: string; typeDevicePlataform?: number };
+  userModel: SessionUser;
+  infoUser: SecondFactorRequest;
+}
+
+/** The body of "/users/tokenLogin" that the login sent. */
+export type SecondFactorRequest = { username: string; idAplicacion: number; uuid?: string; typeDevicePlataform?: number };
+
+/** The page's field, added by its form field as it renders. */
+interface SmsFields {
+  token?: AbstractControl<unknown>;
 }
 
 /**
@@ -43,8 +52,8 @@ export class SigninSmsConfirmationPage extends BasePage implements OnInit, ViewW
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  smsForm: FormGroup<any> = new FormGroup({});
-  userModel: Record<string, any> | undefined;
+  smsForm = new FormGroup<SmsFields>({});
+  userModel: SessionUser | undefined;
   infoUser: SmsPageParams['infoUser'] | undefined;
   /** Opened without the login's record (a reload, a typed address): the page only leaves. */
   missing = false;
@@ -58,8 +67,8 @@ export class SigninSmsConfirmationPage extends BasePage implements OnInit, ViewW
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const userModel = this.utils.getNavParam('userModel');
-    const infoUser = this.utils.getNavParam('infoUser');
+    const userModel = this.utils.getNavParam<SmsPageParams['userModel']>('userModel');
+    const infoUser = this.utils.getNavParam<SmsPageParams['infoUser']>('infoUser');
     if (!userModel || typeof userModel !== 'object' || !infoUser?.username) {
       this.missing = true;
       // After the navigation that created the page has settled.
@@ -121,7 +130,7 @@ export class SigninSmsConfirmationPage extends BasePage implements OnInit, ViewW
     }
     await this.parameters.setParam('user', userModel).catch(logStore);
     await this.parameters.setGlobalParam('username', infoUser.username).catch(logStore);
-    await this.parameters.setParam('token', userModel['token']).catch(logStore);
+    await this.parameters.setParam('token', userModel.token).catch(logStore);
     this.events.publish('user.login');
     await this.parameters.setParam('_nPages', '2').catch(logStore);
     await this.utils.navigateRoot('products/categories-list');

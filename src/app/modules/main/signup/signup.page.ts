@@ -1,11 +1,11 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
-import { SignupRecord } from '../../../models/signup';
+import { PhoneCodeReply, SignupRecord } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
@@ -16,6 +16,11 @@ import { LOGIN_PAGE } from '../signup-rules';
 export const SENDING_CODE_TEXT = 'Te estamos enviando el código de seguridad';
 export const PHONE_HELP_TEXT =
   'Escribe el número de tu celular.<br>Te enviaremos un mensaje con un código de 4 dígitos que deberás escribir para continuar.';
+
+/** The page's field, added by its form field as it renders. */
+interface SignupFields {
+  numCelular?: AbstractControl<unknown>;
+}
 
 /**
  * The first sign-up page: the mobile number, to which the server sends a 4-digit SMS code. It
@@ -36,7 +41,7 @@ export class SignupPage extends BasePage implements ViewWillEnter {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  signupForm: FormGroup<any> = new FormGroup({});
+  signupForm = new FormGroup<SignupFields>({});
 
   constructor() {
     super();
@@ -80,7 +85,7 @@ export class SignupPage extends BasePage implements ViewWillEnter {
     record.longitude = longitude;
     record.idTechnology = this.native.getTechnology();
     record.idAplicacion = this.env.idAplicacion;
-    let reply: Record<string, any> | null | undefined;
+    let reply: PhoneCodeReply | null | undefined;
     try {
       reply = await this.api.service({
         action: '/users/getTokenByPhone',
@@ -94,16 +99,16 @@ export class SignupPage extends BasePage implements ViewWillEnter {
       this.utils.showAlert(failureText(e), 'Error', 'OK', () => void this.utils.navigateRoot(LOGIN_PAGE));
       return;
     }
-    const model = reply && typeof reply === 'object' ? reply : {};
-    record.idUsuario = model['idUsuario'];
-    record.idPersona = model['idPersona'];
-    record.estado = model['estado'];
-    record.nombres = model['nombres'];
-    record.apellido1 = model['apellido1'];
-    record.apellido2 = model['apellido2'];
-    record.idTipoDocumento = model['idTipoDocumento'];
-    record.numDocumento = model['numDocumento'];
-    record.descDocument = model['nombreTipoDocumento'];
+    const model: PhoneCodeReply = reply && typeof reply === 'object' ? reply : {};
+    record.idUsuario = model.idUsuario;
+    record.idPersona = model.idPersona;
+    record.estado = model.estado;
+    record.nombres = model.nombres;
+    record.apellido1 = model.apellido1;
+    record.apellido2 = model.apellido2;
+    record.idTipoDocumento = model.idTipoDocumento;
+    record.numDocumento = model.numDocumento;
+    record.descDocument = model.nombreTipoDocumento;
     record.infoValidated = false;
     record.vigiaValidated = false;
     await handOn(this.utils, '/main/signupsmsconfirmation', { objForm: record });

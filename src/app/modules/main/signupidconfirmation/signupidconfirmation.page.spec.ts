@@ -302,7 +302,7 @@ describe('SignupidconfirmationPage: bureau check', () => {
     shown.innerHTML = String(alert.options.message);
     expect(shown.textContent).toBe(BUREAU_MISS_NOTICE);
     expect(w.navigations()).toEqual([]);
-    alert.options.buttons[0].handler();
+    alert.options.buttons![0].handler!();
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
   });
 });

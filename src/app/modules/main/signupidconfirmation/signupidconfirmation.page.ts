@@ -6,9 +6,10 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { DorivoControl } from '../../../models/form-extras';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
-import { BureauCheckResult, LockConfig, MIGRATED_STATE, SignupRecord } from '../../../models/signup';
+import { BureauCheckResult, LockConfig, MIGRATED_STATE, ScreeningReply, SignupRecord } from '../../../models/signup';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { formatDate } from '../../../services/format';
+import { isRecord, memberOf } from '../../../services/records';
 import { ServerService } from '../../../services/server.service';
 import { failureText, handOn, pagePopup } from '../signup-nav';
 import {
@@ -37,7 +38,16 @@ export const NOT_REGISTERED_TEXT =
   'El usuario consultado no se encuentra registrado en el servicio, por favor, valida que tu número de documento sea válido';
 export const CONSULTING_TEXT = 'Te estamos consultando en un servicio externo';
 
-type IdField = 'idTipoDocumento' | 'numDocumento' | 'fechaExpedicionDoc' | 'nombres' | 'apellido1';
+/** The page's controls: the fields write text (the type list its option's id), the date field a date or its text. */
+interface IdControls {
+  idTipoDocumento?: FormControl<string | null>;
+  numDocumento?: FormControl<string | null>;
+  fechaExpedicionDoc?: FormControl<Date | string | null>;
+  nombres?: FormControl<string | null>;
+  apellido1?: FormControl<string | null>;
+}
+
+type IdField = keyof IdControls;
 
 const HELP: Record<IdField, { title: string; msg: string }> = {
   idTipoDocumento: {
@@ -73,7 +83,7 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
 
   readonly env = this.parameters.environment;
   readonly versionNumber = versionText(this.env.version);
-  idForm: FormGroup<any> = new FormGroup({});
+  idForm = new FormGroup<IdControls>({});
   comeFromExternalIdentity = false;
   /** The "CC" preselection of the type list runs once. */
   private typePreselected = false;
@@ -103,10 +113,10 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
   /** The five controls; after a bureau miss only the issue date can be typed. */
   private buildForm(record: SignupRecord): void {
     const locked = this.comeFromExternalIdentity;
-    const start = (value: unknown) => ({ value: locked && value !== undefined ? value : null, disabled: locked });
-    this.idForm.addControl('idTipoDocumento', new FormControl({ value: null, disabled: locked }));
+    const start = (value: string | null | undefined) => ({ value: locked && value !== undefined ? value : null, disabled: locked });
+    this.idForm.addControl('idTipoDocumento', new FormControl<string | null>({ value: null, disabled: locked }));
     this.idForm.addControl('numDocumento', new FormControl(start(record.numDocumento)));
-    this.idForm.addControl('fechaExpedicionDoc', new FormControl(null));
+    this.idForm.addControl('fechaExpedicionDoc', new FormControl<Date | string | null>(null));
     this.idForm.addControl('nombres', new FormControl(start(record.nombres)));
     this.idForm.addControl('apellido1', new FormControl(start(record.apellido1)));
   }
@@ -132,7 +142,7 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
 
   /** The type list reported a change: once its options are there and nothing is chosen, "CC". */
   onTypeChange(): void {
-    const control = this.idForm.get('idTipoDocumento') as (FormControl & DorivoControl) | null;
+    const control: (FormControl<string | null> & DorivoControl) | undefined = this.idForm.controls.idTipoDocumento;
     const options = control?.values;
     if (!control || this.typePreselected || !Array.isArray(options) || options.length === 0) {
       return;
@@ -141,9 +151,9 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
       return;
     }
     this.typePreselected = true;
-    const cc = options.find((o) => o && typeof o === 'object' && o.nombre === 'CC');
+    const cc = options.filter(isRecord).find((o) => o['nombre'] === 'CC');
     if (cc) {
-      control.setValue(String(cc.idTipoDocumento));
+      control.setValue(String(cc['idTipoDocumento']));
     }
   }
 
@@ -165,12 +175,13 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
   }
 
   /** A form control's value, disabled ones included. */
-  private raw(name: IdField): any {
-    return this.idForm.get(name)?.value;
+  private raw<K extends IdField>(name: K): NonNullable<IdControls[K]>['value'] | undefined {
+    return this.idForm.controls[name]?.value;
   }
 
   private typeName(): unknown {
-    return (this.idForm.get('idTipoDocumento') as DorivoControl | null)?.selectedObject?.nombre;
+    const control: DorivoControl | undefined = this.idForm.controls.idTipoDocumento;
+    return memberOf(control?.selectedObject, 'nombre');
   }
 
   /** "Confirmar"; a second press while one runs does nothing. */
@@ -213,14 +224,14 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
   private async screen(record: SignupRecord): Promise<void> {
     const numDocumento = this.raw('numDocumento');
     const idTipoDocumento = this.raw('idTipoDocumento');
-    let screening: any;
+    let screening: ScreeningReply | undefined;
     try {
       screening = await this.api.service({
         action: '/clients/validateVigia',
         postData: {
           numDocumento,
           idTipoDocumento,
-          nombres: this.raw('nombres') + ' ' + this.raw('apellido1'),
+          nombres: `${this.raw('nombres')} ${this.raw('apellido1')}`,
           versionApp: this.versionNumber,
           proceso: 'REGISTRO DE USUARIOS',
         },
@@ -234,7 +245,7 @@ export class SignupidconfirmationPage extends SignupStepPage implements OnInit, 
       this.utils.showAlert(SCREENING_REFUSED_TEXT);
       return;
     }
-    let lock: any;
+    let lock: ScreeningReply | undefined;
     try {
       lock = await this.api.service({
         action: '/clients/validateLock',

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/header/header.component';
@@ -11,6 +11,11 @@ import { LOGIN_PAGE, smsNavigations } from '../signup-rules';
 import { SignupStepPage } from '../signup-step.page';
 
 export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
+
+/** The page's field, added by its form field as it renders. */
+interface SmsCodeFields {
+  token?: AbstractControl<unknown>;
+}
 
 /**
  * The sign-up code page: the 4-digit SMS code is confirmed, then the registration flags and the
@@ -30,7 +35,7 @@ export class SignupsmsconfirmationPage extends SignupStepPage implements OnInit 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  smsForm: FormGroup<any> = new FormGroup({});
+  smsForm = new FormGroup<SmsCodeFields>({});
   /** Read once, when the page is created. */
   registroCedula: unknown;
   provideridentification: unknown;

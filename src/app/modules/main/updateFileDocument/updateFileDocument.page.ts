@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -62,6 +62,12 @@ export function decodeImage(file: Blob): Promise<string | undefined> {
   });
 }
 
+/** The page's fields, added by their form fields as they render. */
+interface ImageFields {
+  imgFront?: AbstractControl<unknown>;
+  imgBack?: AbstractControl<unknown>;
+}
+
 /**
  * The browser's upload of the two sides of the ID card: the server reads the front and the
  * back's barcode and gives the names, which go with both pictures to the bureau check.
@@ -79,7 +85,7 @@ export class UpdatefiledocumentPage extends SignupStepPage implements OnInit, Af
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
 
   readonly slides = SLIDES;
-  formImages: FormGroup<any> = new FormGroup({});
+  formImages = new FormGroup<ImageFields>({});
   /** The decoded pictures (data addresses); empty until a file has been accepted and read. */
   pictures: Record<Side, string> = { front: '', back: '' };
   message = '';

@@ -32,6 +32,8 @@ import {
 import { CATEGORY_PAGE, categoryDescriptor, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
 import type { SessionUser } from '../../../models/session-user';
 import type { SelfManagementReply } from '../../../models/account';
+import type { Stored } from '../../../models/param-map';
+import type { VuradidListReply } from '../../../models/server-values';
 
 export const HOME_SCREEN = 'home_screen';
 export const WELCOME_TEXT = 'No olvides cargar plata a la App para disfrutar todos los beneficios';
@@ -81,7 +83,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
   readonly tileLock = TILE_LOCK;
 
   /** GLOBAL `idRed` as read when the page was created: tiles show images only with it. */
-  idRed: any;
+  idRed: Stored<number>;
   categorias: GridCategory[] = [];
   subCategorias: GridSubCategory[] = [];
   productos: GridProduct[] = [];
@@ -451,7 +453,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
 
   /** The store-review account's user name; a failure or an empty list keeps the stored one. */
   async searchVuradidIosPrUser(): Promise<void> {
-    let model: any;
+    let model: VuradidListReply | undefined;
     try {
       model = await this.api.service({
         action: '/search/getUserTestIos',
@@ -473,7 +475,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
       const model = await this.api.service<SelfManagementReply | undefined>({
         action: '/users/getUserStateSelfManagement',
         endpoint: this.parameters.environment.apiAuthEndpoint,
-        postData: { idUsuario: this.user?.['idUsuario'] },
+        postData: { idUsuario: this.user?.idUsuario },
       });
       this.events.publish('menuActivo', model?.estadoAutogestion);
     } catch (e) {

@@ -6,6 +6,8 @@ import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { LinkCategory, categoryRoute, hasCategories, linkCategory } from './webcheckout-rules';
 import type { LinkLoginReply } from '../../../models/account';
+import type { SaleContext } from '../../../models/sale-context';
+import type { SessionUser } from '../../../models/session-user';
 
 export const HOME_PAGE = 'products/categories-list';
 export const CATEGORY_PAGE = 'products/category';
@@ -53,7 +55,7 @@ export class WebcheckoutPage extends BasePage implements OnInit {
     if (link === undefined) {
       return;
     }
-    let user: Record<string, any> | undefined;
+    let user: SessionUser | undefined;
     try {
       const model = await this.api.service<LinkLoginReply | undefined>({ action: '/wiretransfer/webCheckout', postData: { link } });
       user = model?.user && typeof model.user === 'object' ? model.user : undefined;
@@ -72,7 +74,7 @@ export class WebcheckoutPage extends BasePage implements OnInit {
 
   /** The network of the fixed position; a failure is ignored (the catalogue then goes without one). */
   async lookupNetwork(): Promise<void> {
-    let model: any;
+    let model: SaleContext | undefined;
     try {
       model = await this.api.service({ action: '/location/getRed', postData: { ...LINK_POSITION }, silent: true });
     } catch {
@@ -90,19 +92,19 @@ export class WebcheckoutPage extends BasePage implements OnInit {
   }
 
   /** The same signed-in state as a login by password, without `loginDate` or the welcome notice. */
-  private async signIn(user: Record<string, any>): Promise<void> {
+  private async signIn(user: SessionUser): Promise<void> {
     // The home page loads the new user's wallets afresh.
     await this.parameters.removeParam('wallets').catch(logStore);
     await this.parameters.setParam('resources', [{}]).catch(logStore);
-    await this.parameters.setParam('token', user['token']).catch(logStore);
+    await this.parameters.setParam('token', user.token).catch(logStore);
     await this.parameters.setParam('user', user).catch(logStore);
-    await this.parameters.setGlobalParam('username', user['username']).catch(logStore);
+    await this.parameters.setGlobalParam('username', user.username).catch(logStore);
     this.events.publish('user.login');
     await this.parameters.setParam('_nPages', '2').catch(logStore);
   }
 
   async loadCatalogue(): Promise<void> {
-    let grid: any;
+    let grid: unknown;
     try {
       grid = await this.api.service({
         action: '/grid/getGrid',

@@ -10,6 +10,8 @@ import { ServerService, ServiceFailure } from '../../../../services/server.servi
 import { UtilsService } from '../../../../services/utils.service';
 import { ACCEPT_BUTTON_TEXT, AccountAction, AccountChoice, PopupButtonName, accountChoice, firstCardText } from './account-popups';
 import type { AccountStatusReply, SelfManagementReply } from '../../../../models/account';
+import type { DataValidationResult } from '../../../../models/data-validation';
+import type { SessionUser } from '../../../../models/session-user';
 
 export const PAGE_PATH = '/main/configuration/configuration';
 export const PERSONAL_DATA_FORM = 'data/personaldataform';
@@ -43,13 +45,13 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
   /** The account status `eliminado` last read. */
   eliminado: unknown;
   /** The sign game's data check, once it answered. */
-  astroCheck: Record<string, any> | undefined;
+  astroCheck: DataValidationResult | undefined;
   /** The card tapped last. */
   action: AccountAction | undefined;
   firstCard = firstCardText(undefined);
   private sentToLogin = false;
 
-  private get user(): Record<string, any> | undefined {
+  private get user(): SessionUser | undefined {
     const user = this.parameters.getParam('user');
     return user && typeof user === 'object' ? user : undefined;
   }
@@ -88,7 +90,11 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
 
   async loadAstroCheck(): Promise<void> {
     try {
-      this.astroCheck = await this.api.service({ action: '/data/validarData', postData: { data: 'superAstro' }, noShowLoading: true });
+      this.astroCheck = await this.api.service<DataValidationResult | undefined>({
+        action: '/data/validarData',
+        postData: { data: 'superAstro' },
+        noShowLoading: true,
+      });
     } catch {
       // The request's alert has shown; card 4 stays idle.
     }
@@ -99,7 +105,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
       const model = await this.api.service<SelfManagementReply | undefined>({
         action: '/users/getUserStateSelfManagement',
         endpoint: this.auth,
-        postData: { idUsuario: this.user?.['idUsuario'] },
+        postData: { idUsuario: this.user?.idUsuario },
       });
       const state = model?.estadoAutogestion;
       this.events.publish('menuActivo', state);
@@ -117,7 +123,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
       const model = await this.api.service<AccountStatusReply | undefined>({
         action: '/users/getStatusAccountZodod',
         endpoint: this.auth,
-        postData: { idUsuario: this.user?.['idUsuario'] },
+        postData: { idUsuario: this.user?.idUsuario },
       });
       this.eliminado = model?.eliminado;
     } catch (e) {
@@ -212,7 +218,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
         await this.api.service({
           action: '/users/updateUserStateSelfManagement',
           endpoint: this.auth,
-          postData: { idUsuario: this.user?.['idUsuario'], estadoAutogestion: nextState },
+          postData: { idUsuario: this.user?.idUsuario, estadoAutogestion: nextState },
         });
       } catch (e) {
         this.failed(e);
@@ -236,7 +242,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
       await this.api.service({
         action: '/users/deleteAccountZodod',
         endpoint: this.auth,
-        postData: { idUsuario: this.user?.['idUsuario'], estadoAutogestion: 1 },
+        postData: { idUsuario: this.user?.idUsuario, estadoAutogestion: 1 },
       });
     } catch (e) {
       this.failed(e);
@@ -251,7 +257,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
     if (!check) {
       return;
     }
-    if (check['needRegisterAstro']) {
+    if (check.needRegisterAstro) {
       this.utils.showAlert(NOT_REGISTERED_ASTRO_TEXT);
       return;
     }

@@ -1,5 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -31,6 +31,11 @@ export function updateRequest(
   };
 }
 
+/** The page's field, added by its form field as it renders. */
+interface ConfirmEmailFields {
+  token?: AbstractControl<unknown>;
+}
+
 /** The code sent to the new address confirms it. */
 @Component({
   selector: 'app-confirm-email',
@@ -46,7 +51,7 @@ export class ConfirmEmailPage extends BasePage implements ViewWillEnter {
 
   readonly env = this.parameters.environment;
   // The code lives only in this form, never in a stored parameter.
-  confirmForm: FormGroup<any> = new FormGroup({});
+  confirmForm = new FormGroup<ConfirmEmailFields>({});
   data: unknown;
   userId: unknown;
   idPersona: unknown;

@@ -1,5 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -22,6 +22,11 @@ export interface ConfirmEmailNavParams {
   email: string;
 }
 
+/** The page's field, added by its form field as it renders. */
+interface ValidateEmailFields {
+  email?: AbstractControl<unknown>;
+}
+
 /**
  * A customer whose stored e-mail address the server refused at login gives a new one here; the
  * server checks it and sends a code to it.
@@ -39,7 +44,7 @@ export class ValidateEmailPage extends BasePage implements ViewWillEnter {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  validateForm: FormGroup<any> = new FormGroup({});
+  validateForm = new FormGroup<ValidateEmailFields>({});
   userId: unknown;
   idPersona: unknown;
   idRed: unknown;

@@ -1,6 +1,8 @@
 import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/standalone';
 import { DEFAULT_MENU_ICON, MenuHost, MenuOption, ServerMenuOption, ServerMenuReply } from '../../../../models/menu-option';
+import type { Stored } from '../../../../models/param-map';
+import type { SessionUser } from '../../../../models/session-user';
 import { documentLink } from '../../../../services/document-link';
 import { EventBus, EventHandle } from '../../../../services/event-bus.service';
 import { LazyServer } from '../../../../services/lazy-server';
@@ -72,7 +74,7 @@ export class DorivoMenuComponent implements OnInit, OnDestroy {
   /** The last of the states 0 and 1, where a failed server menu goes back to. */
   lastLoggedType = 0;
   pages: MenuOption[] = [];
-  user: any;
+  user: SessionUser | undefined;
   appPicture = '';
   personPicture = '';
   systemPicture = '';
@@ -211,7 +213,7 @@ export class DorivoMenuComponent implements OnInit, OnDestroy {
     img.src = fallback;
   }
 
-  private setUser(user: any): void {
+  private setUser(user: Stored<SessionUser>): void {
     this.user = user && typeof user === 'object' ? user : undefined;
     this.personPicture = this.picture(this.user?.idPersona, 'idPersona');
     this.systemPicture = this.picture(this.user?.idSistema, 'idSistema');

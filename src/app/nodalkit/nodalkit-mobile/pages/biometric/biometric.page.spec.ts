@@ -144,7 +144,7 @@ class Harness {
   get alerts(): string[] {
     return this.fakes.alerts.created.map((a) => {
       const box = document.createElement('div');
-      box.innerHTML = a.options.message;
+      box.innerHTML = a.options.message!;
       return box.textContent ?? '';
     });
   }

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { BasePage } from '../../../../components/base/base.page';
-import { FingerprintNavParams, FingerprintRecord, FingerprintResult } from '../../../../models/fingerprint';
+import { FingerprintAuthReply, FingerprintNavParams, FingerprintRecord, FingerprintResult } from '../../../../models/fingerprint';
 import { DORIVO_DEVICE_PLUGIN, FingerEnrollment, FingerPrintCapture } from '../../../../native/dorivo-device-plugin';
 import { ServerService } from '../../../../services/server.service';
 import { UtilsService } from '../../../../services/utils.service';
@@ -22,13 +22,6 @@ import {
   samplesPerFinger,
   tooFewFingersText,
 } from './fingerprint-rules';
-
-declare global {
-  interface Window {
-    /** The fingerprint page while its capture script works; the script's handlers reach it here. */
-    instanceBiometria?: BiometricPage;
-  }
-}
 
 export const NOT_CAPTURED_TEXT = 'Huella no capturada';
 export const AUTH_FAILED_TEXT = 'Falló la autenticación del usuario.';
@@ -117,8 +110,8 @@ export class BiometricPage extends BasePage implements ViewWillEnter, ViewWillLe
     this.screen = undefined;
     this.enrollmentQueue = [];
     this.enrollmentData = [];
-    const record = this.utils.getNavParams();
-    this.params = record && typeof record === 'object' ? (record as FingerprintNavParams) : undefined;
+    const record = this.utils.getNavParams<FingerprintNavParams>();
+    this.params = record && typeof record === 'object' ? record : undefined;
     this.documentText = documentLine(this.params?.idTipoDocumento, this.params?.numDocumento);
     this.personText = personLine(this.params?.typePerson, this.params?.namePerson);
     if (!this.params?.pageError) {
@@ -253,7 +246,7 @@ export class BiometricPage extends BasePage implements ViewWillEnter, ViewWillLe
     const p = this.params ?? {};
     const session = this.parameters.getParam('sesion_transaction');
     const idIntegridad = integrityId(session);
-    let reply: any;
+    let reply: FingerprintAuthReply | undefined;
     try {
       reply = await this.api.service({
         action: '/biometria/autenticar',

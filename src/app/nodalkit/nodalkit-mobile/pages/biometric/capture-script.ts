@@ -9,7 +9,8 @@ export const CAPTURE_SCRIPT_ID = 'biometricCaptureScript';
 /** The capture settings handed to `startBiometric`. */
 export interface CaptureSettings {
   fingers: number[];
-  onSuccess: (...args: any[]) => void;
+  /** Called by the script with what it captured: the template and image, or the enrolled fingers. */
+  onSuccess: (...captured: unknown[]) => void;
   skipDisabled?: boolean;
   samplesByFinger?: number;
 }
@@ -49,10 +50,11 @@ export class CaptureScriptLoader {
       });
     }
     await this.loading;
-    const start = (window as any).startBiometric;
+    const start = window.startBiometric;
     if (typeof start !== 'function') {
       throw new Error('startBiometric is not a function');
     }
+    // Defined by the vendor's script, which speaks the settings below.
     return start as StartBiometric;
   }
 

@@ -1,0 +1,4 @@
+/** "/comprobante/consultarComprobante": the receipt of a shared link, as base64 PDF. */
+export interface ReceiptReply {
+  dataBase64?: unknown;
+}
