@@ -8,7 +8,7 @@ export interface OfferSummary {
 }
 
 /** The body of "/offers/getSummaryOffersAPP" (on the offers address). */
-export interface OfferSummaryRequest {
+export type OfferSummaryRequest = {
   idAplicacion: number | string;
   idProducto: number | string | undefined;
   /** The amount the offer is asked for. */
@@ -16,4 +16,4 @@ export interface OfferSummaryRequest {
   /** The variable part of the price (a transfer's whole fee). */
   variableValue: number;
   idRed: number | string | undefined;
-}
+};

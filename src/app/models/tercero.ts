@@ -41,10 +41,10 @@ export interface TransferCity {
 }
 
 /** What the receiver forms hold of a person's document. */
-export interface ReceiverDocument {
+export type ReceiverDocument = {
   idTipoDocumento: number | string;
   numDocumento: string;
-}
+};
 
 /** The `model` of "/clients/validateVigia": `estado` exactly false means the list screening found nothing. */
 export interface ScreeningReply {
@@ -55,18 +55,18 @@ export interface ScreeningReply {
 export type ScreeningProcess = 'IMPOSICION GIRO' | 'CAMBIO BENEFICIARIO';
 
 /** The body of "/clients/validateVigia" for a transfer's receiver. */
-export interface ReceiverScreeningRequest extends ReceiverDocument {
+export type ReceiverScreeningRequest = ReceiverDocument & {
   nombres: string;
   versionApp: string;
   proceso: ScreeningProcess;
-}
+};
 
 /** The body of "/wiretransfer/getTercero". */
-export interface TerceroLookupRequest {
+export type TerceroLookupRequest = {
   idRed: number | string | undefined;
   nombreCortoTipoDoc: string | undefined;
   numDocumento: string;
-}
+};
 
 /** A new person's data as a receiver form holds them; the page's other fields travel along. */
 export interface NewTerceroValue extends ReceiverDocument {

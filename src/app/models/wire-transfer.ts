@@ -59,14 +59,14 @@ export interface WireTransfer extends ReceiverFormValue {
 }
 
 /** The body of "/wiretransfer/calculateValues". */
-export interface WireFeeRequest {
+export type WireFeeRequest = {
   idRed: number | string | undefined;
   idProductoRed: number | string | undefined;
   valorGiro: number | string;
   incluyeFlete: boolean;
   /** The destination city, once one is chosen. */
   idCiudadDestino?: number | string;
-}
+};
 
 /** The `model` of "/wiretransfer/calculateValues". */
 export interface WireFeeReply {
