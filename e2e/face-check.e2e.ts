@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble } from './device-double';
-import { appReady, expect, navLog, test } from './fixtures';
+import { appReady, expect, navLog, signedIn, test } from './fixtures';
 import { popup, popupButton } from './support/signup';
 import {
   CALLER,
@@ -18,6 +18,7 @@ import {
   type FaceTestWindow,
 } from './support/face-check';
 import { ENROLMENT_MAILS_KEY } from '../sandbox/handlers/biometrics';
+import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
 
 test.use({ launchOptions: { executablePath: findChromium(), args: FAKE_CAMERA_ARGS }, permissions: ['camera'] });
 
@@ -166,6 +167,8 @@ test.describe('face enrolment', () => {
     page,
     server,
   }) => {
+    // Signed in: the transfer amount page the redirect opens asks the data check of this login.
+    await signedIn(page, server, { GLOBAL_datosVenta: DEMO_SALE_CONTEXT });
     await openGate(page, {
       persona: { numDocumento: DOCUMENT, nombres: 'Ana' },
       option: 'enroll',

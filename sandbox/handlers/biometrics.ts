@@ -109,7 +109,19 @@ function faceCheck(reply: (operation: FaceOperation) => Record<string, unknown>)
   };
 }
 
+/** `state.data.useBiometric`: the biometric-use answer (true, a face check, when absent). */
+export const USE_BIOMETRIC_KEY = 'useBiometric';
+
 export const biometricsActions: ActionTable = {
+  // How the customer proves identity at payment (the transfer amount page sends the version).
+  '/biometrics/validateUseBiometric': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ state }) => {
+      const answer = state.data[USE_BIOMETRIC_KEY];
+      return { useBiometric: typeof answer === 'boolean' ? answer : true };
+    },
+  },
   '/biometrics/getLink': {
     endpoint: BOTH,
     handle: ({ body, state }) => {

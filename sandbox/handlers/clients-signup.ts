@@ -79,6 +79,28 @@ export function signupDocument(state: SandboxState, numero: unknown): SignupDocu
   return own[key] ?? SIGNUP_DOCUMENTS[key] ?? CLEAR_DOCUMENT;
 }
 
+/** The screening processes of a transfer's receiver (sending it, changing its receiver). */
+export const TRANSFER_PROCESSES = ['IMPOSICION GIRO', 'CAMBIO BENEFICIARIO'];
+
+/**
+ * The screening of transfer receivers, by document: the `estado` answered ("absent" leaves it
+ * out). Any other document is clear (false). `state.data.transferScreening` adds or replaces entries.
+ */
+export const TRANSFER_SCREENING: Record<string, unknown> = {
+  '2020202020': true,
+  '2020202021': null,
+  '2020202022': 'absent',
+  '2020202023': 'false',
+};
+
+export function transferScreening(state: SandboxState, numero: string): unknown {
+  const own = (state.data['transferScreening'] ?? {}) as Record<string, unknown>;
+  if (Object.prototype.hasOwnProperty.call(own, numero)) {
+    return own[numero];
+  }
+  return Object.prototype.hasOwnProperty.call(TRANSFER_SCREENING, numero) ? TRANSFER_SCREENING[numero] : false;
+}
+
 function digits(value: unknown, what: string): string {
   const text = String(value ?? '');
   if (!/^\d+$/.test(text)) {
@@ -87,12 +109,17 @@ function digits(value: unknown, what: string): string {
   return text;
 }
 
-/** "/clients/...": the sign-up's list screening, lock check, lock configuration and bureau check. */
+/** "/clients/...": the list screening (of sign-up and of transfer receivers), lock check, lock configuration and bureau check. */
 export const clientsSignupActions: ActionTable = {
   '/clients/validateVigia': {
     endpoint: 'apiEndpoint',
     handle: ({ body, state }) => {
-      const doc = signupDocument(state, digits(body['numDocumento'], 'número de documento'));
+      const numero = digits(body['numDocumento'], 'número de documento');
+      if (TRANSFER_PROCESSES.includes(String(body['proceso']))) {
+        const estado = transferScreening(state, numero);
+        return estado === 'absent' ? {} : { estado };
+      }
+      const doc = signupDocument(state, numero);
       return doc.vigia === 'absent' ? {} : { estado: doc.vigia === undefined ? false : doc.vigia };
     },
   },

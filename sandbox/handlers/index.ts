@@ -11,6 +11,7 @@ import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
 import { biometriaActions, biometriaGets } from './biometria';
 import { biometricsActions } from './biometrics';
+import { genericActions, genericGets } from './generic';
 import { pageGets } from './pages';
 import { dataActions } from './data';
 import { dromiActions } from './dromi';
@@ -72,6 +73,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...saleActions,
   ...controlsActions,
   ...surveyActions,
+  ...genericActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
@@ -95,6 +97,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   stubGets,
   locationGets,
   reportsGets,
+  genericGets,
   fileGets,
   siteGets,
   pushGets,

@@ -1,5 +1,5 @@
 import { decryptBasic } from '../../src/app/services/document-link';
-import type { ActionTable, GetTable } from '../registry';
+import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
 
 /** One promotion; `image` false makes its picture missing (the app shows its default). */
@@ -48,8 +48,26 @@ function offerPicture(offer: DemoOffer): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360" viewBox="0 0 720 360"><rect width="720" height="360" fill="${escapeXml(offer.color)}"/><text x="360" y="190" fill="#fff" font-family="sans-serif" font-size="40" text-anchor="middle">${escapeXml(offer.nombre)}</text></svg>`;
 }
 
-/** "/offers/...": the promotions of the login, home, category and top-ups sliders. */
+/**
+ * `state.data.transferOffer`: the offer "/offers/getSummaryOffersAPP" gives every amount
+ * (`discountValue`, `idOffer`, `valueOperationRed`); none by default, which answers a zero discount.
+ */
+export const TRANSFER_OFFER_KEY = 'transferOffer';
+
+/** "/offers/...": the promotions of the sliders and the offer that applies to an amount. */
 export const offersActions: ActionTable = {
+  '/offers/getSummaryOffersAPP': {
+    endpoint: 'apiOffersEndpoint',
+    handle: ({ body, state }) => {
+      for (const key of ['idAplicacion', 'idProducto', 'transactionValue', 'idRed']) {
+        if (body[key] === undefined || body[key] === null || body[key] === '') {
+          fail('Falta ' + key + ' para consultar las promociones.');
+        }
+      }
+      const offer = state.data[TRANSFER_OFFER_KEY] as Record<string, unknown> | undefined;
+      return offer ? structuredClone(offer) : { discountValue: 0 };
+    },
+  },
   '/offers/getActiveApplicationOffers': {
     endpoint: 'apiOffersEndpoint',
     handle: ({ state }) => ({

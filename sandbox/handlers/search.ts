@@ -10,6 +10,9 @@ import {
   FUNDS_ORIGIN_TYPES,
 } from './search-data';
 
+/** The short names of the document types of transfer receivers. */
+export const TRANSFER_DOCUMENT_TYPES = ['CC', 'TI', 'CE', 'PA', 'PPT'];
+
 /** Lower case without accents, so "bogota" finds "Bogotá". */
 function fold(text: unknown): string {
   return String(text ?? '')
@@ -76,6 +79,11 @@ export const searchActions: ActionTable = {
     handle: ({ state }) => ({ list: state.data.quintora.list }),
   },
   '/search/tiposDocumentos': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => documentTypes(body) },
+  // The document types a transfer's receiver may have.
+  '/search/tiposDocumentosGiros': {
+    endpoint: 'apiAdminEndpoint',
+    handle: () => ({ list: DOCUMENT_TYPES.filter((t) => TRANSFER_DOCUMENT_TYPES.includes(t.nombre)) }),
+  },
   // The subsidy page's list: the same types, chosen by their short `nombre`.
   '/search/tipoDocumentosAPP': { endpoint: 'apiAdminEndpoint', handle: () => ({ list: DOCUMENT_TYPES }) },
   '/search/paises': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => countries(body) },

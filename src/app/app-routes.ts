@@ -143,6 +143,21 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/wiretransfer/webcheckout/webcheckout.module').then((m) => m.WebcheckoutPageModule),
   },
   {
+    path: 'wiretransfer/send/wireamount',
+    load: () => import('./modules/wiretransfer/send/wireamount/wireamount.module').then((m) => m.WireamountPageModule),
+  },
+  {
+    path: 'wiretransfer/send/wirerecentfavreceivers',
+    load: () =>
+      import('./modules/wiretransfer/send/wirerecentfavreceivers/wirerecentfavreceivers.module').then(
+        (m) => m.WirerecentfavreceiversPageModule,
+      ),
+  },
+  {
+    path: 'wiretransfer/send/wiresummary',
+    load: () => import('./modules/wiretransfer/send/wiresummary/wiresummary.module').then((m) => m.WiresummaryPageModule),
+  },
+  {
     path: 'packet/packet-create-choose',
     load: () => import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
   },
@@ -292,9 +307,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'favvo/confirm-token-reload' },
   { path: 'favvo/cash-out' },
   { path: 'favvo/termsaccept', public: true },
-  { path: 'wiretransfer/send/wireamount' },
-  { path: 'wiretransfer/send/wirerecentfavreceivers' },
-  { path: 'wiretransfer/send/wiresummary' },
   { path: 'wiretransfer/wirecancelvouchers' },
   { path: 'wiretransfer/wirecancelreason' },
   { path: 'wiretransfer/wirechangevouchers' },

@@ -28,6 +28,25 @@ export interface SaleTransaction {
   useCapture?: boolean;
   validateCurrentPosition?: boolean;
 
+  // Set by some sellers only, sent with the body and read by no client page.
+  /** The login's mobile number (GLOBAL `username`). */
+  username?: string;
+  cssClass?: string;
+  config?: null;
+  isRecaudo?: unknown;
+  /** The sender's own person id (a money transfer). */
+  idTerceroOrigen?: number | string;
+  /** The customer's e-mail (a money transfer: the sender's). */
+  email?: string;
+  phone?: string;
+  idDepartamento?: number | string;
+  codigoDANECiudad?: string;
+  saleAutomatic?: boolean;
+  clienteNumDocumento?: string;
+  fecSorteo?: string;
+  numeros?: unknown[];
+  loterias?: unknown[];
+
   // Written by the wallet choice.
   wallet?: Wallet | null;
   walletName?: string;

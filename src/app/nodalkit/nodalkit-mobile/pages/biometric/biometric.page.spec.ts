@@ -630,7 +630,8 @@ describe('BiometricPage', () => {
     });
 
     it('no "Omitir" while a template is being built', async () => {
-      const h = await new Harness({ enrollments: [{ huella: 'H', delayMs: 30 }], replies: { [ENROL]: [{ model: {} }] } }).open({
+      // The template takes long enough that the four captures and their checks end before it, also on a busy machine.
+      const h = await new Harness({ enrollments: [{ huella: 'H', delayMs: 500 }], replies: { [ENROL]: [{ model: {} }] } }).open({
         ...BASE,
         accion: 'ENROLAR',
       });
@@ -638,7 +639,7 @@ describe('BiometricPage', () => {
       expect(h.progress).toBe('100%');
       expect(h.shown('skipButton')).toBe(false);
       await h.page.omitir();
-      // The template arrives 30 ms later: wait for it, not for a time.
+      // The template arrives later: wait for it, not for a time.
       await vi.waitFor(async () => {
         await h.settle();
         expect(h.marks).toEqual(['l_rin']);

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { WireamountPage } from './wireamount.page';
+
+@NgModule({
+  declarations: [WireamountPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: WireamountPage }])],
+})
+export class WireamountPageModule {}
