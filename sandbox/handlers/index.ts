@@ -24,6 +24,7 @@ import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
+import { purchasesActions } from './purchases';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
 import { reportsActions, reportsGets } from './reports';
@@ -74,6 +75,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...controlsActions,
   ...surveyActions,
   ...genericActions,
+  ...purchasesActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */

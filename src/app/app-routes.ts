@@ -175,6 +175,18 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/collect/collect-categories/collect-categories.module').then((m) => m.CollectCategoriesPageModule),
   },
   {
+    path: 'recharge/recharge-purchases',
+    load: () => import('./modules/recharge/recharge-purchases/recharge-purchases.module').then((m) => m.RechargePurchasesPageModule),
+  },
+  {
+    path: 'collect/collect-purchases',
+    load: () => import('./modules/collect/collect-purchases/collect-purchases.module').then((m) => m.CollectPurchasesPageModule),
+  },
+  {
+    path: 'purchases/purchases',
+    load: () => import('./modules/purchases/purchases/purchases.module').then((m) => m.PurchasesPageModule),
+  },
+  {
     path: 'terms/terms-conditions/terms-conditions',
     load: () =>
       import('./modules/main/terms/terms-conditions/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
@@ -367,9 +379,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'pins/pins-create' },
   { path: 'pins/pins-sumary' },
   { path: 'pins/transactions-list' },
-  { path: 'recharge/recharge-purchases' },
-  { path: 'collect/collect-purchases' },
-  { path: 'purchases/purchases' },
   { path: 'pay-prizes/see-prize' },
   { path: 'delivery/request-delivery' },
   { path: 'delivery/maps' },
