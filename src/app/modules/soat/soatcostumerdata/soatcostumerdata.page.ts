@@ -182,23 +182,33 @@ export class SoatcostumerdataPage extends BasePage implements OnInit, ViewWillEn
     };
     let offer: OfferSummary | null;
     try {
-      // No overlay of its own: it ends the quote's.
+      // No overlay of its own: it ends the quote's. Its failure is told here, in two steps.
       offer = await this.api.service<OfferSummary | null>({
         action: OFFERS_ACTION,
         endpoint: env.apiOffersEndpoint,
         postData: offersBody,
         noShowLoading: true,
+        noShowError: true,
       });
     } catch (e) {
-      // An ended login has its own road.
-      if ((e as Partial<ServiceFailure> | undefined)?.errorCode !== -1) {
-        this.utils.showAlert(OFFERS_FAILED_TEXT);
-      }
+      this.offersFailed(e as Partial<ServiceFailure> | undefined);
       return;
     }
     applySoatOffer(record, offer);
     const params: SoatNavParams = { soat: record };
     await this.utils.navigateForward(SUMMARY_PAGE, params);
+  }
+
+  /** The request's own message, then the page's; an ended login has its own road. */
+  private offersFailed(failure: Partial<ServiceFailure> | undefined): void {
+    if (failure?.errorCode === -1) {
+      return;
+    }
+    if (failure?.msgError) {
+      this.utils.showAlert(failure.msgError, 'Información', 'ACEPTAR', () => this.utils.showAlert(OFFERS_FAILED_TEXT));
+    } else {
+      this.utils.showAlert(OFFERS_FAILED_TEXT);
+    }
   }
 
   showHelp(event: Event | undefined, field: SoatField): void {
