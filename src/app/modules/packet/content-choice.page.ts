@@ -1,6 +1,8 @@
 import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../components/base/base.page';
 import { HeaderComponent } from '../../components/header/header.component';
 import {
@@ -16,6 +18,8 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { HOME_PAGE, productDescriptor } from '../../services/catalogue-launch';
 import { ServerService } from '../../services/server.service';
 import { UtilsService } from '../../services/utils.service';
+import { showHelp } from '../main/help-popup';
+import { PHONE_HELP } from './packet-help';
 
 /** The product a choice page was opened with, if it was handed one. */
 function selectionOf(value: unknown): ProductSelection | undefined {
@@ -28,7 +32,10 @@ function selectionOf(value: unknown): ProductSelection | undefined {
  * the summary.
  */
 @Directive()
-export abstract class ContentChoicePage<E extends object, R extends ContentPurchase> extends BasePage implements OnInit, ViewWillEnter {
+export abstract class ContentChoicePage<E extends { valorComercial?: unknown }, R extends ContentPurchase>
+  extends BasePage
+  implements OnInit, ViewWillEnter
+{
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
@@ -50,12 +57,30 @@ export abstract class ContentChoicePage<E extends object, R extends ContentPurch
   protected abstract readonly summaryPage: string;
   protected abstract readonly recordName: 'pin' | 'packet';
   protected readonly screenName?: string;
+  /** The packet page's line to top up. */
+  readonly withPhone: boolean = false;
+  /** The text above the heading, if any. */
+  readonly intro?: string;
+
+  /** The heading above the cards. */
+  abstract get heading(): string | undefined;
+  abstract cardTitle(entry: E): string | undefined;
+
+  /** A card's validity line; none by default. */
+  validity(_entry: E): string | undefined {
+    return undefined;
+  }
 
   /** The purchase record of a chosen entry. */
   protected abstract purchase(product: ProductSelection | undefined, entry: E): R;
 
   /** What the page does once the record is stored, before the summary opens. */
   protected async afterStore(_record: R): Promise<void> {}
+
+  constructor() {
+    super();
+    addIcons({ 'help-circle-outline': helpCircleOutline });
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -103,6 +128,11 @@ export abstract class ContentChoicePage<E extends object, R extends ContentPurch
       return;
     }
     this.list = Array.isArray(reply?.list) ? reply.list : [];
+  }
+
+  showHelp(event?: Event): void {
+    event?.stopPropagation();
+    showHelp(this.header, this.utils, PHONE_HELP.title, PHONE_HELP.msg);
   }
 
   onImageError(): void {

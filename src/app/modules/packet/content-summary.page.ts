@@ -9,7 +9,13 @@ import type { SessionUser } from '../../models/session-user';
 import type { Wallet } from '../../models/wallet';
 import { AnalyticsService } from '../../services/analytics.service';
 import { HOME_PAGE } from '../../services/catalogue-launch';
+import { formatMoney } from '../../services/format';
 import { UtilsService } from '../../services/utils.service';
+
+export interface SummaryRow {
+  label: string;
+  value: unknown;
+}
 
 /**
  * The summary of a fixed sale: the purchase record stored as a global, and "Continuar", which
@@ -26,8 +32,14 @@ export abstract class ContentSummaryPage<R extends ContentPurchase> extends Base
   /** Without controls: always valid. */
   form = new FormGroup<Record<string, AbstractControl>>({});
 
+  /** The summary's rows, label and value, read when the page is created. */
+  rows: SummaryRow[] = [];
+
   protected abstract readonly recordName: 'pin' | 'packet';
   protected readonly screenName?: string;
+
+  /** The rows of a record; its price is `formatMoney` of `valorComercial`. */
+  protected abstract rowsOf(record: R, price: string): SummaryRow[];
 
   /** Sets the sale's fields on the record, in place. */
   protected abstract complete(record: R, context: SaleContext | undefined, user: SessionUser | undefined): SaleTransaction;
@@ -43,6 +55,7 @@ export abstract class ContentSummaryPage<R extends ContentPurchase> extends Base
       return;
     }
     this.record = record;
+    this.rows = this.rowsOf(record, formatMoney(record.valorComercial) ?? '');
   }
 
   ionViewWillEnter(): void {

@@ -1,19 +1,18 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { PACKET_LOGO, packetPurchase, validityText, type PacketOffer, type PacketPurchase } from '../../../models/content-sale';
 import type { ProductSelection } from '../../../models/product-selection';
-import { showHelp } from '../../main/help-popup';
 import { ContentChoicePage } from '../content-choice.page';
-import { PACKET_SUMMARY_PAGE, PHONE_HELP } from '../packet-help';
+import { PACKET_SUMMARY_PAGE } from '../packet-help';
 
 export const PACKET_LIST_ACTION = '/packet/getPackets';
 export const PACKET_SELECTION_SCREEN = 'recharges_packs_package_selection';
+export const PACKET_INTRO =
+  ' Elige el paquete de apps, datos, voz, SMS o todo incluido que más te guste. Recarga tu saldo y mantente en contacto con los que más quieres. ';
 
 /** The data packet: the line to top up and the packets the operator sells, one card each. */
 @Component({
   selector: 'app-packet-create',
-  templateUrl: './packet-create.page.html',
+  templateUrl: '../content-choice.page.html',
   styleUrls: ['../_content-sale.scss'],
   standalone: false,
 })
@@ -23,22 +22,22 @@ export class PacketCreatePage extends ContentChoicePage<PacketOffer, PacketPurch
   protected readonly summaryPage = PACKET_SUMMARY_PAGE;
   protected readonly recordName = 'packet';
   protected override readonly screenName = PACKET_SELECTION_SCREEN;
+  override readonly withPhone = true;
+  override readonly intro = PACKET_INTRO;
 
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
+  get heading(): string {
+    return 'Seleccionar Paquete';
   }
 
-  validity(entry: PacketOffer): string | undefined {
+  cardTitle(entry: PacketOffer): string | undefined {
+    return entry.nomPaquete;
+  }
+
+  override validity(entry: PacketOffer): string | undefined {
     return validityText(entry.vigencia);
   }
 
   protected purchase(product: ProductSelection | undefined, entry: PacketOffer): PacketPurchase {
     return packetPurchase(product, entry, { phone: this.form.get('phone')?.value });
-  }
-
-  showHelp(event?: Event): void {
-    event?.stopPropagation();
-    showHelp(this.header, this.utils, PHONE_HELP.title, PHONE_HELP.msg);
   }
 }

@@ -18,7 +18,7 @@ export const PIN_SUMMARY_PAGE = 'pins/pins-sumary';
 /** The content PIN: the values the network sells for the product, one card each. */
 @Component({
   selector: 'app-pins-create',
-  templateUrl: './pins-create.page.html',
+  templateUrl: '../../packet/content-choice.page.html',
   styleUrls: ['../../packet/_content-sale.scss'],
   standalone: false,
 })
@@ -27,6 +27,14 @@ export class PinsCreatePage extends ContentChoicePage<PinValueOption, PinPurchas
   protected readonly fixedLogo = PIN_LOGO;
   protected readonly summaryPage = PIN_SUMMARY_PAGE;
   protected readonly recordName = 'pin';
+
+  get heading(): string | undefined {
+    return this.product?.nombre;
+  }
+
+  cardTitle(entry: PinValueOption): string | undefined {
+    return entry.desProducto;
+  }
 
   protected purchase(product: ProductSelection | undefined, entry: PinValueOption): PinPurchase {
     return pinPurchase(product, entry);
