@@ -1,8 +1,6 @@
 import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../components/base/base.page';
 import { HeaderComponent } from '../../components/header/header.component';
 import {
@@ -77,11 +75,6 @@ export abstract class ContentChoicePage<E extends { valorComercial?: unknown }, 
   /** What the page does once the record is stored, before the summary opens. */
   protected async afterStore(_record: R): Promise<void> {}
 
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     this.wallets = this.parameters.getParam('wallets') || [];
@@ -130,8 +123,7 @@ export abstract class ContentChoicePage<E extends { valorComercial?: unknown }, 
     this.list = Array.isArray(reply?.list) ? reply.list : [];
   }
 
-  showHelp(event?: Event): void {
-    event?.stopPropagation();
+  showHelp(): void {
     showHelp(this.header, this.utils, PHONE_HELP.title, PHONE_HELP.msg);
   }
 

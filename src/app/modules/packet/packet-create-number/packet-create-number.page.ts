@@ -1,7 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PRODUCT_IMAGE_DEFAULT, isPurchaseRecord, type PacketPurchase } from '../../../models/content-sale';
@@ -30,11 +28,6 @@ export class PacketCreateNumberPage extends BasePage implements OnInit {
   operatorImage = '';
   imageFailed = false;
   form = new FormGroup<Record<string, AbstractControl>>({});
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -84,8 +77,7 @@ export class PacketCreateNumberPage extends BasePage implements OnInit {
     await this.utils.navigateForward(PACKET_SUMMARY_PAGE);
   }
 
-  showHelp(event?: Event): void {
-    event?.stopPropagation();
+  showHelp(): void {
     showHelp(this.header, this.utils, PHONE_HELP.title, PHONE_HELP.msg);
   }
 }

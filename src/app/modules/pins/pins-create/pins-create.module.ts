@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { PacketPhoneComponent } from '../../packet/packet-phone.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PinsCreatePage } from './pins-create.page';
 
 @NgModule({
   declarations: [PinsCreatePage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: PinsCreatePage }])],
+  imports: [SharedComponentsModule, PacketPhoneComponent, RouterModule.forChild([{ path: '', component: PinsCreatePage }])],
 })
 export class PinsCreatePageModule {}
