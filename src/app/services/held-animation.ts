@@ -1,10 +1,8 @@
-import type { NgZone } from '@angular/core';
 import type { AnimationPlayer, PlayingAnimation } from './animation-player';
 
 /**
  * A looping animation bound to the element that holds it: a new holder restarts it there, none
- * stops it. Its frames run outside Angular's zone; a player that arrives after the holder went
- * (or the page ended) is destroyed at once.
+ * stops it. A player that arrives after the holder went (or the page ended) is destroyed at once.
  */
 export class HeldAnimation {
   private holder?: HTMLElement;
@@ -12,7 +10,6 @@ export class HeldAnimation {
 
   constructor(
     private readonly player: AnimationPlayer,
-    private readonly zone: NgZone,
     private readonly path: string,
     private readonly alive: () => boolean,
   ) {}
@@ -27,15 +24,13 @@ export class HeldAnimation {
     if (!holder) {
       return;
     }
-    void this.zone
-      .runOutsideAngular(() => this.player.play(holder, this.path, true))
-      .then((playing) => {
-        if (this.holder === holder && this.alive()) {
-          this.playing = playing;
-        } else {
-          playing?.destroy();
-        }
-      });
+    void this.player.play(holder, this.path, true).then((playing) => {
+      if (this.holder === holder && this.alive()) {
+        this.playing = playing;
+      } else {
+        playing?.destroy();
+      }
+    });
   }
 
   stop(): void {

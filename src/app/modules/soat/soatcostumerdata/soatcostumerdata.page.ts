@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -59,7 +59,7 @@ export class SoatcostumerdataPage extends BasePage implements OnInit, ViewWillEn
   readonly utils = inject(UtilsService);
   readonly validator = inject(DataValidationService);
   readonly analyticsService = inject(AnalyticsService);
-  private readonly animation = new HeldAnimation(inject(AnimationPlayer), inject(NgZone), WAITING_ANIMATION, () => this.activePage);
+  private readonly animation = new HeldAnimation(inject(AnimationPlayer), WAITING_ANIMATION, () => this.activePage);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
