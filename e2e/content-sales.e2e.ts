@@ -1,8 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
-import { expect, stored, test, type SandboxControl } from './fixtures';
+import { appReady, expect, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { signInThroughLogin } from './support/sign-in';
-import { BOGOTA, OWN_CONFIRM, OWN_SUCCESS, byId, confirmButton, field, own, requests, setWallets } from './support/payment';
+import {
+  BOGOTA,
+  OWN_CONFIRM,
+  OWN_SUCCESS,
+  SALE_CONTEXT,
+  byId,
+  confirmButton,
+  field,
+  navigateForward,
+  own,
+  requests,
+  setWallets,
+} from './support/payment';
 import { own as ownBody } from './support/data-pages';
 
 const HOME = '/products/categories-list';
@@ -189,4 +201,41 @@ test('packet: the operator, validities, the phone refused then typed, both scree
     validateCurrentPosition: false,
   });
   await expect(page.locator('.status-title')).toHaveText('¡Transacción exitosa!');
+});
+
+test.describe('the phone-number page of a chosen packet', () => {
+  const NUMBER = '/packet/packet-create-number';
+  const PACKET = {
+    idProducto: 212,
+    idProductoRed: 1212,
+    logoProducto: './assets/imgs/logo-recargas-b.svg',
+    nomPaquete: 'Minutos y datos',
+    vigencia: 3,
+    valorComercial: 9000,
+    desOperador: 'Movistar',
+    descripcion: 'Paquetes Recargas Movistar',
+  };
+
+  async function atHome(page: Page, server: SandboxControl): Promise<void> {
+    await signedIn(page, server, { GLOBAL_datosVenta: SALE_CONTEXT, GLOBAL_idRed: 1 });
+    await page.goto(HOME);
+    await appReady(page);
+  }
+
+  test('the typed line and Enter: the packet stored with it and its summary', async ({ page, server }) => {
+    await atHome(page, server);
+    await navigateForward(page, NUMBER.substring(1), { packet: PACKET });
+    await expect(byId(page, `${NUMBER}_packet_line`)).toHaveText('Minutos y datos$9,000');
+    await field(page, NUMBER, 'phone').fill('3009876543');
+    await field(page, NUMBER, 'phone').press('Enter');
+    await expect(page).toHaveURL(new RegExp(PACKET_SUMMARY + '$'));
+    await expect(rows(page, PACKET_SUMMARY).locator('.sale-row-value')).toHaveText(['Movistar', '3009876543', 'Minutos y datos', '$9,000']);
+    expect(JSON.parse((await stored(page, 'GLOBAL_packet')) ?? 'null')).toEqual({ ...PACKET, phone: '3009876543' });
+  });
+
+  test('opened by address without a packet: home as the root', async ({ page, server }) => {
+    await atHome(page, server);
+    await page.goto(NUMBER);
+    await expect(page).toHaveURL(new RegExp(HOME + ';d=\\d+$'));
+  });
 });

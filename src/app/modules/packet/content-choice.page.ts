@@ -148,6 +148,9 @@ export abstract class ContentChoicePage<E extends { valorComercial?: unknown }, 
       console.error('No se pudo guardar la compra en el dispositivo:', e);
     }
     await this.afterStore(record);
-    await this.utils.navigateForward(this.summaryPage);
+    // A page closed meanwhile (the customer went back) opens nothing.
+    if (this.activePage) {
+      await this.utils.navigateForward(this.summaryPage);
+    }
   }
 }

@@ -111,6 +111,14 @@ describe('PinsCreatePage', () => {
     expect(w.params.getGlobalParam('pin')).not.toHaveProperty('valorTotal');
   });
 
+  it('a tax reply after the page was closed opens no summary', async () => {
+    const w = await shown();
+    await press(w, 0);
+    w.fixture.destroy();
+    await w.server.answer(PIN_TAX_ACTION, { valor: 22605, valorIva: 4295, valorTotal: 26900 });
+    expect(w.navigations()).toEqual([]);
+  });
+
   it('opened with no product chosen: home as root, nothing asked', async () => {
     const w = await open(null);
     expect(w.navigations()).toEqual(['root /products/categories-list']);

@@ -242,6 +242,14 @@ describe('SoatcostumerdataPage: "Cotizar"', () => {
     });
   });
 
+  it('offers answering after the page was closed open no summary', async () => {
+    const w = await quoted();
+    await w.server.answer(QUOTE_ACTION, QUOTE);
+    w.fixture.destroy();
+    await w.server.answer(OFFERS_ACTION, { discountValue: 0 });
+    expect(w.navigations()).toEqual([]);
+  });
+
   it('a failed quote asks no offers and stays', async () => {
     const w = await quoted();
     await w.server.fail(QUOTE_ACTION, { msgError: 'Vehículo no encontrado' });

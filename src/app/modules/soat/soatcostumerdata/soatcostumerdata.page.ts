@@ -195,6 +195,10 @@ export class SoatcostumerdataPage extends BasePage implements OnInit, ViewWillEn
       return;
     }
     applySoatOffer(record, offer);
+    if (!this.activePage) {
+      // The customer went back meanwhile: no summary over the page they are on.
+      return;
+    }
     const params: SoatNavParams = { soat: record };
     await this.utils.navigateForward(SUMMARY_PAGE, params);
   }
