@@ -3,6 +3,7 @@ import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
+import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
@@ -32,6 +33,7 @@ import { searchActions } from './search';
 import { searchAppActions } from './search-app';
 import { securityActions } from './security';
 import { siteGets } from './site';
+import { soatActions } from './soat';
 import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
@@ -76,6 +78,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...surveyActions,
   ...genericActions,
   ...purchasesActions,
+  ...contentSalesActions,
+  ...soatActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */

@@ -161,6 +161,35 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'packet/packet-create-choose',
     load: () => import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
   },
+  // The content PIN, data packet and motor insurance sales.
+  {
+    path: 'packet/packet-create',
+    load: () => import('./modules/packet/packet-create/packet-create.module').then((m) => m.PacketCreatePageModule),
+  },
+  {
+    path: 'packet/packet-create-number',
+    load: () => import('./modules/packet/packet-create-number/packet-create-number.module').then((m) => m.PacketCreateNumberPageModule),
+  },
+  {
+    path: 'packet/packet-sumary',
+    load: () => import('./modules/packet/packet-sumary/packet-sumary.module').then((m) => m.PacketSumaryPageModule),
+  },
+  {
+    path: 'pins/pins-create',
+    load: () => import('./modules/pins/pins-create/pins-create.module').then((m) => m.PinsCreatePageModule),
+  },
+  {
+    path: 'pins/pins-sumary',
+    load: () => import('./modules/pins/pins-sumary/pins-sumary.module').then((m) => m.PinsSumaryPageModule),
+  },
+  {
+    path: 'soat/soatcostumerdata',
+    load: () => import('./modules/soat/soatcostumerdata/soatcostumerdata.module').then((m) => m.SoatcostumerdataPageModule),
+  },
+  {
+    path: 'soat/soatsummary',
+    load: () => import('./modules/soat/soatsummary/soatsummary.module').then((m) => m.SoatsummaryPageModule),
+  },
   {
     path: 'recharge/recharge-choose',
     load: () => import('./modules/recharge/recharge-choose/recharge-choose.module').then((m) => m.RechargeChoosePageModule),
@@ -371,13 +400,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'soat/soatcostumerdata' },
-  { path: 'soat/soatsummary' },
-  { path: 'packet/packet-create' },
-  { path: 'packet/packet-create-number' },
-  { path: 'packet/packet-sumary' },
-  { path: 'pins/pins-create' },
-  { path: 'pins/pins-sumary' },
   { path: 'pins/transactions-list' },
   { path: 'pay-prizes/see-prize' },
   { path: 'delivery/request-delivery' },
