@@ -38,6 +38,7 @@ import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
+import { wireAfterSaleActions } from './wire-after-sale';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
@@ -78,6 +79,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...surveyActions,
   ...genericActions,
   ...purchasesActions,
+  ...wireAfterSaleActions,
   ...contentSalesActions,
   ...soatActions,
 };

@@ -212,6 +212,32 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/collect/collect-purchases/collect-purchases.module').then((m) => m.CollectPurchasesPageModule),
   },
   {
+    path: 'wiretransfer/wirecancelvouchers',
+    load: () => import('./modules/wiretransfer/wirecancelvouchers/wirecancelvouchers.module').then((m) => m.WirecancelvouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangevouchers',
+    load: () => import('./modules/wiretransfer/wirechangevouchers/wirechangevouchers.module').then((m) => m.WirechangevouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelreason',
+    load: () => import('./modules/wiretransfer/wirecancelreason/wirecancelreason.module').then((m) => m.WirecancelreasonPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirecancelconfirmation/wirecancelconfirmation.module').then((m) => m.WirecancelconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangeconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirechangeconfirmation/wirechangeconfirmation.module').then((m) => m.WirechangeconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/send/status',
+    load: () => import('./modules/wiretransfer/send/status/status.module').then((m) => m.StatusPageModule),
+  },
+  {
     path: 'purchases/purchases',
     load: () => import('./modules/purchases/purchases/purchases.module').then((m) => m.PurchasesPageModule),
   },
@@ -348,14 +374,8 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'favvo/confirm-token-reload' },
   { path: 'favvo/cash-out' },
   { path: 'favvo/termsaccept', public: true },
-  { path: 'wiretransfer/wirecancelvouchers' },
-  { path: 'wiretransfer/wirecancelreason' },
-  { path: 'wiretransfer/wirechangevouchers' },
   { path: 'wiretransfer/wirechangereceive' },
-  { path: 'wiretransfer/wirechangeconfirmation' },
-  { path: 'wiretransfer/wirecancelconfirmation' },
   { path: 'wiretransfer/transactions-list' },
-  { path: 'wiretransfer/send/status' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },
