@@ -1,5 +1,5 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -183,9 +183,7 @@ export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter
     }
     if (this.viewName !== undefined) {
       this.config = this.parameters.getParam('genericProduct') || undefined;
-      const index = viewIndexByName(this.config?.views, this.viewName);
-      this.viewIndex = index;
-      this.view = index >= 0 ? this.views[index] : undefined;
+      this.useView(viewIndexByName(this.config?.views, this.viewName));
       return;
     }
     await this.loadConfig();
@@ -204,9 +202,24 @@ export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter
     }
     config.logoProducto = './assets/imgs/' + asText(config.views[0]?.logo);
     this.config = config;
-    this.viewIndex = 0;
-    this.view = config.views[0];
+    this.useView(0);
     await this.parameters.setParam('genericProduct', config).catch((e) => console.error('No se pudo guardar el producto:', e));
+  }
+
+  /**
+   * Makes a view current with a form of its fields. The controls exist before their fields are
+   * laid out, required ones already invalid, so the main button is disabled from the first view.
+   */
+  private useView(index: number): void {
+    this.viewIndex = index;
+    this.view = index >= 0 ? this.views[index] : undefined;
+    const controls: Record<string, AbstractControl> = {};
+    for (const field of this.rows.flat()) {
+      if (field && typeof field.name === 'string' && !(field.name in controls)) {
+        controls[field.name] = new FormControl(null, field.required ? Validators.required : null);
+      }
+    }
+    this.productCreateForm = new FormGroup(controls);
   }
 
   /** The main button and Enter on a row's last field; a second one while it runs does nothing. */
