@@ -89,8 +89,15 @@ export class ProductValuePage extends BasePage implements OnInit, ViewWillEnter 
     }
   }
 
-  /** Writes the amount into the request itself (the summary reads the same record) and opens the summary. */
-  async submit(): Promise<void> {
+  /**
+   * Writes the amount into the request itself (the summary reads the same record) and opens the
+   * summary; a second Enter meanwhile does nothing.
+   */
+  submit(): Promise<void> {
+    return this.guardSubmit(() => this.onSubmit());
+  }
+
+  private async onSubmit(): Promise<void> {
     const amount = readAmount(this.productValueForm.controls['valorTotal'].value);
     if (!this.actualView || this.productValueForm.invalid || amount === undefined) {
       return;
