@@ -1,6 +1,11 @@
 import { MISSING_DOCUMENT, documentDescriptor, documentId, svgPicture, tilePicture } from '../document-images';
 import { fail, type ActionContext, type ActionSpec, type ActionTable, type GetTable } from '../registry';
-import type { AgreementProduct, GenericProductConfig, GenericProductListReply } from '../../src/app/models/generic-product';
+import type {
+  AgreementProduct,
+  GenericProductConfig,
+  GenericProductField,
+  GenericProductListReply,
+} from '../../src/app/models/generic-product';
 
 /**
  * Bill payment: the agreements each network collects ("/product/getProducts") and the
@@ -14,6 +19,9 @@ export const COLLECT_CATEGORY = 1;
 export const ENERGY_CODE = 'ENERGIA';
 /** A product of one form view where the customer types the amount. */
 export const WATER_CODE = 'AGUA';
+/** The catalogue's own configured products: the top-ups and the betting-account reload. */
+export const TOPUP_CODE = 'recargas';
+export const BETPLAY_CODE = 'betplay';
 /** The contract whose query finds no bills. */
 export const EMPTY_CONTRACT = '0000';
 
@@ -158,12 +166,65 @@ export const CONFIGS: Readonly<Record<string, GenericProductConfig>> = {
   },
 };
 
+/** A product of one form view: a number and the amount, with its limits. */
+function onlyFormConfig(description: string, title: string, numberField: GenericProductField, minValue: number, maxValue: number) {
+  return {
+    description,
+    views: [
+      {
+        name: 'datos',
+        title,
+        logo: 'logo-recargas-b.svg',
+        viewType: 'form',
+        filterFieldsRows: [
+          [numberField],
+          [
+            {
+              type: 'int',
+              name: 'valorTotal',
+              label: 'Valor',
+              transform: 'currency',
+              required: true,
+              maxlength: '7',
+              min: String(minValue),
+              max: String(maxValue),
+            },
+          ],
+        ],
+        parameterFields: { canal: 'APP' },
+      },
+    ],
+    summaryFields: [
+      { name: numberField.name, label: numberField.label },
+      { name: 'valorTotal', label: 'Valor a pagar', transform: 'currency' },
+    ],
+  };
+}
+
+const CATALOGUE_CONFIGS: Readonly<Record<string, GenericProductConfig>> = {
+  [TOPUP_CODE]: onlyFormConfig(
+    'RECARGA CELULAR',
+    'Recarga tu celular',
+    { type: 'tel', name: 'numeroCelular', label: 'Número celular', required: true, minlength: '10', maxlength: '10' },
+    1000,
+    100000,
+  ),
+  [BETPLAY_CODE]: onlyFormConfig(
+    'RECARGA BETPLAY',
+    'Recarga tu cuenta Betplay',
+    { type: 'int', name: 'documentoCuenta', label: 'Documento de la cuenta', required: true, maxlength: '12' },
+    5000,
+    500000,
+  ),
+};
+
 const CONFIG_PATH = /^\/product\/([A-Za-z0-9_-]+)\/getJsonConfig$/;
 const LIST_PATH = /^\/product\/([A-Za-z0-9_-]+)\/findList$/;
 
 function configOf(action: string, path: RegExp): GenericProductConfig {
   const code = path.exec(action)?.[1] ?? '';
-  const config = Object.prototype.hasOwnProperty.call(CONFIGS, code) ? CONFIGS[code] : undefined;
+  const known = { ...CONFIGS, ...CATALOGUE_CONFIGS };
+  const config = Object.prototype.hasOwnProperty.call(known, code) ? known[code] : undefined;
   if (!config) {
     fail('El producto no está disponible.');
   }
@@ -172,7 +233,9 @@ function configOf(action: string, path: RegExp): GenericProductConfig {
 
 /** The pending bills of a contract: one with its amount, one open payment the customer sizes. */
 function bills({ action, body }: ActionContext): GenericProductListReply {
-  configOf(action, LIST_PATH);
+  if (!configOf(action, LIST_PATH).views.some((v) => v.viewType === 'list')) {
+    fail('El producto no tiene consultas.');
+  }
   const contract = String(body['numeroContrato'] ?? '').trim();
   if (!/^\d{4,12}$/.test(contract)) {
     fail('El número de contrato no es válido.');
