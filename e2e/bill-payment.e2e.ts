@@ -34,7 +34,7 @@ const ENERGY_SALE = '/product/' + ENERGY_CODE + '/create';
 const rowsOf = (page: Page): Locator => page.locator(`[id="${SEARCH}_products"] .gp-item-name`);
 const button = (page: Page, prefix: string, name = 'continuar'): Locator => byId(page, `${prefix}_${name}`).locator('ion-button');
 const items = (page: Page): Locator => page.locator(`[id="${ENERGY}_items"] .gp-card-title`);
-const summaryRows = (page: Page, prefix: string): Locator => page.locator(`[id="${prefix}_summary_rows"] .gp-row`);
+const summaryRows = (page: Page, prefix: string): Locator => page.locator(`[id="${prefix}_summary_rows"] .wire-row`);
 const url = (path: string): RegExp => new RegExp(path.replace(/[/]/g, '\\/') + '(;d=\\d+)?$');
 
 /** Signed in at the demo sale point, with the bill-collection category opened, on the agreement search. */

@@ -17,7 +17,6 @@ import type {
 } from '../../../models/generic-product';
 import type { ProductSelection } from '../../../models/product-selection';
 import type { Wallet } from '../../../models/wallet';
-import { NOT_FOUND_PATH } from '../../../route-table';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { AnimationPlayer } from '../../../services/animation-player';
 import { DataValidationService } from '../../../services/data-validation.service';
@@ -35,7 +34,6 @@ import {
   configAction,
   firstViewRequest,
   genericScreenName,
-  isRouteSegment,
   laterViewRequest,
   listAction,
   listTitle,
@@ -48,6 +46,7 @@ import {
   viewIndexByName,
   type MainButtonText,
 } from '../generic-product-rules';
+import { productRoute } from '../product-route';
 import { WaitingAnimation } from '../waiting-animation';
 
 /** An input the field takes as text: an absent key gives the empty text, which it treats as not set. */
@@ -136,17 +135,13 @@ export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const params = this.route.snapshot.paramMap;
-    const product = params.get('product');
-    const view = params.get('view');
-    if (!isRouteSegment(product) || (view !== null && !isRouteSegment(view))) {
-      // A code that could change the server's path: nothing is asked for.
+    const route = productRoute(this.route, this.utils);
+    if (!route) {
       this.refused = true;
-      void this.utils.navigateRoot('/' + NOT_FOUND_PATH).catch((e) => console.error('No se pudo abrir la página:', e));
       return;
     }
-    this.product = product;
-    this.viewName = view ?? undefined;
+    this.product = route.product;
+    this.viewName = route.view;
     void this.create();
   }
 

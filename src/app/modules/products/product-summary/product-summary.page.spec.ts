@@ -47,8 +47,9 @@ async function open(request: Record<string, unknown> | undefined, config: Generi
 }
 
 const rows = (w: World) =>
-  [...w.fixture.nativeElement.querySelectorAll('.gp-row')].map(
-    (r: Element) => r.querySelector('.gp-row-label')!.textContent!.trim() + ' | ' + r.querySelector('.gp-row-value')!.textContent!.trim(),
+  [...w.fixture.nativeElement.querySelectorAll('.wire-row')].map(
+    (r: Element) =>
+      r.querySelector('.wire-row-label')!.textContent!.trim() + ' | ' + r.querySelector('.wire-row-value')!.textContent!.trim(),
   );
 
 describe('ProductSummaryPage', () => {

@@ -7,10 +7,10 @@ import type { ProductSelection } from '../../../models/product-selection';
 import type { SaleContext } from '../../../models/sale-context';
 import { HOME_PAGE, type ConfirmationNavParams } from '../../../models/sale-transaction';
 import type { Wallet } from '../../../models/wallet';
-import { NOT_FOUND_PATH } from '../../../route-table';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { UtilsService } from '../../../services/utils.service';
-import { WALLET_CHOICE, completeSale, genericScreenName, isRouteSegment, shownValue } from '../generic-product-rules';
+import { WALLET_CHOICE, completeSale, genericScreenName, shownValue } from '../generic-product-rules';
+import { productRoute } from '../product-route';
 
 /** The summary of a configured product's sale; "Confirmar" hands the completed request to the wallet choice. */
 @Component({
@@ -40,13 +40,12 @@ export class ProductSummaryPage extends BasePage implements OnInit, ViewWillEnte
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const product = this.route.snapshot.paramMap.get('product');
-    if (!isRouteSegment(product)) {
+    const route = productRoute(this.route, this.utils);
+    if (!route) {
       this.refused = true;
-      void this.utils.navigateRoot('/' + NOT_FOUND_PATH).catch((e) => console.error('No se pudo abrir la página:', e));
       return;
     }
-    this.product = product;
+    this.product = route.product;
     this.config = this.parameters.getParam('genericProduct') || undefined;
     this.request = this.parameters.getParam('productObj') || undefined;
     this.wallets = this.parameters.getParam('wallets') || [];

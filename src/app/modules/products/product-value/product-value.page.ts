@@ -9,7 +9,6 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import type { GenericProductRequest, GenericProductView } from '../../../models/generic-product';
 import { readAmount } from '../../../models/sale-transaction';
 import type { Wallet } from '../../../models/wallet';
-import { NOT_FOUND_PATH } from '../../../route-table';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../../main/help-popup';
@@ -19,10 +18,10 @@ import {
   amountHelp,
   amountLimits,
   genericScreenName,
-  isRouteSegment,
   summaryPage,
   type AmountLimits,
 } from '../generic-product-rules';
+import { productRoute } from '../product-route';
 
 /** The amount of a configured product's sale, when the picked item has none or the view lets it change. */
 @Component({
@@ -55,13 +54,12 @@ export class ProductValuePage extends BasePage implements OnInit, ViewWillEnter 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const product = this.route.snapshot.paramMap.get('product');
-    if (!isRouteSegment(product)) {
+    const route = productRoute(this.route, this.utils);
+    if (!route) {
       this.refused = true;
-      void this.utils.navigateRoot('/' + NOT_FOUND_PATH).catch((e) => console.error('No se pudo abrir la página:', e));
       return;
     }
-    this.product = product;
+    this.product = route.product;
     const view = this.utils.getNavParam<GenericProductView>('actualView');
     this.actualView = view && typeof view === 'object' ? view : undefined;
     this.request = this.parameters.getParam('productObj') || undefined;
