@@ -53,6 +53,7 @@ export class ProductSearchPage extends BasePage implements OnInit, ViewWillEnter
   readonly departmentsAction = DEPARTMENTS_ACTION;
   readonly departmentsPostData = DEPARTMENTS_POST_DATA;
   readonly noResultsText = NO_RESULTS_TEXT;
+  readonly headingIcon = AGREEMENT_FALLBACK_IMAGE;
 
   readonly productSearchForm = new FormGroup<Record<string, AbstractControl>>({
     idDepartament: new FormControl(null),
