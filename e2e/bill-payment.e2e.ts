@@ -82,17 +82,23 @@ test('the journey: catalogue, search, bill query, contact form, summary, wallet 
   await expect(input(page, SEARCH, 'idDepartamento')).toHaveValue('Bogotá D.C.');
   await expect(rowsOf(page)).toHaveText(['401 - Energía Centro', '402 - Acueducto Capital']);
 
-  await byId(page, `${SEARCH}_product_401`).click();
+  // The bill is of a house in Antioquia: that department's network collects it.
+  await input(page, SEARCH, 'idDepartamento').click();
+  await page.locator('app-dorivo-popup-frame').getByText('Antioquia', { exact: true }).click();
+  expect(await searched(server, 3)).toEqual([1, 1, 2]);
+  await expect(rowsOf(page)).toHaveText(['411 - Energía Antioquia', '412 - Aguas de Antioquia']);
+
+  await byId(page, `${SEARCH}_product_411`).click();
   await expect(page).toHaveURL(url(ENERGY));
   expect(await storedJson(page, 'PARAM_product_params')).toMatchObject({
-    idProducto: 401,
-    idProductoRed: 1401,
+    idProducto: 411,
+    idProductoRed: 1411,
     siglaProductoRed: 'REC',
-    nombre: '401 - Energía Centro',
+    nombre: '411 - Energía Antioquia',
     descripcion: 'PAGO DE LUZ',
-    sigaSondaRecaudos: 7,
+    sigaSondaRecaudos: 8,
     logoProducto: './assets/imgs/logo-recaudos-b.svg',
-    idRed: 1,
+    idRed: 2,
   });
 
   // The data check passes; the query view of the configuration shows.
@@ -112,9 +118,9 @@ test('the journey: catalogue, search, bill query, contact form, summary, wallet 
   await expect(items(page)).toHaveText(['Periodo Noviembre 2026 - $84,500', 'Periodo Abono a la deuda']);
   expect(ownBody(server.log(ENERGY_LIST)[0].body)).toEqual({
     numeroContrato: '12345678',
-    idRed: 1,
-    idProducto: 401,
-    idProductoRed: 1401,
+    idRed: 2,
+    idProducto: 411,
+    idProductoRed: 1411,
     tipoConsulta: 'FACTURA',
     canal: 'APP',
     minValue: 1000,
@@ -159,10 +165,11 @@ test('the journey: catalogue, search, bill query, contact form, summary, wallet 
     titular: 'ANA MARÍA GÓMEZ RUIZ',
     idFactura: 'F-12345678-11',
     celularContacto: '3157654321',
-    isRecaudo: 7,
-    idRed: 1,
-    idProducto: 401,
-    idProductoRed: 1401,
+    isRecaudo: 8,
+    // The agreement's network, not the sale point's (1).
+    idRed: 2,
+    idProducto: 411,
+    idProductoRed: 1411,
     descripcion: 'PAGO DE LUZ',
     operationName: 'PAGO DE LUZ',
     idUsuarioVendedor: 9001,

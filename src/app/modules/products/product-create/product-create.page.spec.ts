@@ -152,6 +152,19 @@ describe('ProductCreatePage', () => {
     expect(w.server.sent(CHECK)).toHaveLength(2);
   });
 
+  it('a face enrolment asked for returns to the first view of the product', async () => {
+    const w = await open({
+      holdCheck: true,
+      route: { product: 'P1', view: 'contacto' },
+      stored: config(queryView(), formView('contacto')),
+    });
+    await w.server.answer(CHECK, { needData: false, needBiometric: true });
+    await w.render();
+    expect(w.routed).toEqual(['/biometric/facial-intro']);
+    expect(w.params.getParam(navParamsKey('biometric/facial-intro'))).toMatchObject({ option: 'enroll', redirect: '/products/P1' });
+    expect(w.element('continuar')).toBeNull();
+  });
+
   it('a query: the body of request, the reply keys in the request, the items; querying again drops the earlier keys', async () => {
     const w = await open({ reply: config(queryView(), formView('contacto')) });
     await query(
