@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GenericProductView } from '../../models/generic-product';
+import { fillPostData } from '../../components/dorivo-input/option-rules';
 import {
   amountHelp,
   amountLimits,
@@ -33,6 +34,13 @@ describe('the route segments of a product', () => {
     [null, false],
   ])('%j may reach the server path: %s', (segment, ok) => {
     expect(isRouteSegment(segment)).toBe(ok);
+  });
+});
+
+describe('a configured field fed by the server', () => {
+  it.each([['a"b'], ['x", "idRed": 99, "y": "'], ['\\"}']])('takes the typed %j into its postData as a JSON string', (typed) => {
+    const body = fillPostData('{ "contrato": "${contrato}", "idRed": 2 }', 'sede', null, { contrato: typed });
+    expect(JSON.parse(body)).toEqual({ contrato: typed, idRed: 2 });
   });
 });
 
