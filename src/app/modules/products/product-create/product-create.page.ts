@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
@@ -20,6 +20,7 @@ import type { Wallet } from '../../../models/wallet';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { AnimationPlayer } from '../../../services/animation-player';
 import { DataValidationService } from '../../../services/data-validation.service';
+import { HeldAnimation } from '../../../services/held-animation';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../../main/help-popup';
@@ -47,7 +48,6 @@ import {
   type MainButtonText,
 } from '../generic-product-rules';
 import { productRoute } from '../product-route';
-import { WaitingAnimation } from '../waiting-animation';
 
 /** An input the field takes as text: an absent key gives the empty text, which it treats as not set. */
 function asText(value: unknown): string {
@@ -76,7 +76,7 @@ export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter
   readonly analyticsService = inject(AnalyticsService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly animation = new WaitingAnimation(inject(AnimationPlayer), inject(NgZone), WAITING_ANIMATION);
+  private readonly animation = new HeldAnimation(inject(AnimationPlayer), WAITING_ANIMATION, () => this.activePage);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -157,7 +157,7 @@ export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter
   }
 
   override ngOnDestroy(): void {
-    this.animation.end();
+    this.animation.stop();
     super.ngOnDestroy();
   }
 
