@@ -1,5 +1,6 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
@@ -54,6 +55,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchActions,
   ...dataActions,
   ...productActions,
+  ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
   ...menusActions,
@@ -85,7 +87,7 @@ export const ALL_ACTIONS: ActionTable = {
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
-export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns];
+export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns, ...billProductPatterns];
 
 /**
  * GET routes by path prefix, in the order they are tried. Several tables share the document-image
@@ -97,6 +99,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   // the customer's own document images.
   offerGets,
   gridGets,
+  billProductGets,
   termsconditionsGets,
   biometriaGets,
   pageGets,

@@ -137,6 +137,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
   },
   { path: 'products/category', load: () => import('./modules/products/category/category.module').then((m) => m.CategoryPageModule) },
+  // The bill payment; the literal product pages stand before the ":product" rows that would take them.
+  {
+    path: 'products/product-search',
+    load: () => import('./modules/products/product-search/product-search.module').then((m) => m.ProductSearchPageModule),
+  },
+  {
+    path: 'products/:product',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
+  {
+    path: 'products/:product/product-value',
+    load: () => import('./modules/products/product-value/product-value.module').then((m) => m.ProductValuePageModule),
+  },
+  {
+    path: 'products/:product/summary',
+    load: () => import('./modules/products/product-summary/product-summary.module').then((m) => m.ProductSummaryPageModule),
+  },
+  {
+    path: 'products/:product/:view',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
   {
     path: 'wiretransfer/webcheckout',
     public: true,
@@ -352,11 +373,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'products/product-search' },
-  { path: 'products/:product' },
-  { path: 'products/:product/product-value' },
-  { path: 'products/:product/summary' },
-  { path: 'products/:product/:view' },
   { path: 'transactions/transactions-list' },
   { path: 'transactions/transaction-detail' },
   { path: 'transactions/purchases-list' },
