@@ -35,6 +35,7 @@ import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
+import { walletMovementsActions } from './wallet-movements';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
@@ -74,6 +75,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...controlsActions,
   ...surveyActions,
   ...genericActions,
+  ...walletMovementsActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
