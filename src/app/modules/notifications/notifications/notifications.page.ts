@@ -56,8 +56,8 @@ export class NotificationsPage extends BasePage implements ViewWillEnter {
     addIcons({ search, eye, remove });
   }
 
-  ionViewWillEnter(): void {
-    void this.getNotificationUser();
+  ionViewWillEnter(): Promise<void> {
+    return this.getNotificationUser();
   }
 
   private get idUsuario(): number | string | undefined {
