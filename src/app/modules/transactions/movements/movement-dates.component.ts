@@ -36,7 +36,7 @@ import type { DateField } from './movements.page-base';
           </button>
         </app-dorivo-mbsc-input>
       }
-      <app-dorivo-button name="continuar" type="submit" expand="block" [disabled]="lockInvalid && form.invalid"
+      <app-dorivo-button [id]="prefix + '_continuar'" name="continuar" type="submit" expand="block" [disabled]="lockInvalid && form.invalid"
         >Consultar</app-dorivo-button
       >
     </form>
