@@ -13,7 +13,7 @@ const ACTIVITIES = '/mibolsillo/getWalletActivities';
 const PARTNER_MOVES = '/favvo/consultarMovimientos';
 const STATEMENTS = '/favvo/generarExtractos';
 /** The demo's last day of March 2024: the date pickers open on that month, every day of it selectable. */
-const MARCH_END = new Date('2024-03-31T10:00:00');
+const MARCH_END = new Date('2024-03-31T10:00:00-05:00');
 
 const popupText = (page: Page) => popup(page).locator('.popup-msg');
 const card = (page: Page, kind: number) => byId(page, `${HUB}_CardWallets${kind}`);
