@@ -34,6 +34,12 @@ import { Component, Input } from '@angular/core';
   `,
   styles: [
     `
+      /* A long list renders only the cards near the screen. */
+      :host {
+        display: block;
+        content-visibility: auto;
+        contain-intrinsic-size: auto 72px;
+      }
       .movement-card {
         margin: 0 0 10px;
         border-radius: 10px;
