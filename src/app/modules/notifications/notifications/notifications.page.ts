@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, NgZone, ViewChild, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { eye, remove, search } from 'ionicons/icons';
@@ -40,6 +40,7 @@ export function matching(rows: readonly PushNotificationRow[], text: string): Pu
 export class NotificationsPage extends BasePage implements ViewWillEnter {
   readonly utils = inject(UtilsService);
   readonly notificationSQL = inject(NotificationStore);
+  private readonly zone = inject(NgZone);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -72,8 +73,13 @@ export class NotificationsPage extends BasePage implements ViewWillEnter {
     return forRecipient(rows, id);
   }
 
+  /** The rows shown. The database may answer outside Angular's zone: the change is made inside it, so it shows. */
+  private show(rows: InboxRow[]): void {
+    this.zone.run(() => (this.notifications = rows));
+  }
+
   async getNotificationUser(): Promise<void> {
-    this.notifications = await this.userRows();
+    this.show(await this.userRows());
   }
 
   /** The tap on a row: opens it and marks it read, unless it is read already or ticked. */
@@ -90,7 +96,7 @@ export class NotificationsPage extends BasePage implements ViewWillEnter {
     await this.notificationSQL.changeStateNotification(id);
     const row = this.notifications[index];
     if (row && row.id === id) {
-      row.state = 2;
+      this.zone.run(() => (row.state = 2));
     }
   }
 
@@ -119,7 +125,7 @@ export class NotificationsPage extends BasePage implements ViewWillEnter {
     this.confirm(DELETE_ONE_QUESTION, async () => {
       await this.notificationSQL.deleteNotification(id);
       await this.getNotificationUser();
-      this.chanceAll = false;
+      this.zone.run(() => (this.chanceAll = false));
     });
   }
 
@@ -140,7 +146,7 @@ export class NotificationsPage extends BasePage implements ViewWillEnter {
     this.confirm(DELETE_ALL_QUESTION, async () => {
       await this.notificationSQL.deleteAllNotification(this.idUsuario);
       await this.getNotificationUser();
-      this.chanceAll = false;
+      this.zone.run(() => (this.chanceAll = false));
     });
   }
 
@@ -154,7 +160,7 @@ export class NotificationsPage extends BasePage implements ViewWillEnter {
       await this.getNotificationUser();
       return;
     }
-    this.notifications = matching(await this.userRows(), text);
+    this.show(matching(await this.userRows(), text));
   }
 
   onInput(event: Event): void {
