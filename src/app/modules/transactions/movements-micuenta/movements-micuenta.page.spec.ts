@@ -4,7 +4,7 @@ import type { FavvoMovement } from '../../../models/wallet-movement';
 import { DeviceService } from '../../../services/device.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { NMovementsMicuentaPageModule } from './movements-micuenta.module';
-import { MovementsMicuentaPage, PARTNER_MOVEMENTS_ACTION, REVERSED_RANGE_ALERT } from './movements-micuenta.page';
+import { MovementsMicuentaPage, PARTNER_MOVEMENTS_ACTION } from './movements-micuenta.page';
 
 const WALLET = { idBolsillo: 2, nombre: 'Du Rezizo', saldoDisponible: 152340.5, idExternalWallet: 'FV-7001' };
 const movement = (extra: Partial<FavvoMovement> = {}): FavvoMovement => ({
@@ -90,7 +90,7 @@ describe('MovementsMicuentaPage: the queries', () => {
   });
 
   it.each([
-    ['an end before the start', '2024-03-10', '2024-03-09', [REVERSED_RANGE_ALERT, 'Error!', 'OK']],
+    ['an end before the start', '2024-03-10', '2024-03-09', ['La fecha final no puede ser menor a la fecha inicial', 'Error!', 'OK']],
     ['a start alone', '2024-03-10', '', ['Debe ingresar la fecha final']],
     ['an end alone', '', '2024-03-09', ['Debe ingresar la fecha inicial']],
   ])('%s: its alert and no request', async (_name, start, end, alert) => {

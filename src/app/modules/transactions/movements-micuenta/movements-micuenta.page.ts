@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import type { FavvoMovement, FavvoMovementReply, FavvoMovementRequest } from '../../../models/wallet-movement';
 import { DeviceService } from '../../../services/device.service';
+import { RANGE_INVALID_TEXT } from '../../purchases/purchase-history-rules';
 import { partnerDay, partnerRangeProblem } from '../movements/movement-dates';
 import { MovementsPageBase } from '../movements/movements.page-base';
 
 export const PARTNER_MOVEMENTS_ACTION = '/favvo/consultarMovimientos';
-export const REVERSED_RANGE_ALERT = 'La fecha final no puede ser menor a la fecha inicial';
 export const REVERSAL = 'Reverso Operacion';
 
 /** A reversal shows its own icon; every other movement the accepted one. */
@@ -65,7 +65,7 @@ export class MovementsMicuentaPage extends MovementsPageBase<FavvoMovement> {
     if (problem?.kind === 'missing') {
       this.utils.showAlert(problem.message);
     } else if (problem?.kind === 'reversed') {
-      this.utils.showAlert(REVERSED_RANGE_ALERT, 'Error!', 'OK');
+      this.utils.showAlert(RANGE_INVALID_TEXT, 'Error!', 'OK');
     }
     return problem === undefined;
   }

@@ -1,4 +1,5 @@
 import { formatDate } from '../../../services/format';
+import { isValidDateRange, localDay, missingDateText } from '../../purchases/purchase-history-rules';
 
 /**
  * Date handling of the two movement pages. A date field holds the picked day as "yyyy-MM-dd",
@@ -19,30 +20,24 @@ export function startAfterEnd(start: string, end: string): boolean {
   return start !== '' && end !== '' && start > end;
 }
 
-/** A "yyyy-MM-dd" day as a local calendar date (dashes read as slashes, so no zone shifts it). */
-export function localDay(day: string): Date {
-  return new Date(day.replace(/-/g, '/'));
-}
-
-/** A "yyyy-MM-dd" day written "dd-MM-yyyy", as the partner wallet takes it. */
+/** A "yyyy-MM-dd" day written "dd-MM-yyyy" (read as a local calendar day), as the partner wallet takes it. */
 export function partnerDay(day: string): string {
-  return formatDate(localDay(day), 'dd-MM-yyyy');
+  const date = localDay(day);
+  return date ? formatDate(date, 'dd-MM-yyyy') : '';
 }
 
 /**
- * What stops a partner-account query: a missing side (its alert) or an end before the start.
- * None: the query may go.
+ * What stops a partner-account query: a missing side (the purchase histories' alert) or an end
+ * before the start. None: the query may go.
  */
 export type PartnerRangeProblem = { kind: 'missing'; message: string } | { kind: 'reversed' } | undefined;
 
 export function partnerRangeProblem(start: string, end: string): PartnerRangeProblem {
-  if (start !== '' && end === '') {
-    return { kind: 'missing', message: 'Debe ingresar la fecha final' };
+  const missing = missingDateText(start, end);
+  if (missing) {
+    return { kind: 'missing', message: missing };
   }
-  if (start === '' && end !== '') {
-    return { kind: 'missing', message: 'Debe ingresar la fecha inicial' };
-  }
-  if (start !== '' && localDay(end).getTime() < localDay(start).getTime()) {
+  if (start !== '' && !isValidDateRange(start, end)) {
     return { kind: 'reversed' };
   }
   return undefined;
