@@ -40,6 +40,7 @@ import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 import { wireAfterSaleActions } from './wire-after-sale';
+import { walletMovementsActions } from './wallet-movements';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
@@ -84,6 +85,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...wireAfterSaleActions,
   ...contentSalesActions,
   ...soatActions,
+  ...walletMovementsActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */

@@ -366,6 +366,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'wiretransfer/photo_register',
     load: () => import('./modules/wiretransfer/photo_register/photo_register.module').then((m) => m.PhotoRegisterPageModule),
   },
+  {
+    path: 'transactions/balance-movements',
+    load: () => import('./modules/transactions/balance-movements/balance-movements.module').then((m) => m.BalanceMovementsPageModule),
+  },
+  {
+    path: 'transactions/movements-mibolsillo',
+    load: () =>
+      import('./modules/transactions/movements-mibolsillo/movements-mibolsillo.module').then((m) => m.NMovementsMibolsilloPageModule),
+  },
+  {
+    path: 'transactions/movements-micuenta',
+    load: () => import('./modules/transactions/movements-micuenta/movements-micuenta.module').then((m) => m.NMovementsMicuentaPageModule),
+  },
+  {
+    path: 'transactions/generate_extract',
+    load: () => import('./modules/transactions/generate_extract/generate_extract.module').then((m) => m.GenerateExtractPageModule),
+  },
+  {
+    path: 'notifications/notifications',
+    load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
 ];
 
 /**
@@ -376,10 +397,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'transactions/transactions-list' },
   { path: 'transactions/transaction-detail' },
   { path: 'transactions/purchases-list' },
-  { path: 'transactions/movements-micuenta' },
-  { path: 'transactions/movements-mibolsillo' },
-  { path: 'transactions/generate_extract' },
-  { path: 'transactions/balance-movements' },
   { path: 'bolsillos/reload-wallet' },
   { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
@@ -444,7 +461,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'delivery/delivery-address' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
-  { path: 'notifications/notifications' },
 ];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
