@@ -250,6 +250,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
       import('./modules/wiretransfer/wirecancelconfirmation/wirecancelconfirmation.module').then((m) => m.WirecancelconfirmationPageModule),
   },
   {
+    path: 'wiretransfer/wirechangereceive',
+    load: () => import('./modules/wiretransfer/wirechangereceive/wirechangereceive.module').then((m) => m.WirechangereceivePageModule),
+  },
+  {
     path: 'wiretransfer/wirechangeconfirmation',
     load: () =>
       import('./modules/wiretransfer/wirechangeconfirmation/wirechangeconfirmation.module').then((m) => m.WirechangeconfirmationPageModule),
@@ -407,7 +411,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'favvo/confirm-token-reload' },
   { path: 'favvo/cash-out' },
   { path: 'favvo/termsaccept', public: true },
-  { path: 'wiretransfer/wirechangereceive' },
   { path: 'wiretransfer/transactions-list' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
