@@ -50,7 +50,7 @@ async function refuse(w: World, action: string, msgError: string): Promise<void>
   await vi.waitFor(() => expect(w.server.pending(action)).toHaveLength(1));
   await w.server.fail(action, { msgError });
 }
-const stored = (w: World) => (TestBed.inject(DeviceStore) as MemoryDeviceStore).keys();
+const stored = () => (TestBed.inject(DeviceStore) as MemoryDeviceStore).keys();
 
 describe('ConfirmTokenPage: the page', () => {
   it('shows its field with the help popup, and reports its screen at each showing', async () => {
@@ -122,7 +122,7 @@ describe('ConfirmTokenPage: "Verificar" by transaction type', () => {
     expect(w.server.requests).toEqual([]);
     expect(w.navigations()).toEqual(['forward /favvo/cash-out']);
     expect(w.params.getParam(navParamsKey('favvo/cash-out'))).toEqual({ data: { otp: '5555', tipoTransaccion: 2 }, _NO_SAVE: true });
-    expect(await stored(w)).not.toContain('PARAM_NAV_PARAMS_favvo/cash-out');
+    expect(await stored()).not.toContain('PARAM_NAV_PARAMS_favvo/cash-out');
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('ConfirmTokenPage: "Verificar" by transaction type', () => {
     expect(request.loadingMsg).toBe('Estamos validando el código');
     expect(w.navigations()).toEqual(['forward /favvo/confirm-user-data']);
     expect(w.params.getParam(navParamsKey('favvo/confirm-user-data'))).toEqual({ data: reply, _NO_SAVE: true });
-    expect(await stored(w)).not.toContain('PARAM_NAV_PARAMS_favvo/confirm-user-data');
+    expect(await stored()).not.toContain('PARAM_NAV_PARAMS_favvo/confirm-user-data');
   });
 
   it('type 3 without a stored record: the one getDevice makes is sent', async () => {
