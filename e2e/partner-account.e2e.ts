@@ -325,9 +325,6 @@ test.describe('the code page', () => {
 
     await input(page, CODE, 'otp').fill('123');
     await expect(button(page, CODE, 'verify')).toHaveJSProperty('disabled', true);
-    await input(page, CODE, 'otp').blur();
-    await input(page, CODE, 'otp').focus();
-    await page.locator('body').click({ position: { x: 5, y: 5 } });
     await input(page, CODE, 'otp').press('Enter');
     await expect(fieldError(page, CODE, 'otp')).toHaveText('El campo no puede tener menos de 4 caracteres.');
     await expect(input(page, CODE, 'otp')).toBeFocused();
