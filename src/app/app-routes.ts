@@ -238,6 +238,20 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'bolsillos/micuenta/status-pago',
     load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
   },
+  // The wallet reload: amount, summary with the payment methods, confirmation.
+  {
+    path: 'bolsillos/reload-wallet',
+    load: () => import('./modules/bolsillos/reload-wallet/reload-wallet.module').then((m) => m.ReloadWalletPageModule),
+  },
+  {
+    path: 'bolsillos/reload-summary',
+    public: true,
+    load: () => import('./modules/bolsillos/reload-summary/reload-summary.module').then((m) => m.ReloadSummaryPageModule),
+  },
+  {
+    path: 'bolsillos/reload-confirmation',
+    load: () => import('./modules/bolsillos/reload-confirmation/reload-confirmation.module').then((m) => m.ReloadConfirmationPageModule),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -297,11 +311,8 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'transactions/movements-mibolsillo' },
   { path: 'transactions/generate_extract' },
   { path: 'transactions/balance-movements' },
-  { path: 'bolsillos/reload-wallet' },
-  { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
   { path: 'bolsillos/select-reload-wallet' },
-  { path: 'bolsillos/reload-summary', public: true },
   { path: 'favvo/confirm-token' },
   { path: 'favvo/confirm-user-data' },
   { path: 'favvo/confirm-token-reload' },

@@ -1,4 +1,4 @@
-import { Injectable, forwardRef } from '@angular/core';
+import { Injectable, type NgZone, forwardRef } from '@angular/core';
 
 export interface PlayingAnimation {
   destroy(): void;
@@ -21,5 +21,43 @@ export class LottieAnimationPlayer extends AnimationPlayer {
       console.warn('Animación no disponible:', path, e);
       return undefined;
     }
+  }
+}
+
+/**
+ * One looping animation that follows its holder element: a new holder starts it there, none
+ * stops it. Frames run outside Angular's zone; a play that answers after the holder went (or
+ * once `alive` is false) is stopped at once.
+ */
+export class AnimationSlot {
+  private holder?: Element;
+  private playing?: PlayingAnimation;
+
+  constructor(
+    private readonly player: AnimationPlayer,
+    private readonly zone: NgZone,
+    private readonly path: string,
+    private readonly alive: () => boolean,
+  ) {}
+
+  show(holder: Element | undefined): void {
+    if (holder === this.holder) {
+      return;
+    }
+    this.playing?.destroy();
+    this.playing = undefined;
+    this.holder = holder;
+    if (!holder) {
+      return;
+    }
+    void this.zone
+      .runOutsideAngular(() => this.player.play(holder, this.path, true))
+      .then((playing) => {
+        if (this.holder === holder && this.alive()) {
+          this.playing = playing;
+        } else {
+          playing?.destroy();
+        }
+      });
   }
 }
