@@ -38,6 +38,7 @@ import { wiretransferActions } from './wiretransfer';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
+import { bingoActions, commissionActions, gatewayGets, transactionsActions } from './transactions';
 import type { ActionSpec } from '../registry';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -74,6 +75,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...controlsActions,
   ...surveyActions,
   ...genericActions,
+  ...transactionsActions,
+  ...bingoActions,
+  ...commissionActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
@@ -102,4 +106,5 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   siteGets,
   pushGets,
   surveyGets,
+  gatewayGets,
 ].flatMap((table) => Object.entries(table));

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
@@ -35,6 +35,7 @@ class FakeNative {
   check_isWeb = () => true;
   check_isMobile = () => false;
   getTechnology = () => 1;
+  getTechnologyName = () => 'WEB';
 }
 
 /** One recorded `showAlert`: message, title, OK text and handler, cancel text and handler. */
@@ -73,6 +74,8 @@ export interface TransferPageOptions {
   always?: Record<string, unknown>;
   /** Before the page is created. */
   setup?: (server: HeldServerService, params: ParametersService) => void | Promise<void>;
+  /** Providers that take the place of the world's own (a scripted native layer, say). */
+  providers?: Provider[];
 }
 
 export async function openTransferPage<P>(
@@ -102,6 +105,7 @@ export async function openTransferPage<P>(
       { provide: MenuController, useValue: { isEnabled: async () => true, enable: async () => undefined, open: async () => true } },
       { provide: DeviceService, useValue: { getDevice: vi.fn(async () => ({ name: 'Device_0.5', huella: '0.7' })) } },
       ...fakes.providers,
+      ...(options.providers ?? []),
     ],
   });
   const params = TestBed.inject(ParametersService);
