@@ -75,7 +75,9 @@ export const mibolsilloActions: ActionTable = {
         fail('No encontramos el bolsillo a recargar.');
       }
       const held = new Set(walletsOf(state, session!).map((w) => String(w.idExternalWallet ?? '')));
-      const list = (reloadsOf(state).methods[kind] ?? []).filter((m) => m.idExternalWallet === undefined || held.has(String(m.idExternalWallet)));
+      const list = (reloadsOf(state).methods[kind] ?? []).filter(
+        (m) => m.idExternalWallet === undefined || held.has(String(m.idExternalWallet)),
+      );
       return { list: structuredClone(list) };
     },
   },

@@ -30,7 +30,11 @@ describe('the question before a reload', () => {
     ['PSE before the lookup answered', pseQuestion(30000, ''), start + ' a través de PSE? <br> <br> '],
     ['card without commission', payuQuestion(30000, 'null'), start + ' a través de tarjeta de crédito? <br> <br> ¡Carga sin comisión!'],
     ['card with 1500', payuQuestion(30000, '1500'), start + ' a través de tarjeta de crédito? <br> <br> ¡Carga con una comisión de 1500!'],
-    ['card before the lookup answered', payuQuestion(30000, ''), start + ' a través de tarjeta de crédito? <br> <br> ¡Carga con una comisión de !'],
+    [
+      'card before the lookup answered',
+      payuQuestion(30000, ''),
+      start + ' a través de tarjeta de crédito? <br> <br> ¡Carga con una comisión de !',
+    ],
   ])('%s', (_name, question, expected) => {
     expect(question).toBe(expected);
   });
@@ -42,7 +46,11 @@ describe('the link of a created payment', () => {
   const route = (text: string) => (routes.includes(text.replace(/^\//, '')) ? text.replace(/^\//, '') : undefined);
   it.each<[string, unknown, ReturnType<typeof readLink>]>([
     ['an https gateway', 'https://pagos.example.com/pse?id=1', { kind: 'gateway', url: 'https://pagos.example.com/pse?id=1' }],
-    ['the app’s own address', 'http://localhost:8100/srv/pasarela/pago', { kind: 'gateway', url: 'http://localhost:8100/srv/pasarela/pago' }],
+    [
+      'the app’s own address',
+      'http://localhost:8100/srv/pasarela/pago',
+      { kind: 'gateway', url: 'http://localhost:8100/srv/pasarela/pago' },
+    ],
     ['http elsewhere', 'http://pagos.example.com/pse', { kind: 'refused' }],
     ['a route of the table', 'favvo/confirm-token-reload', { kind: 'route', path: 'favvo/confirm-token-reload' }],
     ['a route with its slash', '/favvo/confirm-token-reload', { kind: 'route', path: 'favvo/confirm-token-reload' }],
