@@ -90,6 +90,31 @@ async function recordWalletEvents(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the confirmation has been entered (the page framework shows it only after its
+ * enter hook, where the first poll is armed); drawn is not enough.
+ */
+async function confirmationEntered(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '¡El banco está validando la transacción!' })).toBeVisible();
+  await expect(page.locator('app-reload-confirmation')).toHaveClass(/ion-page/);
+  await expect(page.locator('app-reload-confirmation')).not.toHaveClass(/ion-page-invisible/);
+}
+
+/**
+ * The stopped clock moved to the first poll, then running again once it went: the app finishes
+ * the reply on timers of its own.
+ */
+async function firstPoll(page: Page, server: SandboxControl): Promise<void> {
+  await page.clock.runFor(2500);
+  await requests(server, GET, 1);
+  await page.clock.resume();
+}
+
+/** The page's time, on Playwright's clock. */
+function fakeNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
 /** Stops the page's clock a moment from now (it keeps real time until then). */
 async function pauseClock(page: Page): Promise<void> {
   // The page's time runs on while the command travels: aim a little ahead, further on each miss.
@@ -135,6 +160,7 @@ test.describe('the PSE journey', () => {
     await expect(popupMsg(page)).toContainText(/¡Carga sin comisión!$/);
     const opened = context.waitForEvent('page');
     await popupButton(page, 'SI').click();
+    const gateway = await opened;
 
     const [created] = await requests(server, CREATE);
     expect(created.body).toMatchObject({
@@ -153,28 +179,27 @@ test.describe('the PSE journey', () => {
       idRed: SALE_CONTEXT.idRed,
     });
     const payment = reloadsOf(server.sandbox.state).transactions[0];
-    const gateway = await opened;
     // A blank tab first, cut from the app, then the gateway's address.
     await gateway.waitForURL(/\/srv\/pasarela\/pago/);
     expect(await gateway.evaluate(() => window.opener)).toBeNull();
     expect(gateway.url()).toBe(`${server.url}/srv/pasarela/pago?id=${payment.idPaymentTransaction}&k=${payment.key}`);
 
+    await gateway.locator('#aprobar').click();
+    await expect(gateway.locator('#estado')).toHaveText('Pago aprobado. Ya puedes volver a la aplicación.');
+
     // 1000 ms after the window, the confirmation takes the summary's place in the history.
     await expect(page).toHaveURL(new RegExp(CONFIRMATION + '$'));
-    await expect(page.getByRole('heading', { name: '¡El banco está validando la transacción!' })).toBeVisible();
+    await confirmationEntered(page);
+    await pauseClock(page);
+    expect(server.log(GET)).toEqual([]);
     expect(await page.evaluate(() => history.length)).toBe(summaryHistory);
     expect(await param(page, 'pendingTransaction')).toBe(payment.idPaymentTransaction);
     expect(await param(page, 'processIdTransaction')).toBe(0);
-
     await recordWalletEvents(page);
-    await pauseClock(page);
-    await gateway.locator('#aprobar').click();
-    await expect(gateway.locator('#estado')).toHaveText('Pago aprobado. Ya puedes volver a la aplicación.');
-    expect(server.log(GET)).toEqual([]);
 
-    await page.clock.runFor(2500);
+    // The first poll, 2500 ms after the showing, finds the approval.
+    await firstPoll(page, server);
     await expect(resultTitle(page)).toHaveText('¡Recarga exitosa!');
-    await page.clock.resume();
     expect(server.log(GET)).toHaveLength(1);
     expect(server.log(GET)[0].body).toMatchObject({ idPaymentTransaction: payment.idPaymentTransaction, nombreDispositivo: DEVICE.name });
     await expect(byId(page, `${CONFIRMATION}_row_description`)).toContainText('Recaudo Mi Bolsillo');
@@ -203,7 +228,7 @@ test.describe('the PSE journey', () => {
     await expect(page).toHaveURL(new RegExp(HOME));
   });
 
-  test('a customer without an e-mail is sent to the e-mail pages, which lead back to the reload', async ({ page, server }) => {
+  test('a customer without an e-mail is sent to the e-mail pages, with the reload as the way back', async ({ page, server }) => {
     const user = server.sandbox.state.data.users.find((u) => u.idUsuario === 12)!;
     user.email = '';
     server.data(DATA_CHECKS_KEY, { '/product/validarData': 'needData' });
@@ -230,7 +255,9 @@ test.describe('the methods', () => {
     await kitButton(page, SUMMARY, 'registrar').click();
     await expect(page).toHaveURL(new RegExp(AMOUNT + '$'));
     await expect(amountInput(page)).toHaveValue('$10,000');
-    await amountInput(page).fill('20000');
+    // A quick amount takes the place of the typed one.
+    await byId(page, `${AMOUNT}_quick20000`).click();
+    await expect(amountInput(page)).toHaveValue('$20,000');
     await walletCard(page, 1).click();
     await expect(method(page, PSE)).toBeVisible();
     await method(page, PSE).click();
@@ -461,9 +488,22 @@ test.describe('the outcome, by scripted polls', () => {
   });
   const waiting = reply({ state: 0, responseCode: undefined });
 
-  /** The confirmation opened for payment 9100, its clock stopped once its first poll is armed. */
-  async function openConfirmation(page: Page, server: SandboxControl, extra: Record<string, unknown> = {}, pause = true): Promise<void> {
-    await page.clock.install();
+  /**
+   * The confirmation opened for payment 9100. "paused": on Playwright's clock, stopped as soon as
+   * the page shows (its first poll is armed by then, and none may have gone yet); "clock": on
+   * Playwright's clock, running; "real": the browser's own timers.
+   */
+  async function openConfirmation(
+    page: Page,
+    server: SandboxControl,
+    extra: Record<string, unknown> = {},
+    mode: 'paused' | 'clock' | 'real' = 'paused',
+  ): Promise<void> {
+    if (mode !== 'real') {
+      await page.clock.install();
+    }
+    // The scripted payment is not one of the sandbox's: its bingo cards are scripted too.
+    server.script(BINGO, { model: { message: '' } });
     await signedIn(page, server, {
       GLOBAL_idRed: 1,
       GLOBAL_datosVenta: SALE_CONTEXT,
@@ -474,22 +514,35 @@ test.describe('the outcome, by scripted polls', () => {
     });
     await page.goto(CONFIRMATION);
     await appReady(page);
-    await expect(page.getByRole('heading', { name: '¡El banco está validando la transacción!' })).toBeVisible();
-    if (pause) {
+    await confirmationEntered(page);
+    if (mode === 'paused') {
       await pauseClock(page);
+      expect(server.log(GET)).toEqual([]);
     }
   }
 
-  test('approved on the second poll: 5000 ms after the showing', async ({ page, server }) => {
-    server.script(GET, waiting, reply({}));
+  test('approved on the second poll, 2500 ms after the first answered without a state', async ({ page, server }) => {
+    // The first answer is held until the clock stands after the first poll: the next poll is armed from then.
+    server.script(GET, { ...waiting, hold: 'first-answer' }, reply({}));
     await openConfirmation(page, server);
     await page.clock.runFor(2500);
     await requests(server, GET, 1);
-    await expect(page.getByRole('heading', { name: '¡El banco está validando la transacción!' })).toBeVisible();
-    await page.clock.runFor(2500);
-    await expect(resultTitle(page)).toHaveText('¡Recarga exitosa!');
-    expect(server.log(GET)).toHaveLength(2);
+    const answered = await fakeNow(page);
+    server.release('first-answer');
+    // The clock moves in steps of 100 ms until the next poll goes: not before 2500 ms (exact timing: the unit spec).
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(100);
+          return server.log(GET).length;
+        },
+        { intervals: [20] },
+      )
+      .toBe(2);
+    const elapsed = (await fakeNow(page)) - answered;
+    expect(elapsed).toBeGreaterThanOrEqual(2500);
     await page.clock.resume();
+    await expect(resultTitle(page)).toHaveText('¡Recarga exitosa!');
     await requests(server, BINGO, 1);
   });
 
@@ -499,11 +552,10 @@ test.describe('the outcome, by scripted polls', () => {
       reply({ responseCode: 2, responseText: 'Transacción rechazada por la entidad financiera', responseCause: 'Fondos insuficientes' }),
     );
     await openConfirmation(page, server);
-    await page.clock.runFor(2500);
+    await firstPoll(page, server);
     await expect(resultTitle(page)).toHaveText('¡Recarga fallida!');
     await expect(byId(page, `${CONFIRMATION}_row_responseText`)).toHaveText('Transacción rechazada por la entidad financiera');
     await expect(byId(page, `${CONFIRMATION}_row_responseCause`)).toHaveText('Fondos insuficientes');
-    await page.clock.resume();
     await expect(kitButton(page, CONFIRMATION, 'backHome')).toBeVisible();
     expect(server.log(BINGO)).toEqual([]);
   });
@@ -511,11 +563,12 @@ test.describe('the outcome, by scripted polls', () => {
   test('pending at the bank: the pending text and no further poll', async ({ page, server }) => {
     server.script(GET, reply({ state: 2, responseCode: undefined }));
     await openConfirmation(page, server);
-    await page.clock.runFor(2500);
+    await firstPoll(page, server);
     await expect(resultTitle(page)).toHaveText('¡Recarga en estado pendiente!');
     await expect(byId(page, `${CONFIRMATION}_row_pending`)).toContainText(
       'La transacción se encuentra pendiente de aprobación por la entidad bancaria.',
     );
+    await pauseClock(page);
     await page.clock.runFor(10000);
     expect(server.log(GET)).toHaveLength(1);
   });
@@ -526,7 +579,7 @@ test.describe('the outcome, by scripted polls', () => {
       reply({ idBolsillo: 2, idExternalWallet: 'FV-7001', stateExternalWallet: false }, { ...partner(), saldoDisponible: 200000 }),
     );
     await openConfirmation(page, server);
-    await page.clock.runFor(2500);
+    await firstPoll(page, server);
     await expect(byId(page, `${CONFIRMATION}_row_external`)).toContainText('aún estamos pendientes de confirmar con la cuenta externa');
     expect((await param<Wallet[]>(page, 'wallets')).map((w) => w.saldoDisponible)).toEqual([85000, 200000]);
   });
@@ -535,7 +588,7 @@ test.describe('the outcome, by scripted polls', () => {
     server.script(VALIDATE, waiting);
     server.script(GET, waiting);
     // Taps need the page's animation frames: the clock keeps running here.
-    await openConfirmation(page, server, {}, false);
+    await openConfirmation(page, server, {}, 'clock');
     await kitButton(page, CONFIRMATION, 'cancel').click();
     await expect(popupMsg(page)).toHaveText('Tu transacción aún no ha sido confirmada por la entidad');
     expect((await requests(server, VALIDATE))[0].body).toMatchObject({ idPaymentTransaction: 9100 });
@@ -547,7 +600,7 @@ test.describe('the outcome, by scripted polls', () => {
   test('"VALIDAR CON EL BANCO" with a state: the result and no more polls; a later showing polls again', async ({ page, server }) => {
     server.script(VALIDATE, reply({}));
     server.script(GET, waiting);
-    await openConfirmation(page, server, {}, false);
+    await openConfirmation(page, server, {}, 'clock');
     await kitButton(page, CONFIRMATION, 'cancel').click();
     await expect(resultTitle(page)).toHaveText('¡Recarga exitosa!');
     const polls = server.log(GET).length;
@@ -566,8 +619,7 @@ test.describe('the outcome, by scripted polls', () => {
   });
 
   test('a page that was left polls no more', async ({ page, server }) => {
-    await openConfirmation(page, server);
-    await page.clock.resume();
+    await openConfirmation(page, server, {}, 'clock');
     await navigateForward(page, '/main/privacypolicy');
     await expect(page).toHaveURL(/\/main\/privacypolicy$/);
     await pauseClock(page);
@@ -581,12 +633,10 @@ test.describe('the outcome, by scripted polls', () => {
 
     test('total + cost above the new balance: dropped, "Volver a la tienda"', async ({ page, server }) => {
       server.script(GET, reply({}, own(49999.99)));
-      await openConfirmation(page, server, { PARAM_saved_transaction: parked() });
-      await page.clock.runFor(2500);
+      await openConfirmation(page, server, { PARAM_saved_transaction: parked() }, 'real');
       await expect(resultTitle(page)).toHaveText('¡Recarga exitosa!');
       await expect(kitButton(page, CONFIRMATION, 'backHome')).toHaveText('Volver a la tienda');
       await expect(byId(page, `${CONFIRMATION}_backBuy`)).toHaveCount(0);
-      await page.clock.resume();
       await expect.poll(() => storedJson(page, 'PARAM_saved_transaction')).toBeNull();
     });
 
@@ -595,9 +645,7 @@ test.describe('the outcome, by scripted polls', () => {
       server,
     }) => {
       server.script(GET, reply({}, own(50000)));
-      await openConfirmation(page, server, { PARAM_saved_transaction: parked() });
-      await page.clock.runFor(2500);
-      await page.clock.resume();
+      await openConfirmation(page, server, { PARAM_saved_transaction: parked() }, 'real');
       await expect(kitButton(page, CONFIRMATION, 'backBuy')).toHaveText('Terminar la compra');
       const kept = await param<SaleTransaction>(page, 'saved_transaction');
       expect(kept).toMatchObject({ idBolsillo: 1, walletName: 'mibolsillo', valorTotal: 49500 });
@@ -614,9 +662,7 @@ test.describe('the outcome, by scripted polls', () => {
     ] as const) {
       test(`a purchase that asks for it: ${label}`, async ({ page, server }) => {
         server.script(GET, reply({}, own(60000)));
-        await openConfirmation(page, server, { PARAM_saved_transaction: parked(overrides) });
-        await page.clock.runFor(2500);
-        await page.clock.resume();
+        await openConfirmation(page, server, { PARAM_saved_transaction: parked(overrides) }, 'real');
         await kitButton(page, CONFIRMATION, 'backBuy').click();
         await expect.poll(() => navLog(page)).toContain(target);
         const handed = await param<Record<string, unknown>>(page, 'NAV_PARAMS_' + target.substring(1));

@@ -35,7 +35,7 @@ import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { globals } from '../../../../environments/globals';
 import { failureCode, failureText, logStore, pagePopup } from '../payment/page-popup';
-import { hasEmail, reloadWalletLogo, runReloadGate } from '../reload/reload-pages';
+import { hasEmail, reloadWalletLogo, runReloadGate, retryAlert } from '../reload/reload-pages';
 
 export const SUMMARY_SCREEN = 'my_pockets_recharge_balances_summary';
 export const GATEWAY_TITLE = 'Recarga de bolsillo';
@@ -153,14 +153,7 @@ export class ReloadSummaryPage extends BasePage implements OnInit, ViewWillEnter
       if (!this.activePage || failureCode(e) === -1) {
         return;
       }
-      this.utils.showAlert(
-        failureText(e),
-        'Información',
-        'OK',
-        () => void this.getPaymentMethods(),
-        'Cancelar',
-        () => void this.utils.navigateRoot(HOME_PAGE),
-      );
+      retryAlert(this.utils, e, () => void this.getPaymentMethods());
     }
   }
 

@@ -15,8 +15,8 @@ import { DeviceService } from '../../../services/device.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../../main/help-popup';
-import { failureCode, failureText } from '../payment/page-popup';
-import { hasEmail, heldId, noGateReply, queryReloadWallets, reloadWalletLogo, runReloadGate } from '../reload/reload-pages';
+import { failureCode } from '../payment/page-popup';
+import { hasEmail, heldId, noGateReply, queryReloadWallets, reloadWalletLogo, runReloadGate, retryAlert } from '../reload/reload-pages';
 
 export const RELOAD_SCREEN = 'my_pockets_recharge_balances';
 export const RELOAD_WAITING_ANIMATION = '/assets/json/zodod.json';
@@ -118,14 +118,7 @@ export class ReloadWalletPage extends BasePage implements ViewWillEnter, OnDestr
       if (ticket !== this.query || !this.activePage || failureCode(e) === -1) {
         return;
       }
-      this.utils.showAlert(
-        failureText(e),
-        'Información',
-        'OK',
-        () => void this.consultarBolsillos(),
-        'Cancelar',
-        () => void this.utils.navigateRoot(HOME_PAGE),
-      );
+      retryAlert(this.utils, e, () => void this.consultarBolsillos());
     }
   }
 

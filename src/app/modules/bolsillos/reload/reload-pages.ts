@@ -5,6 +5,8 @@ import type { UtilsService } from '../../../services/utils.service';
 import type { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import type { DataValidationService } from '../../../services/data-validation.service';
 import { RELOAD_AMOUNT_PAGE, RELOAD_GATE } from '../../../models/payment-transaction';
+import { HOME_PAGE } from '../../../models/sale-transaction';
+import { failureText } from '../payment/page-popup';
 
 /** The logo of a wallet's card on the reload pages. */
 export function reloadWalletLogo(wallet: Pick<Wallet, 'idBolsillo'> | undefined): { src: string; alt: string } {
@@ -56,4 +58,9 @@ export function noGateReply(value: unknown): boolean {
 export function heldId(value: unknown): number {
   const id = Number(value);
   return value !== '' && value !== null && Number.isFinite(id) && id > 0 ? id : 0;
+}
+
+/** A failed query's message: "OK" asks again (as often as it fails), "Cancelar" goes home. */
+export function retryAlert(utils: UtilsService, e: unknown, retry: () => void): void {
+  utils.showAlert(failureText(e), 'Información', 'OK', retry, 'Cancelar', () => void utils.navigateRoot(HOME_PAGE));
 }
