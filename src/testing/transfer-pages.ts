@@ -72,6 +72,10 @@ export interface TransferPageOptions {
   globals?: Partial<GlobalMap>;
   /** Standing replies (answered at once) by action. */
   always?: Record<string, unknown>;
+  /** Further routes the page leaves for by the router. */
+  routes?: string[];
+  /** Further providers (an `ActivatedRoute` with the page's route parameters, say). */
+  providers?: Provider[];
   /** Before the page is created. */
   setup?: (server: HeldServerService, params: ParametersService) => void | Promise<void>;
   /** Providers that take the place of the world's own (a scripted native layer, say). */
@@ -96,7 +100,7 @@ export async function openTransferPage<P>(
   TestBed.configureTestingModule({
     imports: [pageModule],
     providers: [
-      provideRouter(ROUTED.map((path) => ({ path, component: BlankPage }))),
+      provideRouter([...ROUTED, ...(options.routes ?? [])].map((path) => ({ path, component: BlankPage }))),
       { provide: DeviceStore, useClass: MemoryDeviceStore },
       { provide: ServerService, useValue: server },
       { provide: NativeService, useClass: FakeNative },

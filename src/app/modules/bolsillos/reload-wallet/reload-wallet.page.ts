@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -9,7 +9,8 @@ import { CANCEL_PAYMENT_ACTION, RELOAD_SUMMARY_PAGE, type ReloadSummaryNavParams
 import { HOME_PAGE } from '../../../models/sale-transaction';
 import type { Wallet } from '../../../models/wallet';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { AnimationPlayer, AnimationSlot } from '../../../services/animation-player';
+import { AnimationPlayer } from '../../../services/animation-player';
+import { HeldAnimation } from '../../../services/held-animation';
 import { DataValidationService } from '../../../services/data-validation.service';
 import { DeviceService } from '../../../services/device.service';
 import { ServerService } from '../../../services/server.service';
@@ -56,7 +57,7 @@ export class ReloadWalletPage extends BasePage implements ViewWillEnter, OnDestr
   private gating = false;
   /** Numbers the wallet queries: only the latest one's answer counts. */
   private query = 0;
-  private readonly waiting = new AnimationSlot(inject(AnimationPlayer), inject(NgZone), RELOAD_WAITING_ANIMATION, () => this.activePage);
+  private readonly waiting = new HeldAnimation(inject(AnimationPlayer), RELOAD_WAITING_ANIMATION, () => this.activePage);
 
   constructor() {
     super();
