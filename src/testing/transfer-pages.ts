@@ -78,8 +78,6 @@ export interface TransferPageOptions {
   providers?: Provider[];
   /** Before the page is created. */
   setup?: (server: HeldServerService, params: ParametersService) => void | Promise<void>;
-  /** Providers that take the place of the world's own (a scripted native layer, say). */
-  providers?: Provider[];
 }
 
 export async function openTransferPage<P>(
