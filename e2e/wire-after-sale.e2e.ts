@@ -6,6 +6,7 @@ import { findChromium } from './chromium';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, signedIn, test, type SandboxControl } from './fixtures';
 import { byId, input, pickOption, popup, popupButton, popupMsg } from './support/data-pages';
+import { pickDay } from './support/dates';
 import { FAKE_CAMERA_ARGS, followLivenessSteps, gateButton, param, showFace } from './support/face-check';
 import { BOGOTA, SALE_CONTEXT } from './support/payment';
 
@@ -52,18 +53,6 @@ async function openList(page: Page, server: SandboxControl, path = CANCEL_LIST):
   await page.goto(path);
   await appReady(page);
   await expect(cards(page)).toHaveCount(2);
-}
-
-/** Picks a day of the current month in a date field's calendar. */
-async function pickDay(page: Page, prefix: string, name: string, day: number): Promise<void> {
-  await input(page, prefix, name).click();
-  const now = new Date();
-  await page
-    .locator(
-      `app-dorivo-popup-frame ion-datetime button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
-  await expect(page.locator('app-dorivo-popup-frame ion-datetime')).toHaveCount(0);
 }
 
 /** From the list to a chosen reason on the reason page. */

@@ -344,6 +344,23 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'bolsillos/reload-confirmation',
     load: () => import('./modules/bolsillos/reload-confirmation/reload-confirmation.module').then((m) => m.ReloadConfirmationPageModule),
   },
+  {
+    path: 'favvo/confirm-token',
+    load: () => import('./modules/favvo/confirm-token/confirm-token.module').then((m) => m.ConfirmTokenPageModule),
+  },
+  {
+    path: 'favvo/confirm-user-data',
+    load: () => import('./modules/favvo/confirm-user-data/confirm-user-data.module').then((m) => m.ConfirmUserDataPageModule),
+  },
+  {
+    path: 'favvo/termsaccept',
+    public: true,
+    load: () => import('./modules/favvo/termsaccept/termsaccept.module').then((m) => m.TermsacceptPageModule),
+  },
+  {
+    path: 'favvo/cash-out',
+    load: () => import('./modules/favvo/cash-out/cash-out.module').then((m) => m.CashOutPageModule),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -417,11 +434,7 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'transactions/purchases-list' },
   { path: 'bolsillos/location' },
   { path: 'bolsillos/select-reload-wallet' },
-  { path: 'favvo/confirm-token' },
-  { path: 'favvo/confirm-user-data' },
   { path: 'favvo/confirm-token-reload' },
-  { path: 'favvo/cash-out' },
-  { path: 'favvo/termsaccept', public: true },
   { path: 'wiretransfer/transactions-list' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },

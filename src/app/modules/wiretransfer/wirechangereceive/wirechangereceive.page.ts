@@ -6,20 +6,17 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
-import type { BiometricNavParams, PhotoCaptureNavParams } from '../../../models/biometric';
 import type { DorivoControl } from '../../../models/form-extras';
 import type { SaleContext } from '../../../models/sale-context';
 import type { NewTerceroValue, Tercero, TransferDocumentType } from '../../../models/tercero';
-import type { UseBiometricReply } from '../../../models/wire-transfer';
 import type { WireVoucher } from '../../../models/wire-voucher';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { getSelectedObject } from '../../../services/form-ops';
 import { formatMoney } from '../../../services/format';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
-import { logStore } from '../../bolsillos/payment/page-popup';
-import { FACE_CHECK_PAGE, FACE_PHOTO_PAGE } from '../../bolsillos/select-wallet/select-wallet.page';
 import { showHelp } from '../../main/help-popup';
+import { askUseBiometric, handOffToIdentity } from '../after-sale-handoff';
 import { ReceiverLookupService } from '../receiver-lookup.service';
 import { RECEIVER_LIMITS, RECEIVER_NAME_PATTERN, receiverNotFoundText } from '../receiver-rules';
 import { AMOUNT_PAGE, HOME_PAGE } from '../wirecancelreason/wirecancelreason.page';
@@ -110,7 +107,7 @@ export class WirechangereceivePage extends BasePage implements ViewWillEnter {
   idRed: unknown;
   reasonsBody = '';
   useBiometric = true;
-  readonly direct = 1;
+  readonly direct = 1 as const;
   receiver: Tercero | null = null;
   newReceiver: string | null = null;
 
@@ -142,16 +139,7 @@ export class WirechangereceivePage extends BasePage implements ViewWillEnter {
   }
 
   async validateUseBiometric(): Promise<void> {
-    try {
-      const reply = await this.api.service<UseBiometricReply | null>({
-        action: '/biometrics/validateUseBiometric',
-        postData: {},
-        noShowLoading: true,
-      });
-      this.useBiometric = reply?.useBiometric !== false;
-    } catch {
-      this.useBiometric = true;
-    }
+    this.useBiometric = await askUseBiometric(this.api);
   }
 
   get total(): string {
@@ -255,21 +243,7 @@ export class WirechangereceivePage extends BasePage implements ViewWillEnter {
     record.observaciones = reason?.descripcion;
     record.identificacionVendedor = this.datosVenta?.identificacionVendedor;
     record.nombreCortoTipoDoc = this.documentType()?.nombre;
-    await this.parameters.setParam('idBiometricCode', '0').catch(logStore);
-    const persona = { numDocumento: (this.parameters.getParam('user') || undefined)?.numDocumento };
-    if (this.useBiometric) {
-      const params: BiometricNavParams & { _NO_SAVE: true } = {
-        persona,
-        option: 'validate',
-        redirect: CHANGE_CONFIRMATION_PAGE,
-        redirectParams: { transaction: record, _NO_SAVE: true },
-        _NO_SAVE: true,
-      };
-      await this.utils.navigateForward(FACE_CHECK_PAGE, params);
-    } else {
-      const params: PhotoCaptureNavParams & { _NO_SAVE: true } = { transaction: record, persona, direct: this.direct, _NO_SAVE: true };
-      await this.utils.navigateForward(FACE_PHOTO_PAGE, params);
-    }
+    await handOffToIdentity(this.utils, this.parameters, record, this.useBiometric, CHANGE_CONFIRMATION_PAGE, this.direct);
   }
 
   goToWireAmount(): void {
