@@ -1,8 +1,8 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/header/header.component';
+import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
+import { HelpText } from '../../../components/password-pair/password-help';
 import { DocumentImages } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
 import { showHelp } from '../help-popup';
@@ -21,14 +21,6 @@ import { SignupStepPage } from '../signup-step.page';
 export const CREATING_TEXT = 'Estamos creando el usuario';
 export const REGISTER_TIMEOUT = 120000;
 
-export const PASSWORD_HELP = {
-  password: {
-    title: 'Contraseña',
-    msg: 'Escribe una contraseña con la cuál vas a poder ingresar a la aplicación junto al número de celular que registraste',
-  },
-  passconfirm: { title: 'Confirmar Contraseña', msg: 'Escribe la contraseña de nuevo para confirmarla' },
-} as const;
-
 /**
  * The password of the scan road: registers the user with the whole record, then stores the two
  * card images; a failed image store does not undo the registration.
@@ -45,13 +37,10 @@ export class RegisterpassPage extends SignupStepPage implements OnInit {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  confirmationForm: FormGroup<any> = new FormGroup({});
+  // The pair's fields register themselves.
+  confirmationForm = new FormGroup({});
+  readonly pair: PairNames = { password: 'password', confirm: 'passconfirm' };
   images: DocumentImages | undefined;
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -67,8 +56,8 @@ export class RegisterpassPage extends SignupStepPage implements OnInit {
     copyMigratedNames(this.objForm!);
   }
 
-  showHelp(name: keyof typeof PASSWORD_HELP): void {
-    showHelp(this.header, this.utils, PASSWORD_HELP[name].title, PASSWORD_HELP[name].msg);
+  showHelpText(text: HelpText): void {
+    showHelp(this.header, this.utils, text.title, text.msg);
   }
 
   /** "Finalizar"; a second press while the road runs does nothing. */
@@ -77,15 +66,13 @@ export class RegisterpassPage extends SignupStepPage implements OnInit {
       if (this.missing || !this.validForm(this.confirmationForm)) {
         return;
       }
-      const password = String(value.password ?? '');
-      const passconfirm = String(value.passconfirm ?? '');
-      if (password !== passconfirm) {
+      if (pairDiffers(value, this.pair)) {
         this.utils.showAlert(PASSWORDS_DIFFER_TEXT, 'Información');
         return;
       }
       const record = this.objForm!;
       acceptTerms(record);
-      const body = registrationBody(record, password, passconfirm);
+      const body = registrationBody(record, String(value.password ?? ''), String(value.passconfirm ?? ''));
       try {
         await this.api.service({
           action: '/users/registerUser',

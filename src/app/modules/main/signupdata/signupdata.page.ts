@@ -1,7 +1,5 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, NAME_PATTERN, SIGNUP_CONFIRMATION_PAGE, namesRecord } from '../signup-rules';
@@ -27,12 +25,7 @@ export class SignupdataPage extends SignupStepPage implements OnInit {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly namePattern = NAME_PATTERN;
-  signupdataForm: FormGroup<any> = new FormGroup({});
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
+  signupdataForm = new FormGroup<Partial<Record<NameField, FormControl<string | null>>>>({});
 
   override ngOnInit(): void {
     super.ngOnInit();
