@@ -59,7 +59,7 @@ export interface PageOptions<S extends ServerFake = FakeServerService> {
   /** Further providers (they win over the world's). */
   providers?: Provider[];
   /** Before the page is created, with its store ready. */
-  beforeCreate?: (params: ParametersService, server: S) => void | Promise<void>;
+  beforeCreate?: (params: ParametersService, server: S) => unknown;
 }
 
 /** A page under test and what it reached: server, store, alerts, popups and navigations. */
@@ -140,8 +140,9 @@ export async function openPage<P, S extends ServerFake = FakeServerService>(
       .mockReturnValue({ showAlert: (...a: ShownAlert) => void alerts.push(withoutTrailingGaps(a)) }),
     vi.spyOn(HeaderComponent.prototype, 'showPopup').mockImplementation((r: PopupRequest) => void popups.push(r)),
   ];
+  // The real analytics reports nothing from a spec; a fake given by the spec stays as it is.
   for (const method of ['onScreenView', 'onQueryTransunion', 'onQueryDatacredito'] as const) {
-    if (typeof analytics[method] === 'function' && !vi.isMockFunction(analytics[method])) {
+    if (analytics instanceof AnalyticsService) {
       spies.push(vi.spyOn(analytics, method).mockResolvedValue(undefined));
     }
   }
