@@ -1,13 +1,8 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { HeaderComponent } from '../../../components/header/header.component';
-import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
-import { HelpText } from '../../../components/password-pair/password-help';
 import { DocumentImages } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
-import { showHelp } from '../help-popup';
 import {
-  PASSWORDS_DIFFER_TEXT,
   REGISTERED_NO_IMAGES_TEXT,
   REGISTERED_TEXT,
   acceptTerms,
@@ -16,7 +11,7 @@ import {
   registrationBody,
 } from '../signup-documents';
 import { LOGIN_PAGE } from '../signup-rules';
-import { SignupStepPage } from '../signup-step.page';
+import { SignupPasswordPage, SignupPasswords } from '../signup-password.page';
 
 export const CREATING_TEXT = 'Estamos creando el usuario';
 export const REGISTER_TIMEOUT = 120000;
@@ -31,15 +26,12 @@ export const REGISTER_TIMEOUT = 120000;
   styleUrls: ['./registerPass.page.scss'],
   standalone: false,
 })
-export class RegisterpassPage extends SignupStepPage implements OnInit {
+export class RegisterpassPage extends SignupPasswordPage implements OnInit {
   readonly api = inject(ServerService);
-
-  @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
   // The pair's fields register themselves.
   confirmationForm = new FormGroup({});
-  readonly pair: PairNames = { password: 'password', confirm: 'passconfirm' };
   images: DocumentImages | undefined;
 
   override ngOnInit(): void {
@@ -56,18 +48,10 @@ export class RegisterpassPage extends SignupStepPage implements OnInit {
     copyMigratedNames(this.objForm!);
   }
 
-  showHelpText(text: HelpText): void {
-    showHelp(this.header, this.utils, text.title, text.msg);
-  }
-
   /** "Finalizar"; a second press while the road runs does nothing. */
-  onSubmit(value: { password?: string; passconfirm?: string } = this.confirmationForm.value): Promise<void> {
+  onSubmit(value: SignupPasswords = this.confirmationForm.value): Promise<void> {
     return this.guardSubmit(async () => {
-      if (this.missing || !this.validForm(this.confirmationForm)) {
-        return;
-      }
-      if (pairDiffers(value, this.pair)) {
-        this.utils.showAlert(PASSWORDS_DIFFER_TEXT, 'Información');
+      if (!this.passwordsReady(this.confirmationForm, value)) {
         return;
       }
       const record = this.objForm!;

@@ -1,16 +1,11 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
-import { HeaderComponent } from '../../../components/header/header.component';
-import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
-import { HelpText } from '../../../components/password-pair/password-help';
 import { DEVICE_INFO_READER, DeviceInformation } from '../../../native/device-info';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
-import { showHelp } from '../help-popup';
 import {
   NEW_USER_TEXT,
-  PASSWORDS_DIFFER_TEXT,
   REGISTERED_TEXT,
   WELCOME_BACK_TEXT,
   acceptTerms,
@@ -20,7 +15,7 @@ import {
 } from '../signup-documents';
 import { failureText } from '../signup-nav';
 import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
-import { SignupStepPage } from '../signup-step.page';
+import { SignupPasswordPage, SignupPasswords } from '../signup-password.page';
 
 export const CREATING_USER_TEXT = 'Te estámos creando el usuario';
 export const REGISTERING_DEVICE_TEXT = 'Te estámos registrando el dispositivo';
@@ -41,17 +36,14 @@ interface UserIdReply {
   styleUrls: ['./signupconfirmation.page.scss'],
   standalone: false,
 })
-export class SignupconfirmationPage extends SignupStepPage implements OnInit, ViewWillEnter {
+export class SignupconfirmationPage extends SignupPasswordPage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
   readonly analyticsService = inject(AnalyticsService);
   private readonly deviceReader = inject(DEVICE_INFO_READER);
 
-  @ViewChild(HeaderComponent) header?: HeaderComponent;
-
   readonly env = this.parameters.environment;
   // The pair's fields register themselves.
   registerForm = new FormGroup({});
-  readonly pair: PairNames = { password: 'password', confirm: 'passconfirm' };
   /** The device's fields; empty until the background read has ended. */
   device: DeviceInformation = {};
   migrated = false;
@@ -77,18 +69,10 @@ export class SignupconfirmationPage extends SignupStepPage implements OnInit, Vi
     void this.analyticsService.onScreenView({ pageName: 'log_password_creation' });
   }
 
-  showHelpText(text: HelpText): void {
-    showHelp(this.header, this.utils, text.title, text.msg);
-  }
-
   /** "Registrarme"; a second press while the road runs does nothing. */
-  onSubmit(value: { password?: string; passconfirm?: string } = this.registerForm.value): Promise<void> {
+  onSubmit(value: SignupPasswords = this.registerForm.value): Promise<void> {
     return this.guardSubmit(async () => {
-      if (this.missing || !this.validForm(this.registerForm)) {
-        return;
-      }
-      if (pairDiffers(value, this.pair)) {
-        this.utils.showAlert(PASSWORDS_DIFFER_TEXT, 'Información');
+      if (!this.passwordsReady(this.registerForm, value)) {
         return;
       }
       const record = this.objForm!;

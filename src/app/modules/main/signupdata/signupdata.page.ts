@@ -14,6 +14,14 @@ const HELP: Record<NameField, { title: string; msg: string }> = {
   segundoApellido: { title: 'Segundo Apellido', msg: 'Escribe tu segundo apellido' },
 };
 
+/** The four fields in their order; the known ones (from the document) are shown, required and locked. */
+const FIELDS: readonly { name: NameField; label: string; known: boolean; help: { title: string; msg: string } }[] = [
+  { name: 'primerNombre', label: 'Primer nombre', known: true, help: HELP.primerNombre },
+  { name: 'segundoNombre', label: 'Segundo nombre', known: false, help: HELP.segundoNombre },
+  { name: 'primerApellido', label: 'Primer apellido', known: true, help: HELP.primerApellido },
+  { name: 'segundoApellido', label: 'Segundo apellido', known: false, help: HELP.segundoApellido },
+];
+
 /** The names page: the known first name and surname, and an optional second name and surname. */
 @Component({
   selector: 'app-signupdata',
@@ -25,6 +33,7 @@ export class SignupdataPage extends SignupStepPage implements OnInit {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly namePattern = NAME_PATTERN;
+  readonly fields = FIELDS;
   signupdataForm = new FormGroup<Partial<Record<NameField, FormControl<string | null>>>>({});
 
   override ngOnInit(): void {
