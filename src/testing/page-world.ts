@@ -216,6 +216,22 @@ export async function openPage<P, S extends ServerFake = FakeServerService>(
   return world;
 }
 
+/**
+ * Records in `focused` each time the page or a field gives the control's input the focus, as the
+ * field hands its input to the control now or later.
+ */
+export function recordFocus(control: object, name: string, focused: string[]): void {
+  const own = (control as { inputElement?: { setFocus?: () => unknown } }).inputElement;
+  let input: unknown = own ? Object.assign(own, { setFocus: () => void focused.push(name) }) : { setFocus: () => void focused.push(name) };
+  Object.defineProperty(control, 'inputElement', {
+    configurable: true,
+    get: () => input,
+    set: (el: object) => {
+      input = Object.assign(el, { setFocus: () => void focused.push(name) });
+    },
+  });
+}
+
 /** An alert as it was asked for: the arguments left out at the end do not stand as undefined. */
 function withoutTrailingGaps(a: ShownAlert): ShownAlert {
   const kept = [...a];

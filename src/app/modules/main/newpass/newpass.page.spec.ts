@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closePage, openPage, type PageWorld, type ShownAlert } from '../../../../testing/page-world';
+import { closePage, openPage, recordFocus, type PageWorld, type ShownAlert } from '../../../../testing/page-world';
 import { NewpassPageModule } from './newpass.module';
 import { BLOCKED_TEXT, CHANGED_TEXT, MISMATCH_TEXT, NewpassPage, RESENT_TEXT } from './newpass.page';
 
@@ -12,16 +12,9 @@ async function open(): Promise<World> {
   const w = await openPage(NewpassPage, { path: 'main/newpass', module: NewpassPageModule, navParams: { idusuario: 12 } });
   await w.render();
   const focused: string[] = [];
-  // The boxes' inputs, as the fields hand them to their controls, record where the focus goes.
+  // The boxes' inputs record where the focus goes.
   for (const name of ['digit1', 'digit2', 'digit3', 'digit4']) {
-    let input: unknown = { setFocus: () => undefined };
-    Object.defineProperty(w.page.newpassForm.get(name)!, 'inputElement', {
-      configurable: true,
-      get: () => input,
-      set: (el: { setFocus?: () => unknown }) => {
-        input = Object.assign(el, { setFocus: () => void focused.push(name) });
-      },
-    });
+    recordFocus(w.page.newpassForm.get(name)!, name, focused);
   }
   world = Object.assign(w, { focused });
   return world;
