@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 import { NativeService } from '../app/native/native.service';
@@ -38,6 +38,10 @@ export interface TransferPageOptions {
   globals?: Partial<GlobalMap>;
   /** Standing replies (answered at once) by action. */
   always?: Record<string, unknown>;
+  /** Further routes the page leaves for by the router. */
+  routes?: string[];
+  /** Further providers (an `ActivatedRoute` with the page's route parameters, say). */
+  providers?: Provider[];
   /** Before the page is created. */
   setup?: (server: HeldServerService, params: ParametersService) => void | Promise<void>;
 }
@@ -64,13 +68,14 @@ export async function openTransferPage<P>(
     params: options.params,
     globals: options.globals,
     server,
-    routes: ROUTED,
+    routes: [...ROUTED, ...(options.routes ?? [])],
     providers: [
       { provide: NativeService, useClass: FakeNative },
       { provide: AnalyticsService, useValue: analytics },
       { provide: AnimationPlayer, useValue: player },
       { provide: MenuController, useValue: { isEnabled: async () => true, enable: async () => undefined, open: async () => true } },
       { provide: DeviceService, useValue: { getDevice: vi.fn(async () => ({ name: 'Device_0.5', huella: '0.7' })) } },
+      ...(options.providers ?? []),
     ],
     beforeCreate: (params) => options.setup?.(server, params),
   });
