@@ -58,6 +58,11 @@ export interface PageOptions<S extends ServerFake = FakeServerService> {
   routes?: string[];
   /** Further providers (they win over the world's). */
   providers?: Provider[];
+  /**
+   * Alerts as the page asked for them (`UtilsService.showAlert`'s arguments, no defaults filled in);
+   * by default they are recorded as the alert manager shows them.
+   */
+  alertsAsAsked?: boolean;
   /** Before the page is created, with its store ready. */
   beforeCreate?: (params: ParametersService, server: S) => unknown;
 }
@@ -135,9 +140,11 @@ export async function openPage<P, S extends ServerFake = FakeServerService>(
   const popups: PopupRequest[] = [];
   const spies: { mockRestore(): void }[] = [
     // The page's header makes itself the alert manager: the recorder stays the manager all the same.
-    vi
-      .spyOn(TestBed.inject(AlertHost), 'current')
-      .mockReturnValue({ showAlert: (...a: ShownAlert) => void alerts.push(withoutTrailingGaps(a)) }),
+    options.alertsAsAsked
+      ? vi.spyOn(utils, 'showAlert').mockImplementation((...a: ShownAlert) => void alerts.push(a))
+      : vi
+          .spyOn(TestBed.inject(AlertHost), 'current')
+          .mockReturnValue({ showAlert: (...a: ShownAlert) => void alerts.push(withoutTrailingGaps(a)) }),
     vi.spyOn(HeaderComponent.prototype, 'showPopup').mockImplementation((r: PopupRequest) => void popups.push(r)),
   ];
   // The real analytics reports nothing from a spec; a fake given by the spec stays as it is.

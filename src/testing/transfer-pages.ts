@@ -68,6 +68,7 @@ export async function openTransferPage<P>(
     params: options.params,
     globals: options.globals,
     server,
+    alertsAsAsked: true,
     routes: [...ROUTED, ...(options.routes ?? [])],
     providers: [
       { provide: NativeService, useClass: FakeNative },
