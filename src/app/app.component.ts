@@ -7,8 +7,6 @@ import { environment } from '../environments/environment';
 import {
   CREATE_ACCOUNT_TEXT,
   LEGAL_INFO_PATH,
-  LOGOUT_GLOBALS,
-  removeStoredLoginEntries,
   MENU_LOGO,
   MENU_ROWS,
   MenuRow,
@@ -21,7 +19,6 @@ import {
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from './models/external-link';
 import { MenuOption } from './models/menu-option';
 import { OtpRequest, PartnerOtpNavParams } from './models/partner-otp';
-import { DEVICE_STORE_PREFIX } from './native/device-store';
 import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.component';
 import { documentLink } from './services/document-link';
 import { formatDate, formatMoney, toISOLocal } from './services/format';
@@ -35,6 +32,7 @@ import { AnimationPlayer } from './services/animation-player';
 import { DocumentReloader } from './services/document-reloader';
 import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
+import { CustomerLogout } from './services/logout-list';
 import type { NotificationStore } from './services/notification-store.service';
 import type { NotificationsService } from './services/notifications.service';
 import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
@@ -72,6 +70,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly swUpdate = inject(SwUpdate, { optional: true });
   private readonly production = inject(PRODUCTION_BUILD);
   private readonly pageAddress = inject(PAGE_ADDRESS);
+  private readonly customerLogout = inject(CustomerLogout);
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
 
@@ -218,6 +217,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.events.subscribe('tieneFavvo', (value: boolean) => (this.tieneFavvo = value));
     this.events.subscribe('puedeRetirarFavvo', (value: boolean) => (this.puedeRetirarFavvo = value));
     this.events.subscribe('wallets', (value) => (this.wallets = value));
+    this.events.subscribe('customer.gone', () => this.forgetCustomer());
     this.events.subscribe('menuActivo', (state: unknown) => (this.activaMenu = state === 0 || state === '0'));
     this.events.subscribe('params.reloaded', () => {
       this.idRed = this.parameters.getGlobalParam('idRed');
@@ -380,17 +380,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     void import('./services/analytics.service')
       .then((m) => this.injector.get(m.AnalyticsService).onSignup(record))
       .catch((e) => console.error('No se pudo registrar la salida:', e));
-    for (const name of LOGOUT_GLOBALS) {
-      void this.parameters.removeGlobalParam(name).catch((e) => console.error('No se pudo borrar ' + name + ':', e));
-    }
-    void this.parameters.removeParam('resources').catch((e) => console.error('No se pudo borrar resources:', e));
     void menu.enable(false, MAIN_MENU);
-    // The installed app keeps its device store outside the browser's local storage.
-    if (!this.viewNotifications) {
-      removeStoredLoginEntries(DEVICE_STORE_PREFIX);
-    }
-    // The login page ends the session on the server and removes the user.
-    void (utils ? Promise.resolve(utils) : this.menuUtils())
+    // The login page ends the session on the server and removes the token; it opens once
+    // the customer's records are gone, so it cannot show any of them.
+    void this.customerLogout
+      .clear()
+      .then(() => (utils ? utils : this.menuUtils()))
       .then((u) => u.navigateRoot(''))
       .catch((e) => console.error('No se pudo abrir el inicio de sesión:', e));
   }
@@ -550,6 +545,17 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (img && img.getAttribute('src') !== PERSON_PICTURE) {
       img.src = PERSON_PICTURE;
     }
+  }
+
+  /** The menu shows nothing of a customer who has logged out. */
+  private forgetCustomer(): void {
+    this.user = undefined;
+    this.wallets = [];
+    this.lastAccess = '';
+    this.profilePicture = '';
+    this.tieneFavvo = false;
+    this.puedeAdquirirFavvo = false;
+    this.puedeRetirarFavvo = false;
   }
 
   private setMenuUser(user: SessionUser): void {

@@ -23,6 +23,7 @@ import { formatMoney } from '../../services/format';
 import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
 import { ServerService, ServiceFailure } from '../../services/server.service';
 import { AlertHost } from '../../services/alert-host';
+import { EventBus, EventHandle } from '../../services/event-bus.service';
 import { UtilsService } from '../../services/utils.service';
 import type { AlertHandler, AlertManager } from '../../models/popup';
 import { currentAddress } from '../layout';
@@ -89,6 +90,7 @@ function isOn(value: unknown): boolean {
 export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy, AlertManager {
   private readonly parameters = inject(ParametersService);
   private readonly alertHost = inject(AlertHost);
+  private readonly events = inject(EventBus);
   private readonly utils = inject(UtilsService);
   private readonly api = inject(ServerService);
   private readonly devices = inject(DeviceService);
@@ -152,6 +154,12 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private destroyed = false;
   private swiper?: Swiper;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A logout empties the balances this header shows. */
+  private readonly customerGone: EventHandle = this.events.subscribe('customer.gone', () => {
+    this.wallets = [];
+    this.rebuildSlides();
+    this.cdr.markForCheck();
+  });
   readonly popupInstance: PopupInstance = { hide: () => this.hidePopup() };
 
   get type(): number {
@@ -223,6 +231,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.customerGone.unsubscribe();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.swiper?.destroy(true, false);
