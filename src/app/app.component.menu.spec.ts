@@ -129,7 +129,12 @@ describe('AppComponent side menu', () => {
         // A browser on a desktop unless the case says installed app.
         {
           provide: Platform,
-          useValue: { ready: () => Promise.resolve('dom'), width: () => 1280, is: (p: string) => !mobile && p === 'desktop' },
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            width: () => 1280,
+            is: (p: string) => !mobile && p === 'desktop',
+            backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+          },
         },
         { provide: DeviceStore, useValue: store },
         { provide: NativeService, useValue: native },

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, HostListener, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
-import { MenuController, Platform } from '@ionic/angular/standalone';
+import { IonRouterOutlet, MenuController, Platform } from '@ionic/angular/standalone';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import {
@@ -73,6 +73,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly customerLogout = inject(CustomerLogout);
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
+  @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
 
   showSplash = true;
   versionValidada = false;
@@ -126,9 +127,22 @@ export class AppComponent implements OnInit, AfterViewInit {
     void import('./native/native.service').then((m) => {
       if (this.injector.get(m.NativeService).check_isMobile()) {
         this.viewNotifications = true;
+        this.watchHardwareBack();
       }
     });
     this.activaMenu = false;
+  }
+
+  /**
+   * Android's back button on a page with nothing of the app behind it opens the root page of
+   * the login state instead of closing the app (above the outlet's own step back).
+   */
+  private watchHardwareBack(): void {
+    this.platform.backButton.subscribeWithPriority(1, (next) => {
+      void import('./services/back-road')
+        .then((m) => this.injector.get(m.BackRoad).hardwareBack(!!this.outlet?.canGoBack(), next))
+        .catch(() => next());
+    });
   }
 
   private onPlatformReady(token: string): void {

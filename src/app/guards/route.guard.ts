@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router, UrlSegment, UrlTree } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus } from '../services/event-bus.service';
 import { MessagesService } from '../services/messages.service';
@@ -48,7 +47,6 @@ export class RouteGuard {
   private readonly events = inject(EventBus);
   private readonly server = inject(LazyServer);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
 
   /** The id of the last navigation that showed the customer who logged out last. */
   private loggedOutAt = 0;
@@ -82,7 +80,6 @@ export class RouteGuard {
     // The browser's history still holds the pages of a customer who has logged out: going
     // back to one opens the login page as the root instead, as after any logout.
     if (this.staleEntry >= 0 && this.router.currentNavigation()?.id === this.staleEntry && !LOGIN_PATHS.includes(path) && !this.userId()) {
-      this.nav.setDirection('root', false);
       return this.router.parseUrl('/');
     }
     return this.check(path, route.data?.['public'] === true);

@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/standalone';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
@@ -23,6 +23,7 @@ import { formatMoney } from '../../services/format';
 import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
 import { ServerService, ServiceFailure } from '../../services/server.service';
 import { AlertHost } from '../../services/alert-host';
+import { BackRoad } from '../../services/back-road';
 import { EventBus, EventHandle } from '../../services/event-bus.service';
 import { UtilsService } from '../../services/utils.service';
 import type { AlertHandler, AlertManager } from '../../models/popup';
@@ -95,7 +96,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private readonly api = inject(ServerService);
   private readonly devices = inject(DeviceService);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
+  private readonly backRoad = inject(BackRoad);
   private readonly router = inject(Router);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -340,7 +341,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     if (this.backUrl) {
       void this.utils.navigateRoot(this.backUrl);
     } else {
-      this.nav.back();
+      this.backRoad.back();
     }
   }
 
