@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, signedIn, test } from './fixtures';
+import { pressHardwareBack, watchBackButtonListener } from './hardware-back';
 
 const HOME = /\/products\/categories-list(;|$)/;
 /** A category page as a link opens it, with the category it shows. */
@@ -12,34 +13,8 @@ const LOGIN = /^http:\/\/[^/]+\/$/;
 /** The back arrow of the page that shows. */
 const backArrow = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-header .header-back');
 
-/** Notes when the kit starts listening for the phone's back button. */
-async function watchBackButtonListener(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const add = document.addEventListener;
-    document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
-      if (type === 'backbutton') {
-        (window as any).__backButtonHeard = true;
-      }
-      return (add as any).call(this, type, ...rest);
-    } as typeof document.addEventListener;
-  });
-}
-
-/** The priorities of the back-button handlers registered now (asked without running them). */
-const backHandlers = (page: Page) =>
-  page.evaluate(() => {
-    const priorities: number[] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number) => priorities.push(p) } }));
-    return priorities;
-  });
-
-/** The phone's back button, as the installed app's shell hands it to the page, once the app listens. */
-async function hardwareBack(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).__backButtonHeard === true);
-  // The app's own handler stands above the outlet's step back (priority 0).
-  await expect.poll(() => backHandlers(page)).toContain(1);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
+/** The app's own handler stands above the outlet's step back (priority 0). */
+const hardwareBack = (page: Page) => pressHardwareBack(page, 1);
 
 async function openFresh(page: Page, path: string): Promise<void> {
   await page.goto(path);

@@ -11,8 +11,9 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
+import { NavigationStart, Router } from '@angular/router';
+import { MenuController, Platform } from '@ionic/angular/standalone';
+import type { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
@@ -45,6 +46,13 @@ let lastHeaderId = 0;
 function nextHeaderId(): number {
   lastHeaderId = Math.max(lastHeaderId + 1, Date.now());
   return lastHeaderId;
+}
+
+/** What Tab reaches inside an element, in order. */
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter(
+    (el) => !(el as HTMLButtonElement).disabled,
+  );
 }
 
 /** The header shows the very records of PARAM `wallets`. */
@@ -97,6 +105,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private readonly devices = inject(DeviceService);
   private readonly menu = inject(MenuController);
   private readonly backRoad = inject(BackRoad);
+  private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -134,6 +143,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   @ViewChild('layer') layer?: ElementRef<HTMLElement>;
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
+  @ViewChild('dialog') dialog?: ElementRef<HTMLElement>;
 
   id = 0;
   redStyle = '';
@@ -146,6 +156,18 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   popupButtons: PopupButton[] = [];
   popupAnimate = '';
   private popupOnClose?: () => void;
+  /** Where the focus was when the popup opened; it goes back there when the popup closes. */
+  private focusBefore?: HTMLElement;
+  /** The phone's back button while the popup is open. */
+  private popupBack?: { unsubscribe(): void };
+  /** Back (the browser's, or a step back of the app) closes the open popup instead of handing it on. */
+  private readonly backWatch: Subscription = this.router.events.subscribe((e) => {
+    if (e instanceof NavigationStart && e.navigationTrigger === 'popstate' && this.popupOpen) {
+      if (!this.cancelPopup()) {
+        this.hidePopup();
+      }
+    }
+  });
 
   snackbarOpen = false;
   snackbarData: { image: string; title: string; text: string } = { image: HELP_AVATAR, title: '', text: '' };
@@ -233,6 +255,9 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   ngOnDestroy(): void {
     this.destroyed = true;
     this.customerGone.unsubscribe();
+    this.backWatch.unsubscribe();
+    this.popupBack?.unsubscribe();
+    document.removeEventListener('focusin', this.keepFocus);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.swiper?.destroy(true, false);
@@ -462,7 +487,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
    * The popups must follow even when the page framework has stopped checking this header's page
    * (a page that was left keeps its header, and its popups live at the document's top).
    */
-  private refresh(): void {
+  private refresh(then?: () => void): void {
     queueMicrotask(() => {
       if (!this.destroyed) {
         try {
@@ -470,6 +495,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
         } catch (e) {
           console.warn('No se pudo actualizar el encabezado:', e);
         }
+        then?.();
       }
     });
   }
@@ -496,8 +522,71 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.popupAnimate = request.animate ?? '';
     this.popupOnClose = request.onClose;
     this.popupData = request;
+    const active = document.activeElement;
+    if (!this.popupOpen && active instanceof HTMLElement && !this.layer?.nativeElement.contains(active)) {
+      this.focusBefore = active;
+    }
     this.popupOpen = true;
-    this.refresh();
+    document.addEventListener('focusin', this.keepFocus);
+    this.popupBack?.unsubscribe();
+    // Above the page's own handlers, as the kit's overlays: a popup without a cancel button keeps the press.
+    this.popupBack = this.platform.backButton.subscribeWithPriority(100, () => void this.cancelPopup());
+    this.refresh(() => this.focusPopup());
+  }
+
+  /** While the popup is open, a focus that lands outside it (the page behind) comes back in. */
+  private readonly keepFocus = (event: FocusEvent): void => {
+    const layer = this.layer?.nativeElement;
+    if (this.popupOpen && layer && event.target instanceof Node && !layer.contains(event.target)) {
+      this.focusPopup();
+    }
+  };
+
+  /** The focus moves into the open popup: its first button, or the popup itself. */
+  private focusPopup(): void {
+    const dialog = this.dialog?.nativeElement;
+    if (!this.popupOpen || !dialog) {
+      return;
+    }
+    (focusables(dialog)[0] ?? dialog).focus();
+  }
+
+  /** Presses the popup's cancel button, as Escape and Back do; false when it has none. */
+  cancelPopup(): boolean {
+    const cancel = this.popupOpen ? this.popupButtons.find((b) => b.role === 'cancel') : undefined;
+    if (!cancel) {
+      return false;
+    }
+    if (cancel.handler) {
+      cancel.handler(undefined, this.popupInstance);
+    } else {
+      this.hidePopup();
+    }
+    return true;
+  }
+
+  /** Tab and Shift+Tab stay inside the popup; Escape is its cancel button. */
+  onPopupKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      if (this.cancelPopup()) {
+        event.preventDefault();
+      }
+      return;
+    }
+    const dialog = this.dialog?.nativeElement;
+    if (event.key !== 'Tab' || !dialog) {
+      return;
+    }
+    const list = focusables(dialog);
+    if (list.length === 0) {
+      event.preventDefault();
+      dialog.focus();
+      return;
+    }
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at < 0 || at === list.length - 1 ? 0 : at + 1;
+    event.preventDefault();
+    list[next].focus();
   }
 
   async showAlert(
@@ -536,7 +625,17 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       return;
     }
     this.popupOpen = false;
-    this.refresh();
+    document.removeEventListener('focusin', this.keepFocus);
+    this.popupBack?.unsubscribe();
+    this.popupBack = undefined;
+    const back = this.focusBefore;
+    this.focusBefore = undefined;
+    this.refresh(() => {
+      // Unless a new popup took the focus meanwhile.
+      if (!this.popupOpen && back?.isConnected) {
+        back.focus();
+      }
+    });
     const onClose = this.popupOnClose;
     this.popupOnClose = undefined;
     onClose?.();
