@@ -23,6 +23,7 @@ import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-men
 import { documentLink } from './services/document-link';
 import { formatDate, formatMoney, toISOLocal } from './services/format';
 import type { UtilsService } from './services/utils.service';
+import { APP_TITLE } from './components/layout';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
 import type { PushMessage } from './models/push-message';
@@ -197,6 +198,9 @@ export class AppComponent implements OnInit, AfterViewInit {
       void this.animations.play(this.splashAnimation.nativeElement, SPLASH_ANIMATION, true);
     }
     this.endSplashWaitWithoutGuard();
+    // A page that enters has the app's name as its document title, unless its header (listening on
+    // the page itself, so after this) gives its own.
+    document.addEventListener('ionViewWillEnter', () => (document.title = APP_TITLE), { capture: true });
     this.startInboxAndPush().catch((e) => console.warn('Las notificaciones no iniciaron:', e));
   }
 

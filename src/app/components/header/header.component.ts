@@ -28,7 +28,7 @@ import { BackRoad } from '../../services/back-road';
 import { EventBus, EventHandle } from '../../services/event-bus.service';
 import { UtilsService } from '../../services/utils.service';
 import type { AlertHandler, AlertManager } from '../../models/popup';
-import { currentAddress } from '../layout';
+import { APP_TITLE, currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 import type { Wallet } from '../../models/wallet';
 import type { ChecksumReply } from '../../models/account';
@@ -106,6 +106,10 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private readonly menu = inject(MenuController);
   private readonly backRoad = inject(BackRoad);
   private readonly platform = inject(Platform);
+  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The page this header stands on; its entries set the document's title. */
+  private pageElement?: HTMLElement | null;
+  private readonly titleOnEnter = () => this.setDocumentTitle();
   private readonly router = inject(Router);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -200,6 +204,10 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   ngOnChanges(): void {
+    // A title that arrives later, on the page that shows.
+    if (this.pageElement && !this.pageElement.classList.contains('ion-page-hidden')) {
+      this.setDocumentTitle();
+    }
     this.readNetwork();
     const address = currentAddress(this.router).split(';')[0];
     if (this.mainFlag) {
@@ -217,6 +225,9 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   async ngOnInit(): Promise<void> {
+    this.setDocumentTitle();
+    this.pageElement = this.hostElement.nativeElement.closest('ion-router-outlet > *');
+    this.pageElement?.addEventListener('ionViewWillEnter', this.titleOnEnter);
     if (!this.mainFlag) {
       // Pages that bind nothing get no change notification: settle the root once.
       this.ngOnChanges();
@@ -255,6 +266,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   ngOnDestroy(): void {
     this.destroyed = true;
     this.customerGone.unsubscribe();
+    this.pageElement?.removeEventListener('ionViewWillEnter', this.titleOnEnter);
     this.backWatch.unsubscribe();
     this.popupBack?.unsubscribe();
     document.removeEventListener('focusin', this.keepFocus);
@@ -532,6 +544,11 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     // Above the page's own handlers, as the kit's overlays: a popup without a cancel button keeps the press.
     this.popupBack = this.platform.backButton.subscribeWithPriority(100, () => void this.cancelPopup());
     this.refresh(() => this.focusPopup());
+  }
+
+  /** The document's title is the page's header title, or the app's name where it has none. */
+  private setDocumentTitle(): void {
+    document.title = this.title?.trim() || APP_TITLE;
   }
 
   /** While the popup is open, a focus that lands outside it (the page behind) comes back in. */
