@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { appReady, expect, signedIn, test } from './fixtures';
 
 /** Change-detection passes the app has run so far (non-production builds count them). */
-const renders = (page: Page): Promise<number> => page.evaluate(() => window.__zodod!.renders.count());
+type RenderHooks = { __zodod: { renders: { count(): number } } };
+const renders = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as RenderHooks).__zodod.renders.count());
 
 /** The splash has faded and its player is gone (lottie leaves its container empty when destroyed). */
 async function splashOver(page: Page): Promise<void> {

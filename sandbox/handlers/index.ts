@@ -1,8 +1,10 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
+import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
@@ -24,6 +26,7 @@ import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
+import { purchasesActions } from './purchases';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
 import { reportsActions, reportsGets } from './reports';
@@ -31,10 +34,13 @@ import { searchActions } from './search';
 import { searchAppActions } from './search-app';
 import { securityActions } from './security';
 import { siteGets } from './site';
+import { soatActions } from './soat';
 import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
+import { wireAfterSaleActions } from './wire-after-sale';
+import { walletMovementsActions } from './wallet-movements';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
@@ -50,6 +56,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchActions,
   ...dataActions,
   ...productActions,
+  ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
   ...menusActions,
@@ -74,10 +81,15 @@ export const ALL_ACTIONS: ActionTable = {
   ...controlsActions,
   ...surveyActions,
   ...genericActions,
+  ...purchasesActions,
+  ...wireAfterSaleActions,
+  ...contentSalesActions,
+  ...soatActions,
+  ...walletMovementsActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
-export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns];
+export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns, ...billProductPatterns];
 
 /**
  * GET routes by path prefix, in the order they are tried. Several tables share the document-image
@@ -89,6 +101,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   // the customer's own document images.
   offerGets,
   gridGets,
+  billProductGets,
   termsconditionsGets,
   biometriaGets,
   pageGets,

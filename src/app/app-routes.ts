@@ -137,6 +137,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
   },
   { path: 'products/category', load: () => import('./modules/products/category/category.module').then((m) => m.CategoryPageModule) },
+  // The bill payment; the literal product pages stand before the ":product" rows that would take them.
+  {
+    path: 'products/product-search',
+    load: () => import('./modules/products/product-search/product-search.module').then((m) => m.ProductSearchPageModule),
+  },
+  {
+    path: 'products/:product',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
+  {
+    path: 'products/:product/product-value',
+    load: () => import('./modules/products/product-value/product-value.module').then((m) => m.ProductValuePageModule),
+  },
+  {
+    path: 'products/:product/summary',
+    load: () => import('./modules/products/product-summary/product-summary.module').then((m) => m.ProductSummaryPageModule),
+  },
+  {
+    path: 'products/:product/:view',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
   {
     path: 'wiretransfer/webcheckout',
     public: true,
@@ -161,6 +182,35 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'packet/packet-create-choose',
     load: () => import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
   },
+  // The content PIN, data packet and motor insurance sales.
+  {
+    path: 'packet/packet-create',
+    load: () => import('./modules/packet/packet-create/packet-create.module').then((m) => m.PacketCreatePageModule),
+  },
+  {
+    path: 'packet/packet-create-number',
+    load: () => import('./modules/packet/packet-create-number/packet-create-number.module').then((m) => m.PacketCreateNumberPageModule),
+  },
+  {
+    path: 'packet/packet-sumary',
+    load: () => import('./modules/packet/packet-sumary/packet-sumary.module').then((m) => m.PacketSumaryPageModule),
+  },
+  {
+    path: 'pins/pins-create',
+    load: () => import('./modules/pins/pins-create/pins-create.module').then((m) => m.PinsCreatePageModule),
+  },
+  {
+    path: 'pins/pins-sumary',
+    load: () => import('./modules/pins/pins-sumary/pins-sumary.module').then((m) => m.PinsSumaryPageModule),
+  },
+  {
+    path: 'soat/soatcostumerdata',
+    load: () => import('./modules/soat/soatcostumerdata/soatcostumerdata.module').then((m) => m.SoatcostumerdataPageModule),
+  },
+  {
+    path: 'soat/soatsummary',
+    load: () => import('./modules/soat/soatsummary/soatsummary.module').then((m) => m.SoatsummaryPageModule),
+  },
   {
     path: 'recharge/recharge-choose',
     load: () => import('./modules/recharge/recharge-choose/recharge-choose.module').then((m) => m.RechargeChoosePageModule),
@@ -173,6 +223,44 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     path: 'collect/collect-categories',
     load: () => import('./modules/collect/collect-categories/collect-categories.module').then((m) => m.CollectCategoriesPageModule),
+  },
+  {
+    path: 'recharge/recharge-purchases',
+    load: () => import('./modules/recharge/recharge-purchases/recharge-purchases.module').then((m) => m.RechargePurchasesPageModule),
+  },
+  {
+    path: 'collect/collect-purchases',
+    load: () => import('./modules/collect/collect-purchases/collect-purchases.module').then((m) => m.CollectPurchasesPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelvouchers',
+    load: () => import('./modules/wiretransfer/wirecancelvouchers/wirecancelvouchers.module').then((m) => m.WirecancelvouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangevouchers',
+    load: () => import('./modules/wiretransfer/wirechangevouchers/wirechangevouchers.module').then((m) => m.WirechangevouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelreason',
+    load: () => import('./modules/wiretransfer/wirecancelreason/wirecancelreason.module').then((m) => m.WirecancelreasonPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirecancelconfirmation/wirecancelconfirmation.module').then((m) => m.WirecancelconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangeconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirechangeconfirmation/wirechangeconfirmation.module').then((m) => m.WirechangeconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/send/status',
+    load: () => import('./modules/wiretransfer/send/status/status.module').then((m) => m.StatusPageModule),
+  },
+  {
+    path: 'purchases/purchases',
+    load: () => import('./modules/purchases/purchases/purchases.module').then((m) => m.PurchasesPageModule),
   },
   {
     path: 'terms/terms-conditions/terms-conditions',
@@ -278,6 +366,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'wiretransfer/photo_register',
     load: () => import('./modules/wiretransfer/photo_register/photo_register.module').then((m) => m.PhotoRegisterPageModule),
   },
+  {
+    path: 'transactions/balance-movements',
+    load: () => import('./modules/transactions/balance-movements/balance-movements.module').then((m) => m.BalanceMovementsPageModule),
+  },
+  {
+    path: 'transactions/movements-mibolsillo',
+    load: () =>
+      import('./modules/transactions/movements-mibolsillo/movements-mibolsillo.module').then((m) => m.NMovementsMibolsilloPageModule),
+  },
+  {
+    path: 'transactions/movements-micuenta',
+    load: () => import('./modules/transactions/movements-micuenta/movements-micuenta.module').then((m) => m.NMovementsMicuentaPageModule),
+  },
+  {
+    path: 'transactions/generate_extract',
+    load: () => import('./modules/transactions/generate_extract/generate_extract.module').then((m) => m.GenerateExtractPageModule),
+  },
+  {
+    path: 'notifications/notifications',
+    load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
 ];
 
 /**
@@ -285,18 +394,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'products/product-search' },
-  { path: 'products/:product' },
-  { path: 'products/:product/product-value' },
-  { path: 'products/:product/summary' },
-  { path: 'products/:product/:view' },
   { path: 'transactions/transactions-list' },
   { path: 'transactions/transaction-detail' },
   { path: 'transactions/purchases-list' },
-  { path: 'transactions/movements-micuenta' },
-  { path: 'transactions/movements-mibolsillo' },
-  { path: 'transactions/generate_extract' },
-  { path: 'transactions/balance-movements' },
   { path: 'bolsillos/reload-wallet' },
   { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
@@ -307,14 +407,8 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'favvo/confirm-token-reload' },
   { path: 'favvo/cash-out' },
   { path: 'favvo/termsaccept', public: true },
-  { path: 'wiretransfer/wirecancelvouchers' },
-  { path: 'wiretransfer/wirecancelreason' },
-  { path: 'wiretransfer/wirechangevouchers' },
   { path: 'wiretransfer/wirechangereceive' },
-  { path: 'wiretransfer/wirechangeconfirmation' },
-  { path: 'wiretransfer/wirecancelconfirmation' },
   { path: 'wiretransfer/transactions-list' },
-  { path: 'wiretransfer/send/status' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },
@@ -359,17 +453,7 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'soat/soatcostumerdata' },
-  { path: 'soat/soatsummary' },
-  { path: 'packet/packet-create' },
-  { path: 'packet/packet-create-number' },
-  { path: 'packet/packet-sumary' },
-  { path: 'pins/pins-create' },
-  { path: 'pins/pins-sumary' },
   { path: 'pins/transactions-list' },
-  { path: 'recharge/recharge-purchases' },
-  { path: 'collect/collect-purchases' },
-  { path: 'purchases/purchases' },
   { path: 'pay-prizes/see-prize' },
   { path: 'delivery/request-delivery' },
   { path: 'delivery/maps' },
@@ -377,7 +461,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'delivery/delivery-address' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
-  { path: 'notifications/notifications' },
 ];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);

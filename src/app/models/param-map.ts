@@ -1,7 +1,9 @@
 import type { CatalogueGrid, GridCategory } from './catalogue';
+import type { PacketPurchase, PinPurchase } from './content-sale';
 import type { DataValidationResult } from './data-validation';
 import type { DeliveryDriver, DeliveryOrder } from './delivery';
 import type { DeviceRecord } from './device-record';
+import type { GenericProductConfig, GenericProductRequest } from './generic-product';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
 import type { SaleContext } from './sale-context';
@@ -46,6 +48,10 @@ export interface ParamMap {
   /** The data check's answer of the current purchase, or "0" before it. */
   dataValidated: DataValidationResult | string;
   userData: Record<string, unknown>;
+  /** The configuration of the server-configured product being sold. */
+  genericProduct: GenericProductConfig;
+  /** The request that grows over that product's views and becomes its sale. */
+  productObj: GenericProductRequest;
   /** A sale parked for a wallet reload. */
   saved_transaction: SaleTransaction;
   idBiometricOperation: string;
@@ -93,6 +99,9 @@ export interface GlobalMap {
   'lottery-select': unknown;
   'zbo-garvik': unknown;
   'zbo-wenzor': unknown;
+  /** The content PIN and the data packet being bought. */
+  pin: PinPurchase;
+  packet: PacketPurchase;
 }
 
 /** Names whose parameters are made at run time: a page's navigation parameters, cache entries. */
