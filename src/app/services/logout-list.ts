@@ -28,6 +28,8 @@ export const CUSTOMER_PARAMS = [
   'product_params',
   'firstTimeProduct',
   'dataValidated',
+  'genericProduct',
+  'productObj',
   'saved_transaction',
   'sesion_transaction',
   'onBack',
