@@ -10,20 +10,27 @@ const focusInDialog = (page: Page) => page.evaluate(() => !!document.activeEleme
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
 
 /** Shows an alert through the app's alert manager; its buttons leave a mark on the window. */
-async function showAlert(page: Page, withCancel: boolean): Promise<void> {
+async function showAlert(page: Page, withCancel: boolean, opener?: string): Promise<void> {
   await page.waitForFunction(() => !!(window as any).__zodod?.alertHost.current());
-  await page.evaluate((cancel) => {
-    const w = window as any;
-    w.__pressed = [];
-    w.__zodod.utils.showAlert(
-      'El mensaje del servidor',
-      'Información',
-      'Continuar',
-      () => w.__pressed.push('ok'),
-      cancel ? 'Cancelar' : undefined,
-      cancel ? () => w.__pressed.push('cancel') : undefined,
-    );
-  }, withCancel);
+  await page.evaluate(
+    ([cancel, from]) => {
+      const w = window as any;
+      w.__pressed = [];
+      // The control the customer was on when the popup came (in the same turn, so nothing moves it in between).
+      if (from) {
+        document.querySelector<HTMLElement>(from as string)!.focus();
+      }
+      w.__zodod.utils.showAlert(
+        'El mensaje del servidor',
+        'Información',
+        'Continuar',
+        () => w.__pressed.push('ok'),
+        cancel ? 'Cancelar' : undefined,
+        cancel ? () => w.__pressed.push('cancel') : undefined,
+      );
+    },
+    [withCancel, opener] as const,
+  );
   await expect(dialog(page)).toBeVisible();
 }
 
@@ -38,9 +45,8 @@ async function open(page: Page): Promise<void> {
 test.describe("the alert manager's popup is a dialog", () => {
   test('named by its title; the focus goes in, Tab stays inside, Escape is its cancel and the focus comes back', async ({ page }) => {
     await open(page);
-    const opener = shownPage(page).locator('app-header .header-back');
-    await opener.focus();
-    await showAlert(page, true);
+    const opener = page.locator('app-recoverpass #header_back2');
+    await showAlert(page, true, 'app-recoverpass #header_back2');
     await expect(dialog(page)).toHaveAttribute('aria-modal', 'true');
     await expect(dialog(page)).toHaveAccessibleDescription('El mensaje del servidor');
     await expect.poll(() => focusInDialog(page)).toBe(true);
@@ -57,7 +63,7 @@ test.describe("the alert manager's popup is a dialog", () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => pressed(page)).toEqual(['cancel']);
-    await expect(opener).toBeFocused();
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
   test('without a cancel button, Escape leaves it open; its own button closes it', async ({ page }) => {

@@ -548,11 +548,20 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   /** While the popup is open, a focus that lands outside it (the page behind) comes back in. */
   private readonly keepFocus = (event: FocusEvent): void => {
-    const layer = this.layer?.nativeElement;
-    if (this.popupOpen && layer && event.target instanceof Node && !layer.contains(event.target)) {
+    const dialog = this.dialog?.nativeElement;
+    if (!this.popupOpen || !dialog || !(event.target instanceof HTMLElement)) {
+      return;
+    }
+    if (dialog.contains(event.target)) {
+      this.focusInside = event.target;
+    } else if (this.focusInside && dialog.contains(this.focusInside)) {
+      this.focusInside.focus();
+    } else {
       this.focusPopup();
     }
   };
+  /** The last element of the open popup that had the focus. */
+  private focusInside?: HTMLElement;
 
   /** The focus moves into the open popup: its first button, or the popup itself. */
   private focusPopup(): void {
@@ -637,17 +646,17 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       return;
     }
     this.popupOpen = false;
+    this.focusInside = undefined;
     document.removeEventListener('focusin', this.keepFocus);
     this.popupBack?.unsubscribe();
     this.popupBack = undefined;
     const back = this.focusBefore;
     this.focusBefore = undefined;
-    this.refresh(() => {
-      // Unless a new popup took the focus meanwhile.
-      if (!this.popupOpen && back?.isConnected) {
-        back.focus();
-      }
-    });
+    // Before the popup leaves the page, so that the focus never drops to the document.
+    if (back?.isConnected) {
+      back.focus();
+    }
+    this.refresh();
     const onClose = this.popupOnClose;
     this.popupOnClose = undefined;
     onClose?.();
