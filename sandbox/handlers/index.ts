@@ -19,6 +19,7 @@ import { dataActions } from './data';
 import { dromiActions } from './dromi';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
+import { favvoAccountActions } from './favvo-account';
 import { fileGets } from './files';
 import { gridActions, gridGets } from './grid';
 import { mainActions } from './main';
@@ -52,6 +53,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...biometriaActions,
   ...echoActions,
   ...favvoActions,
+  ...favvoAccountActions,
   ...mainActions,
   ...searchActions,
   ...dataActions,

@@ -94,18 +94,22 @@ export const wireAfterSaleActions: ActionTable = {
   '/wiretransfer/getReasonCancel': {
     endpoint: 'apiEndpoint',
     auth: true,
-    handle: () => [
-      { idMotivo: 1, descripcion: 'Error en el valor' },
-      { idMotivo: 2, descripcion: 'El destinatario no lo necesita' },
-    ],
+    handle: () => ({
+      list: [
+        { idMotivo: 1, descripcion: 'Error en el valor' },
+        { idMotivo: 2, descripcion: 'El destinatario no lo necesita' },
+      ],
+    }),
   },
   '/wiretransfer/getReasonChangeDestinatary': {
     endpoint: 'apiEndpoint',
     auth: true,
-    handle: () => [
-      { idMotivo: 11, descripcion: 'Error en el destinatario' },
-      { idMotivo: 12, descripcion: 'El destinatario no puede cobrar' },
-    ],
+    handle: () => ({
+      list: [
+        { idMotivo: 11, descripcion: 'Error en el destinatario' },
+        { idMotivo: 12, descripcion: 'El destinatario no puede cobrar' },
+      ],
+    }),
   },
   '/wiretransfer/cancelWireTransfer': afterSale('cancel', 'claveVenta'),
   '/wiretransfer/changeDestinatary': afterSale('change', 'pin'),

@@ -35,6 +35,7 @@ class FakeNative {
   check_isWeb = () => true;
   check_isMobile = () => false;
   getTechnology = () => 1;
+  getTechnologyName = () => 'WEB';
 }
 
 /** One recorded `showAlert`: message, title, OK text and handler, cancel text and handler. */
