@@ -20,6 +20,7 @@ async function showAlert(page: Page, withCancel: boolean, opener?: string): Prom
       if (from) {
         document.querySelector<HTMLElement>(from as string)!.focus();
       }
+      w.__focusedBefore = document.activeElement;
       w.__zodod.utils.showAlert(
         'El mensaje del servidor',
         'Información',
@@ -63,7 +64,9 @@ test.describe("the alert manager's popup is a dialog", () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => pressed(page)).toEqual(['cancel']);
-    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Back to the control that had the focus when the popup came: the back arrow.
+    expect(await opener.evaluate((el) => el === (window as any).__focusedBefore)).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement === (window as any).__focusedBefore)).toBe(true);
   });
 
   test('without a cancel button, Escape leaves it open; its own button closes it', async ({ page }) => {
