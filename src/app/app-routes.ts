@@ -330,6 +330,20 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'bolsillos/micuenta/status-pago',
     load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
   },
+  // The wallet reload: amount, summary with the payment methods, confirmation.
+  {
+    path: 'bolsillos/reload-wallet',
+    load: () => import('./modules/bolsillos/reload-wallet/reload-wallet.module').then((m) => m.ReloadWalletPageModule),
+  },
+  {
+    path: 'bolsillos/reload-summary',
+    public: true,
+    load: () => import('./modules/bolsillos/reload-summary/reload-summary.module').then((m) => m.ReloadSummaryPageModule),
+  },
+  {
+    path: 'bolsillos/reload-confirmation',
+    load: () => import('./modules/bolsillos/reload-confirmation/reload-confirmation.module').then((m) => m.ReloadConfirmationPageModule),
+  },
   {
     path: 'favvo/confirm-token',
     load: () => import('./modules/favvo/confirm-token/confirm-token.module').then((m) => m.ConfirmTokenPageModule),
@@ -418,11 +432,8 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'transactions/transactions-list' },
   { path: 'transactions/transaction-detail' },
   { path: 'transactions/purchases-list' },
-  { path: 'bolsillos/reload-wallet' },
-  { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
   { path: 'bolsillos/select-reload-wallet' },
-  { path: 'bolsillos/reload-summary', public: true },
   { path: 'favvo/confirm-token-reload' },
   { path: 'wiretransfer/transactions-list' },
   { path: 'games/soltaro/chancelotteries' },
