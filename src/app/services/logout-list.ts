@@ -32,6 +32,8 @@ export const CUSTOMER_PARAMS = [
   'productObj',
   'saved_transaction',
   'sesion_transaction',
+  'processIdTransaction',
+  'pendingTransaction',
   'onBack',
   'idBiometricOperation',
   'idBiometricCode',
