@@ -112,8 +112,7 @@ test.describe('accessibility (axe, WCAG 2 A and AA)', () => {
 
   const signedInPages: [string, string, string, KnownFault[]][] = [
     ['account page', '/main/configuration/configuration', 'app-configuration', []],
-    // The list's rows are being made list items in a change of their own.
-    ['a view list', '/view/demo/list', 'app-view-list', [{ rule: 'aria-required-children', target: /ion-list/ }]],
+    ['a view list', '/view/demo/list', 'app-view-list', []],
     ['a report', '/reports/clientes', 'app-report', []],
   ];
   for (const [name, path, selector, known] of signedInPages) {

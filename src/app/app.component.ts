@@ -349,7 +349,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
     if (navigator.serviceWorker) {
       import('./services/offline-copy')
-        .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, performance, location.origin, (url) => fetch(url)))
+        .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, m.browserLoads, location.origin, (url) => fetch(url)))
         .catch((e) => console.warn('No se guardó la copia sin conexión:', e));
     }
   }
