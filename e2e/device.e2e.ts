@@ -276,9 +276,9 @@ test.describe('device identity', () => {
     expect(entry.body).toMatchObject({ tipoTransaccion: 3, so: 'WEB', nombreDispositivo: record.name });
 
     await expect.poll(() => navigations(page)).toEqual(['/favvo/confirm-token']);
-    // The device store is written while the code page opens.
+    // What the code page was handed, as the app holds it.
     await expect
-      .poll(async () => JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token')) ?? 'null'))
+      .poll(() => page.evaluate(() => (window as any).__zodod.parameters.getParam('NAV_PARAMS_favvo/confirm-token')))
       .toEqual({ tipoTransaccion: 3, idCuenta: 7001 });
 
     // The next call finds the record and asks nothing.

@@ -23,7 +23,9 @@ import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
 test.use({ launchOptions: { executablePath: findChromium(), args: FAKE_CAMERA_ARGS }, permissions: ['camera'] });
 
 const DOCUMENT = '1020304050';
-const CANCEL_CONFIRMATION = '/wiretransfer/wirecancelconfirmation';
+// A transfer address of no page: the gate's hand-over is read as the gate left it (the real
+// confirmation takes the code for itself as it opens).
+const CANCEL_CONFIRMATION = '/wiretransfer/sin-pagina-de-prueba';
 const CANCELLATION = { idTransaccion: 9001, pin: '4455', motivo: 'Error en el valor' };
 const PREFIX = 'data:image/png;base64,';
 
