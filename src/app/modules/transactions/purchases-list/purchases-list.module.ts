@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { PurchasesListPage } from './purchases-list.page';
+
+@NgModule({
+  declarations: [PurchasesListPage],
+  imports: [
+    SharedComponentsModule,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: PurchasesListPage }]),
+  ],
+})
+export class NPurchasesListPageModule {}
