@@ -48,8 +48,9 @@ export class GamesTransactionsListPage extends HistoryListPage implements ViewWi
   }
 
   override ngOnDestroy(): void {
+    // The page's timers end with it; an overlay still waiting for the explanation goes too.
     if (this.expiredTimer !== undefined) {
-      clearTimeout(this.expiredTimer);
+      this.cancelLater(this.expiredTimer);
       this.expiredTimer = undefined;
       void this.api.dismissLoading({}, true, true);
     }
@@ -116,7 +117,7 @@ export class GamesTransactionsListPage extends HistoryListPage implements ViewWi
       return this.savePdf('/transactions/getFilePdf', postData, 'Comprobante');
     }
     void this.api.paintLoading();
-    this.expiredTimer = setTimeout(() => {
+    this.expiredTimer = this.later(() => {
       this.expiredTimer = undefined;
       void this.api.dismissLoading({}, true, true).then(() => {
         if (this.activePage) {
