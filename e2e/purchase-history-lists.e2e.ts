@@ -5,6 +5,7 @@ import { ACTIVATION_KEY, DEMO_LAST_ACTIVATION } from '../sandbox/handlers/users'
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
 import { byId, input, openForward, own, popup, popupButton, popupMsg } from './support/data-pages';
+import { signInThroughLogin } from './support/sign-in';
 
 const HOME = '/products/categories-list';
 const GENERAL = '/transactions/transactions-list';
@@ -559,4 +560,25 @@ test.describe('PIN and transfer histories', () => {
     await expect(page).toHaveURL(new RegExp(HOME));
     expect(server.log(TRANSFER_LIST)).toHaveLength(0);
   });
+});
+
+test('from the catalogue: the transfer, games and PIN history tiles open their lists', async ({ page, server }) => {
+  await signInThroughLogin(page, server);
+  const tile = async (category: number, product: number, path: string) => {
+    await page.goto(HOME);
+    await appReady(page);
+    await byId(page, `${HOME}_categoria_${category}`).click();
+    await byId(page, `/products/category_producto_${product}`).click();
+    await expect(page).toHaveURL(new RegExp(path + '$'));
+    await expect(cards(page)).toHaveCount(15);
+  };
+  await tile(3, 304, TRANSFERS);
+  // The category page's first product by position names the transfers listed.
+  expect(bodies(server, TRANSFER_LIST)[0]['idProducto']).toEqual(expect.any(Number));
+  await tile(4, 410, GAMES);
+  expect(bodies(server, GAMES_LIST)[0]).toMatchObject({ idCategoria: 4, pagina: 1 });
+  await tile(5, 503, PINS);
+  expect(bodies(server, PIN_LIST)[0]).toMatchObject({ idSubCategory: 51, pagina: 1 });
+  await open(card(page, 0));
+  await expect(card(page, 0)).toContainText('Pin Netflix 1: $30,000');
 });
