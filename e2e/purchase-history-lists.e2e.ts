@@ -547,6 +547,21 @@ test.describe('PIN and transfer histories', () => {
     expect((sent['transaction'] as any).objeto.valorFlete).toBe(2500);
   });
 
+  test('transfers: back from the floating button, page 1 again without dates', async ({ page, server }) => {
+    await signedIn(page, server, { PARAM_product_params: { idCategoria: 3, idProducto: 304, idEnvioGiro: 304 } });
+    await page.goto(TRANSFERS);
+    await expect(cards(page)).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    await page.locator('app-transactions-list app-fab ion-fab-button').first().click();
+    await page.locator('app-transactions-list #fab_reload').click();
+    await expect(page).not.toHaveURL(new RegExp(TRANSFERS));
+    await page.goBack();
+    await expect.poll(() => bodies(server, TRANSFER_LIST).length).toBe(3);
+    expect(bodies(server, TRANSFER_LIST)[2]).toMatchObject({ idProducto: 304, fechaInicial: '', fechaFinal: '', pagina: 1 });
+    await expect(cards(page)).toHaveCount(15);
+  });
+
   test('transfers: a selection without idEnvioGiro asks without idProducto', async ({ page, server }) => {
     await signedIn(page, server, { PARAM_product_params: { idCategoria: 3, idProducto: 301 } });
     await page.goto(TRANSFERS);
