@@ -4,7 +4,8 @@ import { demoCatalogue } from '../sandbox/demo-data';
 import { ACTIVATION_KEY, DEMO_LAST_ACTIVATION } from '../sandbox/handlers/users';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
-import { byId, input, openForward, own, popup, popupButton, popupMsg } from './support/data-pages';
+import { byId, openForward, own, popup, popupButton, popupMsg } from './support/data-pages';
+import { pickDay } from './support/dates';
 import { signInThroughLogin } from './support/sign-in';
 
 const HOME = '/products/categories-list';
@@ -35,18 +36,6 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function open(c: Locator): Promise<void> {
   await c.locator('.purchase-head').click();
   await expect(c.locator('.purchase-body')).toBeVisible();
-}
-
-/** Picks a day of the current month in a date field's calendar. */
-async function pickDay(page: Page, prefix: string, name: string, day: number): Promise<void> {
-  await input(page, prefix, name).click();
-  const now = new Date();
-  await page
-    .locator(
-      `app-dorivo-popup-frame ion-datetime button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
-  await expect(page.locator('app-dorivo-popup-frame ion-datetime')).toHaveCount(0);
 }
 
 /** Closes the alert after checking its text. */

@@ -1,5 +1,6 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
@@ -18,6 +19,7 @@ import { dataActions } from './data';
 import { dromiActions } from './dromi';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
+import { favvoAccountActions } from './favvo-account';
 import { fileGets } from './files';
 import { gridActions, gridGets } from './grid';
 import { mainActions } from './main';
@@ -39,9 +41,12 @@ import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
+import { wireAfterSaleActions } from './wire-after-sale';
+import { walletMovementsActions } from './wallet-movements';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
+import { bingoActions, commissionActions, gatewayGets, transactionsActions } from './transactions';
 import type { ActionSpec } from '../registry';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -50,10 +55,12 @@ export const ALL_ACTIONS: ActionTable = {
   ...biometriaActions,
   ...echoActions,
   ...favvoActions,
+  ...favvoAccountActions,
   ...mainActions,
   ...searchActions,
   ...dataActions,
   ...productActions,
+  ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
   ...menusActions,
@@ -80,12 +87,17 @@ export const ALL_ACTIONS: ActionTable = {
   ...genericActions,
   ...purchasesActions,
   ...purchaseHistoryActions,
+  ...wireAfterSaleActions,
   ...contentSalesActions,
   ...soatActions,
+  ...walletMovementsActions,
+  ...transactionsActions,
+  ...bingoActions,
+  ...commissionActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
-export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns];
+export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns, ...billProductPatterns];
 
 /**
  * GET routes by path prefix, in the order they are tried. Several tables share the document-image
@@ -97,6 +109,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   // the customer's own document images.
   offerGets,
   gridGets,
+  billProductGets,
   termsconditionsGets,
   biometriaGets,
   pageGets,
@@ -110,4 +123,5 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   siteGets,
   pushGets,
   surveyGets,
+  gatewayGets,
 ].flatMap((table) => Object.entries(table));

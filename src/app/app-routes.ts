@@ -137,6 +137,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
   },
   { path: 'products/category', load: () => import('./modules/products/category/category.module').then((m) => m.CategoryPageModule) },
+  // The bill payment; the literal product pages stand before the ":product" rows that would take them.
+  {
+    path: 'products/product-search',
+    load: () => import('./modules/products/product-search/product-search.module').then((m) => m.ProductSearchPageModule),
+  },
+  {
+    path: 'products/:product',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
+  {
+    path: 'products/:product/product-value',
+    load: () => import('./modules/products/product-value/product-value.module').then((m) => m.ProductValuePageModule),
+  },
+  {
+    path: 'products/:product/summary',
+    load: () => import('./modules/products/product-summary/product-summary.module').then((m) => m.ProductSummaryPageModule),
+  },
+  {
+    path: 'products/:product/:view',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
   {
     path: 'wiretransfer/webcheckout',
     public: true,
@@ -236,6 +257,36 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/collect/collect-purchases/collect-purchases.module').then((m) => m.CollectPurchasesPageModule),
   },
   {
+    path: 'wiretransfer/wirecancelvouchers',
+    load: () => import('./modules/wiretransfer/wirecancelvouchers/wirecancelvouchers.module').then((m) => m.WirecancelvouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangevouchers',
+    load: () => import('./modules/wiretransfer/wirechangevouchers/wirechangevouchers.module').then((m) => m.WirechangevouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelreason',
+    load: () => import('./modules/wiretransfer/wirecancelreason/wirecancelreason.module').then((m) => m.WirecancelreasonPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirecancelconfirmation/wirecancelconfirmation.module').then((m) => m.WirecancelconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangereceive',
+    load: () => import('./modules/wiretransfer/wirechangereceive/wirechangereceive.module').then((m) => m.WirechangereceivePageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangeconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirechangeconfirmation/wirechangeconfirmation.module').then((m) => m.WirechangeconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/send/status',
+    load: () => import('./modules/wiretransfer/send/status/status.module').then((m) => m.StatusPageModule),
+  },
+  {
     path: 'purchases/purchases',
     load: () => import('./modules/purchases/purchases/purchases.module').then((m) => m.PurchasesPageModule),
   },
@@ -303,6 +354,37 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'bolsillos/micuenta/status-pago',
     load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
   },
+  // The wallet reload: amount, summary with the payment methods, confirmation.
+  {
+    path: 'bolsillos/reload-wallet',
+    load: () => import('./modules/bolsillos/reload-wallet/reload-wallet.module').then((m) => m.ReloadWalletPageModule),
+  },
+  {
+    path: 'bolsillos/reload-summary',
+    public: true,
+    load: () => import('./modules/bolsillos/reload-summary/reload-summary.module').then((m) => m.ReloadSummaryPageModule),
+  },
+  {
+    path: 'bolsillos/reload-confirmation',
+    load: () => import('./modules/bolsillos/reload-confirmation/reload-confirmation.module').then((m) => m.ReloadConfirmationPageModule),
+  },
+  {
+    path: 'favvo/confirm-token',
+    load: () => import('./modules/favvo/confirm-token/confirm-token.module').then((m) => m.ConfirmTokenPageModule),
+  },
+  {
+    path: 'favvo/confirm-user-data',
+    load: () => import('./modules/favvo/confirm-user-data/confirm-user-data.module').then((m) => m.ConfirmUserDataPageModule),
+  },
+  {
+    path: 'favvo/termsaccept',
+    public: true,
+    load: () => import('./modules/favvo/termsaccept/termsaccept.module').then((m) => m.TermsacceptPageModule),
+  },
+  {
+    path: 'favvo/cash-out',
+    load: () => import('./modules/favvo/cash-out/cash-out.module').then((m) => m.CashOutPageModule),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -343,6 +425,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'wiretransfer/photo_register',
     load: () => import('./modules/wiretransfer/photo_register/photo_register.module').then((m) => m.PhotoRegisterPageModule),
   },
+  {
+    path: 'transactions/balance-movements',
+    load: () => import('./modules/transactions/balance-movements/balance-movements.module').then((m) => m.BalanceMovementsPageModule),
+  },
+  {
+    path: 'transactions/movements-mibolsillo',
+    load: () =>
+      import('./modules/transactions/movements-mibolsillo/movements-mibolsillo.module').then((m) => m.NMovementsMibolsilloPageModule),
+  },
+  {
+    path: 'transactions/movements-micuenta',
+    load: () => import('./modules/transactions/movements-micuenta/movements-micuenta.module').then((m) => m.NMovementsMicuentaPageModule),
+  },
+  {
+    path: 'transactions/generate_extract',
+    load: () => import('./modules/transactions/generate_extract/generate_extract.module').then((m) => m.GenerateExtractPageModule),
+  },
+  {
+    path: 'notifications/notifications',
+    load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
 ];
 
 /**
@@ -350,32 +453,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'products/product-search' },
-  { path: 'products/:product' },
-  { path: 'products/:product/product-value' },
-  { path: 'products/:product/summary' },
-  { path: 'products/:product/:view' },
-  { path: 'transactions/movements-micuenta' },
-  { path: 'transactions/movements-mibolsillo' },
-  { path: 'transactions/generate_extract' },
-  { path: 'transactions/balance-movements' },
-  { path: 'bolsillos/reload-wallet' },
-  { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
   { path: 'bolsillos/select-reload-wallet' },
-  { path: 'bolsillos/reload-summary', public: true },
-  { path: 'favvo/confirm-token' },
-  { path: 'favvo/confirm-user-data' },
   { path: 'favvo/confirm-token-reload' },
-  { path: 'favvo/cash-out' },
-  { path: 'favvo/termsaccept', public: true },
-  { path: 'wiretransfer/wirecancelvouchers' },
-  { path: 'wiretransfer/wirecancelreason' },
-  { path: 'wiretransfer/wirechangevouchers' },
-  { path: 'wiretransfer/wirechangereceive' },
-  { path: 'wiretransfer/wirechangeconfirmation' },
-  { path: 'wiretransfer/wirecancelconfirmation' },
-  { path: 'wiretransfer/send/status' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },
@@ -426,7 +506,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'delivery/delivery-address' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
-  { path: 'notifications/notifications' },
 ];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);

@@ -3,6 +3,7 @@ import type { PacketPurchase, PinPurchase } from './content-sale';
 import type { DataValidationResult } from './data-validation';
 import type { DeliveryDriver, DeliveryOrder } from './delivery';
 import type { DeviceRecord } from './device-record';
+import type { GenericProductConfig, GenericProductRequest } from './generic-product';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
 import type { SaleContext } from './sale-context';
@@ -47,8 +48,16 @@ export interface ParamMap {
   /** The data check's answer of the current purchase, or "0" before it. */
   dataValidated: DataValidationResult | string;
   userData: Record<string, unknown>;
+  /** The configuration of the server-configured product being sold. */
+  genericProduct: GenericProductConfig;
+  /** The request that grows over that product's views and becomes its sale. */
+  productObj: GenericProductRequest;
   /** A sale parked for a wallet reload. */
   saved_transaction: SaleTransaction;
+  /** The reload payment created and not yet handed to its payment method, else 0. */
+  processIdTransaction: number;
+  /** The id of the last reload payment created; the reload confirmation follows it. */
+  pendingTransaction: number;
   idBiometricOperation: string;
   /** "0" while no face check has passed, else the code of the check that just passed. */
   idBiometricCode: string;

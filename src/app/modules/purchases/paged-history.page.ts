@@ -194,8 +194,9 @@ export abstract class PagedHistoryPage extends BasePage {
     );
   }
 
-  showHelp(event: Event, name: string): void {
-    event.stopPropagation();
+  /** A help button of the form (its tap is kept from the field). */
+  showHelp(name: string, event?: Event): void {
+    event?.stopPropagation();
     const [title, msg] = this.helpTexts[name];
     showHelp(this.header, this.utils, title, msg);
   }
