@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../../services/analytics.service';
 import { DownloadService } from '../../../services/download.service';
 import { formatDate } from '../../../services/format';
 import type { FakeReply } from '../../../../testing/fake-server.service';
@@ -59,6 +60,7 @@ describe('GamesTransactionsListPage on its template', () => {
     const button = () => w.el.querySelector('app-dorivo-button ion-button') as HTMLElement & { disabled: boolean };
     expect(w.server.sent(LIST)[0].postData).toMatchObject({ idCategoria: 4, fechaInicial: '', fechaFinal: '', pagina: 1 });
     expect(button().disabled).toBe(true);
+    expect(TestBed.inject(AnalyticsService).onScreenView).toHaveBeenCalledWith({ pageName: 'gambling_my_shopping' });
     w.page.purchasesForm.get('fechaInicial')!.setValue('2026-12-01');
     w.fixture.detectChanges();
     expect(button().disabled).toBe(true);
