@@ -249,6 +249,15 @@ export abstract class HistoryListPage extends PagedHistoryPage {
 
   abstract cardSections(row: PurchaseHistoryRow): CardSection[];
 
+  /**
+   * "Consultar" is off while a required date is empty or the form is invalid. Read from the
+   * values too, so the button is off from the first pass, before the fields add their rules.
+   */
+  get submitOff(): boolean {
+    const { start, end } = this.dates();
+    return (this.form.required && (!start || !end)) || this.purchasesForm.invalid;
+  }
+
   /** The card's " Descargar " button. */
   downloadPdf(row: PurchaseHistoryRow): Promise<void> {
     void row;

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../services/analytics.service';
+import type { ProductSelection } from '../../../models/product-selection';
 import { DownloadService } from '../../../services/download.service';
 import { formatDate } from '../../../services/format';
 import type { FakeReply } from '../../../../testing/fake-server.service';
-import { openHistoryPage, type HistoryWorld } from '../../../../testing/history-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { TransactionsListPageModule } from './transactions-list.module';
 import { EXPIRED_RECEIPT_WAIT_MS, GamesTransactionsListPage } from './transactions-list.page';
 
@@ -33,34 +33,36 @@ const ROWS = [
 ];
 const page1: FakeReply = { model: { list: ROWS, totalPaginas: 1, totalResults: 3 } };
 
-let world: HistoryWorld<GamesTransactionsListPage> | undefined;
+let world: PageWorld<GamesTransactionsListPage> | undefined;
 
-async function open(): Promise<HistoryWorld<GamesTransactionsListPage>> {
-  world = await openHistoryPage(
-    GamesTransactionsListPage,
-    TransactionsListPageModule,
-    { [LIST]: [page1] },
-    { user: USER, product_params: { idCategoria: 4 } },
-  );
+async function open(): Promise<PageWorld<GamesTransactionsListPage>> {
+  world = await openPage(GamesTransactionsListPage, {
+    path: 'games/transactions-list',
+    module: TransactionsListPageModule,
+    user: USER,
+    params: { product_params: { idCategoria: 4 } as ProductSelection },
+    replies: { [LIST]: [page1] },
+    alertsAsAsked: true,
+  });
   world.page.ionViewWillEnter();
-  await world.settle();
+  await world.render();
   return world;
 }
 
 afterEach(() => {
   vi.useRealTimers();
-  world?.fixture.destroy();
+  closePage(world);
   world = undefined;
-  TestBed.resetTestingModule();
 });
 
 describe('GamesTransactionsListPage on its template', () => {
   it('"Consultar" stays off until both dates are chosen', async () => {
     const w = await open();
-    const button = () => w.el.querySelector('app-dorivo-button ion-button') as HTMLElement & { disabled: boolean };
+    const button = () =>
+      (w.fixture.nativeElement as HTMLElement).querySelector('app-dorivo-button ion-button') as HTMLElement & { disabled: boolean };
     expect(w.server.sent(LIST)[0].postData).toMatchObject({ idCategoria: 4, fechaInicial: '', fechaFinal: '', pagina: 1 });
     expect(button().disabled).toBe(true);
-    expect(TestBed.inject(AnalyticsService).onScreenView).toHaveBeenCalledWith({ pageName: 'gambling_my_shopping' });
+    expect(w.analytics.onScreenView).toHaveBeenCalledWith({ pageName: 'gambling_my_shopping' });
     w.page.purchasesForm.get('fechaInicial')!.setValue('2026-12-01');
     w.fixture.detectChanges();
     expect(button().disabled).toBe(true);
@@ -128,7 +130,7 @@ describe('GamesTransactionsListPage on its template', () => {
     const w = await open();
     vi.useFakeTimers();
     await w.page.getComprobante(w.page.transactions[1]);
-    w.fixture.destroy();
+    closePage(w);
     world = undefined;
     expect(w.server.overlay).toEqual(['paint', 'reset']);
     await vi.advanceTimersByTimeAsync(EXPIRED_RECEIPT_WAIT_MS * 2);

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import type { FakeReply } from '../../../../testing/fake-server.service';
-import { openHistoryPage, type HistoryWorld } from '../../../../testing/history-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { TransactionsListPageModule } from './transactions-list.module';
 import { TransactionsListPage } from './transactions-list.page';
 
@@ -15,20 +14,27 @@ const ROWS = [
 ];
 const page1: FakeReply = { model: { list: ROWS, totalPaginas: 1, totalResults: 2 } };
 
-let world: HistoryWorld<TransactionsListPage> | undefined;
+let world: PageWorld<TransactionsListPage> | undefined;
 
-async function open(status: FakeReply, lists: FakeReply[] = [page1]): Promise<HistoryWorld<TransactionsListPage>> {
-  world = await openHistoryPage(TransactionsListPage, TransactionsListPageModule, { [STATUS]: [status], [LIST]: lists }, { user: USER });
+async function open(status: FakeReply, lists: FakeReply[] = [page1]): Promise<PageWorld<TransactionsListPage>> {
+  world = await openPage(TransactionsListPage, {
+    path: 'transactions/transactions-list',
+    module: TransactionsListPageModule,
+    user: USER,
+    replies: { [STATUS]: [status], [LIST]: lists },
+    alertsAsAsked: true,
+  });
+  await world.render();
   return world;
 }
 
 afterEach(() => {
-  world?.fixture.destroy();
+  closePage(world);
   world = undefined;
-  TestBed.resetTestingModule();
 });
 
-const button = (w: HistoryWorld<unknown>) => w.el.querySelector('app-dorivo-button ion-button') as HTMLElement & { disabled: boolean };
+const button = (w: PageWorld<TransactionsListPage>) =>
+  (w.fixture.nativeElement as HTMLElement).querySelector('app-dorivo-button ion-button') as HTMLElement & { disabled: boolean };
 
 describe('TransactionsListPage on its template', () => {
   it('a failed status call: only its own "Información" alert, no list, neither rows nor the empty text', async () => {
@@ -37,8 +43,8 @@ describe('TransactionsListPage on its template', () => {
     expect(status).toMatchObject({ endpoint: environment.apiAuthEndpoint, postData: { idUsuario: 12 }, noShowError: true });
     expect(w.alerts.map((a) => a.slice(0, 3))).toEqual([['Servicio no disponible', 'Información', 'ACEPTAR']]);
     expect(w.server.sent(LIST)).toHaveLength(0);
-    expect(w.el.querySelectorAll('.purchase-card')).toHaveLength(0);
-    expect(w.el.querySelector('.purchases-empty')).toBeNull();
+    expect((w.fixture.nativeElement as HTMLElement).querySelectorAll('.purchase-card')).toHaveLength(0);
+    expect((w.fixture.nativeElement as HTMLElement).querySelector('.purchases-empty')).toBeNull();
   });
 
   it('"Consultar" is on with empty dates, its own bar shows, the cards open on their state rows', async () => {
@@ -51,9 +57,9 @@ describe('TransactionsListPage on its template', () => {
       resultsXPagina: '15',
     });
     expect(button(w).disabled).toBe(false);
-    expect(w.el.querySelector('app-tabsmiscompras')).not.toBeNull();
-    expect(w.el.querySelector('app-tabs')).toBeNull();
-    const cards = w.el.querySelectorAll<HTMLElement>('.purchase-card');
+    expect((w.fixture.nativeElement as HTMLElement).querySelector('app-tabsmiscompras')).not.toBeNull();
+    expect((w.fixture.nativeElement as HTMLElement).querySelector('app-tabs')).toBeNull();
+    const cards = (w.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.purchase-card');
     expect(cards).toHaveLength(2);
     cards[1].querySelector<HTMLButtonElement>('.purchase-head')!.click();
     w.fixture.detectChanges();
@@ -68,7 +74,7 @@ describe('TransactionsListPage on its template', () => {
       'Fecha de envío de correo:',
     ]);
     expect(cards[1].querySelector('h3')?.textContent).toBe('Detalle de Transacción');
-    expect(w.el.querySelector('[id$="_download_button"]')).toBeNull();
+    expect((w.fixture.nativeElement as HTMLElement).querySelector('[id$="_download_button"]')).toBeNull();
     // No dates, no activation date: the range alert.
     await w.page.onSubmit();
     expect(w.alerts.at(-1)?.slice(0, 3)).toEqual(['La fecha final no puede ser menor a la fecha inicial', 'Error!', 'OK']);
@@ -85,7 +91,7 @@ describe('TransactionsListPage on its template', () => {
       w.page.purchasesForm.get('fechaInicial')!.setValue(start);
       w.page.purchasesForm.get('fechaFinal')!.setValue(end);
       await w.page.onSubmit();
-      await w.settle();
+      await w.render();
     };
     await search('2021-03-03', '2021-03-05');
     expect(w.alerts.at(-1)?.slice(0, 3)).toEqual([
@@ -108,7 +114,9 @@ describe('TransactionsListPage on its template', () => {
 
   it('an empty first page: the empty text and no scroll', async () => {
     const w = await open({ model: {} }, [{ model: { totalPaginas: 0, totalResults: 0 } }]);
-    expect(w.el.querySelector('.purchases-empty')?.textContent?.trim()).toBe('No se encuentran transacciones');
-    expect(w.el.querySelector('ion-infinite-scroll')).toBeNull();
+    expect((w.fixture.nativeElement as HTMLElement).querySelector('.purchases-empty')?.textContent?.trim()).toBe(
+      'No se encuentran transacciones',
+    );
+    expect((w.fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')).toBeNull();
   });
 });
