@@ -47,3 +47,15 @@ export const comprobanteActions: ActionTable = {
     },
   },
 };
+
+/** A receipt action: a small PDF naming the row and the state's name it was sent with. */
+export const receipt = (title: string) => ({
+  endpoint: 'apiEndpoint' as const,
+  auth: true,
+  handle: ({ body }: { body: Record<string, unknown> }) => {
+    const row = (body['transaction'] ?? {}) as Record<string, unknown>;
+    return smallPdf([title, 'Referencia: ' + String(row['idTransaccion'] ?? ''), 'Estado: ' + String(body['estado'] ?? '')]).toString(
+      'base64',
+    );
+  },
+});

@@ -28,6 +28,7 @@ import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
 import { purchasesActions } from './purchases';
+import { purchaseHistoryActions } from './purchase-history';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
 import { reportsActions, reportsGets } from './reports';
@@ -85,6 +86,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...surveyActions,
   ...genericActions,
   ...purchasesActions,
+  ...purchaseHistoryActions,
   ...wireAfterSaleActions,
   ...contentSalesActions,
   ...soatActions,

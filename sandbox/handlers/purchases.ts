@@ -1,5 +1,6 @@
 import { fail, type ActionTable } from '../registry';
-import { smallPdf } from './comprobante';
+import { receipt } from './comprobante';
+import { PIN_SUBCATEGORY, pinHistoryRows } from './purchase-history';
 
 /** Rows a page of the paged histories. */
 const PAGE_SIZE = 15;
@@ -9,6 +10,9 @@ export function historyRows(idSubCategory: unknown): Record<string, unknown>[] {
   const id = String(idSubCategory);
   const states = [6, 1, 2, 3, 4, 5, 7, 9];
   const bill = id === '11' || id === '12';
+  if (id === PIN_SUBCATEGORY) {
+    return pinHistoryRows();
+  }
   return Array.from({ length: 40 }, (_, i) => {
     const n = i + 1;
     const estado = states[i % states.length];
@@ -87,17 +91,6 @@ export const DEMO_SOAT_DETAILS: Record<string, Record<string, unknown>> = {
     endDate: '2027-12-20',
   },
 };
-
-const receipt = (title: string) => ({
-  endpoint: 'apiEndpoint' as const,
-  auth: true,
-  handle: ({ body }: { body: Record<string, unknown> }) => {
-    const row = (body['transaction'] ?? {}) as Record<string, unknown>;
-    return smallPdf([title, 'Referencia: ' + String(row['idTransaccion'] ?? ''), 'Estado: ' + String(body['estado'] ?? '')]).toString(
-      'base64',
-    );
-  },
-});
 
 /** "/purchases/...": the product histories and their receipts; "/search/getInfoTransactionApp" for motor insurance. */
 export const purchasesActions: ActionTable = {

@@ -182,6 +182,10 @@ function checkNewPassword(password: unknown): string {
   return text;
 }
 
+/** Scripted by tests: the account's last activation date ("yyyy-MM-dd HH:mm:ss", null for none). */
+export const ACTIVATION_KEY = 'lastDateActivated';
+export const DEMO_LAST_ACTIVATION = '2026-01-15 08:30:00';
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function isEmailAddress(text: string): boolean {
@@ -234,7 +238,9 @@ export const usersActions: ActionTable = {
     auth: true,
     handle: ({ body, session, state }) => {
       const id = ownUser(body, session);
-      return { eliminado: state.data.deletedAccounts[id] ?? 0 };
+      // A test sets it to null to leave it out of the reply.
+      const activated = ACTIVATION_KEY in state.data ? state.data[ACTIVATION_KEY] : DEMO_LAST_ACTIVATION;
+      return { eliminado: state.data.deletedAccounts[id] ?? 0, ...(activated ? { lastDateActivated: activated } : {}) };
     },
   },
   '/users/deleteAccountZodod': {

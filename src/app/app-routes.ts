@@ -229,6 +229,30 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/recharge/recharge-purchases/recharge-purchases.module').then((m) => m.RechargePurchasesPageModule),
   },
   {
+    path: 'transactions/transactions-list',
+    load: () => import('./modules/transactions/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
+  },
+  {
+    path: 'transactions/transaction-detail',
+    load: () => import('./modules/transactions/transaction-detail/transaction-detail.module').then((m) => m.TransactionDetailPageModule),
+  },
+  {
+    path: 'transactions/purchases-list',
+    load: () => import('./modules/transactions/purchases-list/purchases-list.module').then((m) => m.NPurchasesListPageModule),
+  },
+  {
+    path: 'games/transactions-list',
+    load: () => import('./modules/games/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
+  },
+  {
+    path: 'pins/transactions-list',
+    load: () => import('./modules/pins/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
+  },
+  {
+    path: 'wiretransfer/transactions-list',
+    load: () => import('./modules/wiretransfer/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
+  },
+  {
     path: 'collect/collect-purchases',
     load: () => import('./modules/collect/collect-purchases/collect-purchases.module').then((m) => m.CollectPurchasesPageModule),
   },
@@ -429,13 +453,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'transactions/transactions-list' },
-  { path: 'transactions/transaction-detail' },
-  { path: 'transactions/purchases-list' },
   { path: 'bolsillos/location' },
   { path: 'bolsillos/select-reload-wallet' },
   { path: 'favvo/confirm-token-reload' },
-  { path: 'wiretransfer/transactions-list' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },
@@ -455,7 +475,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/lotteries/lottery-fraction' },
   { path: 'games/lotteries/lottery-serie' },
   { path: 'games/lotteries/lottery-resume' },
-  { path: 'games/transactions-list' },
   { path: 'games/chancethematic/chancevalues' },
   { path: 'games/chancethematic/chancelotteries' },
   { path: 'games/superastro/registro', public: true },
@@ -480,7 +499,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'pins/transactions-list' },
   { path: 'pay-prizes/see-prize' },
   { path: 'delivery/request-delivery' },
   { path: 'delivery/maps' },

@@ -38,6 +38,7 @@ import { PipesModule } from './pipes/pipes.module';
 import { PqrsButtonComponent } from './pqrs/pqrs-button.component';
 import { TabsComponent } from './tabs/tabs.component';
 import { TabsInicioComponent } from './tabs/tabs-inicio.component';
+import { TabsMisComprasComponent } from './tabs/tabs-miscompras.component';
 import { OffersBlockComponent } from './offers/offers-block.component';
 import { DeliveryCardComponent } from './delivery/delivery-card.component';
 import { PendingReloadComponent } from './pending/pending-reload.component';
@@ -71,6 +72,7 @@ const SHARED = [
   DorivoButtonComponent,
   TabsComponent,
   TabsInicioComponent,
+  TabsMisComprasComponent,
   OffersBlockComponent,
   DeliveryCardComponent,
   DorivoPageComponent,

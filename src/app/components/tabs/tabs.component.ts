@@ -50,8 +50,13 @@ export abstract class TabBarBase implements OnInit, OnDestroy {
     void this.utils.navigateRoot('notifications/notifications');
   }
 
+  /** The purchase history's own bar keeps "Mis Compras" on whatever the self-management state. */
+  get purchasesOff(): boolean {
+    return this.activaMenu && this.current !== 'purchases';
+  }
+
   goToTransactions(): void {
-    if (!this.activaMenu) {
+    if (!this.purchasesOff) {
       void this.utils.navigateRoot('transactions/transactions-list');
     }
   }

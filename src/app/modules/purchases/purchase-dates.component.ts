@@ -3,7 +3,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/standalone';
 import { DorivoInputComponent } from '../../components/dorivo-input/dorivo-input.component';
 
-/** The two required date fields of a purchase history's search, no day after `max`, each with its help button. */
+/** The two date fields (required unless told) of a purchase history's search, no day after `max`, each with its help button. */
 @Component({
   selector: 'app-purchase-dates',
   standalone: true,
@@ -17,7 +17,7 @@ import { DorivoInputComponent } from '../../components/dorivo-input/dorivo-input
         type="date"
         [label]="field.label"
         [max]="max"
-        required="true"
+        [required]="required"
         buttons="1"
       >
         <button
@@ -47,6 +47,8 @@ export class PurchaseDatesComponent {
   /** The page's element-id prefix. */
   @Input({ required: true }) prefix!: string;
   @Input() max?: string;
+  /** The general history searches without dates: its fields are optional. */
+  @Input() required = true;
   @Output() readonly help = new EventEmitter<string>();
 
   readonly fields = [

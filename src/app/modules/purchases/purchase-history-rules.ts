@@ -129,3 +129,18 @@ export function lastThirtyDays(now: Date): { start: string; end: string } {
 export function historyScreenName(descripcion: unknown): string {
   return text(descripcion).toLowerCase().replace(' ', '_') + '_my_shopping';
 }
+
+/** The card block "Datos generales" of the games, PIN and transfer lists; `loose` also takes the state "6" as text. */
+export function generalDataLines(row: PurchaseHistoryRow, stateName: string, loose = false): CardLine[] {
+  const lines: CardLine[] = [
+    { label: 'Fecha de inicio de transacción:', value: formatDate(row.fechaTransaccion, 'yyyy-MM-dd HH:mm:ss') },
+    { label: 'Referencia:', value: text(row.idTransaccion) },
+    { label: 'Descripción:', value: text(row.descripcion) },
+    { label: 'Valor:', value: money(row.valorTotal) },
+  ];
+  if (row.estado === 6 || (loose && (row.estado as unknown) === '6')) {
+    lines.push({ label: 'Referencia de venta:', value: text(row.referenciaVenta) });
+  }
+  lines.push({ label: 'Estado:', value: stateName });
+  return lines;
+}

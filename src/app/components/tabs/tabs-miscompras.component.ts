@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { TabBarBase } from './tabs.component';
+
+/** The purchase history's bottom bar: "Mis Compras" current, and enabled whatever the self-management state. */
+@Component({
+  selector: 'app-tabsmiscompras',
+  templateUrl: './tabs.component.html',
+  styleUrls: ['./tabs.component.scss'],
+  standalone: false,
+})
+export class TabsMisComprasComponent extends TabBarBase {
+  override current: TabBarBase['current'] = 'purchases';
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
+import { GamesTransactionsListPage } from './transactions-list.page';
+
+@NgModule({
+  declarations: [GamesTransactionsListPage],
+  imports: [
+    SharedComponentsModule,
+    PurchaseDatesComponent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: GamesTransactionsListPage }]),
+  ],
+})
+export class TransactionsListPageModule {}

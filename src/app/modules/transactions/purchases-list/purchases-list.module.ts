@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
+import { PurchasesListPage } from './purchases-list.page';
+
+@NgModule({
+  declarations: [PurchasesListPage],
+  imports: [
+    SharedComponentsModule,
+    PurchaseDatesComponent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: PurchasesListPage }]),
+  ],
+})
+export class NPurchasesListPageModule {}
