@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import type { SaleTransaction } from '../src/app/models/sale-transaction';
 import { appReady, expect, navLog, stored, test } from './fixtures';
+import { settled } from './support/ui';
 import {
   BOGOTA,
   DEVICE,
@@ -217,6 +218,10 @@ test.describe('where the choice leads', () => {
     await appReady(page);
     await navigateForward(page, SELECT, { transaction: pinSale() });
     await expect(page).toHaveURL(new RegExp(OWN_CONFIRM + '$'));
+    // The confirmation in view and at rest, as the face check returns to it: a step back in the
+    // middle of its entry is another case.
+    await expect(summaryValues(page)).toHaveText(['$100.00', '$0.00', '$100.00']);
+    await settled(page);
     await setParam(page, 'onBack', 'true');
     await page.goBack();
     // The wallet choice comes back into view and steps back once more, to the seller.

@@ -90,4 +90,5 @@ export function scheduleFirstFocus(
     }
   }, 1000);
   testMark(document.body, 'first-focus', 'armed');
+  testMark(document.body, 'first-focus-at', String(Date.now()));
 }

@@ -6,6 +6,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { ServerService, ServiceFailure } from '../../../services/server.service';
+import { testMark } from '../../../services/test-marks';
 import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../help-popup';
 import { BOX_COUNT, Boxes, CodeBoxEvent, CodeBoxResult, CodeBoxState, EMPTY_CODE, boxesOf, codeBoxes } from './code-boxes';
@@ -183,6 +184,7 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
       // The server road has shown its message; the page keeps what was typed.
       if (String((e as ServiceFailure)?.msgError ?? '').includes(BLOCKED_TEXT)) {
         this.laterThisVisit(() => void this.utils.navigateForward(LOGIN_PAGE), BLOCKED_DELAY);
+        testMark(document.body, 'blocked-redirect', String(Date.now()));
       }
       return;
     }
