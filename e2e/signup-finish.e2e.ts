@@ -3,6 +3,7 @@ import { DEMO_MIGRATED } from '../sandbox/handlers/users';
 import { DOUBLE_DEVICE_INFO } from '../src/testing/device-double/device-double';
 import { deviceCalls, useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, test } from './fixtures';
+import { clickLocksLifted, popupMsg, settled } from './support/ui';
 import { NEW_NUMBER, byId, fieldReady, handedParams, kitButton, popup, popupButton, signupButton, signupField } from './support/signup';
 
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
@@ -14,7 +15,7 @@ const REGISTERED =
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const IMAGES = { imgFrontal: PNG, imgPosterior: PNG };
 
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
+const popupText = (page: Page) => popupMsg(page);
 /** The kit button's own disabled state. */
 const disabled = (page: Page, path: string, name: string) =>
   kitButton(page, path, name).evaluate((el) => (el as HTMLButtonElement).disabled);
@@ -124,7 +125,7 @@ test.describe('the bureau check', () => {
       await expect(alert).toContainText('Se realizará el proceso de registro con la información obtenida del documento de identidad.');
       expect(await disabled(page, BUREAU, 'confirm')).toBe(true);
       await page.mouse.click(5, 5);
-      await page.waitForTimeout(400);
+      await settled(page);
       await expect(alert).toBeVisible();
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/main\/signupidconfirmation$/);
@@ -146,7 +147,7 @@ test.describe('the bureau check', () => {
     server.script('/clients/validateClient', { hold: 'bureau' });
     await openWith(page, BUREAU, { objForm: scanned('1010101010'), images: IMAGES });
     await expect.poll(() => server.log('/clients/validateClient').length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page, 1);
     expect(await disabled(page, BUREAU, 'confirm')).toBe(true);
     await signupButton(page, BUREAU, 'confirm').click({ force: true });
     expect(await opened(page, PASS)).toBe(false);
@@ -174,7 +175,7 @@ test.describe('the scan road password', () => {
     await openWith(page, PASS, { objForm: scanned('1010101010'), images: IMAGES });
     await typePasswords(page, PASS, 'submit', 'Clave123');
     await expect(popupText(page)).toContainText('El documento ya se encuentra registrado.');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(server.log('/clients/saveImagesDocument')).toEqual([]);
     await expect(page).toHaveURL(new RegExp(PASS + '$'));
   });
@@ -244,7 +245,7 @@ test.describe('the sign-up completion', () => {
     await popupButton(page, 'ACEPTAR').click();
     expect(server.log('/users/validateUserByDelete')).toEqual([]);
 
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await typePasswords(page, DONE, 'signup', 'Clave99');
     await expect(popupText(page)).toHaveText(REGISTERED);
     expect(server.log('/users/validateUserByDelete')[0].body).toMatchObject({ numDocumento: DEMO_MIGRATED.numDocumento, idAplicacion: 2 });
@@ -327,7 +328,7 @@ test.describe('the sign-up completion', () => {
     await openWith(page, DONE, { objForm: scanned('79000222') });
     await typePasswords(page, DONE, 'signup', 'Clave55');
     await expect.poll(() => server.log('/users/updateDeletedUser').length).toBe(1);
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(popup(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(DONE + '$'));
   });

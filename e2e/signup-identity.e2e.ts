@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
+import { popupMsg, settled } from './support/ui';
 import { byId, fieldReady, handedRecord, kitButton, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
 
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
@@ -7,7 +8,7 @@ const ID = 'main/signupidconfirmation';
 const NAMES = 'main/signupdata';
 const CONFIRMATION = '/main/signupconfirmation';
 
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
+const popupText = (page: Page) => popupMsg(page);
 const actions = (server: SandboxControl) => server.log().map((e) => e.action);
 
 /** Picks the 15th of the month the calendar opens on. */
@@ -106,7 +107,7 @@ test.describe('the manual identity page', () => {
     await reach(page, server);
     await typeIdentity(page, '4040404001');
     await expect.poll(() => server.log('/clients/validateClient').length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await navLog(page)).not.toContain(CONFIRMATION);
     expect(page.url()).toMatch(new RegExp(ID + '$'));
     expect(await handedRecord(page, 'main/signupconfirmation')).toBeUndefined();
@@ -132,7 +133,7 @@ test.describe('the manual identity page', () => {
     await expect(popup(page)).toHaveCount(0);
     // A tap on the dimmed page around the alert.
     await page.mouse.click(20, 780);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(alert).toBeVisible();
     expect(await navLog(page)).not.toContain(CONFIRMATION);
     await alert.getByRole('button', { name: 'OK' }).click();

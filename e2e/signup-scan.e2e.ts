@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble } from './device-double';
 import { expect, navLog, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted } from './support/ui';
 import {
   CLEAR_DOCUMENT_NUMBER,
   NEW_NUMBER,
@@ -37,7 +38,7 @@ const pageTag = (path: string) => 'app-' + path.split('/')[1].toLowerCase();
 const captureButton = (page: Page, path: string) => page.locator(`${pageTag(path)} app-camara #submit ion-button#continuar`);
 const listeners = (page: Page) => page.evaluate(() => (window as any).__zododDevice.listenerCount('barcodeCedulaPluginEvent'));
 const calls = async (page: Page, method: string) => (await deviceCalls(page)).filter((c) => c.method === method);
-const clickLock = (page: Page) => page.waitForTimeout(2100);
+const clickLock = clickLocksLifted;
 
 /** Width and height from a PNG's IHDR chunk. */
 function pngSize(base64: string): { width: number; height: number } {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USERNAME } from '../sandbox/demo-data';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted } from './support/ui';
 import {
   CLEAR_DOCUMENT_NUMBER,
   NEW_NUMBER,
@@ -247,7 +248,7 @@ test.describe('screening and lock on the confirm-identity page', () => {
     );
     await popupButton(page, 'OK').click();
     await expect(signupField(page, IDENTITY, 'numDocumento')).toHaveValue('');
-    await page.waitForTimeout(2100); // the button's own click lock
+    await clickLocksLifted(page);
     await typeDocument(page, '3030303002');
     await expect.poll(() => navLog(page)).toContain('/main/answer-init');
     const handed = await handedParams(page, 'main/answer-init');

@@ -119,3 +119,14 @@ export async function clickLocksLifted(page: Page): Promise<void> {
 export async function firstFocusArmed(page: Page): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-test-first-focus', /armed|done/);
 }
+
+// ---- the clock ----
+
+/** Stops the page's clock where it is: the test moves it on itself (`page.clock.runFor`). */
+export async function stopClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** Calls on the server road under way; a call counts from its first line, before its request leaves. */
+export const onTheRoad = (page: Page): Promise<number> => page.evaluate(() => (window as any).__zodod.api.requests);
