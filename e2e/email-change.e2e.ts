@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 import { appReady, expect, seedStore, stored, test, type SandboxControl } from './fixtures';
-import { byId, clickLocksLifted, inputReady, pathname, popup, popupButton, popupMsg, settled } from './support/ui';
+import { byId, clickLocksLifted, inputReady, own, pathname, popup, popupButton, popupMsg, settled } from './support/ui';
 
 const LOGIN = '/main/login';
 const VALIDATE = '/main/validate-email';
@@ -12,8 +12,6 @@ const UPDATED = 'Tu\u00a0correo\u00a0se\u00a0actualizó\u00a0correctamente';
 
 const field = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('input').first();
 const button = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('ion-button');
-const ownMembers = (body: Record<string, unknown> | null) =>
-  Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
 
 async function fieldReady(page: Page, prefix: string, name: string): Promise<void> {
   await inputReady(field(page, prefix, name));
@@ -69,10 +67,10 @@ test.describe('e-mail change', () => {
     const checks = server.log('/data/validateEmail');
     expect(checks.map((c) => c.body!['modulo'])).toEqual(['login', 'validate', 'validate']);
     expect(checks[2].endpoint).toBe('apiEndpoint');
-    expect(ownMembers(checks[2].body)).toEqual({ idUsuario: 12, idPersona: 512, email: NEW_EMAIL, idAplicacion: 2, modulo: 'validate' });
+    expect(own(checks[2].body)).toEqual({ idUsuario: 12, idPersona: 512, email: NEW_EMAIL, idAplicacion: 2, modulo: 'validate' });
     const [sent] = server.log('/users/sendEmailToken');
     expect(sent.endpoint).toBe('apiAuthEndpoint');
-    expect(ownMembers(sent.body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
+    expect(own(sent.body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
     expect(await stored(page, 'PARAM_NAV_PARAMS_main/confirm-email')).toBe(
       JSON.stringify({ data: { data: 'juegos' }, idRed: 1, userId: 12, idPersona: 512, email: NEW_EMAIL }),
     );
@@ -84,7 +82,7 @@ test.describe('e-mail change', () => {
     await expect(popupMsg(page)).toHaveText('El mensaje ha sido reenviado a tu correo');
     await expect(popup(page).locator('.popup-button')).toHaveText(['ACEPTAR']);
     expect(server.log('/users/sendEmailToken')).toHaveLength(2);
-    expect(ownMembers(server.log('/users/sendEmailToken')[1].body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
+    expect(own(server.log('/users/sendEmailToken')[1].body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
     await popupButton(page, 'ACEPTAR').click();
     const code = (await server.lastCode(NEW_EMAIL))!;
     expect(code).toBe('5930');
@@ -95,7 +93,7 @@ test.describe('e-mail change', () => {
     await expect(popupMsg(page)).toHaveText('El código ingresado no es válido o ya venció.');
     const [tried] = server.log('/data/updateEmail');
     expect(tried.endpoint).toBe('apiEndpoint');
-    expect(ownMembers(tried.body)).toEqual({
+    expect(own(tried.body)).toEqual({
       data: 'juegos',
       idAplicacion: 2,
       idUsuario: 12,

@@ -67,14 +67,10 @@ test.describe('through the login', () => {
       await expect(slides(page).nth(2).locator('a')).toHaveCount(0);
 
       await expect(bullets(page)).toHaveCount(3);
-      // The slider starts when the reply arrives; it moves on 5000 ms later.
-      const arrived = home.at;
-      const now = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(now + 100);
-      const elapsed = now + 100 - arrived;
-      expect(elapsed).toBeLessThan(4000);
-      await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
-      await page.clock.runFor(5000 - elapsed - 500);
+      // The slider starts when the reply arrives (it marks the moment); it moves on 5000 ms later.
+      const started = Number(await block(page).locator('.offers-slider').getAttribute('data-test-started-at'));
+      expect(started).toBeGreaterThan(0);
+      await page.clock.pauseAt(started + 4500);
       await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
       await page.clock.runFor(1200);
       await expect(bullets(page).nth(1)).toHaveClass(/swiper-pagination-bullet-active/);

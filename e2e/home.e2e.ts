@@ -44,13 +44,10 @@ test.describe('after the login', () => {
     await signInThroughLogin(page, server);
     await expect(tiles(page)).toHaveCount(8);
 
-    // The welcome message is due 5000 ms after the home page's first showing (its catalogue request).
-    const arrived = server.log('/grid/getGrid')[0].at;
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 250);
-    const elapsed = now + 250 - arrived;
-    expect(elapsed).toBeLessThan(4400);
-    await page.clock.runFor(5000 - elapsed - 400);
+    // The welcome message is due 5000 ms after the home page armed it, at its first showing.
+    const armed = Number(await page.locator('body').getAttribute('data-test-welcome-armed-at'));
+    expect(armed).toBeGreaterThan(0);
+    await page.clock.pauseAt(armed + 4600);
     await expect(popup(page)).toHaveCount(0);
     await page.clock.runFor(800);
     await expect(popupMsg(page)).toHaveText(WELCOME);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import { WRONG_PASSWORD_TEXT } from '../sandbox/handlers/sale';
 import { expect, navLog, stored, test, type SandboxControl } from './fixtures';
+import { popupMsg } from './support/ui';
 import {
   BOGOTA,
   DEMO_ID,
@@ -28,7 +29,6 @@ import {
 
 const TIMEOUT_TEXT = 'No se logró la conexión con el servidor. Valida tu conectividad e intenta nuevamente.';
 const NO_LOCATION_TEXT = 'No se ha logrado obtener tu localización, por favor actívala para continuar';
-const popupMsg = (page: Page) => popup(page).locator('.popup-msg');
 
 /** The own-wallet confirmation of a 100 + 5 sale, opened with a chosen wallet as a resumed sale is. */
 async function openOwn(page: Page, server: SandboxControl, balanceAtChoice = 1000): Promise<void> {

@@ -12,7 +12,6 @@ const UPLOAD = 'main/updateFileDocument';
 const BUREAU = 'main/confrimExternalidentify';
 const MAX = 20971520;
 
-const popupText = (page: Page) => popupMsg(page);
 const fileInput = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('input[type=file]');
 const fileName = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('.file-name');
 /** The two sides the sandbox was sent to read for a document. */
@@ -98,12 +97,12 @@ test.describe('the upload page', () => {
     await reach(page, server);
     await expect(page.locator('app-updatefiledocument app-header')).toHaveAttribute('title', 'Updatefiledocument');
     await signupButton(page, UPLOAD, 'continue').click();
-    await expect(popupText(page)).toHaveText('Debe cargar las imágenes');
+    await expect(popupMsg(page)).toHaveText('Debe cargar las imágenes');
     await popupButton(page, 'OK').click();
     expect(server.log('/clients/validateDocumentImages')).toEqual([]);
 
     await choose(page, 'imgFront', GIF, 'image/gif', 'cedula.gif');
-    await expect(popupText(page)).toHaveText('Sólo se permiten imágenes en formato ( JPG | PNG )');
+    await expect(popupMsg(page)).toHaveText('Sólo se permiten imágenes en formato ( JPG | PNG )');
     await popupButton(page, 'OK').click();
     await expect(fileName(page, 'imgFront')).toHaveText('Imagen frontal');
     expect(await fileInput(page, 'imgFront').inputValue()).toBe('');
@@ -150,7 +149,7 @@ test.describe('the upload page', () => {
   }) => {
     await reach(page, server);
     await choose(page, 'imgBack', png(MAX + 1));
-    await expect(popupText(page)).toHaveText('El tamaño máximo permitido para cada imagen es de 20 MB');
+    await expect(popupMsg(page)).toHaveText('El tamaño máximo permitido para cada imagen es de 20 MB');
     await popupButton(page, 'OK').click();
     await expect(fileName(page, 'imgBack')).toHaveText('Imagen posterior');
     expect(await fileInput(page, 'imgBack').inputValue()).toBe('');
@@ -184,7 +183,7 @@ test.describe('the upload page', () => {
     for (const message of ['La foto frontal está borrosa', 'Código sin leer', 'Código dañado', '']) {
       await pressContinue(page);
       await expect(popup(page)).toBeVisible();
-      await expect(popupText(page)).toHaveText(message);
+      await expect(popupMsg(page)).toHaveText(message);
       await popupButton(page, 'OK').click();
       await expect(popup(page)).toBeHidden();
     }

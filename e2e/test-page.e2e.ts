@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
-import { clickLocksLifted, settled } from './support/ui';
+import { clickLocksLifted, popup as messagePopup, settled } from './support/ui';
 
 const field = (page: Page, name: string): Locator => page.locator(`app-test app-dorivo-input[name="${name}"]`);
 const input = (page: Page, name: string): Locator => field(page, name).locator('input.native-input');
@@ -258,7 +258,7 @@ test.describe('developer test page', () => {
       'alert: INTENTO 1:[object CryptoKey]',
     ]);
     // The app's own alert manager shows nothing.
-    await expect(page.locator('.dorivo-popup-layer .dorivo-popup')).toHaveCount(0);
+    await expect(messagePopup(page)).toHaveCount(0);
   });
 });
 

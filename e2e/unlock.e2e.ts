@@ -19,7 +19,6 @@ const SERVICE_TEXT =
   'En el momento no es posible realizar la transacción, por favor comunícate con las líneas de servicio al cliente de Zodod.';
 const LINES = { serviceLineNational: '018000 123 456', serviceLineBogota: '601 765 4321', serviceLineMobile: '#987' };
 
-const popupText = (page: Page) => popupMsg(page);
 const questionLine = (page: Page) => byId(page, `/${ANSWER}_pregunta`);
 const answerChoice = (page: Page, index: number) => byId(page, `/${ANSWER}_respuesta_${index}`);
 const mainButton = (page: Page) => signupButton(page, ANSWER, 'siguiente');
@@ -91,7 +90,7 @@ test.describe('the unlock questionnaire', () => {
 
     // Nothing chosen: asked to choose, and the question stays.
     await mainButton(page).click();
-    await expect(popupText(page)).toHaveText('Debe seleccionar una respuesta');
+    await expect(popupMsg(page)).toHaveText('Debe seleccionar una respuesta');
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
     await popupButton(page, 'OK').click();
     await expect(popup(page)).toHaveCount(0);
@@ -99,7 +98,7 @@ test.describe('the unlock questionnaire', () => {
     await clickLocksLifted(page);
 
     const chosen = await answerQuestions(page, 4);
-    await expect(popupText(page)).toHaveText('Hemos confirmado tu identidad, favor continuar con el proceso de registro');
+    await expect(popupMsg(page)).toHaveText('Hemos confirmado tu identidad, favor continuar con el proceso de registro');
     await expect(mainButton(page)).toHaveText('ENVIAR');
     const score = server.log('/clients/validarCuestionario');
     expect(score).toHaveLength(1);
@@ -130,7 +129,7 @@ test.describe('the unlock questionnaire', () => {
     await reachNotice(page, server);
     await startQuestionnaire(page, server);
     await answerQuestions(page, 5);
-    await expect(popupText(page)).toHaveText('Error al desbloquear el usuario');
+    await expect(popupMsg(page)).toHaveText('Error al desbloquear el usuario');
     await popupButton(page, 'OK').click();
     await onPage(page, ANSWER);
     await clickLocksLifted(page);
@@ -175,7 +174,7 @@ test.describe('the unlock questionnaire', () => {
     await reachNotice(page, server);
     await startQuestionnaire(page, server);
     await answerQuestions(page, 0);
-    await expect(popupText(page)).toHaveText('Error al incrementar el intento de desbloqueo');
+    await expect(popupMsg(page)).toHaveText('Error al incrementar el intento de desbloqueo');
     await popupButton(page, 'OK').click();
     await onPage(page, ANSWER);
     expect(await navLog(page)).not.toContain('/' + BLOCKADE);
@@ -256,7 +255,7 @@ test.describe('the blockade page', () => {
       await openBlockade(page);
       if ('ok' in reply) {
         // The server road's own alert comes first.
-        await expect(popupText(page)).toHaveText('Servicio no disponible');
+        await expect(popupMsg(page)).toHaveText('Servicio no disponible');
         await popupButton(page, 'ACEPTAR').click();
         await expect(popup(page)).toHaveCount(0);
       }
@@ -351,7 +350,7 @@ test.describe('the security questions page', () => {
     await answerBox(page, 0, 0).click();
     await byId(page, `/${QUESTIONS}_confirm`).click();
     await expect(popup(page).locator('.popup-title')).toHaveText('No has pasado la prueba');
-    await expect(popupText(page)).toContainText('Solo puedes intentar éste proceso 3 veces.');
+    await expect(popupMsg(page)).toContainText('Solo puedes intentar éste proceso 3 veces.');
     expect(server.log('/clients/validateAnswers')[0].body!['questions']).toEqual([{ id: '03', answers: [{ id: '01' }] }, { id: '07' }]);
     await popupButton(page, 'Continuar').click();
     await expect(page).toHaveURL(/\/main\/login$/);

@@ -2,6 +2,7 @@ import { AfterViewChecked, Component, ElementRef, Input, OnChanges, OnDestroy, S
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { DEFAULT_OFFER_SLIDE, OfferSlide } from '../../services/offer-rules';
+import { testMark } from '../../services/test-marks';
 
 export const OFFERS_AUTOPLAY_MS = 5000;
 
@@ -67,6 +68,7 @@ export class OffersBlockComponent implements OnChanges, AfterViewChecked, OnDest
         autoplay: { delay: OFFERS_AUTOPLAY_MS, disableOnInteraction: false },
         pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
       });
+      testMark(el, 'started-at', String(Date.now()));
     } catch (e) {
       console.warn('No se pudo iniciar el carrusel de promociones:', e);
     }
