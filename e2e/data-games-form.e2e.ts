@@ -252,6 +252,8 @@ test.describe('the games form', () => {
     await page.goBack();
     await expect(page.locator('app-data-gate-harness')).toBeVisible();
     await pressValidate(page);
+    // The form opened again replaces the one left in the stack once its transition ends.
+    await expect(page.locator('app-personaldataform')).toHaveCount(1);
     await expect(page.locator('app-personaldataform')).toBeVisible();
     await expect(input(page, FORM, 'email')).toHaveValue('ana.juegos@example.com');
     await expect(input(page, FORM, 'direccion')).toHaveValue('KR 7 # 12-40');

@@ -3,6 +3,7 @@ import { auditActions } from './audit';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
+import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
@@ -24,6 +25,7 @@ import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
+import { purchasesActions } from './purchases';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
 import { reportsActions, reportsGets } from './reports';
@@ -31,6 +33,7 @@ import { searchActions } from './search';
 import { searchAppActions } from './search-app';
 import { securityActions } from './security';
 import { siteGets } from './site';
+import { soatActions } from './soat';
 import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
@@ -74,6 +77,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...controlsActions,
   ...surveyActions,
   ...genericActions,
+  ...purchasesActions,
+  ...contentSalesActions,
+  ...soatActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */

@@ -1,6 +1,7 @@
 import { decryptBasic } from '../../src/app/services/document-link';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
+import { soatOffer } from './soat';
 
 /** One promotion; `image` false makes its picture missing (the app shows its default). */
 export interface DemoOffer {
@@ -65,7 +66,7 @@ export const offersActions: ActionTable = {
         }
       }
       const offer = state.data[TRANSFER_OFFER_KEY] as Record<string, unknown> | undefined;
-      return offer ? structuredClone(offer) : { discountValue: 0 };
+      return offer ? structuredClone(offer) : (soatOffer(body['idProducto'], body['transactionValue']) ?? { discountValue: 0 });
     },
   },
   '/offers/getActiveApplicationOffers': {

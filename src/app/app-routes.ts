@@ -161,6 +161,35 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'packet/packet-create-choose',
     load: () => import('./modules/packet/packet-create-choose/packet-create-choose.module').then((m) => m.PacketCreateChoosePageModule),
   },
+  // The content PIN, data packet and motor insurance sales.
+  {
+    path: 'packet/packet-create',
+    load: () => import('./modules/packet/packet-create/packet-create.module').then((m) => m.PacketCreatePageModule),
+  },
+  {
+    path: 'packet/packet-create-number',
+    load: () => import('./modules/packet/packet-create-number/packet-create-number.module').then((m) => m.PacketCreateNumberPageModule),
+  },
+  {
+    path: 'packet/packet-sumary',
+    load: () => import('./modules/packet/packet-sumary/packet-sumary.module').then((m) => m.PacketSumaryPageModule),
+  },
+  {
+    path: 'pins/pins-create',
+    load: () => import('./modules/pins/pins-create/pins-create.module').then((m) => m.PinsCreatePageModule),
+  },
+  {
+    path: 'pins/pins-sumary',
+    load: () => import('./modules/pins/pins-sumary/pins-sumary.module').then((m) => m.PinsSumaryPageModule),
+  },
+  {
+    path: 'soat/soatcostumerdata',
+    load: () => import('./modules/soat/soatcostumerdata/soatcostumerdata.module').then((m) => m.SoatcostumerdataPageModule),
+  },
+  {
+    path: 'soat/soatsummary',
+    load: () => import('./modules/soat/soatsummary/soatsummary.module').then((m) => m.SoatsummaryPageModule),
+  },
   {
     path: 'recharge/recharge-choose',
     load: () => import('./modules/recharge/recharge-choose/recharge-choose.module').then((m) => m.RechargeChoosePageModule),
@@ -173,6 +202,18 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     path: 'collect/collect-categories',
     load: () => import('./modules/collect/collect-categories/collect-categories.module').then((m) => m.CollectCategoriesPageModule),
+  },
+  {
+    path: 'recharge/recharge-purchases',
+    load: () => import('./modules/recharge/recharge-purchases/recharge-purchases.module').then((m) => m.RechargePurchasesPageModule),
+  },
+  {
+    path: 'collect/collect-purchases',
+    load: () => import('./modules/collect/collect-purchases/collect-purchases.module').then((m) => m.CollectPurchasesPageModule),
+  },
+  {
+    path: 'purchases/purchases',
+    load: () => import('./modules/purchases/purchases/purchases.module').then((m) => m.PurchasesPageModule),
   },
   {
     path: 'terms/terms-conditions/terms-conditions',
@@ -359,17 +400,7 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'soat/soatcostumerdata' },
-  { path: 'soat/soatsummary' },
-  { path: 'packet/packet-create' },
-  { path: 'packet/packet-create-number' },
-  { path: 'packet/packet-sumary' },
-  { path: 'pins/pins-create' },
-  { path: 'pins/pins-sumary' },
   { path: 'pins/transactions-list' },
-  { path: 'recharge/recharge-purchases' },
-  { path: 'collect/collect-purchases' },
-  { path: 'purchases/purchases' },
   { path: 'pay-prizes/see-prize' },
   { path: 'delivery/request-delivery' },
   { path: 'delivery/maps' },

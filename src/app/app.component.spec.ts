@@ -5,7 +5,7 @@ import { SwUpdate } from '@angular/service-worker';
 import { MenuController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppComponent, SPLASH_ANIMATION } from './app.component';
+import { AppComponent, SPLASH_ANIMATION, SPLASH_FADE_MS } from './app.component';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckResult } from './models/browser-check';
 import { DeviceStore } from './native/device-store';
@@ -51,6 +51,7 @@ interface Setup {
   mobile?: boolean;
   analyticsInit?: () => Promise<void>;
   initSQLite?: () => Promise<void>;
+  play?: () => Promise<{ destroy: () => void }>;
 }
 
 describe('AppComponent', () => {
@@ -87,7 +88,7 @@ describe('AppComponent', () => {
       onViewPage: vi.fn(async () => undefined),
       onAppOpen: vi.fn(async () => undefined),
     };
-    player = { play: vi.fn(async () => ({ destroy: () => undefined })) };
+    player = { play: vi.fn(setup.play ?? (async () => ({ destroy: () => undefined }))) };
     sw = {
       isEnabled: setup.sw ?? false,
       versionUpdates: new Subject(),
@@ -180,6 +181,29 @@ describe('AppComponent', () => {
     expect(app.showSplash).toBe(false);
     expect(el().querySelector('#splash')!.classList).toContain('splash-gone');
     expect(lines()).toEqual(['Iniciando', 'Plataforma iniciada', 'Versión 1.0.0', 'Ok']);
+  });
+
+  it.each([
+    ['before the splash fades', 0],
+    ['only after the splash faded', 4000],
+  ])('the splash player that arrives %s is destroyed once the fade is over, not before', async (_when, late) => {
+    const destroy = vi.fn();
+    let hand!: (p: { destroy: () => void }) => void;
+    await start({ play: () => new Promise((r) => (hand = r)) });
+    if (!late) {
+      hand({ destroy });
+    }
+    events.publish('params.reloaded');
+    await wait(2000);
+    expect(app.showSplash).toBe(false);
+    await wait(SPLASH_FADE_MS - 1);
+    expect(destroy).not.toHaveBeenCalled();
+    if (late) {
+      await wait(late);
+      hand({ destroy });
+    }
+    await wait(1);
+    expect(destroy).toHaveBeenCalledTimes(1);
   });
 
   it('polls every 300 ms from 2000 ms until the version line comes', async () => {

@@ -31,7 +31,7 @@ import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
 import type { PushMessage } from './models/push-message';
 import type { PushNotificationRow } from './models/push-notification-row';
 import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AnimationPlayer } from './services/animation-player';
+import { AnimationPlayer, PlayingAnimation } from './services/animation-player';
 import { DocumentReloader } from './services/document-reloader';
 import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
@@ -43,6 +43,8 @@ import type { SessionUser } from './models/session-user';
 import type { Wallet } from './models/wallet';
 
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
+/** The splash's fade-out (its transition in app.component.scss). */
+export const SPLASH_FADE_MS = 1000;
 export const MAIN_MENU = 'mainMenu';
 const SPLIT_PANE_MIN_WIDTH = 992;
 export const PUSH_START_DELAY = 5000;
@@ -76,6 +78,9 @@ export class AppComponent implements OnInit, AfterViewInit {
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
 
   showSplash = true;
+  /** The splash's looping player, destroyed once the splash has faded out. */
+  private splashPlayer?: PlayingAnimation;
+  private splashFaded = false;
   versionValidada = false;
   versionIcorrecta = false;
   versionIcorrectaMsg: BrowserCheckEntry[] = [];
@@ -181,7 +186,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.version = environment.version;
     this.setSplitPanelState();
     if (this.splashAnimation) {
-      void this.animations.play(this.splashAnimation.nativeElement, SPLASH_ANIMATION, true);
+      void this.animations.play(this.splashAnimation.nativeElement, SPLASH_ANIMATION, true).then((player) => {
+        this.splashPlayer = player;
+        if (this.splashFaded) {
+          this.endSplashAnimation();
+        }
+      });
     }
     this.endSplashWaitWithoutGuard();
     this.startInboxAndPush().catch((e) => console.warn('Las notificaciones no iniciaron:', e));
@@ -271,9 +281,18 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (this.versionValidada && this.versionConsultada) {
       this.addAccion('Ok');
       this.showSplash = false;
+      setTimeout(() => {
+        this.splashFaded = true;
+        this.endSplashAnimation();
+      }, SPLASH_FADE_MS);
     } else {
       setTimeout(() => this.validarSplash(), 300);
     }
+  }
+
+  private endSplashAnimation(): void {
+    this.splashPlayer?.destroy();
+    this.splashPlayer = undefined;
   }
 
   ngAfterViewInit(): void {
@@ -310,6 +329,11 @@ export class AppComponent implements OnInit, AfterViewInit {
       );
     });
     sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
+    if (navigator.serviceWorker) {
+      import('./services/offline-copy')
+        .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, performance, location.origin, (url) => fetch(url)))
+        .catch((e) => console.warn('No se guardó la copia sin conexión:', e));
+    }
   }
 
   async validateDeepLinks(): Promise<void> {

@@ -7,6 +7,7 @@ import { DeviceService } from '../app/services/device.service';
 import { EventBus } from '../app/services/event-bus.service';
 import { ServerService } from '../app/services/server.service';
 import { UtilsService } from '../app/services/utils.service';
+import { renderCounter } from './render-counter';
 import { shellHooks } from './shell-hooks';
 
 /**
@@ -29,6 +30,7 @@ function testHooks(injector: Injector) {
     device: injector.get(DeviceService),
     shell: shellHooks(injector),
     idle: (held = 0) => whenIdle(injector, held),
+    renders: renderCounter(injector),
     // Loaded on first use, as the app loads them.
     inbox: () => import('../app/services/notification-store.service').then((m) => injector.get(m.NotificationStore)),
     push: () => import('../app/services/notifications.service').then((m) => injector.get(m.NotificationsService)),

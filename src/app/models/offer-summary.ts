@@ -5,6 +5,9 @@ export interface OfferSummary {
   idOffer?: number | string | null;
   /** The offer's value for the network, passed on to the sale. */
   valueOperationRed?: unknown;
+  /** The offer's rate and text, passed on to the sale. */
+  discountRate?: unknown;
+  description?: string;
 }
 
 /** The body of "/offers/getSummaryOffersAPP" (on the offers address). */

@@ -1,4 +1,5 @@
 import type { CatalogueGrid, GridCategory } from './catalogue';
+import type { PacketPurchase, PinPurchase } from './content-sale';
 import type { DataValidationResult } from './data-validation';
 import type { DeliveryDriver, DeliveryOrder } from './delivery';
 import type { DeviceRecord } from './device-record';
@@ -93,6 +94,9 @@ export interface GlobalMap {
   'lottery-select': unknown;
   'zbo-garvik': unknown;
   'zbo-wenzor': unknown;
+  /** The content PIN and the data packet being bought. */
+  pin: PinPurchase;
+  packet: PacketPurchase;
 }
 
 /** Names whose parameters are made at run time: a page's navigation parameters, cache entries. */

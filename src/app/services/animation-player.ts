@@ -1,4 +1,4 @@
-import { Injectable, forwardRef } from '@angular/core';
+import { Injectable, NgZone, forwardRef, inject } from '@angular/core';
 
 export interface PlayingAnimation {
   destroy(): void;
@@ -10,13 +10,19 @@ export abstract class AnimationPlayer {
   abstract play(container: Element, path: string, loop?: boolean): Promise<PlayingAnimation | undefined>;
 }
 
-/** lottie's light SVG player, loaded on first use (it touches canvas when imported). */
+/**
+ * lottie's light SVG player, loaded on first use (it touches canvas when imported). It runs
+ * outside Angular's zone: its frame loop changes nothing Angular renders, and inside the zone
+ * every frame would be a change-detection run.
+ */
 @Injectable({ providedIn: 'root' })
 export class LottieAnimationPlayer extends AnimationPlayer {
+  private readonly zone = inject(NgZone);
+
   async play(container: Element, path: string, loop = true): Promise<PlayingAnimation | undefined> {
     try {
       const lottie = (await import('lottie-web/build/player/lottie_light')).default;
-      return lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path });
+      return this.zone.runOutsideAngular(() => lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path }));
     } catch (e) {
       console.warn('Animación no disponible:', path, e);
       return undefined;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeReceiptFiles } from '../../testing/fake-receipt-files';
 import { IonicFakes, ionicFakes } from '../../testing/ionic-fakes';
-import { base64ToBytes, DownloadService, receiptFileName } from './download.service';
+import { base64ToBytes, DownloadService, OBJECT_URL_LIFETIME_MS, receiptFileName } from './download.service';
 import { ReceiptFiles } from './receipt-files';
 
 /** A complete one-page PDF, small enough to compare byte by byte. */
@@ -75,13 +75,20 @@ describe('DownloadService', () => {
     });
 
     it('saves the decoded bytes as a PDF under the prefix and the whole second', async () => {
-      await saver.downloadPdfWeb('MisComprasGiros', TINY_PDF_BASE64, 'pdf');
-      expect(saved.map((s) => [s.name, s.inPage])).toEqual([['MisComprasGiros1700000000.pdf', true]]);
-      expect(saved[0].blob.type).toBe('application/pdf;base64');
-      expect(new Uint8Array(await saved[0].blob.arrayBuffer())).toEqual(TINY_PDF_BYTES);
-      // The link and the object address go right after the click.
-      expect(revoked).toEqual(created);
-      expect(document.querySelectorAll('a[download]').length).toBe(0);
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        await saver.downloadPdfWeb('MisComprasGiros', TINY_PDF_BASE64, 'pdf');
+        expect(saved.map((s) => [s.name, s.inPage])).toEqual([['MisComprasGiros1700000000.pdf', true]]);
+        expect(saved[0].blob.type).toBe('application/pdf;base64');
+        expect(new Uint8Array(await saved[0].blob.arrayBuffer())).toEqual(TINY_PDF_BYTES);
+        // The link goes right after the click; the object address only once the browser has read it.
+        expect(document.querySelectorAll('a[download]').length).toBe(0);
+        expect(revoked).toEqual([]);
+        vi.advanceTimersByTime(OBJECT_URL_LIFETIME_MS);
+        expect(revoked).toEqual(created);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('two saves in one second share the name', async () => {

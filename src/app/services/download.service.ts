@@ -6,6 +6,8 @@ export const ANDROID_SAVED_TEXT = 'Descarga exitosa, puedes encontrar el archivo
 export const IOS_SAVED_TEXT = 'Descarga exitosa.';
 export const DOWNLOAD_FAILED_TEXT = 'Error descargando archivo';
 export const PDF_MEDIA_TYPE = 'application/pdf;base64';
+/** How long a saved file's object address is kept for the browser's download to read it. */
+export const OBJECT_URL_LIFETIME_MS = 30_000;
 
 /** Prefix, Unix time in whole seconds (never rounded up), "." and the extension. */
 export function receiptFileName(prefix: string, extension: string, nowMs = Date.now()): string {
@@ -53,7 +55,8 @@ export class DownloadService {
       link.click();
     } finally {
       link.remove();
-      URL.revokeObjectURL(url);
+      // The browser reads the object address after this task: revoked at once, the download is lost.
+      setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
     }
   }
 
@@ -95,5 +98,34 @@ export class DownloadService {
   async presentToast(message: string): Promise<void> {
     const toast = await this.toastCtrl.create({ message, position: 'middle', duration: 3000 });
     await toast.present();
+  }
+}
+
+/**
+ * Keeps a PDF receipt the way the platform keeps files: Documents on an Android device, the share
+ * sheet on an iOS device, a browser download everywhere else. A reply without the file, or one
+ * the browser cannot decode, gets the failure toast.
+ */
+export async function savePdfReceipt(
+  download: DownloadService,
+  platform: { check_isAndroid(): boolean; check_isIOS(): boolean },
+  prefix: string,
+  base64: unknown,
+): Promise<void> {
+  if (typeof base64 !== 'string' || base64 === '') {
+    await download.presentToast(DOWNLOAD_FAILED_TEXT);
+    return;
+  }
+  if (platform.check_isAndroid()) {
+    return download.downloadPdfAndroid(prefix, base64, 'pdf');
+  }
+  if (platform.check_isIOS()) {
+    return download.downloadPdfIos(prefix, base64, 'pdf');
+  }
+  try {
+    await download.downloadPdfWeb(prefix, base64, 'pdf');
+  } catch (e) {
+    console.error('No se pudo descargar el archivo', e);
+    await download.presentToast(DOWNLOAD_FAILED_TEXT);
   }
 }

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -13,8 +14,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular/standalone';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
+import { autoplaySlider } from '../slider/autoplay-slider';
 import { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
 import { PopupButton, PopupInstance, PopupRequest, SnackbarButton } from '../../models/popup';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
@@ -97,6 +98,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private readonly router = inject(Router);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   @Input() typeHeader: number | string = 1;
   @Input() title = '';
@@ -303,14 +305,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   private createSlider(el: HTMLElement): Swiper {
-    return new Swiper(el, {
-      modules: [Autoplay, Pagination],
-      slidesPerView: 1,
-      loop: false,
-      centeredSlides: false,
-      autoplay: { delay: SLIDE_MS, disableOnInteraction: false },
-      pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-    });
+    return autoplaySlider(this.zone, el, SLIDE_MS);
   }
 
   money(value: unknown): string {

@@ -1,8 +1,18 @@
-import { AfterViewChecked, Component, ElementRef, Input, OnChanges, OnDestroy, SimpleChanges, ViewChild } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import {
+  AfterViewChecked,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import type Swiper from 'swiper';
+import { autoplaySlider } from '../slider/autoplay-slider';
 import { DEFAULT_OFFER_SLIDE, OfferSlide } from '../../services/offer-rules';
-import { testMark } from '../../services/test-marks';
 
 export const OFFERS_AUTOPLAY_MS = 5000;
 
@@ -22,6 +32,8 @@ export class OffersBlockComponent implements OnChanges, AfterViewChecked, OnDest
   @Input() links = false;
 
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
+
+  private readonly zone = inject(NgZone);
 
   private swiper?: Swiper;
   private restart = true;
@@ -59,16 +71,7 @@ export class OffersBlockComponent implements OnChanges, AfterViewChecked, OnDest
       return;
     }
     try {
-      this.swiper = new Swiper(el, {
-        modules: [Autoplay, Pagination],
-        slidesPerView: 1,
-        initialSlide: 0,
-        loop: false,
-        centeredSlides: false,
-        autoplay: { delay: OFFERS_AUTOPLAY_MS, disableOnInteraction: false },
-        pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-      });
-      testMark(el, 'started-at', String(Date.now()));
+      this.swiper = autoplaySlider(this.zone, el, OFFERS_AUTOPLAY_MS);
     } catch (e) {
       console.warn('No se pudo iniciar el carrusel de promociones:', e);
     }

@@ -4,8 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 import { BUILD_FLAGS } from '../../../../environments/build-flags';
 import { globals } from '../../../../environments/globals';
 import { BasePage } from '../../../components/base/base.page';
@@ -37,6 +36,7 @@ import type { SaleContext } from '../../../models/sale-context';
 import type { VuradidListReply } from '../../../models/server-values';
 import type { SessionUser } from '../../../models/session-user';
 import { isRecord, memberOf } from '../../../services/records';
+import { autoplaySlider } from '../../../components/slider/autoplay-slider';
 import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
 
 export const SMS_PAGE = 'main/signinSmsConfirmation';
@@ -689,15 +689,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
       return;
     }
     try {
-      this.swiper = new Swiper(el, {
-        modules: [Autoplay, Pagination],
-        slidesPerView: 1,
-        initialSlide: 0,
-        loop: false,
-        centeredSlides: false,
-        autoplay: { delay: 5000, disableOnInteraction: false },
-        pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
-      });
+      this.swiper = autoplaySlider(this.zone, el, 5000);
     } catch (e) {
       console.warn('No se pudo iniciar el carrusel de promociones:', e);
     }

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { RechargePurchasesPage } from './recharge-purchases.page';
+
+@NgModule({
+  declarations: [RechargePurchasesPage],
+  imports: [
+    SharedComponentsModule,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([{ path: '', component: RechargePurchasesPage }]),
+  ],
+})
+export class RechargePurchasesPageModule {}
