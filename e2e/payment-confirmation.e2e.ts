@@ -122,8 +122,9 @@ test.describe('the own wallet', () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(HOME));
     expect(server.log('/pins/create')).toHaveLength(2);
-    for (const key of await page.evaluate(() => Object.keys(localStorage))) {
-      expect(await page.evaluate((k) => localStorage.getItem(k), key)).not.toContain(DEMO_PASSWORD);
+    // Read at once: the app may still remove an entry between a listing and its reading.
+    for (const value of await page.evaluate(() => Object.values(localStorage))) {
+      expect(value).not.toContain(DEMO_PASSWORD);
     }
   });
 });

@@ -213,7 +213,10 @@ test.describe('where the choice leads', () => {
   test('one wallet after the face check\'s "Volver": back to the seller, the flag gone', async ({ page, server }) => {
     setWallets(server, [own(1000)]);
     // The seller (here the home page) opens the wallet choice, which opens the confirmation at once.
+    const saleQueries = () => server.log('/mibolsillo/consultarBolsillos').filter((e) => e.body?.['valorTotal'] !== undefined).length;
     await openWalletChoice(page, server, pinSale());
+    // The first load's own query is counted below: it must have left before the page is replaced.
+    await expect.poll(saleQueries).toBe(1);
     await page.goto(HOME);
     await appReady(page);
     await navigateForward(page, SELECT, { transaction: pinSale() });
@@ -226,9 +229,7 @@ test.describe('where the choice leads', () => {
     await page.goBack();
     // The wallet choice comes back into view and steps back once more, to the seller.
     await expect(page).toHaveURL(new RegExp(HOME));
-    await expect
-      .poll(() => server.log('/mibolsillo/consultarBolsillos').filter((e) => e.body?.['valorTotal'] !== undefined).length)
-      .toBe(3);
+    await expect.poll(saleQueries).toBe(3);
     expect(await stored(page, 'PARAM_onBack')).toBeNull();
   });
 
