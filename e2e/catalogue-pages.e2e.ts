@@ -80,6 +80,8 @@ test('the category page: positions 3, 1, 2 show as 1, 2, 3; a tap stores the cat
   await expect(page.locator('app-category app-offers a')).toHaveCount(0);
 
   await seedEarlier(page);
+  // The product's own page checks the customer's data, which replaces "dataValidated": held here.
+  server.script('/product/validarData', { hold: 'product-check' });
   await byId(page, '/products/category_producto_311').click();
   await expect.poll(() => navLog(page)).toContain('/products/p311');
   expect(await storedJson(page, 'PARAM_product_params')).toEqual({

@@ -168,6 +168,8 @@ test.describe('what a confirmed code writes and where it leads', () => {
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
     await expect(popup(page).locator('.popup-button')).toHaveText(['OK']);
     expect(await navLog(page)).not.toContainEqual(expect.stringMatching(/^\/products\/p311/));
+    // The sale page checks the customer's data again, which replaces "dataValidated": held here.
+    server.script('/product/validarData', { hold: 'product-check' });
     await popupButton(page, 'OK').click();
     await expect.poll(() => navLog(page)).toContainEqual(expect.stringMatching(/^\/products\/p311;d=\d+$/));
     expect(await param(page, 'dataValidated')).toBe('0');

@@ -30,7 +30,8 @@ const offersSince = (server: { log(a: string): unknown[] }, before: number) => s
 
 /** Leaves the home page for a page on top of it and comes back: the next showing. */
 async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).__zodod.utils.navigateForward('notifications/notifications'));
+  // An address of no page: the not-found page goes on top.
+  await page.evaluate(() => (window as any).__zodod.utils.navigateForward('sin-pagina/de-prueba'));
   await expect(page).toHaveURL(/page-not-found/);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(HOME));

@@ -25,7 +25,8 @@ async function openHome(page: Page, server: SandboxControl, extra: Record<string
 
 /** Leaves the home page for a page on top of it and comes back: the next showing. */
 async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).__zodod.utils.navigateForward('notifications/notifications'));
+  // An address of no page: the not-found page goes on top.
+  await page.evaluate(() => (window as any).__zodod.utils.navigateForward('sin-pagina/de-prueba'));
   await expect(page).toHaveURL(/page-not-found/);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(HOME));

@@ -210,6 +210,19 @@ export function ownWallet(saldoDisponible: number): Wallet {
   };
 }
 
+/** A wallet of a kind other than the own wallet and the partner account (a promotional balance). */
+export function bonusWallet(saldoDisponible: number): Wallet {
+  return {
+    idBolsillo: 3,
+    nombre: 'Bolsillo Bono',
+    saldoDisponible,
+    saldoAnterior: saldoDisponible,
+    amountCost: 0,
+    estiloCss: 'principal',
+    paymentTransactions: [],
+  };
+}
+
 /** The partner-wallet account; its own balance is the stale one the partner last reported. */
 export function partnerWallet(idExternalWallet: string): Wallet {
   return {

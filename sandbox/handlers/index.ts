@@ -1,5 +1,6 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
+import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
@@ -38,6 +39,8 @@ import { stubGets } from './stubs';
 import { termsconditionsActions, termsconditionsGets } from './termsconditions';
 import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
+import { wireAfterSaleActions } from './wire-after-sale';
+import { walletMovementsActions } from './wallet-movements';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
@@ -53,6 +56,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchActions,
   ...dataActions,
   ...productActions,
+  ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
   ...menusActions,
@@ -78,12 +82,14 @@ export const ALL_ACTIONS: ActionTable = {
   ...surveyActions,
   ...genericActions,
   ...purchasesActions,
+  ...wireAfterSaleActions,
   ...contentSalesActions,
   ...soatActions,
+  ...walletMovementsActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
-export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns];
+export const ACTION_PATTERNS: ReadonlyArray<readonly [RegExp, ActionSpec]> = [...salePatterns, ...billProductPatterns];
 
 /**
  * GET routes by path prefix, in the order they are tried. Several tables share the document-image
@@ -95,6 +101,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   // the customer's own document images.
   offerGets,
   gridGets,
+  billProductGets,
   termsconditionsGets,
   biometriaGets,
   pageGets,

@@ -22,7 +22,9 @@ export const COUNTRIES = [
   { idPais: 229, nombre: 'Venezuela' },
 ];
 
-const country = (idPais: number) => COUNTRIES.find((c) => c.idPais === idPais)!.nombre;
+/** Colombia's ISO number, which some lookups use instead of the list's own id. */
+const ISO_COLOMBIA = 170;
+const country = (idPais: number) => (idPais === ISO_COLOMBIA ? 'Colombia' : COUNTRIES.find((c) => c.idPais === idPais)!.nombre);
 
 export const DEPARTMENTS = [
   { idDepartamento: 1, idPais: 32, nombre: 'Antioquia' },
@@ -37,6 +39,11 @@ export const DEPARTMENTS = [
   { idDepartamento: 10, idPais: 32, nombre: 'Magdalena' },
   { idDepartamento: 20, idPais: 229, nombre: 'Zulia' },
   { idDepartamento: 21, idPais: 229, nombre: 'Miranda' },
+  // Colombia by its ISO number, as the bill payment's search asks; each with the network that serves it.
+  { idDepartamento: 11, idPais: 170, nombre: 'Bogotá D.C.', idRed: 1 },
+  { idDepartamento: 12, idPais: 170, nombre: 'Antioquia', idRed: 2 },
+  { idDepartamento: 13, idPais: 170, nombre: 'Cundinamarca', idRed: 1 },
+  { idDepartamento: 14, idPais: 170, nombre: 'Valle del Cauca', idRed: 3 },
 ].map((d) => ({ ...d, nombrePais: country(d.idPais) }));
 
 const department = (idDepartamento: number) => DEPARTMENTS.find((d) => d.idDepartamento === idDepartamento)!.nombre;

@@ -137,6 +137,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/products/categories-list/categories-list.module').then((m) => m.CategoriesListPageModule),
   },
   { path: 'products/category', load: () => import('./modules/products/category/category.module').then((m) => m.CategoryPageModule) },
+  // The bill payment; the literal product pages stand before the ":product" rows that would take them.
+  {
+    path: 'products/product-search',
+    load: () => import('./modules/products/product-search/product-search.module').then((m) => m.ProductSearchPageModule),
+  },
+  {
+    path: 'products/:product',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
+  {
+    path: 'products/:product/product-value',
+    load: () => import('./modules/products/product-value/product-value.module').then((m) => m.ProductValuePageModule),
+  },
+  {
+    path: 'products/:product/summary',
+    load: () => import('./modules/products/product-summary/product-summary.module').then((m) => m.ProductSummaryPageModule),
+  },
+  {
+    path: 'products/:product/:view',
+    load: () => import('./modules/products/product-create/product-create.module').then((m) => m.ProductCreatePageModule),
+  },
   {
     path: 'wiretransfer/webcheckout',
     public: true,
@@ -210,6 +231,32 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     path: 'collect/collect-purchases',
     load: () => import('./modules/collect/collect-purchases/collect-purchases.module').then((m) => m.CollectPurchasesPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelvouchers',
+    load: () => import('./modules/wiretransfer/wirecancelvouchers/wirecancelvouchers.module').then((m) => m.WirecancelvouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangevouchers',
+    load: () => import('./modules/wiretransfer/wirechangevouchers/wirechangevouchers.module').then((m) => m.WirechangevouchersPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelreason',
+    load: () => import('./modules/wiretransfer/wirecancelreason/wirecancelreason.module').then((m) => m.WirecancelreasonPageModule),
+  },
+  {
+    path: 'wiretransfer/wirecancelconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirecancelconfirmation/wirecancelconfirmation.module').then((m) => m.WirecancelconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/wirechangeconfirmation',
+    load: () =>
+      import('./modules/wiretransfer/wirechangeconfirmation/wirechangeconfirmation.module').then((m) => m.WirechangeconfirmationPageModule),
+  },
+  {
+    path: 'wiretransfer/send/status',
+    load: () => import('./modules/wiretransfer/send/status/status.module').then((m) => m.StatusPageModule),
   },
   {
     path: 'purchases/purchases',
@@ -319,6 +366,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'wiretransfer/photo_register',
     load: () => import('./modules/wiretransfer/photo_register/photo_register.module').then((m) => m.PhotoRegisterPageModule),
   },
+  {
+    path: 'transactions/balance-movements',
+    load: () => import('./modules/transactions/balance-movements/balance-movements.module').then((m) => m.BalanceMovementsPageModule),
+  },
+  {
+    path: 'transactions/movements-mibolsillo',
+    load: () =>
+      import('./modules/transactions/movements-mibolsillo/movements-mibolsillo.module').then((m) => m.NMovementsMibolsilloPageModule),
+  },
+  {
+    path: 'transactions/movements-micuenta',
+    load: () => import('./modules/transactions/movements-micuenta/movements-micuenta.module').then((m) => m.NMovementsMicuentaPageModule),
+  },
+  {
+    path: 'transactions/generate_extract',
+    load: () => import('./modules/transactions/generate_extract/generate_extract.module').then((m) => m.GenerateExtractPageModule),
+  },
+  {
+    path: 'notifications/notifications',
+    load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
 ];
 
 /**
@@ -326,18 +394,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'products/product-search' },
-  { path: 'products/:product' },
-  { path: 'products/:product/product-value' },
-  { path: 'products/:product/summary' },
-  { path: 'products/:product/:view' },
   { path: 'transactions/transactions-list' },
   { path: 'transactions/transaction-detail' },
   { path: 'transactions/purchases-list' },
-  { path: 'transactions/movements-micuenta' },
-  { path: 'transactions/movements-mibolsillo' },
-  { path: 'transactions/generate_extract' },
-  { path: 'transactions/balance-movements' },
   { path: 'bolsillos/reload-wallet' },
   { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
@@ -348,14 +407,8 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'favvo/confirm-token-reload' },
   { path: 'favvo/cash-out' },
   { path: 'favvo/termsaccept', public: true },
-  { path: 'wiretransfer/wirecancelvouchers' },
-  { path: 'wiretransfer/wirecancelreason' },
-  { path: 'wiretransfer/wirechangevouchers' },
   { path: 'wiretransfer/wirechangereceive' },
-  { path: 'wiretransfer/wirechangeconfirmation' },
-  { path: 'wiretransfer/wirecancelconfirmation' },
   { path: 'wiretransfer/transactions-list' },
-  { path: 'wiretransfer/send/status' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },
@@ -408,7 +461,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'delivery/delivery-address' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
-  { path: 'notifications/notifications' },
 ];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
@@ -71,6 +71,10 @@ export interface TransferPageOptions {
   globals?: Partial<GlobalMap>;
   /** Standing replies (answered at once) by action. */
   always?: Record<string, unknown>;
+  /** Further routes the page leaves for by the router. */
+  routes?: string[];
+  /** Further providers (an `ActivatedRoute` with the page's route parameters, say). */
+  providers?: Provider[];
   /** Before the page is created. */
   setup?: (server: HeldServerService, params: ParametersService) => void | Promise<void>;
 }
@@ -93,7 +97,7 @@ export async function openTransferPage<P>(
   TestBed.configureTestingModule({
     imports: [pageModule],
     providers: [
-      provideRouter(ROUTED.map((path) => ({ path, component: BlankPage }))),
+      provideRouter([...ROUTED, ...(options.routes ?? [])].map((path) => ({ path, component: BlankPage }))),
       { provide: DeviceStore, useClass: MemoryDeviceStore },
       { provide: ServerService, useValue: server },
       { provide: NativeService, useClass: FakeNative },
@@ -102,6 +106,7 @@ export async function openTransferPage<P>(
       { provide: MenuController, useValue: { isEnabled: async () => true, enable: async () => undefined, open: async () => true } },
       { provide: DeviceService, useValue: { getDevice: vi.fn(async () => ({ name: 'Device_0.5', huella: '0.7' })) } },
       ...fakes.providers,
+      ...(options.providers ?? []),
     ],
   });
   const params = TestBed.inject(ParametersService);

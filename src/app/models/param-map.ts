@@ -3,6 +3,7 @@ import type { PacketPurchase, PinPurchase } from './content-sale';
 import type { DataValidationResult } from './data-validation';
 import type { DeliveryDriver, DeliveryOrder } from './delivery';
 import type { DeviceRecord } from './device-record';
+import type { GenericProductConfig, GenericProductRequest } from './generic-product';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
 import type { SaleContext } from './sale-context';
@@ -47,6 +48,10 @@ export interface ParamMap {
   /** The data check's answer of the current purchase, or "0" before it. */
   dataValidated: DataValidationResult | string;
   userData: Record<string, unknown>;
+  /** The configuration of the server-configured product being sold. */
+  genericProduct: GenericProductConfig;
+  /** The request that grows over that product's views and becomes its sale. */
+  productObj: GenericProductRequest;
   /** A sale parked for a wallet reload. */
   saved_transaction: SaleTransaction;
   idBiometricOperation: string;

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { NotificationsPage } from './notifications.page';
+
+@NgModule({
+  declarations: [NotificationsPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: NotificationsPage }])],
+})
+export class NotificationsPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ProductCreatePage } from './product-create.page';
+
+@NgModule({
+  declarations: [ProductCreatePage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ProductCreatePage }])],
+})
+export class ProductCreatePageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ProductSearchPage } from './product-search.page';
+
+@NgModule({
+  declarations: [ProductSearchPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ProductSearchPage }])],
+})
+export class ProductSearchPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ProductValuePage } from './product-value.page';
+
+@NgModule({
+  declarations: [ProductValuePage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ProductValuePage }])],
+})
+export class ProductValuePageModule {}

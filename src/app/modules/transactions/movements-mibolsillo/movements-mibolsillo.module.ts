@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { MovementCardComponent } from '../movements/movement-card.component';
+import { MovementDatesComponent } from '../movements/movement-dates.component';
+import { MovementsMibolsilloPage } from './movements-mibolsillo.page';
+
+@NgModule({
+  declarations: [MovementsMibolsilloPage],
+  imports: [
+    SharedComponentsModule,
+    MovementCardComponent,
+    MovementDatesComponent,
+    RouterModule.forChild([{ path: '', component: MovementsMibolsilloPage }]),
+  ],
+})
+export class NMovementsMibolsilloPageModule {}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { MovementCardComponent } from '../movements/movement-card.component';
+import { MovementDatesComponent } from '../movements/movement-dates.component';
+import { MovementsMicuentaPage } from './movements-micuenta.page';
+
+@NgModule({
+  declarations: [MovementsMicuentaPage],
+  imports: [
+    SharedComponentsModule,
+    MovementCardComponent,
+    MovementDatesComponent,
+    RouterModule.forChild([{ path: '', component: MovementsMicuentaPage }]),
+  ],
+})
+export class NMovementsMicuentaPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { WirecancelvouchersPage } from './wirecancelvouchers.page';
+
+@NgModule({
+  declarations: [WirecancelvouchersPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: WirecancelvouchersPage }])],
+})
+export class WirecancelvouchersPageModule {}
