@@ -73,9 +73,11 @@ test.describe('form field: the first focus', () => {
   test('a field the user chose within that second keeps the focus and what is typed', async ({ page }) => {
     // Within the second, once the field has taken its value (a click would wait for the page to
     // settle, past it).
-    await openOnStoppedClock(page);
-    await expect(input(page, 'correo')).toBeAttached();
-    await expect(page.locator('app-dorivo-input[name="correo"]')).toHaveAttribute('data-test-ready', '');
+    const armed = await openOnStoppedClock(page);
+    // The other fields find their inputs on the same stopped clock, moved on in small steps.
+    const correo = page.locator('app-dorivo-input[name="correo"]');
+    await stepUntil(page, async () => (await correo.getAttribute('data-test-ready')) !== null, 'el campo de correo listo');
+    expect(await page.evaluate(() => Date.now())).toBeLessThan(armed + 1000);
     await input(page, 'correo').focus();
     await page.keyboard.type('ana@example.com');
     await page.clock.runFor(1000);
