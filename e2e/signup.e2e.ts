@@ -74,6 +74,8 @@ test.describe('a new customer on the web', () => {
 
     const second = lastSignupCode(server);
     await code.fill(second);
+    // The first "verify" may have been tapped less than the lock's 2 s ago.
+    await clickLocksLifted(page);
     await signupButton(page, SMS, 'verify').click();
     await expect(page).toHaveURL(new RegExp(IDENTITY + '$'));
     const confirmations = server.log('/users/confirmTokenByPhone');
