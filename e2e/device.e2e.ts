@@ -277,7 +277,10 @@ test.describe('device identity', () => {
     expect(entry.body).toMatchObject({ tipoTransaccion: 3, so: 'WEB', nombreDispositivo: record.name });
 
     await expect.poll(() => navigations(page)).toEqual(['/favvo/confirm-token']);
-    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token'))!)).toEqual({ tipoTransaccion: 3, idCuenta: 7001 });
+    // The device store is written while the code page opens.
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token')) ?? 'null'))
+      .toEqual({ tipoTransaccion: 3, idCuenta: 7001 });
 
     // The next call finds the record and asks nothing.
     await expect(alert).toHaveCount(0);

@@ -4,6 +4,7 @@ import { demoCatalogue } from '../sandbox/demo-data';
 import { DEMO_SOAT_ROWS } from '../sandbox/handlers/purchases';
 import { expect, signedIn, test, type SandboxControl } from './fixtures';
 import { byId, input, pickOption, popup, popupButton, popupMsg } from './support/data-pages';
+import { pickDay } from './support/dates';
 
 const HOME = '/products/categories-list';
 const TOPUP = '/recharge/recharge-purchases';
@@ -40,18 +41,6 @@ async function watchOverlays(page: Page): Promise<() => Promise<number>> {
 
 async function scrollToEnd(page: Page, selector: string): Promise<void> {
   await page.locator(`${selector} ion-content`).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-}
-
-/** Picks a day of the current month in a date field's calendar. */
-async function pickDay(page: Page, prefix: string, name: string, day: number): Promise<void> {
-  await input(page, prefix, name).click();
-  const now = new Date();
-  await page
-    .locator(
-      `app-dorivo-popup-frame ion-datetime button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
-  await expect(page.locator('app-dorivo-popup-frame ion-datetime')).toHaveCount(0);
 }
 
 test.describe('top-up history', () => {

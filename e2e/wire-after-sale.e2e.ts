@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import { AFTER_SALES_KEY, demoVouchers } from '../sandbox/handlers/wire-after-sale';
+import { KNOWN_RECEIVER } from '../sandbox/handlers/wiretransfer';
 import { findChromium } from './chromium';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, signedIn, test, type SandboxControl } from './fixtures';
-import { byId, input, pickOption, popup, popupMsg } from './support/data-pages';
+import { byId, input, pickOption, popup, popupButton, popupMsg } from './support/data-pages';
+import { pickDay } from './support/dates';
 import { FAKE_CAMERA_ARGS, followLivenessSteps, gateButton, param, showFace } from './support/face-check';
 import { BOGOTA, SALE_CONTEXT } from './support/payment';
 
@@ -51,18 +53,6 @@ async function openList(page: Page, server: SandboxControl, path = CANCEL_LIST):
   await page.goto(path);
   await appReady(page);
   await expect(cards(page)).toHaveCount(2);
-}
-
-/** Picks a day of the current month in a date field's calendar. */
-async function pickDay(page: Page, prefix: string, name: string, day: number): Promise<void> {
-  await input(page, prefix, name).click();
-  const now = new Date();
-  await page
-    .locator(
-      `app-dorivo-popup-frame ion-datetime button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
-  await expect(page.locator('app-dorivo-popup-frame ion-datetime')).toHaveCount(0);
 }
 
 /** From the list to a chosen reason on the reason page. */
@@ -205,5 +195,96 @@ test.describe('cancelling a transfer', () => {
     await page.reload();
     await expect(page).toHaveURL(AT_HOME);
     expect(bodies(server, CANCEL)).toHaveLength(1);
+  });
+});
+
+const RECEIVE = '/wiretransfer/wirechangereceive';
+const CHANGE_CONFIRM = '/wiretransfer/wirechangeconfirmation';
+const VIGIA = '/clients/validateVigia';
+const ADD = '/wiretransfer/addTercero';
+
+/** From the change list to the new-receiver page with a document typed and a reason chosen. */
+async function atNewReceiver(page: Page, server: SandboxControl, number: string): Promise<void> {
+  await openList(page, server, CHANGE_LIST);
+  await cards(page).first().click();
+  await expect(page).toHaveURL(new RegExp(RECEIVE + '$'));
+  await expect(page.locator('app-wirechangereceive .wire-title')).toHaveText('Cambiar Destinatario Giro ' + FIRST['pinGiro']);
+  await pickOption(page, RECEIVE, 'idTipoDocumento', 'Cédula de ciudadanía');
+  await input(page, RECEIVE, 'numDocumento').fill(number);
+  await pickOption(page, RECEIVE, 'reason', 'Error en el destinatario');
+}
+
+test.describe('changing the receiver', () => {
+  test('a found person: screened for the change, handed off with its id, the change body with the new receiver', async ({
+    page,
+    server,
+  }) => {
+    server.data('useBiometric', false);
+    await atNewReceiver(page, server, KNOWN_RECEIVER.numDocumento!);
+    await tapUntil(page, RECEIVE, 'confirm', /\/wiretransfer\/photo_register$/);
+    expect(bodies(server, VIGIA)[0]).toMatchObject({
+      proceso: 'CAMBIO BENEFICIARIO',
+      nombres: 'Usuario Giro',
+      numDocumento: KNOWN_RECEIVER.numDocumento,
+    });
+    expect(await param(page, 'NAV_PARAMS_wiretransfer/photo_register')).toMatchObject({
+      direct: 1,
+      transaction: { fkIdTerceroDestino: KNOWN_RECEIVER.idTercero, nombreCortoTipoDoc: 'CC', observaciones: 'Error en el destinatario' },
+    });
+    expect(server.log(ADD)).toHaveLength(0);
+    await showFace(page, { yaw: 0.5, pitch: -0.4 });
+    await expect(page).toHaveURL(new RegExp(CHANGE_CONFIRM + '$'));
+    await input(page, CHANGE_CONFIRM, 'password').fill(DEMO_PASSWORD);
+    await tap(page, CHANGE_CONFIRM, 'confirm');
+    await expect(page).toHaveURL(new RegExp(STATUS + '$'));
+    await expect(page.locator('app-status .status-title')).toHaveText('¡Cambio de destinatario exitoso!');
+    expect(bodies(server, '/wiretransfer/changeDestinatary')[0]).toMatchObject({
+      idTerceroDestino: KNOWN_RECEIVER.idTercero,
+      nombreDestinatario: KNOWN_RECEIVER.fullName,
+      telefonoDestinatario: KNOWN_RECEIVER.telefono,
+      emailDestinatario: KNOWN_RECEIVER.email,
+      nombreCortoTipoDoc: 'CC',
+    });
+    expect(server.sandbox.state.data[AFTER_SALES_KEY]).toEqual([
+      { kind: 'change', body: expect.objectContaining({ pin: FIRST['pinGiro'], cedulaDestinatario: KNOWN_RECEIVER.numDocumento }) },
+    ]);
+  });
+
+  test('an unknown person: "Aceptar" asks the new fields, the creation carries the reason and the gender, and a second confirmation creates nobody again', async ({
+    page,
+    server,
+  }) => {
+    server.data('useBiometric', false);
+    await atNewReceiver(page, server, '7654321');
+    await tap(page, RECEIVE, 'confirm');
+    await expect(popupMsg(page)).toContainText(
+      'No se encuentra ninguna persona con tipo de documento Cédula de ciudadanía y número 7654321.',
+    );
+    await popupButton(page, 'Aceptar').click();
+    for (const name of ['nombres', 'apellido1', 'apellido2', 'genero', 'telefono', 'email', 'idCiudadReceiver']) {
+      await expect(input(page, RECEIVE, name)).toBeVisible();
+    }
+    await input(page, RECEIVE, 'nombres').fill('Ana María');
+    await input(page, RECEIVE, 'apellido1').fill('Pérez');
+    await pickOption(page, RECEIVE, 'genero', 'Mujer');
+    await input(page, RECEIVE, 'idCiudadReceiver').click();
+    await input(page, RECEIVE, 'idCiudadReceiver').pressSequentially('tunj');
+    await byId(page, `${RECEIVE}_idCiudadReceiver`).locator('.search-row').filter({ hasText: 'Tunja - Boyacá' }).click();
+    await tapUntil(page, RECEIVE, 'confirm', /\/wiretransfer\/photo_register$/);
+    expect(server.log(ADD)).toHaveLength(1);
+    expect(bodies(server, ADD)[0]).toMatchObject({
+      nombres: 'Ana María',
+      apellido1: 'Pérez',
+      genero: 'M',
+      reason: '11',
+      idRed: 1,
+      nombreCortoTipoDoc: 'CC',
+    });
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(RECEIVE + '$'));
+    await tapUntil(page, RECEIVE, 'confirm', /\/wiretransfer\/photo_register$/);
+    expect(server.log(VIGIA)).toHaveLength(3);
+    expect(server.log(ADD)).toHaveLength(1);
   });
 });

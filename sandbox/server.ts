@@ -170,6 +170,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       serviceLineNational: '018000 000 000',
       serviceLineBogota: '601 000 0000',
       serviceLineMobile: '#000',
+      // The partner wallet's public site, shown as text in the account opening's authorisations.
+      partnerWalletUrl: 'https://www.favvo.example',
       ...state.settingsPatch,
     };
   }

@@ -18,7 +18,7 @@ export function partnerAccountOf(
 }
 
 /** Whether a body's `idCuenta` names the account, by its number or by its wallet's id. */
-function namesAccount(given: unknown, account: { idCuenta: number; idExternalWallet?: string | number }): boolean {
+export function namesAccount(given: unknown, account: { idCuenta: number; idExternalWallet?: string | number }): boolean {
   const text = String(given);
   return text === String(account.idCuenta) || (account.idExternalWallet !== undefined && text === String(account.idExternalWallet));
 }

@@ -19,6 +19,7 @@ import { dataActions } from './data';
 import { dromiActions } from './dromi';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
+import { favvoAccountActions } from './favvo-account';
 import { fileGets } from './files';
 import { gridActions, gridGets } from './grid';
 import { mainActions } from './main';
@@ -44,6 +45,7 @@ import { walletMovementsActions } from './wallet-movements';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { surveyActions, surveyGets } from './survey';
+import { bingoActions, commissionActions, gatewayGets, transactionsActions } from './transactions';
 import type { ActionSpec } from '../registry';
 
 /** Every controller's actions, by action path. Each handler module adds its table here. */
@@ -52,6 +54,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...biometriaActions,
   ...echoActions,
   ...favvoActions,
+  ...favvoAccountActions,
   ...mainActions,
   ...searchActions,
   ...dataActions,
@@ -86,6 +89,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...contentSalesActions,
   ...soatActions,
   ...walletMovementsActions,
+  ...transactionsActions,
+  ...bingoActions,
+  ...commissionActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
@@ -115,4 +121,5 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   siteGets,
   pushGets,
   surveyGets,
+  gatewayGets,
 ].flatMap((table) => Object.entries(table));

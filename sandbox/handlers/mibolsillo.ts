@@ -1,6 +1,7 @@
 import type { Wallet } from '../../src/app/models/wallet';
 import { fail, type ActionTable } from '../registry';
 import type { Session, SandboxState } from '../state';
+import { reloadsOf } from './transactions';
 
 const SYSTEMS = ['WEB', 'ANDROID', 'IOS'];
 
@@ -62,6 +63,22 @@ export const mibolsilloActions: ActionTable = {
         fail('No encontramos el saldo de este bolsillo.');
       }
       return { idBolsillo: wallet.idBolsillo, ...current };
+    },
+  },
+  /** The reload methods of a wallet kind; the one paid from the partner account only for its holder. */
+  '/mibolsillo/getPaymentMethods': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const kind = String(body['idBolsillo']);
+      if (!walletsOf(state, session!).some((w) => String(w.idBolsillo) === kind)) {
+        fail('No encontramos el bolsillo a recargar.');
+      }
+      const held = new Set(walletsOf(state, session!).map((w) => String(w.idExternalWallet ?? '')));
+      const list = (reloadsOf(state).methods[kind] ?? []).filter(
+        (m) => m.idExternalWallet === undefined || held.has(String(m.idExternalWallet)),
+      );
+      return { list: structuredClone(list) };
     },
   },
 };

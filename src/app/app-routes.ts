@@ -250,6 +250,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
       import('./modules/wiretransfer/wirecancelconfirmation/wirecancelconfirmation.module').then((m) => m.WirecancelconfirmationPageModule),
   },
   {
+    path: 'wiretransfer/wirechangereceive',
+    load: () => import('./modules/wiretransfer/wirechangereceive/wirechangereceive.module').then((m) => m.WirechangereceivePageModule),
+  },
+  {
     path: 'wiretransfer/wirechangeconfirmation',
     load: () =>
       import('./modules/wiretransfer/wirechangeconfirmation/wirechangeconfirmation.module').then((m) => m.WirechangeconfirmationPageModule),
@@ -326,6 +330,37 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'bolsillos/micuenta/status-pago',
     load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
   },
+  // The wallet reload: amount, summary with the payment methods, confirmation.
+  {
+    path: 'bolsillos/reload-wallet',
+    load: () => import('./modules/bolsillos/reload-wallet/reload-wallet.module').then((m) => m.ReloadWalletPageModule),
+  },
+  {
+    path: 'bolsillos/reload-summary',
+    public: true,
+    load: () => import('./modules/bolsillos/reload-summary/reload-summary.module').then((m) => m.ReloadSummaryPageModule),
+  },
+  {
+    path: 'bolsillos/reload-confirmation',
+    load: () => import('./modules/bolsillos/reload-confirmation/reload-confirmation.module').then((m) => m.ReloadConfirmationPageModule),
+  },
+  {
+    path: 'favvo/confirm-token',
+    load: () => import('./modules/favvo/confirm-token/confirm-token.module').then((m) => m.ConfirmTokenPageModule),
+  },
+  {
+    path: 'favvo/confirm-user-data',
+    load: () => import('./modules/favvo/confirm-user-data/confirm-user-data.module').then((m) => m.ConfirmUserDataPageModule),
+  },
+  {
+    path: 'favvo/termsaccept',
+    public: true,
+    load: () => import('./modules/favvo/termsaccept/termsaccept.module').then((m) => m.TermsacceptPageModule),
+  },
+  {
+    path: 'favvo/cash-out',
+    load: () => import('./modules/favvo/cash-out/cash-out.module').then((m) => m.CashOutPageModule),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -397,17 +432,9 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'transactions/transactions-list' },
   { path: 'transactions/transaction-detail' },
   { path: 'transactions/purchases-list' },
-  { path: 'bolsillos/reload-wallet' },
-  { path: 'bolsillos/reload-confirmation' },
   { path: 'bolsillos/location' },
   { path: 'bolsillos/select-reload-wallet' },
-  { path: 'bolsillos/reload-summary', public: true },
-  { path: 'favvo/confirm-token' },
-  { path: 'favvo/confirm-user-data' },
   { path: 'favvo/confirm-token-reload' },
-  { path: 'favvo/cash-out' },
-  { path: 'favvo/termsaccept', public: true },
-  { path: 'wiretransfer/wirechangereceive' },
   { path: 'wiretransfer/transactions-list' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },

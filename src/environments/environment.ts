@@ -82,6 +82,8 @@ export interface Environment {
   serviceLineNational?: string;
   serviceLineBogota?: string;
   serviceLineMobile?: string;
+  /** The partner wallet's public web address (https), shown as text in the account opening's authorisations. */
+  partnerWalletUrl?: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -123,6 +125,7 @@ export const environment: Environment = {
   serviceLineNational: '',
   serviceLineBogota: '',
   serviceLineMobile: '',
+  partnerWalletUrl: '',
 };
 
 /** Where the deployment settings are served, beside the app. */

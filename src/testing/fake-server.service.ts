@@ -14,9 +14,16 @@ export class FakeServerService {
   /** The overlay calls pages make themselves: "paint", "dismiss" or "reset" (a forced dismissal clearing the count). */
   readonly overlay: string[] = [];
   private readonly replies = new Map<string, FakeReply[]>();
+  private readonly standing = new Map<string, unknown>();
 
   reply(action: string, ...replies: FakeReply[]): this {
     this.replies.set(action, [...(this.replies.get(action) ?? []), ...replies]);
+    return this;
+  }
+
+  /** Answers every request of the action with this model once its scripted replies are used up. */
+  always(action: string, model: unknown): this {
+    this.standing.set(action, model);
     return this;
   }
 
@@ -35,7 +42,7 @@ export class FakeServerService {
   /** Answers the next scripted reply of the action, as the model its caller names. */
   async service<T = unknown>(request: ServiceRequest): Promise<T> {
     this.requests.push({ ...request, postData: request.postData && structuredClone(request.postData) });
-    const next = this.replies.get(request.action)?.shift();
+    const next = this.replies.get(request.action)?.shift() ?? this.standingReply(request.action);
     if (!next) {
       throw new Error('No reply scripted for ' + request.action);
     }
@@ -43,5 +50,9 @@ export class FakeServerService {
       throw new ServiceFailure('Error', next.error.msgError, next.error);
     }
     return structuredClone(next.model) as T;
+  }
+
+  private standingReply(action: string): FakeReply | undefined {
+    return this.standing.has(action) ? { model: this.standing.get(action) } : undefined;
   }
 }

@@ -54,6 +54,10 @@ export interface ParamMap {
   productObj: GenericProductRequest;
   /** A sale parked for a wallet reload. */
   saved_transaction: SaleTransaction;
+  /** The reload payment created and not yet handed to its payment method, else 0. */
+  processIdTransaction: number;
+  /** The id of the last reload payment created; the reload confirmation follows it. */
+  pendingTransaction: number;
   idBiometricOperation: string;
   /** "0" while no face check has passed, else the code of the check that just passed. */
   idBiometricCode: string;

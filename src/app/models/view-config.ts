@@ -25,9 +25,12 @@ export interface ViewConfig {
   fieldsRows?: FieldDescriptor[][];
 }
 
+/** One record of a view as the server lists it. */
+export type ViewRecord = Record<string, unknown>;
+
 /** What the list page hands to the edit page. */
 export interface ViewEditNavParams {
   view: ViewConfig;
   /** The row to change; null to add a record. */
-  item: Record<string, unknown> | null;
+  item: ViewRecord | null;
 }

@@ -38,8 +38,8 @@ export interface DeviceBridge {
   getPhoto(options: ImageOptions): Promise<Photo>;
   /** The platform position service with its default options. */
   getPosition(): Promise<Position>;
-  /** The platform browser on an address. */
-  openBrowser(url: string): Promise<void>;
+  /** The platform browser on an address; false when the browser refused to open a window (a popup blocker). */
+  openBrowser(url: string): Promise<boolean>;
   /** The platform's device information. */
   getDeviceInfo(): Promise<DeviceFacts>;
 }
@@ -74,6 +74,20 @@ function browserPosition(): Promise<Position> {
   });
 }
 
+/**
+ * A new browser tab on the address, cut from this page (no `opener`). A blank tab comes first
+ * because a tab opened with "noopener" is never handed back, so a blocked one could not be told.
+ */
+function openTab(url: string): boolean {
+  const tab = window.open('', '_blank');
+  if (!tab) {
+    return false;
+  }
+  tab.opener = null;
+  tab.location.href = url;
+  return true;
+}
+
 let pwaElements: Promise<void> | undefined;
 
 /** The web camera draws its capture window with the PWA elements; they load on first use. */
@@ -99,7 +113,13 @@ export function defaultDeviceBridge(platform: Platform): DeviceBridge {
       return Camera.getPhoto(options);
     },
     getPosition: () => (Capacitor.isNativePlatform() ? Geolocation.getCurrentPosition() : browserPosition()),
-    openBrowser: (url) => Browser.open({ url }),
+    async openBrowser(url) {
+      if (!Capacitor.isNativePlatform()) {
+        return openTab(url);
+      }
+      await Browser.open({ url });
+      return true;
+    },
     async getDeviceInfo() {
       const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
       return { uuid: id.identifier, platform: info.platform, operatingSystem: info.operatingSystem };

@@ -256,10 +256,21 @@ describe('NativeService', () => {
       for (const platform of ['android', 'web'] as const) {
         TestBed.resetTestingModule();
         const native = setup({ platform });
-        expect(await native.openWindow({ url, title: 'x' })).toEqual({ value: '' });
+        expect(await native.openWindow({ url, title: 'x' })).toEqual({ value: '', opened: false });
         expect(device.calls).toEqual([]);
       }
       expect(warn).toHaveBeenCalledTimes(2);
+    });
+
+    it('tells a tab the browser blocked: nothing opened', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const native = setup({ platform: 'web', browserRefuses: true });
+      expect(await native.openWindow({ url: 'https://pagos.example.com/pse', title: 'Recarga de bolsillo' })).toEqual({
+        value: '',
+        opened: false,
+      });
+      expect(device.calls).toEqual([{ method: 'Browser.open', options: { url: 'https://pagos.example.com/pse' } }]);
+      expect(warn).toHaveBeenCalledTimes(1);
     });
 
     it("opens the app's own route", async () => {

@@ -183,20 +183,28 @@ export class NativeService {
 
   // ---- plugin windows and flows ----
 
-  /** Opens an https address (or one of the app's own); any other address is refused and logged. */
-  async openWindow(options: { url: string; title: string }): Promise<PluginValue> {
+  /**
+   * Opens an https address (or one of the app's own); any other address is refused and logged.
+   * The answer carries `opened: false` when nothing opened: a refused address, or a browser that
+   * blocked the tab (a page may then ask for a tap, which the browser lets open one).
+   */
+  async openWindow(options: { url: string; title: string }): Promise<PluginValue & { opened?: false }> {
     const url = options?.url;
     if (!isAllowedAddress(url)) {
       console.warn('Dirección rechazada, solo se abren direcciones https:', String(url));
-      return nothing();
+      return { ...nothing(), opened: false };
     }
     if (this.check_isMobile()) {
       return this.bridge.plugin.openWindow({ url, title: options.title });
     }
     try {
-      await this.bridge.openBrowser(url);
+      if (!(await this.bridge.openBrowser(url))) {
+        console.warn('El navegador no abrió la ventana:', url);
+        return { ...nothing(), opened: false };
+      }
     } catch (e) {
       console.warn('No se pudo abrir la dirección:', e);
+      return { ...nothing(), opened: false };
     }
     return nothing();
   }

@@ -64,6 +64,8 @@ export interface DeviceDoubleConfig {
   position?: ScriptedPosition | ScriptedPosition[];
   /** Answers of the platform position service; absent: the real one (the browser's). */
   geolocation?: ScriptedPosition | ScriptedPosition[];
+  /** true: the browser blocks every new tab (`openBrowser` answers false). */
+  browserRefuses?: boolean;
   /** The camera's base64 text, or "cancel"; absent: the real camera. */
   photo?: string;
   /** Per plugin method: its answer, failure or a following event. */
@@ -295,9 +297,10 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
       }
       return toPosition(platformPositions.next() as ScriptedPosition) as Position;
     },
-    async openBrowser(url: string): Promise<void> {
+    async openBrowser(url: string): Promise<boolean> {
       // Recorded only: tests read where the app would have gone.
       calls.push({ method: 'Browser.open', options: { url } });
+      return config.browserRefuses !== true;
     },
     async getDeviceInfo(): Promise<DeviceFacts> {
       calls.push({ method: 'Device.getInfo' });
@@ -407,7 +410,7 @@ function unavailableBridge(): DeviceBridge {
     getPosition: async () => {
       throw new Error('No position service');
     },
-    openBrowser: async () => undefined,
+    openBrowser: async () => false,
     getDeviceInfo: async () => ({ uuid: 'UNAVAILABLE-DEVICE', platform: 'web', operatingSystem: 'unknown' }),
   };
 }

@@ -1,20 +1,21 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GridCategory, GridProduct } from '../../models/catalogue';
-import { DeviceStore } from '../../native/device-store';
 import { ParametersService, navParamsKey } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { ServerService } from '../../services/server.service';
+import { UtilsService } from '../../services/utils.service';
 import { CollectCategoriesPage } from '../../modules/collect/collect-categories/collect-categories.page';
 import { PacketCreateChoosePage } from '../../modules/packet/packet-create-choose/packet-create-choose.page';
 import { CategoryPage } from '../../modules/products/category/category.page';
 import { RechargeChoosePage } from '../../modules/recharge/recharge-choose/recharge-choose.page';
 import { RechargeOnlineChoosePage } from '../../modules/recharge/recharge-online-choose/recharge-online-choose.page';
 import { HeldServerService, settle } from '../../../testing/held-server.service';
-import { ionicFakes, type IonicFakes } from '../../../testing/ionic-fakes';
-import { MemoryDeviceStore } from '../../../testing/memory-device-store';
+import { closePage, openPage, type PageWorld } from '../../../testing/page-world';
+import { CollectCategoriesPageModule } from '../../modules/collect/collect-categories/collect-categories.module';
+import { PacketCreateChoosePageModule } from '../../modules/packet/packet-create-choose/packet-create-choose.module';
+import { CategoryPageModule } from '../../modules/products/category/category.module';
+import { RechargeChoosePageModule } from '../../modules/recharge/recharge-choose/recharge-choose.module';
+import { RechargeOnlineChoosePageModule } from '../../modules/recharge/recharge-online-choose/recharge-online-choose.module';
 import { CataloguePage } from './catalogue.page';
 import { byName } from '../../../testing/store-by-name';
 
@@ -54,42 +55,47 @@ const RECARGAS = (): GridCategory => ({
 
 const EARLIER = { userData: { a: 1 }, saved_transaction: { b: 2 }, idBiometricOperation: 'op-1', idBiometricCode: 'code-1' };
 
-interface World<P extends CataloguePage> {
-  page: P;
-  params: ParametersService;
-  fakes: IonicFakes;
-  server: HeldServerService;
+interface World<P extends CataloguePage> extends PageWorld<P, HeldServerService> {
   screens: unknown[];
+  /** The descriptors of the image addresses the page built, in order. */
+  images: string[];
 }
 let current: World<CataloguePage> | undefined;
+
+const MODULES = new Map<Type<CataloguePage>, Type<unknown>>([
+  [CategoryPage, CategoryPageModule],
+  [CollectCategoriesPage, CollectCategoriesPageModule],
+  [RechargeChoosePage, RechargeChoosePageModule],
+  [RechargeOnlineChoosePage, RechargeOnlineChoosePageModule],
+  [PacketCreateChoosePage, PacketCreateChoosePageModule],
+]);
 
 async function open<P extends CataloguePage>(
   type: Type<P>,
   setup: (p: ParametersService) => Promise<unknown> = async () => undefined,
 ): Promise<World<P>> {
-  const fakes = ionicFakes();
   const server = new HeldServerService().always('/search/getUrlPqrs', { list: [] });
   const screens: unknown[] = [];
-  TestBed.configureTestingModule({
-    declarations: [type],
-    providers: [
-      provideRouter([]),
-      { provide: DeviceStore, useClass: MemoryDeviceStore },
-      { provide: ServerService, useValue: server },
-      { provide: AnalyticsService, useValue: { onScreenView: async (r: unknown) => screens.push(r) } },
-      ...fakes.providers,
-    ],
+  const images: string[] = [];
+  const getDocument = UtilsService.prototype.getDocument;
+  const spy = vi.spyOn(UtilsService.prototype, 'getDocument').mockImplementation(function (this: UtilsService, id, descriptor, ...rest) {
+    // The tiles' images only (the tab bar has its own).
+    if (/"id(SubCategoria|Producto)"/.test(descriptor)) {
+      images.push(descriptor);
+    }
+    return getDocument.call(this, id, descriptor, ...rest);
   });
-  TestBed.overrideTemplate(type, '');
-  const params = TestBed.inject(ParametersService);
-  await params.setParam('GLOBAL_showAlertManager', { showAlert: () => undefined }, true);
-  await params.setGlobalParam('idRed', 3);
-  await setup(params);
-  const fixture = TestBed.createComponent(type);
-  fixture.detectChanges();
-  const world = { page: fixture.componentInstance, params, fakes, server, screens };
-  current = world;
-  return world;
+  const world = await openPage(type, {
+    path: 'catalogue',
+    module: MODULES.get(type),
+    server,
+    globals: { idRed: 3 },
+    providers: [{ provide: AnalyticsService, useValue: { onScreenView: async (r: unknown) => screens.push(r) } }],
+    beforeCreate: setup,
+  });
+  const restore = world.restore;
+  current = Object.assign(world, { screens, images, restore: () => (restore(), spy.mockRestore()) });
+  return current as World<P>;
 }
 
 /** Stores the page's navigation parameters as the opener does, and marks the page as the current one. */
@@ -105,9 +111,8 @@ async function seedEarlier(p: ParametersService): Promise<void> {
 }
 
 afterEach(() => {
-  current?.page.ngOnDestroy();
+  closePage(current);
   current = undefined;
-  TestBed.resetTestingModule();
   vi.restoreAllMocks();
 });
 
@@ -126,11 +131,38 @@ describe('catalogue pages opened without their record', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(Date, 'now').mockReturnValue(7);
     const w = await open(type, setup);
-    expect(() => (w.page as any).ionViewWillEnter()).not.toThrow();
+    expect(() => (w.page as CataloguePage & { ionViewWillEnter(): void }).ionViewWillEnter()).not.toThrow();
     await settle();
     expect(w.fakes.nav.calls).toEqual([{ kind: 'root', url: '/products/categories-list;d=7' }]);
     expect(w.params.getParam('root')).toBe('products/categories-list');
     expect(w.screens).toEqual([]);
+  });
+});
+
+describe('the first render', () => {
+  it.each<[string, Type<CataloguePage>, (p: ParametersService) => Promise<unknown>, number]>([
+    ['collection page', CollectCategoriesPage, (p) => p.setParam('categoria', RECARGAS()), 4],
+    ['top-ups page', RechargeChoosePage, (p) => p.setParam('categoria', RECARGAS()), 4],
+  ])('%s: every tile address it builds names the network (no "idRed": null)', async (_name, type, setup, tiles) => {
+    const w = await open(type, setup);
+    expect(w.images).toHaveLength(tiles);
+    expect(w.images.every((d) => d.includes('"idRed": 3'))).toBe(true);
+    const shown = [...(w.fixture.nativeElement as HTMLElement).querySelectorAll('img.tile-image')];
+    expect(shown).toHaveLength(tiles);
+  });
+
+  it.each<[string, Type<CataloguePage>, string, string, boolean]>([
+    ['top-up operator', RechargeOnlineChoosePage, 'recharge/recharge-online-choose', 'RECARGAR EN LINEA', true],
+    ['packet operator', PacketCreateChoosePage, 'packet/packet-create-choose', 'RECARGAR PAQUETES', true],
+  ])('%s: one template, its own heading; product tiles by image', async (_name, type, path, heading, icon) => {
+    const w = await open(type, (p) => navParams(p, path, { products: [product(201, 1, 21)], descripcion: 'Elige' }));
+    (w.page as CataloguePage & { ionViewWillEnter(): void }).ionViewWillEnter();
+    await w.render();
+    const root = w.fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.operator-title')?.textContent?.trim()).toBe(heading);
+    expect(!!root.querySelector('.operator-icon')).toBe(icon);
+    expect(w.element('producto_201')).not.toBeNull();
+    expect(w.images).toEqual(['{ "idRed": 3, "idProducto": 201 }']);
   });
 });
 

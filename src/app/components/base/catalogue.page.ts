@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 import { GridProduct, GridSubCategory } from '../../models/catalogue';
 import { AnalyticsService } from '../../services/analytics.service';
 import { HOME_PAGE, productDescriptor, subCategoryDescriptor } from '../../services/catalogue-launch';
@@ -20,7 +20,7 @@ function given(value: unknown): boolean {
  * a page is opened without its record.
  */
 @Directive()
-export abstract class CataloguePage extends BasePage {
+export abstract class CataloguePage extends BasePage implements OnInit {
   readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
   readonly entry = inject(ProductEntryService);
@@ -28,12 +28,18 @@ export abstract class CataloguePage extends BasePage {
 
   readonly tileIcon = GENERIC_TILE_ICON;
   /** GLOBAL `idRed`: product tiles show images only with it. */
-  idRed: any;
+  idRed: unknown;
   slidesList: OfferSlide[] = [];
   slidesActive = false;
 
   private readonly images = new Map<string, string>();
   private readonly failedImages = new Set<string>();
+
+  /** The first render already builds its image addresses with the network's id. */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.readIdRed();
+  }
 
   get showsImages(): boolean {
     return given(this.idRed);

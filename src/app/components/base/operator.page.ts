@@ -13,6 +13,12 @@ export abstract class OperatorPage extends CataloguePage implements OnInit, View
   products: GridProduct[] = [];
   descripcion = '';
 
+  /** The header's title and the heading under the steps. */
+  abstract readonly headerTitle: string;
+  abstract readonly operatorTitle: string;
+  abstract readonly operatorIcon: string;
+  /** The operator's icon shows only where the tiles show images. */
+  readonly iconWithImagesOnly: boolean = false;
   protected abstract readonly screenName: string;
   protected abstract selection(product: GridProduct): ProductSelection;
 

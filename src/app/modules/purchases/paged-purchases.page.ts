@@ -223,8 +223,9 @@ export abstract class PagedPurchasesPage extends BasePage implements ViewWillEnt
     await savePdfReceipt(this.download, this.native, this.kind.receiptPrefix, base64);
   }
 
-  showHelp(event: Event, name: string): void {
-    event.stopPropagation();
+  /** A help button of the form (its tap is kept from the field). */
+  showHelp(name: string, event?: Event): void {
+    event?.stopPropagation();
     const [title, msg] = HELP[name];
     showHelp(this.header, this.utils, title, msg);
   }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { CollectPurchasesPage } from './collect-purchases.page';
 
@@ -8,6 +9,7 @@ import { CollectPurchasesPage } from './collect-purchases.page';
   declarations: [CollectPurchasesPage],
   imports: [
     SharedComponentsModule,
+    PurchaseDatesComponent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -1,23 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
 import { FakeServerService, type FakeReply } from '../../../../testing/fake-server.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { environment } from '../../../../environments/environment';
 import { AnswerBlockadePage } from './answer-blockade.page';
+import { AnswerBlockadePageModule } from './answer-blockade.module';
 
 const PATH = 'main/answer-blockade';
 const TIMES = { intento1: 24, intento2: 48 };
 
-let world: SignupWorld<AnswerBlockadePage> | undefined;
+let world: PageWorld<AnswerBlockadePage> | undefined;
 let restoreEnv: () => void = () => undefined;
 
 async function open(
   lock: FakeReply | 'held',
   navParams?: Record<string, unknown> | null,
   type: unknown = 4,
-): Promise<SignupWorld<AnswerBlockadePage>> {
+): Promise<PageWorld<AnswerBlockadePage>> {
   const objForm: SignupRecord = { numDocumento: '3030303000', idTipoDocumento: type as number };
-  world = await openSignupPage(AnswerBlockadePage, {
+  world = await openPage(AnswerBlockadePage, {
+    module: AnswerBlockadePageModule,
     path: PATH,
     navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams,
     replies: lock === 'held' ? {} : { '/clients/getConfigLock': [lock] },
@@ -26,13 +28,13 @@ async function open(
 }
 
 /** The lock reply settles; the page has read it. */
-async function settled(w: SignupWorld<AnswerBlockadePage>): Promise<void> {
+async function settled(w: PageWorld<AnswerBlockadePage>): Promise<void> {
   await vi.waitFor(() => expect(w.server.requests.length).toBeGreaterThan(0));
   await new Promise((r) => setTimeout(r, 0));
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
   restoreEnv();
   restoreEnv = () => undefined;
@@ -95,7 +97,7 @@ describe('AnswerBlockadePage: the lock reply', () => {
 
 describe('AnswerBlockadePage: the screen view', () => {
   /** Opens with the lock reply held until `release` (the page asks at creation). */
-  async function openHeld(reply: FakeReply): Promise<{ w: SignupWorld<AnswerBlockadePage>; release: () => void }> {
+  async function openHeld(reply: FakeReply): Promise<{ w: PageWorld<AnswerBlockadePage>; release: () => void }> {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     const original = FakeServerService.prototype.service;

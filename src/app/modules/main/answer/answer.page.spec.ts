@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityQuestionnaire, SignupRecord } from '../../../models/signup';
 import type { FakeReply } from '../../../../testing/fake-server.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { AnswerPage } from './answer.page';
+import { AnswerPageModule } from './answer.module';
 import { Handed } from '../../../../testing/store-by-name';
 
 const PATH = 'main/answer';
@@ -20,15 +21,16 @@ const DRAWN: IdentityQuestionnaire = {
   })),
 };
 
-let world: SignupWorld<AnswerPage> | undefined;
+let world: PageWorld<AnswerPage> | undefined;
 let objForm: SignupRecord;
 
 async function open(
   questionnaire: FakeReply = { model: DRAWN },
   navParams?: Record<string, unknown> | null,
-): Promise<SignupWorld<AnswerPage>> {
+): Promise<PageWorld<AnswerPage>> {
   objForm = { numCelular: '3105550101', numDocumento: '3030303000', idTipoDocumento: 4, vigiaValidated: false };
-  world = await openSignupPage(AnswerPage, {
+  world = await openPage(AnswerPage, {
+    module: AnswerPageModule,
     path: PATH,
     navParams: navParams === undefined ? { objForm, configLock: CONFIG, _NO_SAVE: true } : navParams,
     replies: { '/clients/getCuestionario': [questionnaire] },
@@ -38,17 +40,17 @@ async function open(
 }
 
 /** Answers every question with the given sequence; the last press sends. */
-async function answerAll(w: SignupWorld<AnswerPage>, choice = 2): Promise<void> {
+async function answerAll(w: PageWorld<AnswerPage>, choice = 2): Promise<void> {
   while (!w.page.questionnaire.sent) {
     w.page.choose(choice);
     await w.page.next();
   }
 }
 
-const popupTexts = (w: SignupWorld<AnswerPage>) => w.popups.map((p) => [p.title, p.msg, p.buttons?.map((b) => b.text), p.animate]);
+const popupTexts = (w: PageWorld<AnswerPage>) => w.popups.map((p) => [p.title, p.msg, p.buttons?.map((b) => b.text), p.animate]);
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

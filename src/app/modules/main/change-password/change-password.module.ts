@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { HelpButtonComponent } from '../../../components/password-pair/help-button.component';
+import { PasswordPairComponent } from '../../../components/password-pair/password-pair.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
   declarations: [ChangePasswordPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ChangePasswordPage }])],
+  imports: [
+    SharedComponentsModule,
+    PasswordPairComponent,
+    HelpButtonComponent,
+    RouterModule.forChild([{ path: '', component: ChangePasswordPage }]),
+  ],
 })
 export class ChangePasswordPageModule {}

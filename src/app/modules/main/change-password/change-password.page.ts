@@ -1,10 +1,10 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
+import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
+import { CURRENT_PASSWORD_HELP, HelpText } from '../../../components/password-pair/password-help';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
@@ -14,13 +14,12 @@ export const HOME_PAGE = 'products/categories-list';
 export const MISMATCH_TEXT = 'Las contraseñas ingresadas deben ser iguales';
 export const CHANGED_TEXT = 'Cambio de clave exitoso';
 
-type HelpTopic = 'oldPassword' | 'password' | 'passwordConfirm';
-
-const HELP: Record<HelpTopic, [string, string]> = {
-  oldPassword: ['Clave Actual', 'Escribe tu clave actual'],
-  password: ['Nueva Clave', 'Escribe la nueva clave'],
-  passwordConfirm: ['Confirmar la Nueva Clave', 'Escribe otra vez la nueva clave'],
-};
+/** The three fields of the change, as the request names two of them. */
+export interface ChangePasswordForm {
+  oldPassword?: string;
+  password?: string;
+  passwordConfirm?: string;
+}
 
 /** A signed-in customer's password change: the current password once, the new one twice. */
 @Component({
@@ -39,32 +38,29 @@ export class ChangePasswordPage extends BasePage implements ViewWillEnter {
 
   readonly env = this.parameters.environment;
   // The passwords live only in this form, never in a stored parameter.
-  changeForm: FormGroup<any> = new FormGroup({});
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
+  // Its fields register themselves: the current password and the pair.
+  changeForm = new FormGroup({});
+  readonly pair: PairNames = { password: 'password', confirm: 'passwordConfirm' };
+  readonly currentHelp = CURRENT_PASSWORD_HELP;
 
   ionViewWillEnter(): void {
     void this.analyticsService.onScreenView({ pageName: 'change_my_password' });
   }
 
-  showHelp(topic: HelpTopic): void {
-    const [title, msg] = HELP[topic];
-    showHelp(this.header, this.utils, title, msg);
+  showHelpText(text: HelpText): void {
+    showHelp(this.header, this.utils, text.title, text.msg);
   }
 
   /** "Confirmar" and Enter in the last field; a second press while one runs does nothing. */
-  onSubmit(value: Record<string, any> = this.changeForm.value): Promise<void> {
+  onSubmit(value: ChangePasswordForm = this.changeForm.value): Promise<void> {
     return this.guardSubmit(() => this.change(value));
   }
 
-  private async change(value: Record<string, any>): Promise<void> {
+  private async change(value: ChangePasswordForm): Promise<void> {
     if (!this.validForm(this.changeForm)) {
       return;
     }
-    if (value['password'] !== value['passwordConfirm']) {
+    if (pairDiffers(value, this.pair)) {
       this.utils.showAlert(MISMATCH_TEXT);
       return;
     }
@@ -73,7 +69,7 @@ export class ChangePasswordPage extends BasePage implements ViewWillEnter {
       await this.api.service({
         action: '/users/changePasswordAPP',
         endpoint: this.env.apiAuthEndpoint,
-        postData: { idAplicacion: this.env.idAplicacion, oldPassword: value['oldPassword'], password: value['password'] },
+        postData: { idAplicacion: this.env.idAplicacion, oldPassword: value.oldPassword, password: value.password },
       });
     } catch {
       // The server road has shown its message; the fields keep their values.

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SecurityQuestionnaire, SignupRecord } from '../../../models/signup';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { ClientQuestionsPage, NOT_PASSED_TEXT } from './client-questions.page';
+import { ClientQuestionsPageModule } from './client-questions.module';
 import { Handed } from '../../../../testing/store-by-name';
 
 const PATH = 'main/client-questions';
@@ -25,14 +26,15 @@ function security(): SecurityQuestionnaire {
   };
 }
 
-let world: SignupWorld<ClientQuestionsPage> | undefined;
+let world: PageWorld<ClientQuestionsPage> | undefined;
 let objForm: SignupRecord;
 let client: SecurityQuestionnaire;
 
-async function open(navParams?: Record<string, unknown> | null): Promise<SignupWorld<ClientQuestionsPage>> {
+async function open(navParams?: Record<string, unknown> | null): Promise<PageWorld<ClientQuestionsPage>> {
   objForm = { numCelular: '3005550000', numDocumento: '52000999', infoValidated: false };
   client = security();
-  world = await openSignupPage(ClientQuestionsPage, {
+  world = await openPage(ClientQuestionsPage, {
+    module: ClientQuestionsPageModule,
     path: PATH,
     navParams: navParams === undefined ? { objForm, clientValidated: client, _NO_SAVE: true } : navParams,
   });
@@ -48,7 +50,7 @@ const ticked = (p: ClientQuestionsPage) =>
   );
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

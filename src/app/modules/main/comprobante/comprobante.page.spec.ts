@@ -1,25 +1,15 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE_BRIDGE } from '../../../native/device-bridge';
-import { DeviceStore } from '../../../native/device-store';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ServerService } from '../../../services/server.service';
-import { createDeviceDouble } from '../../../../testing/device-double/device-double';
-import { FakeReply, FakeServerService } from '../../../../testing/fake-server.service';
-import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
-import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
+import { FakeReply } from '../../../../testing/fake-server.service';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
+import { ComprobantePageModule } from './comprobante.module';
 import { ComprobantePage, RECEIPT_LOADING_TEXT, RECEIPT_UNREADABLE_TEXT, receiptBytes } from './comprobante.page';
 
 const BASE = 'https://app.example.test/main/comprobante';
 const PDF = '%PDF-1.4\n% prueba\n%%EOF\n';
 const PDF_BASE64 = btoa(PDF);
 
-interface World {
-  page: ComprobantePage;
-  server: FakeServerService;
-  params: ParametersService;
-  fakes: IonicFakes;
+interface World extends Omit<PageWorld<ComprobantePage>, 'alerts'> {
+  /** The texts of the alerts shown. */
   alerts: string[];
   opened: unknown[][];
   blobs: Blob[];
@@ -28,52 +18,39 @@ interface World {
 let world: World | undefined;
 
 async function open(address: string, platform: 'web' | 'android' | 'ios', replies: FakeReply[] = []): Promise<World> {
-  const server = new FakeServerService();
-  if (replies.length) {
-    server.reply('/comprobante/consultarComprobante', ...replies);
-  }
-  const fakes = ionicFakes();
-  TestBed.configureTestingModule({
-    declarations: [ComprobantePage],
-    providers: [
-      provideRouter([]),
-      { provide: DeviceStore, useClass: MemoryDeviceStore },
-      { provide: ServerService, useValue: server },
-      { provide: DEVICE_BRIDGE, useValue: createDeviceDouble({ platform }).bridge() },
-      ...fakes.providers,
-    ],
-  });
-  TestBed.overrideTemplate(ComprobantePage, '');
-  const params = TestBed.inject(ParametersService);
-  const alerts: string[] = [];
-  await params.setParam('GLOBAL_showAlertManager', { showAlert: (m: string) => alerts.push(m) }, true);
   const opened: unknown[][] = [];
   const blobs: Blob[] = [];
-  vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
-    opened.push(args);
-    return null;
+  const w = await openPage(ComprobantePage, {
+    path: 'main/comprobante',
+    module: ComprobantePageModule,
+    device: { platform },
+    replies: replies.length ? { '/comprobante/consultarComprobante': replies } : {},
+    beforeCreate: () => {
+      vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      });
+      vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+        blobs.push(blob as Blob);
+        return 'blob:https://app.example.test/receipt-' + blobs.length;
+      });
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+      vi.spyOn(ComprobantePage.prototype as unknown as { linkAddress(): string }, 'linkAddress').mockReturnValue(address);
+    },
   });
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-    blobs.push(blob as Blob);
-    return 'blob:https://app.example.test/receipt-' + blobs.length;
-  });
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-  vi.spyOn(ComprobantePage.prototype as any, 'linkAddress').mockReturnValue(address);
-  const fixture = TestBed.createComponent(ComprobantePage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  await page.running;
-  world = { page, server, params, fakes, alerts, opened, blobs };
+  await w.page.running;
+  const shown = w.alerts;
+  // The page's alerts by their text, as they come.
+  world = Object.defineProperty(Object.assign(w, { opened, blobs }), 'alerts', { get: () => shown.map((a) => a[0]) }) as unknown as World;
   return world;
 }
 
 const navigations = () => world!.fakes.nav.calls.map((c) => c.kind + ' ' + c.url);
 
 afterEach(() => {
-  world?.page.ngOnDestroy();
+  closePage(world);
   world = undefined;
   vi.restoreAllMocks();
-  TestBed.resetTestingModule();
 });
 
 describe('ComprobantePage: the link token', () => {

@@ -2,10 +2,11 @@ import { FormControl, Validators } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
 import type { FakeReply } from '../../../../testing/fake-server.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import type { DeviceDoubleConfig } from '../../../../testing/device-double/device-double';
 import { LOCK_ERROR_TEXT, LOCK_EXCEEDED_TEXT, LOCK_INVALID_TEXT, SCREENING_REFUSED_TEXT, lockWaitText, versionText } from '../signup-rules';
 import { ConfirmidentityPage } from './confirmidentity.page';
+import { ConfirmidentityPageModule } from './confirmidentity.module';
 import { Handed } from '../../../../testing/store-by-name';
 import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 
@@ -15,16 +16,17 @@ const LOCK_TIMES = { intento1: 6, intento2: 12 };
 const CLEAR: FakeReply = { model: { estado: false } };
 const LOCKED: FakeReply = { model: { estado: true } };
 
-let world: SignupWorld<ConfirmidentityPage> | undefined;
+let world: PageWorld<ConfirmidentityPage> | undefined;
 let objForm: SignupRecord;
 
 async function open(
   device: DeviceDoubleConfig = {},
   contract: FakeReply = { model: { url: 'https://example.test/terminos' } },
   navParams: Record<string, unknown> | null | undefined = undefined,
-): Promise<SignupWorld<ConfirmidentityPage>> {
+): Promise<PageWorld<ConfirmidentityPage>> {
   objForm = { numCelular: '3105550101', idAplicacion: 2, estado: 1, token: '1234', infoValidated: false, vigiaValidated: false };
-  world = await openSignupPage(ConfirmidentityPage, {
+  world = await openPage(ConfirmidentityPage, {
+    module: ConfirmidentityPageModule,
     path: PATH,
     navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams,
     device,
@@ -38,14 +40,14 @@ async function open(
 
 const number = () => world!.page.form.get('numDocumento')!;
 
-async function submit(w: SignupWorld<ConfirmidentityPage>, ...replies: [string, FakeReply][]): Promise<void> {
+async function submit(w: PageWorld<ConfirmidentityPage>, ...replies: [string, FakeReply][]): Promise<void> {
   replies.forEach(([action, reply]) => w.server.reply(action, reply));
   number().setValue(NUMBER);
   await w.page.onSubmit();
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
 import { FakeServerService, type FakeReply } from '../../../../testing/fake-server.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { CARD_ROAD_TEXT, CONFIRM_CARD_TEXT, ConfrimexternalidentifyPage } from './confrimExternalidentify.page';
+import { ConfrimexternalidentifyPageModule } from './confrimExternalidentify.module';
 
 const PATH = 'main/confrimExternalidentify';
 const IMAGES = { imgFrontal: 'AAAA', imgPosterior: 'BBBB' };
@@ -19,11 +20,11 @@ const tercero = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let world: SignupWorld<ConfrimexternalidentifyPage> | undefined;
+let world: PageWorld<ConfrimexternalidentifyPage> | undefined;
 let objForm: SignupRecord;
 
 /** Opens the page with the bureau's reply scripted (or none: it stays pending). */
-async function open(bureau?: FakeReply, params?: Record<string, unknown> | null): Promise<SignupWorld<ConfrimexternalidentifyPage>> {
+async function open(bureau?: FakeReply, params?: Record<string, unknown> | null): Promise<PageWorld<ConfrimexternalidentifyPage>> {
   objForm = {
     numCelular: '3105550101',
     idAplicacion: 2,
@@ -39,7 +40,8 @@ async function open(bureau?: FakeReply, params?: Record<string, unknown> | null)
   if (bureau) {
     replies['/clients/validateClient'] = [bureau];
   }
-  world = await openSignupPage(ConfrimexternalidentifyPage, {
+  world = await openPage(ConfrimexternalidentifyPage, {
+    module: ConfrimexternalidentifyPageModule,
     path: PATH,
     navParams: params === undefined ? { objForm, images: IMAGES, _NO_SAVE: true } : params,
     replies,
@@ -48,7 +50,7 @@ async function open(bureau?: FakeReply, params?: Record<string, unknown> | null)
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

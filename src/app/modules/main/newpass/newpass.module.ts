@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { HelpButtonComponent } from '../../../components/password-pair/help-button.component';
+import { PasswordPairComponent } from '../../../components/password-pair/password-pair.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { NewpassPage } from './newpass.page';
 
 @NgModule({
   declarations: [NewpassPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: NewpassPage }])],
+  imports: [
+    SharedComponentsModule,
+    PasswordPairComponent,
+    HelpButtonComponent,
+    RouterModule.forChild([{ path: '', component: NewpassPage }]),
+  ],
 })
 export class NewpassPageModule {}

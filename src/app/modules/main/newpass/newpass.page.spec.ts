@@ -1,69 +1,30 @@
-import { TestBed } from '@angular/core/testing';
-import { FormControl, Validators } from '@angular/forms';
-import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceStore } from '../../../native/device-store';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ServerService } from '../../../services/server.service';
-import { FakeServerService } from '../../../../testing/fake-server.service';
-import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
-import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
+import { closePage, openPage, recordFocus, type PageWorld, type ShownAlert } from '../../../../testing/page-world';
+import { NewpassPageModule } from './newpass.module';
 import { BLOCKED_TEXT, CHANGED_TEXT, MISMATCH_TEXT, NewpassPage, RESENT_TEXT } from './newpass.page';
 
-interface World {
-  page: NewpassPage;
-  server: FakeServerService;
-  fakes: IonicFakes;
-  store: MemoryDeviceStore;
-  alerts: any[][];
+interface World extends PageWorld<NewpassPage> {
   focused: string[];
 }
 let world: World | undefined;
 
 async function open(): Promise<World> {
-  const server = new FakeServerService();
-  const fakes = ionicFakes();
-  TestBed.configureTestingModule({
-    declarations: [NewpassPage],
-    providers: [
-      provideRouter([]),
-      { provide: DeviceStore, useClass: MemoryDeviceStore },
-      { provide: ServerService, useValue: server },
-      ...fakes.providers,
-    ],
-  });
-  TestBed.overrideTemplate(NewpassPage, '');
-  const params = TestBed.inject(ParametersService);
-  const alerts: any[][] = [];
-  await params.setParam('GLOBAL_showAlertManager', { showAlert: (...a: any[]) => alerts.push(a) }, true);
-  await params.setParam('NAV_PARAMS_PAGE', 'main/newpass');
-  await params.setParam('NAV_PARAMS_main/newpass', { idusuario: 12 });
-  const fixture = TestBed.createComponent(NewpassPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
+  const w = await openPage(NewpassPage, { path: 'main/newpass', module: NewpassPageModule, navParams: { idusuario: 12 } });
+  await w.render();
   const focused: string[] = [];
-  // What the form field would install: its validators and its input's focus.
+  // The boxes' inputs record where the focus goes.
   for (const name of ['digit1', 'digit2', 'digit3', 'digit4']) {
-    const control = page.newpassForm.get(name) as any;
-    control.setValidators([Validators.required, Validators.maxLength(1)]);
-    control.updateValueAndValidity();
-    control.inputElement = { setFocus: () => focused.push(name) };
+    recordFocus(w.page.newpassForm.get(name)!, name, focused);
   }
-  page.newpassForm.addControl('password', new FormControl('', [Validators.required, Validators.minLength(4), Validators.maxLength(15)]));
-  page.newpassForm.addControl(
-    'passwordConfirm',
-    new FormControl('', [Validators.required, Validators.minLength(4), Validators.maxLength(15)]),
-  );
-  page.newpassForm.updateValueAndValidity();
-  world = { page, server, fakes, store: TestBed.inject(DeviceStore) as MemoryDeviceStore, alerts, focused };
+  world = Object.assign(w, { focused });
   return world;
 }
 
 const key = (keyCode: number) => new KeyboardEvent('keydown', { keyCode, cancelable: true } as KeyboardEventInit);
 const boxes = () => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => world!.page.newpassForm.get(n)!.value);
 /** An alert's text, title, button and whether it has a handler (none: the header shows "ACEPTAR"). */
-const withoutHandler = (a: any[]) => [a[0], a[1], a[2], typeof a[3] === 'function'];
-const navigations = () => world!.fakes.nav.calls.map((c) => c.kind + ' ' + c.url.split(';')[0]);
+const withoutHandler = (a: ShownAlert) => [a[0], a[1], a[2], typeof a[3] === 'function'];
+const navigations = () => world!.navigations();
 
 /** Hardware keys as the boxes pass them on: key down, the field's report, the native key up. */
 function typeKeys(page: NewpassPage, codes: number[]): void {
@@ -84,9 +45,8 @@ function fill(page: NewpassPage, code: string, password: string, passwordConfirm
 
 afterEach(() => {
   vi.useRealTimers();
-  world?.page.ngOnDestroy();
+  closePage(world);
   world = undefined;
-  TestBed.resetTestingModule();
 });
 
 describe('NewpassPage', () => {
@@ -166,6 +126,29 @@ describe('NewpassPage', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it.each([
+    ['4-character passwords', '1234', 'Abc1', true],
+    ['15-character passwords', '1234', 'c'.repeat(15), true],
+    ['3-character passwords', '1234', 'Abc', false],
+    ['16-character passwords', '1234', 'c'.repeat(16), false],
+    ['an incomplete code', '123', 'Clave123', false],
+  ])("the template's rules: %s, sent %s", async (_c, code, password, sent) => {
+    const { page, server } = await open();
+    fill(page, code, password);
+    server.reply('/users/updatePassword', { model: null });
+    await page.submit();
+    expect(server.requests.length).toBe(sent ? 1 : 0);
+  });
+
+  it("the help buttons show the code's and the passwords' texts", async () => {
+    const w = await open();
+    for (const name of ['code', 'password', 'passwordConfirm']) {
+      w.element('ios-help-circle-outline_' + name)!.click();
+    }
+    expect(w.popups.map((p) => p.title)).toEqual(['Código de Confirmación', 'Contraseña', 'Confirmar Contraseña']);
+    expect(w.popups[1].msg).toContain('con la cual vas a poder');
+  });
+
   it('an incomplete code sends nothing', async () => {
     const { page, server } = await open();
     fill(page, '123', 'Clave123');
@@ -193,7 +176,7 @@ describe('NewpassPage', () => {
     });
     expect(alerts.map(withoutHandler)).toEqual([[CHANGED_TEXT, 'Información', 'OK', true]]);
     expect(navigations()).toEqual([]);
-    alerts[0][3]();
+    alerts[0][3]!();
     expect(navigations()).toEqual(['forward /main/login']);
     expect([...store.data.values()].join(' ')).not.toMatch(/Clave123|4321/);
   });

@@ -1,10 +1,10 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ViewWillLeave } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
+import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
+import { HelpText, RECOVERY_CODE_HELP } from '../../../components/password-pair/password-help';
 import { ServerService, ServiceFailure } from '../../../services/server.service';
 import { testMark } from '../../../services/test-marks';
 import { UtilsService } from '../../../services/utils.service';
@@ -41,17 +41,17 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
 
   readonly env = this.parameters.environment;
   readonly boxNames = BOX_NAMES;
+  readonly pair: PairNames = { password: 'password', confirm: 'passwordConfirm' };
+  readonly codeHelp = RECOVERY_CODE_HELP;
   // The boxes start empty; the code lives only in this form, never in a stored parameter.
-  newpassForm: FormGroup<any> = new FormGroup(Object.fromEntries(BOX_NAMES.map((name) => [name, new FormControl('')])));
+  // The pair's fields join it when they show.
+  newpassForm = new FormGroup<Record<string, FormControl<string | null>>>(
+    Object.fromEntries(BOX_NAMES.map((name) => [name, new FormControl<string | null>('')])),
+  );
   iduser: unknown;
   private codeState: CodeBoxState = EMPTY_CODE;
   /** Timers of this visit (the refocus, the return after a blocked change): they end when the page is left. */
   private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
 
   /** The code typed so far. */
   get numeroActual(): string {
@@ -124,21 +124,8 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
 
   // ---- help ----
 
-  helpCode(): void {
-    showHelp(this.header, this.utils, 'Código de Confirmación', 'Escribe el código que llegó a tu celular');
-  }
-
-  helpPassword(): void {
-    showHelp(
-      this.header,
-      this.utils,
-      'Contraseña',
-      'Escribe una contraseña con la cual vas a poder ingresar a la aplicación junto al número de celular que registraste',
-    );
-  }
-
-  helpPasswordConfirm(): void {
-    showHelp(this.header, this.utils, 'Confirmar Contraseña', 'Escribe la contraseña de nuevo para confirmarla');
+  showHelpText(text: HelpText): void {
+    showHelp(this.header, this.utils, text.title, text.msg);
   }
 
   // ---- requests ----
@@ -170,7 +157,7 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
       return;
     }
     const value = this.newpassForm.value;
-    if (value.password !== value.passwordConfirm) {
+    if (pairDiffers(value, this.pair)) {
       this.utils.showAlert(MISMATCH_TEXT);
       return;
     }

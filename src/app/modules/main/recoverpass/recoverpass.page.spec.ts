@@ -1,57 +1,36 @@
-import { TestBed } from '@angular/core/testing';
-import { FormControl, Validators } from '@angular/forms';
-import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceStore } from '../../../native/device-store';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../../../services/analytics.service';
-import { ServerService } from '../../../services/server.service';
-import { FakeServerService } from '../../../../testing/fake-server.service';
-import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
-import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
+import { RecoverpassPageModule } from './recoverpass.module';
 import { RecoverpassPage } from './recoverpass.page';
 
-interface World {
-  page: RecoverpassPage;
-  server: FakeServerService;
-  fakes: IonicFakes;
-  params: ParametersService;
+interface World extends PageWorld<RecoverpassPage> {
   views: unknown[];
 }
 let world: World | undefined;
 
 async function open(): Promise<World> {
-  const server = new FakeServerService();
-  const fakes = ionicFakes();
   const views: unknown[] = [];
-  TestBed.configureTestingModule({
-    declarations: [RecoverpassPage],
-    providers: [
-      provideRouter([]),
-      { provide: DeviceStore, useClass: MemoryDeviceStore },
-      { provide: ServerService, useValue: server },
-      { provide: AnalyticsService, useValue: { onScreenView: async (r: unknown) => views.push(r) } },
-      ...fakes.providers,
-    ],
+  const w = await openPage(RecoverpassPage, {
+    path: 'main/recoverpass',
+    module: RecoverpassPageModule,
+    providers: [{ provide: AnalyticsService, useValue: { onScreenView: async (r: unknown) => views.push(r) } }],
   });
-  TestBed.overrideTemplate(RecoverpassPage, '');
-  const fixture = TestBed.createComponent(RecoverpassPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  page.recoverpassForm.addControl(
-    'username',
-    new FormControl('', [Validators.required, Validators.minLength(10), Validators.maxLength(13)]),
-  );
-  world = { page, server, fakes, params: TestBed.inject(ParametersService), views };
+  await w.render();
+  world = Object.assign(w, { views });
   return world;
 }
 
-const navigations = () => world!.fakes.nav.calls.map((c) => c.kind + ' ' + c.url.split(';')[0]);
+async function typeNumber(w: World, username: string): Promise<void> {
+  w.page.recoverpassForm.setValue({ username });
+  await w.render();
+}
+
+const navigations = () => world!.navigations();
 
 afterEach(() => {
-  world?.page.ngOnDestroy();
+  closePage(world);
   world = undefined;
-  TestBed.resetTestingModule();
 });
 
 describe('RecoverpassPage', () => {
@@ -63,8 +42,9 @@ describe('RecoverpassPage', () => {
   });
 
   it('a known number: "/users/forgotPassword" with the number, then the new-password page with the user id', async () => {
-    const { page, server, params } = await open();
-    page.recoverpassForm.setValue({ username: '3001234567' });
+    const w = await open();
+    const { page, server, params } = w;
+    await typeNumber(w, '3001234567');
     server.reply('/users/forgotPassword', { model: { idUsuario: 12 } });
     await page.submit();
     const [sent] = server.sent('/users/forgotPassword');
@@ -76,10 +56,13 @@ describe('RecoverpassPage', () => {
 
   it.each([
     ['a refusal: the page stays', '3001234567', true],
+    ['13 digits, the longest number: a refusal keeps the page', '3001234567890', true],
     ['a number under 10 digits: nothing is sent', '300123456', false],
+    ['14 digits: nothing is sent', '30012345678901', false],
   ])('%s', async (_c, username, sends) => {
-    const { page, server } = await open();
-    page.recoverpassForm.setValue({ username });
+    const w = await open();
+    const { page, server } = w;
+    await typeNumber(w, username);
     server.reply('/users/forgotPassword', { error: { msgError: 'El número de celular no se encuentra registrado.' } });
     await page.submit();
     expect(server.sent('/users/forgotPassword')).toHaveLength(sends ? 1 : 0);

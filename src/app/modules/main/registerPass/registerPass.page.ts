@@ -1,13 +1,8 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
-import { HeaderComponent } from '../../../components/header/header.component';
 import { DocumentImages } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
-import { showHelp } from '../help-popup';
 import {
-  PASSWORDS_DIFFER_TEXT,
   REGISTERED_NO_IMAGES_TEXT,
   REGISTERED_TEXT,
   acceptTerms,
@@ -16,18 +11,10 @@ import {
   registrationBody,
 } from '../signup-documents';
 import { LOGIN_PAGE } from '../signup-rules';
-import { SignupStepPage } from '../signup-step.page';
+import { SignupPasswordPage, SignupPasswords } from '../signup-password.page';
 
 export const CREATING_TEXT = 'Estamos creando el usuario';
 export const REGISTER_TIMEOUT = 120000;
-
-export const PASSWORD_HELP = {
-  password: {
-    title: 'Contraseña',
-    msg: 'Escribe una contraseña con la cuál vas a poder ingresar a la aplicación junto al número de celular que registraste',
-  },
-  passconfirm: { title: 'Confirmar Contraseña', msg: 'Escribe la contraseña de nuevo para confirmarla' },
-} as const;
 
 /**
  * The password of the scan road: registers the user with the whole record, then stores the two
@@ -39,19 +26,13 @@ export const PASSWORD_HELP = {
   styleUrls: ['./registerPass.page.scss'],
   standalone: false,
 })
-export class RegisterpassPage extends SignupStepPage implements OnInit {
+export class RegisterpassPage extends SignupPasswordPage implements OnInit {
   readonly api = inject(ServerService);
 
-  @ViewChild(HeaderComponent) header?: HeaderComponent;
-
   readonly env = this.parameters.environment;
-  confirmationForm: FormGroup<any> = new FormGroup({});
+  // The pair's fields register themselves.
+  confirmationForm = new FormGroup({});
   images: DocumentImages | undefined;
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -67,25 +48,15 @@ export class RegisterpassPage extends SignupStepPage implements OnInit {
     copyMigratedNames(this.objForm!);
   }
 
-  showHelp(name: keyof typeof PASSWORD_HELP): void {
-    showHelp(this.header, this.utils, PASSWORD_HELP[name].title, PASSWORD_HELP[name].msg);
-  }
-
   /** "Finalizar"; a second press while the road runs does nothing. */
-  onSubmit(value: { password?: string; passconfirm?: string } = this.confirmationForm.value): Promise<void> {
+  onSubmit(value: SignupPasswords = this.confirmationForm.value): Promise<void> {
     return this.guardSubmit(async () => {
-      if (this.missing || !this.validForm(this.confirmationForm)) {
-        return;
-      }
-      const password = String(value.password ?? '');
-      const passconfirm = String(value.passconfirm ?? '');
-      if (password !== passconfirm) {
-        this.utils.showAlert(PASSWORDS_DIFFER_TEXT, 'Información');
+      if (!this.passwordsReady(this.confirmationForm, value)) {
         return;
       }
       const record = this.objForm!;
       acceptTerms(record);
-      const body = registrationBody(record, password, passconfirm);
+      const body = registrationBody(record, String(value.password ?? ''), String(value.passconfirm ?? ''));
       try {
         await this.api.service({
           action: '/users/registerUser',

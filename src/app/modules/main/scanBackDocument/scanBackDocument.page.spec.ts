@@ -1,22 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { BACK_MISSING_TEXT, CARD_MISMATCH_TEXT, CARD_READ_TEXT, CARD_UNREADABLE_TEXT, ScanbackdocumentPage } from './scanBackDocument.page';
+import { ScanbackdocumentPageModule } from './scanBackDocument.module';
 
 const PATH = 'main/scanBackDocument';
 const CARD = { cedula: '1010101010', primerNombre: 'ANA', segundoNombre: 'MARIA', primerApellido: 'GOMEZ', segundoApellido: 'RUIZ' };
 
-let world: SignupWorld<ScanbackdocumentPage> | undefined;
+let world: PageWorld<ScanbackdocumentPage> | undefined;
 let objForm: SignupRecord;
 
-async function open(platform: 'android' | 'web' = 'android'): Promise<SignupWorld<ScanbackdocumentPage>> {
+async function open(platform: 'android' | 'web' = 'android'): Promise<PageWorld<ScanbackdocumentPage>> {
   objForm = { numCelular: '3105550101', idAplicacion: 2, idTipoDocumento: 2, numDocumento: '1010101010', apellido1: 'FRONTPNG' };
-  world = await openSignupPage(ScanbackdocumentPage, { path: PATH, navParams: { objForm, _NO_SAVE: true }, device: { platform } });
+  world = await openPage(ScanbackdocumentPage, {
+    module: ScanbackdocumentPageModule,
+    path: PATH,
+    navParams: { objForm, _NO_SAVE: true },
+    device: { platform },
+  });
   return world;
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 
@@ -76,7 +82,7 @@ describe('ScanbackdocumentPage', () => {
     await w.page.continue();
     await w.page.continue();
     expect(w.server.requests).toEqual([]);
-    closeSignupPage(world);
+    closePage(world);
     w = await open('web');
     w.page.fotografiaTomada('BACKPNG');
     await w.page.continue();

@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { FRONT_MISSING_TEXT, ScanfrontdocumentPage } from './scanFrontDocument.page';
+import { ScanfrontdocumentPageModule } from './scanFrontDocument.module';
 
 const PATH = 'main/scanFrontDocument';
 
-let world: SignupWorld<ScanfrontdocumentPage> | undefined;
+let world: PageWorld<ScanfrontdocumentPage> | undefined;
 let objForm: SignupRecord;
 
-async function open(navParams?: Record<string, unknown> | null): Promise<SignupWorld<ScanfrontdocumentPage>> {
+async function open(navParams?: Record<string, unknown> | null): Promise<PageWorld<ScanfrontdocumentPage>> {
   objForm = { numCelular: '3105550101', idAplicacion: 2, numDocumento: '1010101010' };
-  world = await openSignupPage(ScanfrontdocumentPage, {
+  world = await openPage(ScanfrontdocumentPage, {
+    module: ScanfrontdocumentPageModule,
     path: PATH,
     navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams,
     device: { platform: 'android' },
@@ -19,7 +21,7 @@ async function open(navParams?: Record<string, unknown> | null): Promise<SignupW
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

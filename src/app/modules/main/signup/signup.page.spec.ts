@@ -1,9 +1,10 @@
 import { FormControl } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_GPS_TEXT } from '../../../native/native.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import type { DeviceDoubleConfig } from '../../../../testing/device-double/device-double';
 import { SENDING_CODE_TEXT, SignupPage } from './signup.page';
+import { SignupPageModule } from './signup.module';
 import { Handed } from '../../../../testing/store-by-name';
 
 const NUMBER = '3105550101';
@@ -21,20 +22,20 @@ const REPLY = {
   vigiaValidated: true,
 };
 
-let world: SignupWorld<SignupPage> | undefined;
+let world: PageWorld<SignupPage> | undefined;
 
 async function open(
   device: DeviceDoubleConfig = {},
   navParams: Record<string, unknown> | null = { username: NUMBER },
-): Promise<SignupWorld<SignupPage>> {
-  world = await openSignupPage(SignupPage, { path: 'main/signup', navParams, device });
+): Promise<PageWorld<SignupPage>> {
+  world = await openPage(SignupPage, { module: SignupPageModule, path: 'main/signup', navParams, device });
   world.page.signupForm.addControl('numCelular', new FormControl(''));
   world.page.ionViewWillEnter();
   return world;
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

@@ -3,15 +3,16 @@ import type { SignupRecord } from '../../../models/signup';
 import type { DeviceDoubleConfig } from '../../../../testing/device-double/device-double';
 import { DOUBLE_DEVICE_INFO } from '../../../../testing/device-double/device-double';
 import type { FakeReply } from '../../../../testing/fake-server.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { PASSWORDS_DIFFER_TEXT, REGISTERED_TEXT, WELCOME_BACK_TEXT } from '../signup-documents';
 import { SignupconfirmationPage } from './signupconfirmation.page';
+import { SignupconfirmationPageModule } from './signupconfirmation.module';
 
 const PATH = 'main/signupconfirmation';
 const NEW_USER: FakeReply = { error: { msgError: 'crear nuevo usuario' } };
 const PASSWORDS = { password: 'Clave1', passconfirm: 'Clave1' };
 
-let world: SignupWorld<SignupconfirmationPage> | undefined;
+let world: PageWorld<SignupconfirmationPage> | undefined;
 let objForm: SignupRecord;
 
 const migrated = (): SignupRecord => ({
@@ -38,16 +39,28 @@ const manual = (): SignupRecord => ({
 async function open(
   record: SignupRecord,
   device: DeviceDoubleConfig = { platform: 'android', deviceId: 'AND-7' },
-): Promise<SignupWorld<SignupconfirmationPage>> {
+): Promise<PageWorld<SignupconfirmationPage>> {
   objForm = record;
-  world = await openSignupPage(SignupconfirmationPage, { path: PATH, navParams: { objForm, _NO_SAVE: true }, device });
+  world = await openPage(SignupconfirmationPage, {
+    module: SignupconfirmationPageModule,
+    path: PATH,
+    navParams: { objForm, _NO_SAVE: true },
+    device,
+  });
   return world;
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
+
+/** Types the two entries into the page's fields and presses the button. */
+async function submit(w: PageWorld<SignupconfirmationPage>, value: { password: string; passconfirm: string }): Promise<void> {
+  w.page.registerForm.setValue(value);
+  await w.render();
+  await w.page.onSubmit();
+}
 
 const actions = () => world!.server.requests.map((r) => r.action);
 
@@ -67,7 +80,7 @@ describe('SignupconfirmationPage: the card', () => {
 describe('SignupconfirmationPage: "Registrarme"', () => {
   it('different passwords: the alert, nothing posted', async () => {
     const w = await open(migrated());
-    await w.page.onSubmit({ password: 'Clave1', passconfirm: 'clave1' });
+    await submit(w, { password: 'Clave1', passconfirm: 'clave1' });
     expect(w.alerts.map((a) => a[0])).toEqual([PASSWORDS_DIFFER_TEXT]);
     expect(w.server.requests).toEqual([]);
   });
@@ -79,7 +92,7 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
       .reply('/users/validateUserByDelete', NEW_USER)
       .reply('/users/registerUser', { model: { idUsuario: 77 } })
       .reply('/users/registerDevice', { model: null });
-    await w.page.onSubmit(PASSWORDS);
+    await submit(w, PASSWORDS);
     expect(actions()).toEqual(['/users/validateUserByDelete', '/users/registerUser', '/users/registerDevice']);
     expect(w.server.sent('/users/validateUserByDelete')[0]).toMatchObject({
       postData: { numDocumento: '52000999', idAplicacion: 2 },
@@ -116,7 +129,7 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
   it('with the device read pending: no device call, the alert at once', async () => {
     const w = await open(migrated(), { platform: 'android', deviceInfo: { delayMs: 60_000 } });
     w.server.reply('/users/validateUserByDelete', NEW_USER).reply('/users/registerUser', { model: { idUsuario: 77 } });
-    await w.page.onSubmit(PASSWORDS);
+    await submit(w, PASSWORDS);
     expect(actions()).toEqual(['/users/validateUserByDelete', '/users/registerUser']);
     expect(w.alerts.map((a) => a[0])).toEqual([REGISTERED_TEXT]);
   });
@@ -127,7 +140,7 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
   ] as [string, FakeReply[], string[]][])('%s: no alert of the page', async (_name, replies, sent) => {
     const w = await open(migrated());
     w.server.reply('/users/validateUserByDelete', NEW_USER).reply('/users/registerUser', ...replies);
-    await w.page.onSubmit(PASSWORDS);
+    await submit(w, PASSWORDS);
     expect(actions()).toEqual(sent);
     expect(w.alerts).toEqual([]);
   });
@@ -139,7 +152,7 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
       .reply('/users/validateUserByDelete', NEW_USER)
       .reply('/users/registerUser', { model: { idUsuario: 77 } })
       .reply('/users/registerDevice', { error: { msgError: 'x' } });
-    await w.page.onSubmit(PASSWORDS);
+    await submit(w, PASSWORDS);
     expect(w.alerts).toEqual([]);
   });
 
@@ -150,7 +163,7 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
   ])('a deleted account is restored with its id; eliminado %j shows %j', async (eliminado, shown) => {
     const w = await open(manual());
     w.server.reply('/users/validateUserByDelete', { model: { idUsuario: 41 } }).reply('/users/updateDeletedUser', { model: { eliminado } });
-    await w.page.onSubmit(PASSWORDS);
+    await submit(w, PASSWORDS);
     expect(w.server.sent('/users/updateDeletedUser')[0]).toMatchObject({
       noShowError: true,
       postData: { idUsuario: 41, estado: 1, numDocumento: '1010101010', ...PASSWORDS },
@@ -169,7 +182,7 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
   ] as [string, FakeReply][])('%s of the lookup: nothing further', async (_name, reply) => {
     const w = await open(manual());
     w.server.reply('/users/validateUserByDelete', reply);
-    await w.page.onSubmit(PASSWORDS);
+    await submit(w, PASSWORDS);
     expect(actions()).toEqual(['/users/validateUserByDelete']);
     expect(w.alerts).toEqual([]);
     expect(w.navigations()).toEqual([]);
@@ -181,7 +194,7 @@ describe('SignupconfirmationPage: "Registrarme"', () => {
       .reply('/users/validateUserByDelete', NEW_USER)
       .reply('/users/registerUser', { model: { idUsuario: 77 } })
       .reply('/users/registerDevice', { model: null });
-    await Promise.all([w.page.onSubmit(PASSWORDS), w.page.onSubmit(PASSWORDS)]);
+    await Promise.all([submit(w, PASSWORDS), submit(w, PASSWORDS)]);
     expect(w.server.sent('/users/registerUser')).toHaveLength(1);
   });
 });

@@ -1,16 +1,11 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
-import { HeaderComponent } from '../../../components/header/header.component';
 import { DEVICE_INFO_READER, DeviceInformation } from '../../../native/device-info';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ServerService } from '../../../services/server.service';
-import { showHelp } from '../help-popup';
 import {
   NEW_USER_TEXT,
-  PASSWORDS_DIFFER_TEXT,
   REGISTERED_TEXT,
   WELCOME_BACK_TEXT,
   acceptTerms,
@@ -20,12 +15,16 @@ import {
 } from '../signup-documents';
 import { failureText } from '../signup-nav';
 import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
-import { PASSWORD_HELP } from '../registerPass/registerPass.page';
-import { SignupStepPage } from '../signup-step.page';
+import { SignupPasswordPage, SignupPasswords } from '../signup-password.page';
 
 export const CREATING_USER_TEXT = 'Te estámos creando el usuario';
 export const REGISTERING_DEVICE_TEXT = 'Te estámos registrando el dispositivo';
 export const REGISTER_TIMEOUT = 120000;
+
+/** What the user actions answer: the user's id, when there is one. */
+interface UserIdReply {
+  idUsuario?: unknown;
+}
 
 /**
  * The last page of the sign-up: the person's data, the password twice, and then either the
@@ -37,24 +36,18 @@ export const REGISTER_TIMEOUT = 120000;
   styleUrls: ['./signupconfirmation.page.scss'],
   standalone: false,
 })
-export class SignupconfirmationPage extends SignupStepPage implements OnInit, ViewWillEnter {
+export class SignupconfirmationPage extends SignupPasswordPage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
   readonly analyticsService = inject(AnalyticsService);
   private readonly deviceReader = inject(DEVICE_INFO_READER);
 
-  @ViewChild(HeaderComponent) header?: HeaderComponent;
-
   readonly env = this.parameters.environment;
-  registerForm: FormGroup<any> = new FormGroup({});
+  // The pair's fields register themselves.
+  registerForm = new FormGroup({});
   /** The device's fields; empty until the background read has ended. */
   device: DeviceInformation = {};
   migrated = false;
   fullName = '';
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -76,20 +69,10 @@ export class SignupconfirmationPage extends SignupStepPage implements OnInit, Vi
     void this.analyticsService.onScreenView({ pageName: 'log_password_creation' });
   }
 
-  showHelp(name: keyof typeof PASSWORD_HELP): void {
-    showHelp(this.header, this.utils, PASSWORD_HELP[name].title, PASSWORD_HELP[name].msg);
-  }
-
   /** "Registrarme"; a second press while the road runs does nothing. */
-  onSubmit(value: { password?: string; passconfirm?: string } = this.registerForm.value): Promise<void> {
+  onSubmit(value: SignupPasswords = this.registerForm.value): Promise<void> {
     return this.guardSubmit(async () => {
-      if (this.missing || !this.validForm(this.registerForm)) {
-        return;
-      }
-      const password = String(value.password ?? '');
-      const passconfirm = String(value.passconfirm ?? '');
-      if (password !== passconfirm) {
-        this.utils.showAlert(PASSWORDS_DIFFER_TEXT, 'Información');
+      if (!this.passwordsReady(this.registerForm, value)) {
         return;
       }
       const record = this.objForm!;
@@ -97,10 +80,10 @@ export class SignupconfirmationPage extends SignupStepPage implements OnInit, Vi
       acceptTerms(record);
       record.apellido1 = record.primerApellido;
       record.apellido2 = record.segundoApellido;
-      const body = registrationBody(record, password, passconfirm);
-      let deleted: any;
+      const body = registrationBody(record, String(value.password ?? ''), String(value.passconfirm ?? ''));
+      let deleted: UserIdReply | null | undefined;
       try {
-        deleted = await this.api.service({
+        deleted = await this.api.service<UserIdReply | null>({
           action: '/users/validateUserByDelete',
           endpoint: this.env.apiAuthEndpoint,
           postData: { numDocumento: record.numDocumento, idAplicacion: record.idAplicacion },
@@ -120,9 +103,9 @@ export class SignupconfirmationPage extends SignupStepPage implements OnInit, Vi
   }
 
   private async restore(body: Record<string, unknown>): Promise<void> {
-    let reply: any;
+    let reply: { eliminado?: unknown } | null | undefined;
     try {
-      reply = await this.api.service({
+      reply = await this.api.service<{ eliminado?: unknown } | null>({
         action: '/users/updateDeletedUser',
         endpoint: this.env.apiAuthEndpoint,
         postData: body,
@@ -139,9 +122,9 @@ export class SignupconfirmationPage extends SignupStepPage implements OnInit, Vi
 
   private async register(body: Record<string, unknown>): Promise<void> {
     const record = this.objForm!;
-    let reply: any;
+    let reply: UserIdReply | null | undefined;
     try {
-      reply = await this.api.service({
+      reply = await this.api.service<UserIdReply | null>({
         action: '/users/registerUser',
         endpoint: this.env.apiAuthEndpoint,
         postData: body,

@@ -1,25 +1,25 @@
-import { FormControl } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { SignupdataPage } from './signupdata.page';
+import { SignupdataPageModule } from './signupdata.module';
 
-let world: SignupWorld<SignupdataPage> | undefined;
+let world: PageWorld<SignupdataPage> | undefined;
 let objForm: SignupRecord;
 
-async function open(navParams?: Record<string, unknown> | null): Promise<SignupWorld<SignupdataPage>> {
+async function open(navParams?: Record<string, unknown> | null): Promise<PageWorld<SignupdataPage>> {
   objForm = { numCelular: '3105550101', nombres: 'Ana', apellido1: 'Gómez', estado: 4 };
-  world = await openSignupPage(SignupdataPage, {
+  world = await openPage(SignupdataPage, {
+    module: SignupdataPageModule,
     path: 'main/signupdata',
     navParams: navParams === undefined ? { objForm, _NO_SAVE: true } : navParams,
   });
-  world.page.signupdataForm.addControl('segundoNombre', new FormControl(null));
-  world.page.signupdataForm.addControl('segundoApellido', new FormControl(null));
+  await world.render();
   return world;
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 
@@ -39,6 +39,7 @@ describe('SignupdataPage', () => {
     for (const [name, value] of Object.entries(typed)) {
       w.page.signupdataForm.get(name)!.setValue(value);
     }
+    await w.render();
     await w.page.continue();
     expect(w.navigations()).toEqual(['forward /main/signupconfirmation']);
     const handed = w.params.getParam('NAV_PARAMS_main/signupconfirmation');
@@ -52,6 +53,32 @@ describe('SignupdataPage', () => {
       nombres,
       ...seconds,
     });
+  });
+
+  it.each([
+    ['a digit in the second name', { segundoNombre: 'Ana2' }],
+    ['121 letters in the second surname', { segundoApellido: 'a'.repeat(121) }],
+  ])('the template\'s rules: %s keeps "Continuar" from handing on', async (_c, typed) => {
+    const w = await open();
+    for (const [name, value] of Object.entries(typed)) {
+      w.page.signupdataForm.get(name)!.setValue(value);
+    }
+    await w.render();
+    await w.page.continue();
+    expect(w.navigations()).toEqual([]);
+  });
+
+  it("each name's help button shows its own text", async () => {
+    const w = await open();
+    for (const name of ['primerNombre', 'segundoNombre', 'primerApellido', 'segundoApellido']) {
+      w.element('ios-help-circle-outline_' + name)!.click();
+    }
+    expect(w.popups.map((p) => p.msg)).toEqual([
+      'Escribe tu primer nombre',
+      'Escribe tu segundo nombre',
+      'Escribe tu primer apellido',
+      'Escribe tu segundo apellido',
+    ]);
   });
 
   it('without a record (a reload) it opens the login page', async () => {

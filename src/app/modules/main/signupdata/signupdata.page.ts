@@ -1,7 +1,5 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, NAME_PATTERN, SIGNUP_CONFIRMATION_PAGE, namesRecord } from '../signup-rules';
@@ -16,6 +14,14 @@ const HELP: Record<NameField, { title: string; msg: string }> = {
   segundoApellido: { title: 'Segundo Apellido', msg: 'Escribe tu segundo apellido' },
 };
 
+/** The four fields in their order; the known ones (from the document) are shown, required and locked. */
+const FIELDS: readonly { name: NameField; label: string; known: boolean; help: { title: string; msg: string } }[] = [
+  { name: 'primerNombre', label: 'Primer nombre', known: true, help: HELP.primerNombre },
+  { name: 'segundoNombre', label: 'Segundo nombre', known: false, help: HELP.segundoNombre },
+  { name: 'primerApellido', label: 'Primer apellido', known: true, help: HELP.primerApellido },
+  { name: 'segundoApellido', label: 'Segundo apellido', known: false, help: HELP.segundoApellido },
+];
+
 /** The names page: the known first name and surname, and an optional second name and surname. */
 @Component({
   selector: 'app-signupdata',
@@ -27,12 +33,8 @@ export class SignupdataPage extends SignupStepPage implements OnInit {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly namePattern = NAME_PATTERN;
-  signupdataForm: FormGroup<any> = new FormGroup({});
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
+  readonly fields = FIELDS;
+  signupdataForm = new FormGroup<Partial<Record<NameField, FormControl<string | null>>>>({});
 
   override ngOnInit(): void {
     super.ngOnInit();

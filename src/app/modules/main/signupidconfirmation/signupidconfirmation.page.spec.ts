@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DorivoControl } from '../../../models/form-extras';
 import type { SignupRecord } from '../../../models/signup';
 import type { FakeReply } from '../../../../testing/fake-server.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { LOCK_EXCEEDED_TEXT, SCREENING_REFUSED_TEXT, lockWaitText, versionText } from '../signup-rules';
 import {
   ACCOUNT_EXISTS_TEXT,
@@ -14,6 +14,7 @@ import {
   NOT_VERIFIED_TEXT,
   SignupidconfirmationPage,
 } from './signupidconfirmation.page';
+import { SignupidconfirmationPageModule } from './signupidconfirmation.module';
 import { Handed } from '../../../../testing/store-by-name';
 
 const PATH = 'main/signupidconfirmation';
@@ -22,6 +23,7 @@ const TYPES = [
   { idTipoDocumento: 2, descripcion: 'Cédula de ciudadanía', nombre: 'CC' },
   { idTipoDocumento: 4, descripcion: 'Cédula de extranjería', nombre: 'CE' },
 ];
+const TYPE_LIST = '/searchApp/getSearchAppTipoDocumento';
 const NO_ACCOUNT: FakeReply = { error: { msgError: 'El usuario no existe', errorCode: 1 } };
 const CLEAR: FakeReply = { model: { estado: false } };
 const LOCKED: FakeReply = { model: { estado: true } };
@@ -29,13 +31,13 @@ const transunion = (Estado: string, FechaExpedicion?: string): FakeReply => ({
   model: { cifin: { Tercero: { RespuestaConsulta: '02', Estado, FechaExpedicion } } },
 });
 
-let world: SignupWorld<SignupidconfirmationPage> | undefined;
+let world: PageWorld<SignupidconfirmationPage> | undefined;
 let objForm: SignupRecord;
 
 async function open(
   comeFromExternalIdentity = false,
   navParams?: Record<string, unknown> | null,
-): Promise<SignupWorld<SignupidconfirmationPage>> {
+): Promise<PageWorld<SignupidconfirmationPage>> {
   objForm = comeFromExternalIdentity
     ? {
         numCelular: '3105550101',
@@ -52,17 +54,19 @@ async function open(
     navParams === undefined
       ? { objForm, _NO_SAVE: true, ...(comeFromExternalIdentity ? { comeFromExternalIdentity: true } : {}) }
       : navParams;
-  world = await openSignupPage(SignupidconfirmationPage, {
+  world = await openPage(SignupidconfirmationPage, {
+    module: SignupidconfirmationPageModule,
     path: PATH,
     navParams: params,
     replies: { '/security/getContrato': [{ model: { url: 'https://example.test/terminos' } }] },
+    beforeCreate: (_p, server) => server.always(TYPE_LIST, { list: TYPES }),
   });
-  // The type list as the field leaves it once its options arrived.
+  await world.render();
+  // The type field has its options from the server and has told the page its choice.
   const type = world.page.idForm.get('idTipoDocumento') as (FormControl & DorivoControl) | null;
   if (type) {
-    type.values = TYPES;
-    world.page.onTypeChange();
-    type.selectedObject = TYPES.find((t) => String(t.idTipoDocumento) === type.value) ?? null;
+    await vi.waitFor(() => expect(type.values).toHaveLength(TYPES.length));
+    await world.render();
   }
   return world;
 }
@@ -83,10 +87,10 @@ async function confirm(...replies: [string, FakeReply][]): Promise<void> {
   await world!.page.confirm();
 }
 
-const sentActions = () => world!.server.requests.map((r) => r.action).filter((a) => a !== '/security/getContrato');
+const sentActions = () => world!.server.requests.map((r) => r.action).filter((a) => a !== '/security/getContrato' && a !== TYPE_LIST);
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

@@ -1,9 +1,10 @@
 import { FormControl } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SignupRecord } from '../../../models/signup';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import type { DeviceDoubleConfig } from '../../../../testing/device-double/device-double';
 import { RESENT_TEXT, SignupsmsconfirmationPage } from './signupsmsconfirmation.page';
+import { SignupsmsconfirmationPageModule } from './signupsmsconfirmation.module';
 import { Handed } from '../../../../testing/store-by-name';
 import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 
@@ -23,14 +24,14 @@ function record(estado: number): SignupRecord {
   };
 }
 
-let world: SignupWorld<SignupsmsconfirmationPage> | undefined;
+let world: PageWorld<SignupsmsconfirmationPage> | undefined;
 
 async function open(
   navParams: Record<string, unknown> | null = { objForm: record(1), _NO_SAVE: true },
   globals: Record<string, unknown> = {},
   device: DeviceDoubleConfig = {},
-): Promise<SignupWorld<SignupsmsconfirmationPage>> {
-  world = await openSignupPage(SignupsmsconfirmationPage, { path: PATH, navParams, globals, device });
+): Promise<PageWorld<SignupsmsconfirmationPage>> {
+  world = await openPage(SignupsmsconfirmationPage, { module: SignupsmsconfirmationPageModule, path: PATH, navParams, globals, device });
   world.page.smsForm.addControl('token', new FormControl(''));
   return world;
 }
@@ -38,7 +39,7 @@ async function open(
 const typeCode = (code: string) => world!.page.smsForm.get('token')!.setValue(code);
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormControl } from '@angular/forms';
 import type { SignupRecord } from '../../../models/signup';
 import type { FakeReply } from '../../../../testing/fake-server.service';
-import { closeSignupPage, openSignupPage, type SignupWorld } from '../../../../testing/signup-pages';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { IMAGES_MISSING_TEXT, IMAGE_SIZE_TEXT, IMAGE_TYPE_TEXT, MAX_IMAGE_BYTES } from '../signup-documents';
 import { UpdatefiledocumentPage } from './updateFileDocument.page';
+import { UpdatefiledocumentPageModule } from './updateFileDocument.module';
 
 const PATH = 'main/updateFileDocument';
 const READ: FakeReply = {
@@ -15,16 +16,20 @@ const READ: FakeReply = {
   },
 };
 
-let world: SignupWorld<UpdatefiledocumentPage> | undefined;
+let world: PageWorld<UpdatefiledocumentPage> | undefined;
 let objForm: SignupRecord;
 /** Pending decodes, by file name: the test decides when (and whether) each picture loads. */
 let decodes: Map<string, (address: string | undefined) => void>;
 
 const file = (name: string, size: number, type = 'image/png') => ({ name, size, type }) as unknown as File;
 
-async function open(): Promise<SignupWorld<UpdatefiledocumentPage>> {
+async function open(): Promise<PageWorld<UpdatefiledocumentPage>> {
   objForm = { numCelular: '3105550101', idAplicacion: 2, idTipoDocumento: 2, numDocumento: '1010101010' };
-  world = await openSignupPage(UpdatefiledocumentPage, { path: PATH, navParams: { objForm, _NO_SAVE: true } });
+  world = await openPage(UpdatefiledocumentPage, {
+    module: UpdatefiledocumentPageModule,
+    path: PATH,
+    navParams: { objForm, _NO_SAVE: true },
+  });
   // The fields add their controls; the empty template does not.
   world.page.formImages.addControl('imgFront', new FormControl(null));
   world.page.formImages.addControl('imgBack', new FormControl(null));
@@ -33,10 +38,14 @@ async function open(): Promise<SignupWorld<UpdatefiledocumentPage>> {
   return world;
 }
 
-/** Chooses a file for a side as the field does (its control takes the file); with an address its picture decodes to it, without one the decode stays pending. */
+/** Chooses a file for a side: its field's control takes the file and the field tells the page; with an address its picture decodes to it, without one the decode stays pending. */
 async function choose(side: 'front' | 'back', f: File, address?: string): Promise<void> {
+  const heard = vi.spyOn(world!.page, 'changeListener');
   world!.page.formImages.get(side === 'front' ? 'imgFront' : 'imgBack')!.setValue(f);
-  const done = world!.page.changeListener(side, f);
+  // A refused file empties the field, which tells the page once more (with no file).
+  expect(heard.mock.calls[0]).toEqual([side, f]);
+  const done = heard.mock.results[0].value as Promise<void>;
+  heard.mockRestore();
   if (address === undefined) {
     await Promise.resolve();
     return;
@@ -47,7 +56,7 @@ async function choose(side: 'front' | 'back', f: File, address?: string): Promis
 }
 
 afterEach(() => {
-  closeSignupPage(world);
+  closePage(world);
   world = undefined;
 });
 

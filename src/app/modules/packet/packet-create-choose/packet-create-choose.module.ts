@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ProductTilesComponent } from '../../../components/base/product-tiles.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PacketCreateChoosePage } from './packet-create-choose.page';
 
 @NgModule({
   declarations: [PacketCreateChoosePage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: PacketCreateChoosePage }])],
+  imports: [SharedComponentsModule, ProductTilesComponent, RouterModule.forChild([{ path: '', component: PacketCreateChoosePage }])],
 })
 export class PacketCreateChoosePageModule {}

@@ -1,19 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CatalogueGrid } from '../../../models/catalogue';
-import { PopupRequest } from '../../../models/popup';
 import { Wallet } from '../../../models/wallet';
-import { DeviceStore } from '../../../native/device-store';
 import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { DeviceService } from '../../../services/device.service';
 import { EventBus } from '../../../services/event-bus.service';
-import { ServerService } from '../../../services/server.service';
 import { ACCOUNT_NOTICE_TEXT } from '../../../services/wallet-rules';
 import { HeldServerService, settle } from '../../../../testing/held-server.service';
-import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
-import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
+import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
+import { CategoriesListPageModule } from './categories-list.module';
 import { CategoriesListPage, WELCOME_TEXT } from './categories-list.page';
 import type { Topic } from '../../../services/event-bus.service';
 import { byName } from '../../../../testing/store-by-name';
@@ -42,15 +38,8 @@ const REVIEWER = '/search/getUserTestIos';
 const OFFERS = '/offers/getActiveApplicationOffers';
 const DELIVERY = '/dromi/getOrdersInProcess';
 
-interface World {
-  page: CategoriesListPage;
-  server: HeldServerService;
-  params: ParametersService;
-  store: MemoryDeviceStore;
+interface World extends Omit<PageWorld<CategoriesListPage, HeldServerService>, 'analytics'> {
   events: EventBus;
-  fakes: IonicFakes;
-  alerts: any[][];
-  popups: PopupRequest[];
   published: [string, unknown][];
   devices: { getDevice: ReturnType<typeof vi.fn>; registerDevice: ReturnType<typeof vi.fn> };
   analytics: { onScreenView: ReturnType<typeof vi.fn> };
@@ -60,53 +49,30 @@ let world: World | undefined;
 
 async function open(setup?: (p: ParametersService) => Promise<unknown>): Promise<World> {
   const server = new HeldServerService().always('/search/getUrlPqrs', { list: [] });
-  const fakes = ionicFakes();
   const devices = { getDevice: vi.fn(async () => DEVICE), registerDevice: vi.fn(async () => undefined) };
   const analytics = { onScreenView: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    declarations: [CategoriesListPage],
+  const published: [string, unknown][] = [];
+  const w = await openPage(CategoriesListPage, {
+    path: 'products/categories-list',
+    module: CategoriesListPageModule,
+    server,
+    user: USER,
+    globals: { idRed: 1, datosVenta: { idRed: 1, idDepartamento: 11 } },
     providers: [
-      provideRouter([]),
-      { provide: DeviceStore, useClass: MemoryDeviceStore },
-      { provide: ServerService, useValue: server },
       { provide: DeviceService, useValue: devices },
       { provide: AnalyticsService, useValue: analytics },
-      ...fakes.providers,
     ],
+    beforeCreate: async (params) => {
+      await setup?.(params);
+      const events = TestBed.inject(EventBus);
+      const publish = events.publish.bind(events) as (topic: Topic, ...payload: unknown[]) => void;
+      events.publish = ((topic: Topic, ...payload: unknown[]) => {
+        published.push([topic, payload[0]]);
+        publish(topic, ...payload);
+      }) as EventBus['publish'];
+    },
   });
-  TestBed.overrideTemplate(CategoriesListPage, '');
-  const params = TestBed.inject(ParametersService);
-  const events = TestBed.inject(EventBus);
-  const alerts: any[][] = [];
-  const published: [string, unknown][] = [];
-  await params.setParam('GLOBAL_showAlertManager', { showAlert: (...args: any[]) => alerts.push(args) }, true);
-  await params.setParam('user', USER);
-  await params.setGlobalParam('idRed', 1);
-  await params.setGlobalParam('datosVenta', { idRed: 1, idDepartamento: 11 });
-  await setup?.(params);
-  const publish = events.publish.bind(events) as (topic: Topic, ...payload: unknown[]) => void;
-  events.publish = ((topic: Topic, ...payload: unknown[]) => {
-    published.push([topic, payload[0]]);
-    publish(topic, ...payload);
-  }) as EventBus['publish'];
-  const fixture = TestBed.createComponent(CategoriesListPage);
-  const page = fixture.componentInstance;
-  fixture.detectChanges();
-  const popups: PopupRequest[] = [];
-  page.header = { showPopup: (r: PopupRequest) => popups.push(r) } as any;
-  world = {
-    page,
-    server,
-    params,
-    store: TestBed.inject(DeviceStore) as MemoryDeviceStore,
-    events,
-    fakes,
-    alerts,
-    popups,
-    published,
-    devices,
-    analytics,
-  };
+  world = Object.assign(w, { events: TestBed.inject(EventBus), published, devices, analytics });
   return world;
 }
 
@@ -120,9 +86,8 @@ const topics = (w: World, names: string[]) => w.published.filter(([t]) => names.
 const storedWallets = (w: World) => JSON.parse(w.store.data.get('PARAM_wallets') ?? 'null');
 
 afterEach(() => {
-  world?.page.ngOnDestroy();
+  closePage(world);
   world = undefined;
-  TestBed.resetTestingModule();
 });
 
 describe('CategoriesListPage: creation and showing', () => {
@@ -328,7 +293,8 @@ describe('CategoriesListPage: wallets', () => {
     await showing(w);
     await w.server.fail(WALLETS, { msgError: 'Sin conexión', errorCode: 1 });
     expect(w.alerts).toHaveLength(1);
-    const [msg, title, okText, ok, cancelText, cancel] = w.alerts[0];
+    const [msg, title, okText, okHandler, cancelText, cancelHandler] = w.alerts[0];
+    const [ok, cancel] = [() => okHandler!(), () => cancelHandler!()];
     expect([msg, title, okText, cancelText]).toEqual(['Sin conexión', 'Información', 'OK', 'Cancelar']);
     cancel();
     await settle();
@@ -378,7 +344,7 @@ describe('CategoriesListPage: self-management state', () => {
 
     await showing(w);
     await w.server.fail(STATE, { msgError: 'No disponible', errorCode: 7 });
-    expect(w.alerts.map((a) => a.slice(0, 4))).toEqual([['No disponible', 'Información', 'OK', undefined]]);
+    expect(w.alerts.map((a) => [a[0], a[1], a[2], a[3]])).toEqual([['No disponible', 'Información', 'OK', undefined]]);
     expect(w.page.activaMenu).toBe(true);
 
     await showing(w);

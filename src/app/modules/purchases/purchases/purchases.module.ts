@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone';
+import { PurchaseDatesComponent } from '../purchase-dates.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PurchasesPage } from './purchases.page';
 
 @NgModule({
   declarations: [PurchasesPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: PurchasesPage }])],
+  imports: [SharedComponentsModule, PurchaseDatesComponent, IonIcon, RouterModule.forChild([{ path: '', component: PurchasesPage }])],
 })
 export class PurchasesPageModule {}

@@ -168,8 +168,9 @@ export class PurchasesPage extends BasePage implements ViewWillEnter {
     }
   }
 
-  showHelp(event: Event, name: string): void {
-    event.stopPropagation();
+  /** A help button of the form (its tap is kept from the field). */
+  showHelp(name: string, event?: Event): void {
+    event?.stopPropagation();
     const [title, msg] = HELP[name];
     showHelp(this.header, this.utils, title, msg);
   }

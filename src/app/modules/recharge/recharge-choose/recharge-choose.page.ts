@@ -1,8 +1,7 @@
-import { Component, OnInit } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
-import { CataloguePage } from '../../../components/base/catalogue.page';
-import { GridCategory, GridSubCategory } from '../../../models/catalogue';
-import { isCategoryWithSubCategories, rechargeSubCategoryTap } from '../../../services/catalogue-launch';
+import { Component } from '@angular/core';
+import { CategoryLauncherPage } from '../../../components/base/category-launcher.page';
+import { GridSubCategory } from '../../../models/catalogue';
+import { rechargeSubCategoryTap } from '../../../services/catalogue-launch';
 import { rechargeCategorySelection } from '../../../services/product-entry';
 
 export const RECHARGES_SCREEN = 'home_recharges';
@@ -10,32 +9,16 @@ export const RECHARGES_SCREEN = 'home_recharges';
 /** Top-ups: the subcategories of the opened category, with the offers below. */
 @Component({
   selector: 'app-recharge-choose',
-  templateUrl: './recharge-choose.page.html',
+  templateUrl: '../../../components/base/category-launcher.page.html',
   styleUrls: ['../../../components/base/catalogue-tiles.scss'],
   standalone: false,
 })
-export class RechargeChoosePage extends CataloguePage implements OnInit, ViewWillEnter {
-  /** PARAM `categoria` as read when the page was created, kept for its whole life. */
-  categoria?: GridCategory;
-  subCategories: GridSubCategory[] = [];
+export class RechargeChoosePage extends CategoryLauncherPage {
+  readonly headerTitle = 'Recargas';
+  protected readonly screenName = RECHARGES_SCREEN;
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    const categoria = this.parameters.getParam('categoria');
-    if (isCategoryWithSubCategories(categoria)) {
-      this.categoria = categoria;
-      this.subCategories = categoria.subCategories;
-    }
-  }
-
-  ionViewWillEnter(): void {
-    if (!this.categoria) {
-      this.toHome('la categoría');
-      return;
-    }
-    this.readIdRed();
+  protected override entered(): void {
     void this.getSliderPromotional();
-    this.reportScreen(RECHARGES_SCREEN);
   }
 
   goToSubCategory(_event: unknown, sub: GridSubCategory): void {

@@ -10,12 +10,14 @@ export const RECHARGE_OPERATOR_ICON = './assets/imgs/icon-recargas.svg';
 /** The top-up operator: one image tile per operator. */
 @Component({
   selector: 'app-recharge-online-choose',
-  templateUrl: './recharge-online-choose.page.html',
+  templateUrl: '../../../components/base/operator.page.html',
   styleUrls: ['../../../components/base/catalogue-tiles.scss'],
   standalone: false,
 })
 export class RechargeOnlineChoosePage extends OperatorPage {
   protected readonly screenName = RECHARGE_OPERATOR_SCREEN;
+  readonly headerTitle = 'Recarga en Linea';
+  readonly operatorTitle = 'RECARGAR EN LINEA';
   readonly operatorIcon = RECHARGE_OPERATOR_ICON;
 
   protected selection(product: GridProduct): ProductSelection {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { RechargePurchasesPage } from './recharge-purchases.page';
 
@@ -8,6 +9,7 @@ import { RechargePurchasesPage } from './recharge-purchases.page';
   declarations: [RechargePurchasesPage],
   imports: [
     SharedComponentsModule,
+    PurchaseDatesComponent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -6,18 +6,15 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
-import type { BiometricNavParams, PhotoCaptureNavParams } from '../../../models/biometric';
 import type { DorivoControl } from '../../../models/form-extras';
 import type { SaleContext } from '../../../models/sale-context';
-import type { UseBiometricReply } from '../../../models/wire-transfer';
 import { CANCEL_CONFIRMATION_PAGE, type WireVoucher } from '../../../models/wire-voucher';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { formatMoney } from '../../../services/format';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
-import { FACE_CHECK_PAGE, FACE_PHOTO_PAGE } from '../../bolsillos/select-wallet/select-wallet.page';
-import { logStore } from '../../bolsillos/payment/page-popup';
 import { showHelp } from '../../main/help-popup';
+import { askUseBiometric, handOffToIdentity } from '../after-sale-handoff';
 
 export const HOME_PAGE = 'products/categories-list';
 export const AMOUNT_PAGE = 'wiretransfer/send/wireamount';
@@ -49,7 +46,7 @@ export class WirecancelreasonPage extends BasePage implements ViewWillEnter {
   idRed: unknown;
   /** True until the server answers, and whenever it cannot. */
   useBiometric = true;
-  readonly direct = 2;
+  readonly direct = 2 as const;
   /** The body of the reasons' list, as the field's body template. */
   reasonsBody = '';
 
@@ -81,16 +78,7 @@ export class WirecancelreasonPage extends BasePage implements ViewWillEnter {
   }
 
   async validateUseBiometric(): Promise<void> {
-    try {
-      const reply = await this.api.service<UseBiometricReply | null>({
-        action: '/biometrics/validateUseBiometric',
-        postData: {},
-        noShowLoading: true,
-      });
-      this.useBiometric = reply?.useBiometric !== false;
-    } catch {
-      this.useBiometric = true;
-    }
+    this.useBiometric = await askUseBiometric(this.api);
   }
 
   get total(): string {
@@ -109,22 +97,7 @@ export class WirecancelreasonPage extends BasePage implements ViewWillEnter {
       record.idDepartamento = this.datosVenta?.idDepartamento;
       record.observaciones = reason.descripcion;
       record.numIdentificacionVendedor = this.datosVenta?.identificacionVendedor;
-      // No face check of before counts for this cancellation.
-      await this.parameters.setParam('idBiometricCode', '0').catch(logStore);
-      const persona = { numDocumento: (this.parameters.getParam('user') || undefined)?.numDocumento };
-      if (this.useBiometric) {
-        const params: BiometricNavParams & { _NO_SAVE: true } = {
-          persona,
-          option: 'validate',
-          redirect: CANCEL_CONFIRMATION_PAGE,
-          redirectParams: { transaction: record, _NO_SAVE: true },
-          _NO_SAVE: true,
-        };
-        await this.utils.navigateForward(FACE_CHECK_PAGE, params);
-      } else {
-        const params: PhotoCaptureNavParams & { _NO_SAVE: true } = { transaction: record, persona, direct: this.direct, _NO_SAVE: true };
-        await this.utils.navigateForward(FACE_PHOTO_PAGE, params);
-      }
+      await handOffToIdentity(this.utils, this.parameters, record, this.useBiometric, CANCEL_CONFIRMATION_PAGE, this.direct);
     });
   }
 

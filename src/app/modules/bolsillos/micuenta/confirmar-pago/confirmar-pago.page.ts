@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
 import { ComplaintPortal } from '../../../../components/pqrs/complaint-portal';
-import type { OtpRequest } from '../../../../models/partner-otp';
+import { CALL_TEXT, RESENT_TEXT, type OtpRequest } from '../../../../models/partner-otp';
 import type { SaleCredentials } from '../../../../models/sale-transaction';
 import { isDeviceRecord } from '../../../../services/device.service';
 import { ConfirmarPagoBase, ConfirmationKind, SALE_TIMEOUT } from '../../payment/confirmar-pago.base';
 
-export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
-export const CALL_TEXT = 'Te llamaremos en unos instantes para brindarte el código';
+export { CALL_TEXT, RESENT_TEXT };
 
 export const PARTNER_ACCOUNT: ConfirmationKind = {
   successRoute: 'bolsillos/micuenta/status-pago',

@@ -42,7 +42,7 @@ export function descriptionText(value: unknown): string {
 }
 
 /** The generate request's body: the form's values with the page asked for. */
-export function generateBody(values: Record<string, any>, pagina: number): Record<string, any> {
+export function generateBody(values: Record<string, unknown>, pagina: number): Record<string, unknown> {
   return { ...values, pagina, resultsXPagina: REPORT_PAGE_SIZE, descripcion: descriptionText(values['descripcion']) };
 }
 

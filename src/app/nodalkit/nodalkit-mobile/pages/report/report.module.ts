@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { FieldGridComponent } from '../../../../components/field-grid/field-grid.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { ReportPage } from './report.page';
 
@@ -8,6 +9,7 @@ import { ReportPage } from './report.page';
   declarations: [ReportPage],
   imports: [
     SharedComponentsModule,
+    FieldGridComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     RouterModule.forChild([{ path: '', component: ReportPage }]),

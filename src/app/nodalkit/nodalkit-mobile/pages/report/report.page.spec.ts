@@ -244,8 +244,8 @@ describe('report page: generating', () => {
   ])('%s adds no rows and shows no table nor message', async (_case, reply, pages) => {
     await open();
     await generate(reply);
-    expect(h.page.page).toBe(pages);
-    expect(h.page.searchExecuted).toBe(true);
+    expect(h.page.paged.page).toBe(pages);
+    expect(h.page.paged.searchExecuted).toBe(true);
     expect(h.el('.report-results')).toBeNull();
     expect(alerts).not.toHaveBeenCalled();
   });

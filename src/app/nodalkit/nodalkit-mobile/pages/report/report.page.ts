@@ -4,21 +4,21 @@ import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular/standalone';
 import { NOT_FOUND_PATH } from '../../../../route-table';
 import { BasePage } from '../../../../components/base/base.page';
-import { FieldDescriptor } from '../../../../models/field-descriptor';
+import { PagedList } from '../../../../components/paged-list/paged-list';
+import { FieldGridRow } from '../../../../components/field-grid/field-grid.component';
 import { DorivoControl } from '../../../../models/form-extras';
 import { ReportDescription, ReportReply } from '../../../../models/report-description';
 import { ServerService } from '../../../../services/server.service';
 import { UtilsService } from '../../../../services/utils.service';
-import { FieldTextInputs, fieldTextInputs, isSafeSegment, watchValidity } from '../view/view-fields';
+import { fieldTextInputs, isSafeSegment, watchValidity } from '../view/view-fields';
 import { failureAlert, generateBody, reportDependencies, reportRows } from './report-rules';
 
 export const LOGO_FALLBACK = '/assets/images/logo.png';
 export const DETAILS_OPEN_ICON = '/assets/imgs/details_open.png';
 export const DETAILS_CLOSE_ICON = '/assets/imgs/details_close.png';
 
-export interface ReportFieldRow {
-  fields: { descriptor: FieldDescriptor; inputs: Partial<FieldTextInputs> }[];
-}
+/** A row of the report as the server gives it. */
+export type ReportRow = Record<string, unknown>;
 
 function emptyValue(v: unknown): boolean {
   return v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
@@ -59,18 +59,13 @@ export class ReportPage extends BasePage {
   /** The form's validity as "Generar" shows it. */
   formValid = true;
   dependencies: Record<string, string> = {};
-  rows: ReportFieldRow[] = [];
+  rows: FieldGridRow[] = [];
   /** The field whose Enter generates the report. */
   lastField = '';
   logoSrc = '';
-  list: Record<string, any>[] = [];
-  page = 0;
-  totalPage = 1;
-  totalData = 0;
-  searchExecuted = false;
+  /** The report's rows, page by page. */
+  readonly paged = new PagedList<ReportRow>();
   rowDetail = -1;
-  /** Paging generation: a reply asked for under an older one is dropped. */
-  private generation = 0;
   private logoFailed = false;
   /** The last change each field reported, so that a ring of dependent lists cannot reload for ever. */
   private readonly reported = new Map<string, unknown>();
@@ -155,59 +150,33 @@ export class ReportPage extends BasePage {
   }
 
   initList(): void {
-    this.generation++;
-    this.searchExecuted = false;
-    this.page = 0;
-    this.totalData = 0;
-    this.totalPage = 1;
-    this.list = [];
+    this.paged.start();
     this.rowDetail = -1;
   }
 
-  async getList(event?: InfiniteScrollCustomEvent, overlay = false): Promise<void> {
-    const generation = this.generation;
+  getList(event?: InfiniteScrollCustomEvent, overlay = false): Promise<void> {
     const values = { ...this.reportForm.value };
-    let reply: ReportReply | undefined;
-    try {
-      reply = await this.api.service({
-        action: `/reports/${this.reporte}/generate`,
-        postData: generateBody(values, this.page + 1),
-        isFile: true,
-        noShowError: true,
-        noShowLoading: !overlay,
-      });
-    } catch (e) {
-      void event?.target.complete();
-      if (generation === this.generation) {
+    return this.paged.next(
+      async (page) => {
+        const reply = await this.api.service<ReportReply<ReportRow> | undefined>({
+          action: `/reports/${this.reporte}/generate`,
+          postData: generateBody(values, page),
+          isFile: true,
+          noShowError: true,
+          noShowLoading: !overlay,
+        });
+        return reply?.results;
+      },
+      event,
+      (e) => {
         const alert = failureAlert(e as { name?: string; msgError?: string }, values['report_format']);
         this.utils.showAlert(alert.message, alert.title);
-        this.searchExecuted = true;
-      }
-      return;
-    }
-    void event?.target.complete();
-    if (generation !== this.generation) {
-      return;
-    }
-    const results = reply?.results;
-    if (results) {
-      this.page++;
-      this.totalPage = Number(results.totalPaginas ?? 0);
-      this.totalData = Number(results.totalResults ?? 0);
-      if (Array.isArray(results.list)) {
-        this.list = [...this.list, ...results.list];
-      }
-    }
-    this.searchExecuted = true;
+      },
+    );
   }
 
   doInfinite(event: Event): void {
-    const scroll = event as InfiniteScrollCustomEvent;
-    if (this.list.length === 0) {
-      void scroll.target.complete();
-      return;
-    }
-    void this.getList(scroll, false);
+    this.paged.infinite(event, (scroll) => this.getList(scroll, false));
   }
 
   /** "Limpiar": every field and the table; a format the user cannot choose stays as it was. */
@@ -224,7 +193,7 @@ export class ReportPage extends BasePage {
     this.rowDetail = -1;
   }
 
-  cell(row: Record<string, any>, name: string): unknown {
+  cell(row: ReportRow, name: string): unknown {
     const v = row?.[name];
     return v === undefined || v === null ? '' : v;
   }

@@ -29,7 +29,7 @@ function hasAmount(value: unknown): boolean {
  * A list row's title: its title attributes in order, joined by " - ", then its `valorTotal` as an
  * amount. Missing values add nothing, and no separator opens the title.
  */
-export function listTitle(row: Record<string, any> | null | undefined, fields: readonly ListTitleField[] | null | undefined): string {
+export function listTitle(row: Record<string, unknown> | null | undefined, fields: readonly ListTitleField[] | null | undefined): string {
   let title = '';
   const add = (part: string) => {
     if (part === '') {
@@ -50,7 +50,7 @@ export function listTitle(row: Record<string, any> | null | undefined, fields: r
 }
 
 /** One detail line's value; nothing for a missing value. */
-export function listDetail(row: Record<string, any> | null | undefined, field: ListDetailField): string {
+export function listDetail(row: Record<string, unknown> | null | undefined, field: ListDetailField): string {
   const value = row?.[field.name];
   return given(value) ? shown(value, field.transform) : '';
 }

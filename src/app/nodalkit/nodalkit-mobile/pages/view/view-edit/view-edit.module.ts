@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { FieldGridComponent } from '../../../../../components/field-grid/field-grid.component';
 import { SharedComponentsModule } from '../../../../../components/shared-components.module';
 import { ViewEditPage } from './view-edit.page';
 
 @NgModule({
   declarations: [ViewEditPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ViewEditPage }])],
+  imports: [SharedComponentsModule, FieldGridComponent, RouterModule.forChild([{ path: '', component: ViewEditPage }])],
 })
 export class ViewEditPageModule {}

@@ -4,20 +4,15 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { NOT_FOUND_PATH } from '../../../../../route-table';
 import { BasePage } from '../../../../../components/base/base.page';
-import { FieldDescriptor } from '../../../../../models/field-descriptor';
-import { ViewConfig } from '../../../../../models/view-config';
+import { FieldGridRow } from '../../../../../components/field-grid/field-grid.component';
+import { ViewConfig, ViewRecord } from '../../../../../models/view-config';
 import { ServerService } from '../../../../../services/server.service';
 import { UtilsService } from '../../../../../services/utils.service';
 import { AlertHost } from '../../../../../services/alert-host';
-import { FieldTextInputs, fieldTextInputs, isSafeSegment, watchValidity } from '../view-fields';
+import { fieldTextInputs, isSafeSegment, watchValidity } from '../view-fields';
 
 export const DONE_TEXT = 'Operación exitosa';
 export const REMOVE_QUESTION = 'Realmente quiere eliminar el registro?';
-
-/** A row of the edit form: each descriptor with its converted inputs. */
-export interface EditFieldRow {
-  fields: { descriptor: FieldDescriptor; inputs: Partial<FieldTextInputs> }[];
-}
 
 /** Adds, changes or removes one record of a server-described view. */
 @Component({
@@ -36,10 +31,10 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
 
   viewName = '';
   view: ViewConfig | undefined;
-  item: Record<string, any> | null = null;
+  item: ViewRecord | null = null;
   isUpdate = false;
   readonly form = new FormGroup({});
-  rows: EditFieldRow[] = [];
+  rows: FieldGridRow[] = [];
   /** The form's validity as the buttons show it (see `watchValidity`). */
   formValid = false;
   private away = false;
@@ -62,7 +57,7 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
     }
     this.view = view;
     const item = this.utils.getNavParam('item');
-    this.item = item && typeof item === 'object' ? item : null;
+    this.item = item && typeof item === 'object' ? (item as ViewRecord) : null;
     this.isUpdate = this.item !== null;
     this.hold(watchValidity(this.form, (valid) => (this.formValid = valid), this.cdr));
     this.rows = (Array.isArray(view.fieldsRows) ? view.fieldsRows : []).map((row) => ({
@@ -86,7 +81,7 @@ export class ViewEditPage extends BasePage implements ViewWillEnter {
   }
 
   /** The row's attributes (none when adding) overwritten by the form's values. */
-  private body(): Record<string, any> {
+  private body(): Record<string, unknown> {
     return { ...(this.item ?? {}), ...this.form.value };
   }
 

@@ -56,6 +56,9 @@ describe('view list page: loading', () => {
     expect(text('.view-count')).toBe('15 de 40 items');
     expect(h.all('.view-row')).toHaveLength(15);
     expect(h.el('ion-infinite-scroll')).not.toBeNull();
+    // Each row is an item of one list, as assistive technology reads it.
+    expect(h.all('ul.view-rows > li')).toHaveLength(15);
+    expect(h.all('.view-row').every((row) => row.parentElement?.tagName === 'LI')).toBe(true);
   });
 
   it('a description that fails leaves the list empty, 0 de 0 items and no empty-list heading', async () => {
@@ -73,14 +76,14 @@ describe('view list page: loading', () => {
     await h.settle();
     h.server.last(LIST).reject(failure('Error', 'Sin conexión'));
     await h.settle();
-    expect(h.page.searchExecuted).toBe(true);
+    expect(h.page.paged.searchExecuted).toBe(true);
     expect(text('.view-empty')).toBe('No se encuentran registros');
   });
 
   it('a reply without list adds no rows but counts as a page', async () => {
     await open();
     await firstPage({ totalPaginas: 2, totalResults: 0 });
-    expect(h.page.page).toBe(1);
+    expect(h.page.paged.page).toBe(1);
     expect(h.all('.view-row')).toHaveLength(0);
     expect(text('.view-empty')).toBe('No se encuentran registros');
   });
@@ -162,7 +165,7 @@ describe('view list page: paging and search', () => {
     await h.settle();
     expect(complete).toHaveBeenCalled();
     expect(text('.view-count')).toBe('3 de 3 items');
-    expect(h.page.page).toBe(1);
+    expect(h.page.paged.page).toBe(1);
   });
 });
 

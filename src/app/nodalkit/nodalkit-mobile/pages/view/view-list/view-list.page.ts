@@ -4,8 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { NOT_FOUND_PATH } from '../../../../../route-table';
 import { BasePage } from '../../../../../components/base/base.page';
+import { PagedList } from '../../../../../components/paged-list/paged-list';
 import { PagedListReply } from '../../../../../models/paged-list-reply';
-import { ListDetailField, ViewConfig, ViewEditNavParams } from '../../../../../models/view-config';
+import { ListDetailField, ViewConfig, ViewEditNavParams, ViewRecord } from '../../../../../models/view-config';
 import { ServerService } from '../../../../../services/server.service';
 import { UtilsService } from '../../../../../services/utils.service';
 import { isSafeSegment, listDetail, listTitle } from '../view-fields';
@@ -27,15 +28,10 @@ export class ViewListPage extends BasePage implements ViewWillEnter {
 
   viewName = '';
   view: ViewConfig | undefined;
-  list: Record<string, any>[] = [];
-  page = 0;
-  totalPage = 1;
-  totalData = 0;
-  searchExecuted = false;
+  /** The view's records, page by page. */
+  readonly paged = new PagedList<ViewRecord>();
   searchQuery = '';
   readonly viewForm = new FormGroup({});
-  /** Paging generation: a reply asked for under an older one is dropped. */
-  private generation = 0;
   private refused = false;
 
   override ngOnInit(): void {
@@ -71,53 +67,30 @@ export class ViewListPage extends BasePage implements ViewWillEnter {
   }
 
   initList(): void {
-    this.generation++;
-    this.searchExecuted = false;
-    this.page = 0;
-    this.totalData = 0;
-    this.totalPage = 1;
-    this.list = [];
+    this.paged.start();
   }
 
   /** The next page with the current search text; `overlay` for a search of the user's. */
-  async getList(event?: InfiniteScrollCustomEvent, overlay = false): Promise<void> {
-    const generation = this.generation;
-    const postData = {
-      idAplicacion: this.parameters.environment.idAplicacion,
-      filter: this.searchQuery,
-      pagina: this.page + 1,
-      resultsXPagina: PAGE_SIZE,
-    };
-    let reply: PagedListReply | undefined;
-    let failed = false;
-    try {
-      reply = await this.api.service({ action: this.action('getList'), postData, noShowLoading: !overlay });
-    } catch {
-      failed = true;
-    } finally {
-      void event?.target.complete();
-    }
-    if (generation !== this.generation) {
-      return;
-    }
-    if (!failed) {
-      this.page++;
-      this.totalPage = Number(reply?.totalPaginas ?? 0);
-      this.totalData = Number(reply?.totalResults ?? 0);
-      if (Array.isArray(reply?.list)) {
-        this.list = [...this.list, ...reply!.list];
-      }
-    }
-    this.searchExecuted = true;
+  getList(event?: InfiniteScrollCustomEvent, overlay = false): Promise<void> {
+    return this.paged.next(async (page) => {
+      const postData = {
+        idAplicacion: this.parameters.environment.idAplicacion,
+        filter: this.searchQuery,
+        pagina: page,
+        resultsXPagina: PAGE_SIZE,
+      };
+      const reply = await this.api.service<PagedListReply<ViewRecord> | undefined>({
+        action: this.action('getList'),
+        postData,
+        noShowLoading: !overlay,
+      });
+      // Any answer counts as a page, rows or none.
+      return reply ?? {};
+    }, event);
   }
 
   doInfinite(event: Event): void {
-    const scroll = event as InfiniteScrollCustomEvent;
-    if (this.list.length === 0) {
-      void scroll.target.complete();
-      return;
-    }
-    void this.getList(scroll, false);
+    this.paged.infinite(event, (scroll) => this.getList(scroll, false));
   }
 
   /** Enter in the search field: the first page of the new text, under the overlay. */
@@ -131,7 +104,7 @@ export class ViewListPage extends BasePage implements ViewWillEnter {
     void this.getList(undefined, true);
   }
 
-  itemTapped(event: Event, item: Record<string, any>): void {
+  itemTapped(event: Event, item: ViewRecord): void {
     // The tap opens the row, not the card.
     event.preventDefault();
     event.stopPropagation();
@@ -142,15 +115,15 @@ export class ViewListPage extends BasePage implements ViewWillEnter {
     this.openEdit(null);
   }
 
-  getListTitle(item: Record<string, any>): string {
+  getListTitle(item: ViewRecord): string {
     return listTitle(item, this.view?.listTitleFields);
   }
 
-  getListDetail(item: Record<string, any>, field: ListDetailField): string {
+  getListDetail(item: ViewRecord, field: ListDetailField): string {
     return listDetail(item, field);
   }
 
-  private openEdit(item: Record<string, any> | null): void {
+  private openEdit(item: ViewRecord | null): void {
     const params: ViewEditNavParams = { item, view: this.view ?? {} };
     void this.utils.navigateForward(`view/${this.viewName}/edit`, params);
   }

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ReloadSummaryPage } from './reload-summary.page';
+
+@NgModule({
+  declarations: [ReloadSummaryPage],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ReloadSummaryPage }])],
+})
+export class ReloadSummaryPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ReloadWalletPage } from './reload-wallet.page';
+
+@NgModule({
+  declarations: [ReloadWalletPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ReloadWalletPage }])],
+})
+export class ReloadWalletPageModule {}

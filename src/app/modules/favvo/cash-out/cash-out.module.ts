@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { CashOutPage } from './cash-out.page';
+
+@NgModule({
+  declarations: [CashOutPage],
+  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: CashOutPage }])],
+})
+export class CashOutPageModule {}

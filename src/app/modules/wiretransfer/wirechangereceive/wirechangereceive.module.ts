@@ -1,0 +1,12 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { WirechangereceivePage } from './wirechangereceive.page';
+
+@NgModule({
+  declarations: [WirechangereceivePage],
+  imports: [SharedComponentsModule, IonIcon, NgTemplateOutlet, RouterModule.forChild([{ path: '', component: WirechangereceivePage }])],
+})
+export class WirechangereceivePageModule {}
