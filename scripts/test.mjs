@@ -1,5 +1,5 @@
-// `npm test`: packages and Chromium when missing, the lint, the unit tests (Vitest), a build of the
-// app, the browser tests (Playwright on Chromium), the time of each step, then one line
+// `npm test`: packages and Chromium when missing, the lint, the unit tests (Vitest), the builds of the
+// app (for the browser tests, and the production build), the browser tests (Playwright on Chromium), the time of each step, then one line
 // "N passed, N failed".
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +57,11 @@ const built = step('build', () => {
   }
   if (run('npx', ['ng', 'build', '--configuration', 'e2e', '--progress=false']) !== 0) {
     console.error('The app did not build for the browser tests.');
+    return false;
+  }
+  // The installed-app tests (e2e/installed-app.e2e.ts) serve the production build, service worker and all.
+  if (run('npx', ['ng', 'build', '--configuration', 'production', '--progress=false']) !== 0) {
+    console.error('The production build failed.');
     return false;
   }
   return true;

@@ -5,35 +5,6 @@
 
 export const MENU_LOGO = '/assets/images/ic_zodod_confirm.png';
 
-/** Globals of sales and games in progress that a logout drops. */
-export const LOGOUT_GLOBALS = ['lottery-select', 'zbo-garvik', 'zbo-wenzor', 'datosVenta'] as const;
-
-/**
- * Device-store entries a logout removes straight from the browser's local storage (under the
- * store's own prefix), in this order. The installed app keeps its store elsewhere.
- */
-export const LOGOUT_STORED_ENTRIES = [
-  'GLOBAL_username',
-  'PARAM_NAV_PARAMS_main/signinSmsConfirmation',
-  'GLOBAL_datosVenta',
-  'PARAM_user',
-  'GLOBAL__device',
-] as const;
-
-/**
- * Removes the login's entries from the web app's device store (local storage under the store's
- * prefix), as a logout and an account deletion do; one that cannot be removed does not stop the rest.
- */
-export function removeStoredLoginEntries(prefix: string, storage: Pick<Storage, 'removeItem'> = localStorage): void {
-  for (const key of LOGOUT_STORED_ENTRIES) {
-    try {
-      storage.removeItem(prefix + key);
-    } catch (e) {
-      console.error('No se pudo borrar ' + key + ':', e);
-    }
-  }
-}
-
 export const CREATE_ACCOUNT_TEXT =
   'Con Du Rezizo obtendrás nuevos beneficios como poder hacer transacciones.<br>Antes de crear validaremos tu número de celular.<br> Presiona OK para continuar.';
 export const NO_COVERAGE_TEXT =

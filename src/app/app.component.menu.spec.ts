@@ -126,7 +126,16 @@ describe('AppComponent side menu', () => {
       providers: [
         provideRouter([]),
         ...fakes.providers,
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), width: () => 1280, is: () => false } },
+        // A browser on a desktop unless the case says installed app.
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            width: () => 1280,
+            is: (p: string) => !mobile && p === 'desktop',
+            backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+          },
+        },
         { provide: DeviceStore, useValue: store },
         { provide: NativeService, useValue: native },
         { provide: MenuController, useValue: menu },
@@ -551,7 +560,7 @@ describe('AppComponent side menu', () => {
     it.each([
       [false, []],
       [true, STORED],
-    ])('installed app %s: the globals and `resources` go through the store; browser entries left: %j', async (installed, left) => {
+    ])('installed app %s: the logout list goes through the store; browser entries left: %j', async (installed, left) => {
       await start({ mobile: installed });
       await seedLogout();
       vi.setSystemTime(new Date(2026, 11, 24, 23, 59));
@@ -562,11 +571,16 @@ describe('AppComponent side menu', () => {
         expect(store.data.has('GLOBAL_' + name)).toBe(false);
       }
       expect(params.getGlobalParam('idRed')).toBe(1);
-      expect(params.getParam('resources')).toBeUndefined();
-      expect(store.data.has('PARAM_resources')).toBe(false);
-      // The login page ends the session: the token and the user stay in memory until then.
+      for (const name of ['resources', 'user', 'wallets'] as const) {
+        expect(params.getParam(name)).toBeUndefined();
+        expect(store.data.has('PARAM_' + name)).toBe(false);
+      }
+      // The login page ends the session with the token, and removes it then.
       expect(params.getParam('token')).toBe('tk');
-      expect(params.getParam('user')).toEqual(USER);
+      // The menu shows nothing of the customer any more.
+      fixture.detectChanges();
+      expect(app.wallets).toEqual([]);
+      expect(el().querySelector('#menu_logout')).toBeNull();
       const present = STORED.filter((k) => localStorage.getItem(DEVICE_STORE_PREFIX + k) !== null);
       expect(present).toEqual(left);
       expect(localStorage.getItem(DEVICE_STORE_PREFIX + 'PARAM_token')).toBe('"x"');

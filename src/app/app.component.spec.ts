@@ -97,7 +97,12 @@ describe('AppComponent', () => {
     };
     inbox = { initSQLite: vi.fn(setup.initSQLite ?? (async () => undefined)), insertNotification: vi.fn(async () => undefined) };
     pushService = { init: vi.fn(async () => undefined), requestPermission: vi.fn(async () => undefined) };
-    const platform = { ready: () => Promise.resolve('dom'), width: () => width, is: () => false };
+    const platform = {
+      ready: () => Promise.resolve('dom'),
+      width: () => width,
+      is: () => false,
+      backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+    };
     TestBed.configureTestingModule({
       declarations: [AppComponent, Blank],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,14 +1,12 @@
 import { AfterViewInit, Component, ElementRef, HostListener, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
-import { MenuController, Platform } from '@ionic/angular/standalone';
+import { IonRouterOutlet, MenuController, Platform } from '@ionic/angular/standalone';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import {
   CREATE_ACCOUNT_TEXT,
   LEGAL_INFO_PATH,
-  LOGOUT_GLOBALS,
-  removeStoredLoginEntries,
   MENU_LOGO,
   MENU_ROWS,
   MenuRow,
@@ -21,11 +19,11 @@ import {
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from './models/external-link';
 import { MenuOption } from './models/menu-option';
 import { OtpRequest, PartnerOtpNavParams } from './models/partner-otp';
-import { DEVICE_STORE_PREFIX } from './native/device-store';
 import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.component';
 import { documentLink } from './services/document-link';
 import { formatDate, formatMoney, toISOLocal } from './services/format';
 import type { UtilsService } from './services/utils.service';
+import { APP_TITLE } from './components/layout';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
 import type { PushMessage } from './models/push-message';
@@ -35,6 +33,7 @@ import { AnimationPlayer, PlayingAnimation } from './services/animation-player';
 import { DocumentReloader } from './services/document-reloader';
 import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
+import { CustomerLogout } from './services/logout-list';
 import type { NotificationStore } from './services/notification-store.service';
 import type { NotificationsService } from './services/notifications.service';
 import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
@@ -74,8 +73,10 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly swUpdate = inject(SwUpdate, { optional: true });
   private readonly production = inject(PRODUCTION_BUILD);
   private readonly pageAddress = inject(PAGE_ADDRESS);
+  private readonly customerLogout = inject(CustomerLogout);
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
+  @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
 
   showSplash = true;
   /** The splash's looping player, destroyed once the splash has faded out. */
@@ -132,9 +133,22 @@ export class AppComponent implements OnInit, AfterViewInit {
     void import('./native/native.service').then((m) => {
       if (this.injector.get(m.NativeService).check_isMobile()) {
         this.viewNotifications = true;
+        this.watchHardwareBack();
       }
     });
     this.activaMenu = false;
+  }
+
+  /**
+   * Android's back button on a page with nothing of the app behind it opens the root page of
+   * the login state instead of closing the app (above the outlet's own step back).
+   */
+  private watchHardwareBack(): void {
+    this.platform.backButton.subscribeWithPriority(1, (next) => {
+      void import('./services/back-road')
+        .then((m) => this.injector.get(m.BackRoad).hardwareBack(!!this.outlet?.canGoBack(), next))
+        .catch(() => next());
+    });
   }
 
   private onPlatformReady(token: string): void {
@@ -194,6 +208,9 @@ export class AppComponent implements OnInit, AfterViewInit {
       });
     }
     this.endSplashWaitWithoutGuard();
+    // A page that enters has the app's name as its document title, unless its header (listening on
+    // the page itself, so after this) gives its own.
+    document.addEventListener('ionViewWillEnter', () => (document.title = APP_TITLE), { capture: true });
     this.startInboxAndPush().catch((e) => console.warn('Las notificaciones no iniciaron:', e));
   }
 
@@ -228,6 +245,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.events.subscribe('tieneFavvo', (value: boolean) => (this.tieneFavvo = value));
     this.events.subscribe('puedeRetirarFavvo', (value: boolean) => (this.puedeRetirarFavvo = value));
     this.events.subscribe('wallets', (value) => (this.wallets = value));
+    this.events.subscribe('customer.gone', () => this.forgetCustomer());
     this.events.subscribe('menuActivo', (state: unknown) => (this.activaMenu = state === 0 || state === '0'));
     this.events.subscribe('params.reloaded', () => {
       this.idRed = this.parameters.getGlobalParam('idRed');
@@ -331,7 +349,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
     if (navigator.serviceWorker) {
       import('./services/offline-copy')
-        .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, performance, location.origin, (url) => fetch(url)))
+        .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, m.browserLoads, location.origin, (url) => fetch(url)))
         .catch((e) => console.warn('No se guardó la copia sin conexión:', e));
     }
   }
@@ -404,17 +422,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     void import('./services/analytics.service')
       .then((m) => this.injector.get(m.AnalyticsService).onSignup(record))
       .catch((e) => console.error('No se pudo registrar la salida:', e));
-    for (const name of LOGOUT_GLOBALS) {
-      void this.parameters.removeGlobalParam(name).catch((e) => console.error('No se pudo borrar ' + name + ':', e));
-    }
-    void this.parameters.removeParam('resources').catch((e) => console.error('No se pudo borrar resources:', e));
     void menu.enable(false, MAIN_MENU);
-    // The installed app keeps its device store outside the browser's local storage.
-    if (!this.viewNotifications) {
-      removeStoredLoginEntries(DEVICE_STORE_PREFIX);
-    }
-    // The login page ends the session on the server and removes the user.
-    void (utils ? Promise.resolve(utils) : this.menuUtils())
+    // The login page ends the session on the server and removes the token; it opens once
+    // the customer's records are gone, so it cannot show any of them.
+    void this.customerLogout
+      .clear()
+      .then(() => (utils ? utils : this.menuUtils()))
       .then((u) => u.navigateRoot(''))
       .catch((e) => console.error('No se pudo abrir el inicio de sesión:', e));
   }
@@ -574,6 +587,17 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (img && img.getAttribute('src') !== PERSON_PICTURE) {
       img.src = PERSON_PICTURE;
     }
+  }
+
+  /** The menu shows nothing of a customer who has logged out. */
+  private forgetCustomer(): void {
+    this.user = undefined;
+    this.wallets = [];
+    this.lastAccess = '';
+    this.profilePicture = '';
+    this.tieneFavvo = false;
+    this.puedeAdquirirFavvo = false;
+    this.puedeRetirarFavvo = false;
   }
 
   private setMenuUser(user: SessionUser): void {

@@ -24,7 +24,9 @@ export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Server text in alerts, toasts and overlays holds simple HTML; it passes our sanitiser first.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    // The phone's back button arrives as the document's "backbutton" event; no browser sends
+    // one, so listening for it everywhere changes nothing on the web and lets tests press it.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     provideHttpClient(),

@@ -7,6 +7,9 @@ export function splitPanelState(): boolean {
 
 export const MAIN_MENU_ID = 'mainMenu';
 
+/** The document's title of a page whose header gives none. */
+export const APP_TITLE = 'Zodod';
+
 /** The address being entered, as the router has it (also for navigations that skip the address bar). */
 export function currentAddress(router: Router): string {
   const nav = router.getCurrentNavigation();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, UrlSegment } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router, UrlSegment, UrlTree } from '@angular/router';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus } from '../services/event-bus.service';
 import { MessagesService } from '../services/messages.service';
@@ -7,6 +7,9 @@ import { LazyServer } from '../services/lazy-server';
 
 /** The one route that the login's `resources` opens before a user is stored (the second factor). */
 export const SECOND_FACTOR_PATH = 'main/signinSmsConfirmation';
+
+/** The login page's paths. */
+const LOGIN_PATHS = ['', 'main/login'];
 
 const WARNING_STYLE = 'color: black; font-size: 20px; font-family: Helvetica;';
 
@@ -43,6 +46,13 @@ export class RouteGuard {
   private readonly parameters = inject(ParametersService);
   private readonly events = inject(EventBus);
   private readonly server = inject(LazyServer);
+  private readonly router = inject(Router);
+
+  /** The id of the last navigation that showed the customer who logged out last. */
+  private loggedOutAt = 0;
+  private lastNavigation = 0;
+  /** The id of a history navigation (Back, forward) to a page shown before that logout. */
+  private staleEntry = -1;
 
   /** Paths the server allowed, by `idUsuario`; kept for the page load. */
   readonly accesos = new Map<string, Set<string>>();
@@ -53,8 +63,26 @@ export class RouteGuard {
     return this.firstLoad !== undefined;
   }
 
-  canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
-    return this.check(routePath(route.url), route.data?.['public'] === true);
+  constructor() {
+    this.router.events.subscribe((e) => {
+      if (e instanceof NavigationEnd) {
+        this.lastNavigation = e.id;
+      } else if (e instanceof NavigationStart) {
+        const restored = e.navigationTrigger === 'popstate' ? e.restoredState?.navigationId : undefined;
+        this.staleEntry = restored !== undefined && restored <= this.loggedOutAt ? e.id : -1;
+      }
+    });
+    this.events.subscribe('customer.gone', () => (this.loggedOutAt = this.lastNavigation));
+  }
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    const path = routePath(route.url);
+    // The browser's history still holds the pages of a customer who has logged out: going
+    // back to one opens the login page as the root instead, as after any logout.
+    if (this.staleEntry >= 0 && this.router.currentNavigation()?.id === this.staleEntry && !LOGIN_PATHS.includes(path) && !this.userId()) {
+      return this.router.parseUrl('/');
+    }
+    return this.check(path, route.data?.['public'] === true);
   }
 
   async check(path: string, isPublic: boolean): Promise<boolean> {

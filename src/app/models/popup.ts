@@ -6,6 +6,8 @@ export interface PopupInstance {
 export interface PopupButton {
   text: string;
   handler?: (event: Event | undefined, popup: PopupInstance) => void;
+  /** "cancel": Escape and Back press this button; a popup without one is not closed by them. */
+  role?: 'cancel';
 }
 
 /** What a page hands to its header's `showPopup`. */

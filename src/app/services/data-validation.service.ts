@@ -30,14 +30,14 @@ export class DataValidationService {
   private readonly utils = inject(UtilsService);
   /**
    * Positive answers by user and action, memory only. A login (also the one by link, which
-   * changes the user without a logout) or a logout empties it.
+   * changes the user without a logout) or a logout (the logout list's "customer.gone") empties it.
    */
   private readonly cache = new Map<string, DataValidationResult | undefined>();
   private generation = 0;
 
   constructor() {
     const events = inject(EventBus);
-    for (const topic of ['user.login', 'user.logout'] as const) {
+    for (const topic of ['user.login', 'user.logout', 'customer.gone'] as const) {
       events.subscribe(topic, () => this.clearCache());
     }
   }

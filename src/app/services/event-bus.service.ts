@@ -10,6 +10,8 @@ export interface Topics {
   'user.logout': [];
   'user.menu': [];
   'user.public': [];
+  /** The logout list has run: what memory holds of the last customer goes too. */
+  'customer.gone': [];
   /** The side menu's login state after a rebuild: 0 logged out, 1 logged in, 2 server menu. */
   'user.updatemenu': [logged: number];
   /** The stored parameters were reloaded, or the network data changed. */

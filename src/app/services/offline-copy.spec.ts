@@ -1,4 +1,4 @@
-import { keepLoadedFilesOffline, loadedAppFiles } from './offline-copy';
+import { LoadEntry, OFFLINE_COPY_WATCH_MS, keepLoadedFilesOffline, loadedAppFiles } from './offline-copy';
 
 const ORIGIN = 'https://app.zodod.co';
 
@@ -28,17 +28,20 @@ describe('the offline copy of the first visit', () => {
     ]);
   });
 
-  it.each([
-    ['already controls the page', true],
-    ['takes control later', false],
-  ])('asks for them only once the worker %s; a failed fetch does not stop the others', async (_case, controlled) => {
+  /** A page whose loads the test hands in, before and after the worker takes over. */
+  function world(controlled: boolean) {
     let takeControl: () => void = () => undefined;
+    let onEntry: (e: LoadEntry) => void = () => undefined;
+    let stopped = false;
     const container = {
       ready: Promise.resolve({} as ServiceWorkerRegistration),
       controller: controlled ? ({} as ServiceWorker) : null,
       addEventListener: vi.fn((_type: string, listener: () => void) => (takeControl = listener)),
     };
-    const perf = { getEntriesByType: () => [{ name: ORIGIN + '/main-1.js' }, { name: ORIGIN + '/chunk-2.js' }] as PerformanceEntryList };
+    const watch = (cb: (e: LoadEntry) => void) => {
+      onEntry = cb;
+      return () => (stopped = true);
+    };
     const fetched: string[] = [];
     const fetcher = vi.fn(async (url: string) => {
       fetched.push(url);
@@ -46,14 +49,49 @@ describe('the offline copy of the first visit', () => {
         throw new Error('offline');
       }
     });
-    const done = keepLoadedFilesOffline(container as never, perf, ORIGIN, fetcher);
-    await Promise.resolve();
-    await Promise.resolve();
-    if (!controlled) {
-      expect(fetcher).not.toHaveBeenCalled();
-      takeControl();
-    }
-    await expect(done).resolves.toBe(2);
-    expect(fetched).toEqual([ORIGIN + '/main-1.js', ORIGIN + '/chunk-2.js']);
-  });
+    return {
+      container,
+      watch,
+      fetcher,
+      fetched,
+      takeControl: () => takeControl(),
+      load: (e: LoadEntry) => onEntry(e),
+      stopped: () => stopped,
+    };
+  }
+
+  it.each([
+    ['already controls the page', true],
+    ['takes control later', false],
+  ])(
+    'asks only once the worker %s, for files begun before it did, once each; a failed one does not stop the others',
+    async (_case, controlled) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        const w = world(controlled);
+        const done = keepLoadedFilesOffline(w.container as never, w.watch, ORIGIN, w.fetcher, () => 100);
+        await Promise.resolve();
+        await Promise.resolve();
+        if (!controlled) {
+          expect(w.fetcher).not.toHaveBeenCalled();
+          w.takeControl();
+        }
+        const asked = await done;
+        w.load({ name: ORIGIN + '/main-1.js', startTime: 10 });
+        w.load({ name: ORIGIN + '/chunk-2.js', startTime: 20 });
+        // Still loading when the worker took over: it arrives later, and is asked too.
+        w.load({ name: ORIGIN + '/chunk-3.js', startTime: 90 });
+        w.load({ name: ORIGIN + '/chunk-2.js', startTime: 20 });
+        // Begun under the worker: it is in its cache already.
+        w.load({ name: ORIGIN + '/chunk-4.js', startTime: 150 });
+        expect(w.fetched).toEqual([ORIGIN + '/main-1.js', ORIGIN + '/chunk-2.js', ORIGIN + '/chunk-3.js']);
+        expect([...asked]).toEqual(w.fetched);
+        expect(w.stopped()).toBe(false);
+        vi.advanceTimersByTime(OFFLINE_COPY_WATCH_MS);
+        expect(w.stopped()).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -7,36 +7,75 @@
 export function loadedAppFiles(entries: readonly { name: string }[], origin: string): string[] {
   const files = new Set<string>();
   for (const { name } of entries) {
-    let url: URL;
-    try {
-      url = new URL(name);
-    } catch {
-      continue;
-    }
-    if (url.origin === origin && isAppFile(url.pathname)) {
-      files.add(url.origin + url.pathname);
+    const file = appFile(name, origin);
+    if (file) {
+      files.add(file);
     }
   }
   return [...files];
 }
 
-/** A file of the app (code, styles, settings, texts, pictures), not a server action or a worker. */
-function isAppFile(path: string): boolean {
-  return /\.[a-z0-9]+$/i.test(path) && !/^\/(srv|__)/.test(path) && !/(^\/ngsw|-worker)\.js(on)?$/.test(path) && path !== '/ngsw.json';
+/** The address of a file of the app (code, styles, settings, texts, pictures), not a server action or a worker. */
+function appFile(name: string, origin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(name);
+  } catch {
+    return undefined;
+  }
+  const path = url.pathname;
+  const ok =
+    url.origin === origin &&
+    /\.[a-z0-9]+$/i.test(path) &&
+    !/^\/(srv|__)/.test(path) &&
+    !/(^\/ngsw|-worker)\.js(on)?$/.test(path) &&
+    path !== '/ngsw.json';
+  return ok ? url.origin + path : undefined;
 }
 
-/** Once a worker controls the page, asks for the files this page load fetched before it did. */
+export interface LoadEntry {
+  name: string;
+  /** When the fetch began, on the page's clock. */
+  startTime: number;
+}
+
+/** Calls back with every resource the page has loaded and loads from now on; gives the way to stop. */
+export type LoadWatcher = (onEntry: (entry: LoadEntry) => void) => () => void;
+
+export const browserLoads: LoadWatcher = (onEntry) => {
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach(onEntry));
+  observer.observe({ type: 'resource', buffered: true });
+  return () => observer.disconnect();
+};
+
+/** How long files that began loading before the worker took over are still waited for. */
+export const OFFLINE_COPY_WATCH_MS = 30_000;
+
+/**
+ * Once a worker controls the page, asks again, once each, for the app files whose fetch began
+ * before it did: those loaded already and those still loading then (they arrive a moment later).
+ * Gives the addresses asked for so far.
+ */
 export async function keepLoadedFilesOffline(
   container: Pick<ServiceWorkerContainer, 'ready' | 'controller' | 'addEventListener'>,
-  perf: Pick<Performance, 'getEntriesByType'>,
+  watch: LoadWatcher,
   origin: string,
   fetcher: (url: string) => Promise<unknown>,
-): Promise<number> {
+  now: () => number = () => performance.now(),
+): Promise<Set<string>> {
   await container.ready;
   if (!container.controller) {
     await new Promise<void>((resolve) => container.addEventListener('controllerchange', () => resolve(), { once: true }));
   }
-  const files = loadedAppFiles(perf.getEntriesByType('resource'), origin);
-  await Promise.all(files.map((f) => fetcher(f).catch(() => undefined)));
-  return files.length;
+  const controlledAt = now();
+  const asked = new Set<string>();
+  const stop = watch((entry) => {
+    const file = entry.startTime <= controlledAt ? appFile(entry.name, origin) : undefined;
+    if (file && !asked.has(file)) {
+      asked.add(file);
+      fetcher(file).catch(() => undefined);
+    }
+  });
+  setTimeout(stop, OFFLINE_COPY_WATCH_MS);
+  return asked;
 }

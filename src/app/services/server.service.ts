@@ -15,6 +15,7 @@ import { baseName, downloadLink, resolveDownloadLink } from './file-download';
 import { mapToForm, setCustomError } from './form-ops';
 import { HtmlSanitizer } from './html-sanitizer';
 import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey, importServerKey } from './jwe-envelope';
+import { CustomerLogout } from './logout-list';
 import { isRecord } from './records';
 import { redactJsonText } from './redact';
 import { UtilsService } from './utils.service';
@@ -82,6 +83,7 @@ export class ServerService {
   private readonly native = inject(NativeService);
   private readonly animations = inject(AnimationPlayer);
   private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly customerLogout = inject(CustomerLogout);
 
   requests = 0;
   loadings = 0;
@@ -377,11 +379,8 @@ export class ServerService {
   /** The end of an expired login, once the last overlapping call is over. */
   private async endLogin(last: ServiceRequest): Promise<void> {
     void this.utils.showToast(EXPIRED_LOGIN_TEXT, 'middle', 2000);
-    try {
-      await this.parameters.removeParam('user');
-    } catch (e) {
-      console.error('No se pudo borrar el usuario:', e);
-    }
+    // Every record of the customer goes (the user first of them); the token stays.
+    await this.customerLogout.clear();
     this.events.publish('user.logout');
     if (!last.silent) {
       void this.utils.navigateRoot('');

@@ -18,6 +18,12 @@ export type FocusableInput = HTMLElement & { setFocus?: () => void };
 
 export type LabelPlacement = 'floating' | 'stacked' | 'fixed' | 'start' | 'end';
 
+let errorIds = 0;
+/** A fresh id for a field's error line, which its input names as its description. */
+export function nextErrorId(): string {
+  return 'field-error-' + ++errorIds;
+}
+
 /** Width of one button slot at the right end of a field. */
 export const SLOT_PX = 30;
 

@@ -1,6 +1,7 @@
 import { Component, HostListener, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/standalone';
+import { BackRoad } from '../../services/back-road';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { MAIN_MENU_ID, splitPanelState } from '../layout';
 
@@ -29,7 +30,7 @@ export function settleMain(main: boolean, address: string, root: unknown): { mai
 export class DorivoPageComponent implements OnInit, OnChanges {
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
+  private readonly backRoad = inject(BackRoad);
   private readonly parameters = inject(ParametersService);
 
   @Input() typeHeader: number | string = 1;
@@ -79,7 +80,7 @@ export class DorivoPageComponent implements OnInit, OnChanges {
   }
 
   goBack(): void {
-    this.nav.back();
+    this.backRoad.back();
   }
 
   @HostListener('window:resize')

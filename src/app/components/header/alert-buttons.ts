@@ -23,7 +23,7 @@ export function alertButtons(
     }
   };
   if (cancelText || cancelHandler) {
-    buttons.push({ text: cancelText || 'Cancelar', handler: closing(cancelHandler) });
+    buttons.push({ text: cancelText || 'Cancelar', handler: closing(cancelHandler), role: 'cancel' });
   }
   if ((okText !== undefined && okText !== 'OK') || okHandler) {
     buttons.push({ text: okText || 'OK', handler: closing(okHandler) });

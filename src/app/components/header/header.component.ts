@@ -12,8 +12,9 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular/standalone';
+import { NavigationStart, Router } from '@angular/router';
+import { MenuController, Platform } from '@ionic/angular/standalone';
+import type { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
 import { autoplaySlider } from '../slider/autoplay-slider';
 import { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
@@ -24,9 +25,11 @@ import { formatMoney } from '../../services/format';
 import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
 import { ServerService, ServiceFailure } from '../../services/server.service';
 import { AlertHost } from '../../services/alert-host';
+import { BackRoad } from '../../services/back-road';
+import { EventBus, EventHandle } from '../../services/event-bus.service';
 import { UtilsService } from '../../services/utils.service';
 import type { AlertHandler, AlertManager } from '../../models/popup';
-import { currentAddress } from '../layout';
+import { APP_TITLE, currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 import type { Wallet } from '../../models/wallet';
 import type { ChecksumReply } from '../../models/account';
@@ -44,6 +47,13 @@ let lastHeaderId = 0;
 function nextHeaderId(): number {
   lastHeaderId = Math.max(lastHeaderId + 1, Date.now());
   return lastHeaderId;
+}
+
+/** What Tab reaches inside an element, in order. */
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter(
+    (el) => !(el as HTMLButtonElement).disabled,
+  );
 }
 
 /** The header shows the very records of PARAM `wallets`. */
@@ -90,11 +100,17 @@ function isOn(value: unknown): boolean {
 export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy, AlertManager {
   private readonly parameters = inject(ParametersService);
   private readonly alertHost = inject(AlertHost);
+  private readonly events = inject(EventBus);
   private readonly utils = inject(UtilsService);
   private readonly api = inject(ServerService);
   private readonly devices = inject(DeviceService);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavController);
+  private readonly backRoad = inject(BackRoad);
+  private readonly platform = inject(Platform);
+  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The page this header stands on; its entries set the document's title. */
+  private pageElement?: HTMLElement | null;
+  private readonly titleOnEnter = () => this.setDocumentTitle();
   private readonly router = inject(Router);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -133,6 +149,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   @ViewChild('layer') layer?: ElementRef<HTMLElement>;
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
+  @ViewChild('dialog') dialog?: ElementRef<HTMLElement>;
 
   id = 0;
   redStyle = '';
@@ -145,6 +162,18 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   popupButtons: PopupButton[] = [];
   popupAnimate = '';
   private popupOnClose?: () => void;
+  /** Where the focus was when the popup opened; it goes back there when the popup closes. */
+  private focusBefore?: HTMLElement;
+  /** The phone's back button while the popup is open. */
+  private popupBack?: { unsubscribe(): void };
+  /** Back (the browser's, or a step back of the app) closes the open popup instead of handing it on. */
+  private readonly backWatch: Subscription = this.router.events.subscribe((e) => {
+    if (e instanceof NavigationStart && e.navigationTrigger === 'popstate' && this.popupOpen) {
+      if (!this.cancelPopup()) {
+        this.hidePopup();
+      }
+    }
+  });
 
   snackbarOpen = false;
   snackbarData: { image: string; title: string; text: string } = { image: HELP_AVATAR, title: '', text: '' };
@@ -154,6 +183,12 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private destroyed = false;
   private swiper?: Swiper;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A logout empties the balances this header shows. */
+  private readonly customerGone: EventHandle = this.events.subscribe('customer.gone', () => {
+    this.wallets = [];
+    this.rebuildSlides();
+    this.cdr.markForCheck();
+  });
   readonly popupInstance: PopupInstance = { hide: () => this.hidePopup() };
 
   get type(): number {
@@ -171,6 +206,10 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   ngOnChanges(): void {
+    // A title that arrives later, on the page that shows.
+    if (this.pageElement && !this.pageElement.classList.contains('ion-page-hidden')) {
+      this.setDocumentTitle();
+    }
     this.readNetwork();
     const address = currentAddress(this.router).split(';')[0];
     if (this.mainFlag) {
@@ -188,6 +227,9 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   async ngOnInit(): Promise<void> {
+    this.setDocumentTitle();
+    this.pageElement = this.hostElement.nativeElement.closest('ion-router-outlet > *');
+    this.pageElement?.addEventListener('ionViewWillEnter', this.titleOnEnter);
     if (!this.mainFlag) {
       // Pages that bind nothing get no change notification: settle the root once.
       this.ngOnChanges();
@@ -225,6 +267,11 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.customerGone.unsubscribe();
+    this.pageElement?.removeEventListener('ionViewWillEnter', this.titleOnEnter);
+    this.backWatch.unsubscribe();
+    this.popupBack?.unsubscribe();
+    document.removeEventListener('focusin', this.keepFocus);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.swiper?.destroy(true, false);
@@ -326,7 +373,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     if (this.backUrl) {
       void this.utils.navigateRoot(this.backUrl);
     } else {
-      this.nav.back();
+      this.backRoad.back();
     }
   }
 
@@ -447,7 +494,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
    * The popups must follow even when the page framework has stopped checking this header's page
    * (a page that was left keeps its header, and its popups live at the document's top).
    */
-  private refresh(): void {
+  private refresh(then?: () => void): void {
     queueMicrotask(() => {
       if (!this.destroyed) {
         try {
@@ -455,6 +502,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
         } catch (e) {
           console.warn('No se pudo actualizar el encabezado:', e);
         }
+        then?.();
       }
     });
   }
@@ -481,8 +529,85 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     this.popupAnimate = request.animate ?? '';
     this.popupOnClose = request.onClose;
     this.popupData = request;
+    const active = document.activeElement;
+    if (!this.popupOpen && active instanceof HTMLElement && !this.layer?.nativeElement.contains(active)) {
+      this.focusBefore = active;
+    }
     this.popupOpen = true;
-    this.refresh();
+    document.addEventListener('focusin', this.keepFocus);
+    this.popupBack?.unsubscribe();
+    // Above the page's own handlers, as the kit's overlays: a popup without a cancel button keeps the press.
+    this.popupBack = this.platform.backButton.subscribeWithPriority(100, () => void this.cancelPopup());
+    this.refresh(() => this.focusPopup());
+  }
+
+  /** The document's title is the page's header title, or the app's name where it has none. */
+  private setDocumentTitle(): void {
+    document.title = this.title?.trim() || APP_TITLE;
+  }
+
+  /** While the popup is open, a focus that lands outside it (the page behind) comes back in. */
+  private readonly keepFocus = (event: FocusEvent): void => {
+    const dialog = this.dialog?.nativeElement;
+    if (!this.popupOpen || !dialog || !(event.target instanceof HTMLElement)) {
+      return;
+    }
+    if (dialog.contains(event.target)) {
+      this.focusInside = event.target;
+    } else if (this.focusInside && dialog.contains(this.focusInside)) {
+      this.focusInside.focus();
+    } else {
+      this.focusPopup();
+    }
+  };
+  /** The last element of the open popup that had the focus. */
+  private focusInside?: HTMLElement;
+
+  /** The focus moves into the open popup: its first button, or the popup itself. */
+  private focusPopup(): void {
+    const dialog = this.dialog?.nativeElement;
+    if (!this.popupOpen || !dialog) {
+      return;
+    }
+    (focusables(dialog)[0] ?? dialog).focus();
+  }
+
+  /** Presses the popup's cancel button, as Escape and Back do; false when it has none. */
+  cancelPopup(): boolean {
+    const cancel = this.popupOpen ? this.popupButtons.find((b) => b.role === 'cancel') : undefined;
+    if (!cancel) {
+      return false;
+    }
+    if (cancel.handler) {
+      cancel.handler(undefined, this.popupInstance);
+    } else {
+      this.hidePopup();
+    }
+    return true;
+  }
+
+  /** Tab and Shift+Tab stay inside the popup; Escape is its cancel button. */
+  onPopupKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      if (this.cancelPopup()) {
+        event.preventDefault();
+      }
+      return;
+    }
+    const dialog = this.dialog?.nativeElement;
+    if (event.key !== 'Tab' || !dialog) {
+      return;
+    }
+    const list = focusables(dialog);
+    if (list.length === 0) {
+      event.preventDefault();
+      dialog.focus();
+      return;
+    }
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at < 0 || at === list.length - 1 ? 0 : at + 1;
+    event.preventDefault();
+    list[next].focus();
   }
 
   async showAlert(
@@ -521,6 +646,16 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       return;
     }
     this.popupOpen = false;
+    this.focusInside = undefined;
+    document.removeEventListener('focusin', this.keepFocus);
+    this.popupBack?.unsubscribe();
+    this.popupBack = undefined;
+    const back = this.focusBefore;
+    this.focusBefore = undefined;
+    // Before the popup leaves the page, so that the focus never drops to the document.
+    if (back?.isConnected) {
+      back.focus();
+    }
     this.refresh();
     const onClose = this.popupOnClose;
     this.popupOnClose = undefined;

@@ -14,7 +14,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { KEY_ENTER, keyCodeOf } from '../key-rules';
-import { FieldHost, SLOT_PX } from '../field-host';
+import { FieldHost, SLOT_PX, nextErrorId } from '../field-host';
 import { FieldSlotsComponent } from './field-slots.component';
 
 /** The kit's icon for each field icon name the pages use. */
@@ -63,6 +63,7 @@ export const FIELD_ICONS: Record<string, string> = {
         autocorrect="off"
         autocapitalize="off"
         [spellcheck]="false"
+        [attr.aria-describedby]="errorId"
         [style.--padding-end]="reservedEnd + 'px'"
         (click)="picker && opened.emit()"
         (keydown)="onKeyDown($event)"
@@ -87,9 +88,12 @@ export const FIELD_ICONS: Record<string, string> = {
         ></ion-icon>
       }
       <app-field-slots [loading]="loading" [clearShown]="clearShown" [clearRight]="clearRight" [small]="small"></app-field-slots>
-      @if (host.errorShown) {
-        <div class="field-error" role="alert">{{ host.message }}</div>
-      }
+      <!-- The live region is always there, so that the error is read when it appears. -->
+      <div class="field-error-live" role="alert" [id]="errorId">
+        @if (host.errorShown) {
+          <div class="field-error">{{ host.message }}</div>
+        }
+      </div>
       <ng-content></ng-content>
     </div>
   `,
@@ -98,6 +102,7 @@ export const FIELD_ICONS: Record<string, string> = {
 export class FieldBoxComponent {
   protected readonly host = inject(FieldHost);
   protected readonly slot = SLOT_PX;
+  protected readonly errorId = nextErrorId();
 
   /** What the box shows. */
   @Input() text = '';

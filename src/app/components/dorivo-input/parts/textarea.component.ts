@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/standalone';
+import { nextErrorId } from '../field-host';
 import { shownText } from '../field-rules';
 import { FieldSlotsComponent } from './field-slots.component';
 import { TypedPart } from './typed-part';
@@ -24,19 +25,24 @@ import { TypedPart } from './typed-part';
         [maxlength]="host.shownLimit"
         [value]="text"
         [autoGrow]="true"
+        [attr.aria-describedby]="errorId"
         (ionInput)="onInput($event)"
         (change)="onCommit()"
       ></ion-textarea>
       <app-field-slots></app-field-slots>
-      @if (host.errorShown) {
-        <div class="field-error" role="alert">{{ host.message }}</div>
-      }
+      <!-- The live region is always there, so that the error is read when it appears. -->
+      <div class="field-error-live" role="alert" [id]="errorId">
+        @if (host.errorShown) {
+          <div class="field-error">{{ host.message }}</div>
+        }
+      </div>
     </div>
   `,
   styleUrls: ['./field-parts.scss', './textarea.component.scss'],
 })
 export class TextareaComponent extends TypedPart {
   @Input() transform?: string;
+  protected readonly errorId = nextErrorId();
 
   show(value: unknown): void {
     this.writeText(shownText(value, this.transform, this.host.placeholder));

@@ -35,6 +35,7 @@ import type { OffersReply } from '../../../models/offer';
 import type { SaleContext } from '../../../models/sale-context';
 import type { VuradidListReply } from '../../../models/server-values';
 import type { SessionUser } from '../../../models/session-user';
+import { CustomerLogout } from '../../../services/logout-list';
 import { isRecord, memberOf } from '../../../services/records';
 import { autoplaySlider } from '../../../components/slider/autoplay-slider';
 import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
@@ -86,6 +87,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   readonly analyticsService = inject(AnalyticsService);
   readonly pqrs = inject(ComplaintPortal);
   private readonly chat = inject(ChatWidgetService);
+  private readonly customerLogout = inject(CustomerLogout);
   private readonly platform = inject(Platform);
   private readonly zone = inject(NgZone);
 
@@ -209,11 +211,12 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
 
   // ---- page enter ----
 
-  /** Ends the previous login: `user` and `resources` at once, `token` once the server answered. */
+  /** Ends the previous login: the customer's records at once, `token` once the server answered. */
   private logoutPrevious(): void {
     this.events.publish('user.updatemenu', 0);
-    void this.parameters.removeParam('user').catch(logStore);
-    void this.parameters.removeParam('resources').catch(logStore);
+    void this.customerLogout.clear();
+    // The sale context went with the records: the next login looks the network up again.
+    this.idRed = '';
     let loggedInSince = false;
     const login = this.events.subscribe('user.login', () => (loggedInSince = true));
     this.api

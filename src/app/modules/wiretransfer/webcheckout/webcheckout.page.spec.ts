@@ -10,6 +10,7 @@ import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
 import { WebcheckoutPage } from './webcheckout.page';
 import type { Topic } from '../../../services/event-bus.service';
+import { CUSTOMER_PARAMS } from '../../../services/logout-list';
 import { byName } from '../../../../testing/store-by-name';
 
 const BASE = 'https://app.example.test/wiretransfer/webcheckout';
@@ -154,7 +155,10 @@ describe('WebcheckoutPage: a link that signs in', () => {
       'global redStyle',
       'global nombreRed',
       'publish params.reloaded',
-      'remove wallets',
+      // The logout list, then the page's own network again.
+      ...CUSTOMER_PARAMS.map((name) => 'remove ' + name),
+      'publish customer.gone',
+      'global datosVenta',
       'set resources',
       'set token',
       'set user',

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { BasePage } from '../../../components/base/base.page';
 import { EventBus } from '../../../services/event-bus.service';
+import { CustomerLogout } from '../../../services/logout-list';
 import { lastLinkToken } from '../../../services/link-token';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
@@ -30,6 +31,9 @@ export class WebcheckoutPage extends BasePage implements OnInit {
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly events = inject(EventBus);
+  private readonly customerLogout = inject(CustomerLogout);
+  /** The network this page looked up; the logout list takes the stored copy with the last customer. */
+  private saleContext?: SaleContext;
   readonly env = this.parameters.environment;
 
   idRed: unknown;
@@ -83,6 +87,7 @@ export class WebcheckoutPage extends BasePage implements OnInit {
     if (!model || typeof model !== 'object') {
       return;
     }
+    this.saleContext = model;
     await this.parameters.setGlobalParam('datosVenta', model).catch(logStore);
     await this.parameters.setGlobalParam('idRed', model.idRed).catch(logStore);
     this.idRed = model.idRed;
@@ -93,8 +98,11 @@ export class WebcheckoutPage extends BasePage implements OnInit {
 
   /** The same signed-in state as a login by password, without `loginDate` or the welcome notice. */
   private async signIn(user: SessionUser): Promise<void> {
-    // The home page loads the new user's wallets afresh.
-    await this.parameters.removeParam('wallets').catch(logStore);
+    // Another customer may have been signed in here: nothing of theirs stays.
+    await this.customerLogout.clear();
+    if (this.saleContext) {
+      await this.parameters.setGlobalParam('datosVenta', this.saleContext).catch(logStore);
+    }
     await this.parameters.setParam('resources', [{}]).catch(logStore);
     await this.parameters.setParam('token', user.token).catch(logStore);
     await this.parameters.setParam('user', user).catch(logStore);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOGOUT_STORED_ENTRIES } from '../../../../app-menu';
+import { BROWSER_STORED_ENTRIES as LOGOUT_STORED_ENTRIES } from '../../../../services/logout-list';
 import { PopupRequest } from '../../../../models/popup';
 import { DEVICE_STORE_PREFIX, DeviceStore } from '../../../../native/device-store';
 import { ParametersService } from '../../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';

@@ -1,11 +1,10 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/standalone';
-import { removeStoredLoginEntries } from '../../../../app-menu';
 import { BasePage } from '../../../../components/base/base.page';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { PopupButton } from '../../../../models/popup';
-import { DEVICE_STORE_PREFIX } from '../../../../native/device-store';
 import { EventBus } from '../../../../services/event-bus.service';
+import { CustomerLogout } from '../../../../services/logout-list';
 import { ServerService, ServiceFailure } from '../../../../services/server.service';
 import { UtilsService } from '../../../../services/utils.service';
 import { ACCEPT_BUTTON_TEXT, AccountAction, AccountChoice, PopupButtonName, accountChoice, firstCardText } from './account-popups';
@@ -37,6 +36,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly events = inject(EventBus);
+  private readonly customerLogout = inject(CustomerLogout);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -248,7 +248,7 @@ export class ConfigurationPage extends BasePage implements ViewWillEnter {
       this.failed(e);
       return;
     }
-    removeStoredLoginEntries(DEVICE_STORE_PREFIX);
+    await this.customerLogout.clear();
     void this.utils.navigateRoot('');
   }
 
