@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
+import { input, inputReady, popup, popupButton, popupMsg, settled } from './support/ui';
 
 const PAGE = '/main/configuration/configuration';
 const EMPTY_WALLETS = [
@@ -25,8 +26,6 @@ const ACCOUNT_ACTIONS = [
 const NOT_ASTRO_USER = '3009876543';
 
 const card = (page: Page, n: number): Locator => page.locator(`[id="${PAGE}_card${n}"]`);
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
-const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
 const purchasesTab = (page: Page) => page.locator('app-configuration app-tabs #tab_purchases');
 
 async function openSettings(page: Page, server: SandboxControl, extra: Record<string, unknown> = {}, username?: string): Promise<void> {
@@ -64,7 +63,7 @@ test.describe('account settings', () => {
 
     await card(page, 1).click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
-    await expect(popup(page).locator('.popup-msg')).toContainText('¿Estás seguro de desactivar tu usuario?');
+    await expect(popupMsg(page)).toContainText('¿Estás seguro de desactivar tu usuario?');
     await popupButton(page, 'SI').click();
     await expect(card(page, 1)).toHaveText('Activar Mi Usuario');
     expect(server.log('/users/updateUserStateSelfManagement')[0].body).toMatchObject({ idUsuario: 12, estadoAutogestion: 0 });
@@ -72,7 +71,7 @@ test.describe('account settings', () => {
     await expect(purchasesTab(page)).toBeDisabled();
 
     await card(page, 1).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
+    await expect(popupMsg(page)).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
     await expect(popup(page).locator('.popup-button strong')).toHaveText('Aceptar');
     await popupButton(page, 'Aceptar').click();
     await expect(card(page, 1)).toHaveText('Desactivar Mi Usuario');
@@ -86,7 +85,7 @@ test.describe('account settings', () => {
     await card(page, 1).click();
     await popupButton(page, 'SI').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('No fue posible actualizar tu usuario.');
+    await expect(popupMsg(page)).toHaveText('No fue posible actualizar tu usuario.');
     await expect(popup(page).locator('.popup-msg li')).toHaveCount(0);
     await expect(card(page, 1)).toHaveText('Desactivar Mi Usuario');
     expect(server.log('/users/getUserStateSelfManagement')).toHaveLength(1);
@@ -95,7 +94,7 @@ test.describe('account settings', () => {
   test('a balance in the first wallet refuses the deletion and names that wallet once, as text', async ({ page, server }) => {
     await openSettings(page, server, { PARAM_wallets: [{ idBolsillo: 1, nombre: '<i>Mi Bolsillo</i>', saldoDisponible: 1 }] });
     await card(page, 2).click();
-    await expect(popup(page).locator('.popup-msg')).toContainText('debido a que tienes saldo en:');
+    await expect(popupMsg(page)).toContainText('debido a que tienes saldo en:');
     // Closed from outside, then asked again.
     await page.locator('.dorivo-popup-layer .popup-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(popup(page)).toHaveCount(0);
@@ -103,7 +102,8 @@ test.describe('account settings', () => {
     await expect(popup(page).locator('.popup-msg li')).toHaveCount(1);
     await expect(popup(page).locator('.popup-msg li')).toHaveText('<i>Mi Bolsillo</i>');
     await popupButton(page, 'Aceptar').click();
-    await page.waitForTimeout(400);
+    await expect(popup(page)).toHaveCount(0);
+    await settled(page);
     expect(server.log('/users/deleteAccountZodod')).toEqual([]);
   });
 
@@ -126,10 +126,10 @@ test.describe('account settings', () => {
     await openSettings(page, server, {}, NOT_ASTRO_USER);
     await expect.poll(() => server.log('/data/validarData').length).toBe(1);
     await card(page, 4).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText(
+    await expect(popupMsg(page)).toHaveText(
       'Señor usuario para realizar el proceso de actualización de datos personales, debe estar registrado previamente al producto de Devov Uvodo',
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await navLog(page)).not.toContain('/data/personaldataform');
   });
 
@@ -137,7 +137,7 @@ test.describe('account settings', () => {
     await page.goto(PAGE);
     await appReady(page);
     await expect(page).toHaveURL(/\/main\/login/);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log().filter((e) => ACCOUNT_ACTIONS.includes(e.action))).toEqual([]);
   });
 });
@@ -160,25 +160,28 @@ test.describe('account deletion', () => {
     server,
   }) => {
     await openSettings(page, server);
-    server.script('/users/deleteAccountZodod', { delayMs: 600 });
+    server.script('/users/deleteAccountZodod', { hold: 'deletion' });
     await card(page, 2).click();
-    await expect(popup(page).locator('.popup-msg')).toContainText('¿Estás seguro de eliminar tu usuario?');
+    await expect(popupMsg(page)).toContainText('¿Estás seguro de eliminar tu usuario?');
     await popupButton(page, 'SI').click();
     // Nothing leaves before the server has answered.
-    await page.waitForTimeout(200);
+    await expect.poll(() => server.log('/users/deleteAccountZodod').length).toBe(1);
+    await settled(page, 1);
     expect(await storedEntries(page)).toEqual(LOGIN_ENTRIES);
-    await expect(page.locator('[id="/_username"] input').first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(PAGE);
+    server.release('deletion');
+    await inputReady(input(page, '/', 'password'));
     expect(await storedEntries(page)).toEqual([]);
     const [deletion] = server.log('/users/deleteAccountZodod');
     expect(deletion.body).toMatchObject({ idUsuario: 12, estadoAutogestion: 1 });
     await expect.poll(() => server.log('/main/logout').length).toBe(1);
     expect(server.log('/main/logout')[0].seq).toBeGreaterThan(deletion.seq);
 
-    await page.waitForTimeout(250);
+    await inputReady(input(page, '/', 'username'));
     await page.locator('[id="/_username"] input').first().fill(DEMO_USERNAME);
     await page.locator('[id="/_password"] input').first().fill(DEMO_PASSWORD);
     await page.locator('[id="/_ingresar"]').click();
-    await expect(popup(page).locator('.popup-msg')).toContainText(/no se encuentra registrado|incorrecto/);
+    await expect(popupMsg(page)).toContainText(/no se encuentra registrado|incorrecto/);
     expect(server.log('/users/tokenLogin')).toEqual([]);
     expect(page.url()).not.toContain('signinSmsConfirmation');
   });
@@ -188,7 +191,7 @@ test.describe('account deletion', () => {
     server.script('/users/deleteAccountZodod', { ok: false, errorCode: 4, msgError: 'No fue posible eliminar tu usuario.' });
     await card(page, 2).click();
     await popupButton(page, 'SI').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('No fue posible eliminar tu usuario.');
+    await expect(popupMsg(page)).toHaveText('No fue posible eliminar tu usuario.');
     expect(new URL(page.url()).pathname).toBe(PAGE);
     expect(await storedEntries(page)).toEqual(LOGIN_ENTRIES);
     expect(server.log('/main/logout')).toEqual([]);
@@ -199,7 +202,7 @@ test.describe('account deletion', () => {
     await openSettings(page, server);
     await card(page, 2).click();
     await popupButton(page, 'SI').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(server.log('/users/deleteAccountZodod')).toEqual([]);
     expect(new URL(page.url()).pathname).toBe(PAGE);
     expect(await storedEntries(page)).toEqual(LOGIN_ENTRIES);

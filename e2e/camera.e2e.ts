@@ -132,7 +132,8 @@ test.describe('camera capture', () => {
       ),
     ).toBe('revoked');
 
-    // The fake camera's picture moves with time: let it change before the second capture.
+    // Not a wait on the app: Chromium's fake camera draws a picture that moves with the wall
+    // clock, so the second capture needs a moment for a frame that differs from the first.
     await page.waitForTimeout(400);
     await captureButton(page).click();
     await expect(page.locator('#harness_count')).toHaveText('2');

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoCatalogue } from '../sandbox/demo-data';
 import { expect, navLog, stored, test } from './fixtures';
-import { signInThroughLogin } from './support/sign-in';
+import { byId, clickLocksLifted, settled } from './support/ui';
+import { openHome } from './support/data-pages';
 
 const HOME = '/products/categories-list';
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
@@ -12,7 +13,6 @@ const EARLIER = {
   idBiometricCode: 'bio-7',
 };
 
-const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
 const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
 const setParam = (page: Page, name: string, value: unknown) =>
   page.evaluate(([n, v]) => (window as any).__zodod.parameters.setParam(n, v), [name, value] as const);
@@ -65,7 +65,7 @@ test('the category page: positions 3, 1, 2 show as 1, 2, 3; a tap stores the cat
   server,
 }) => {
   await page.clock.install();
-  await signInThroughLogin(page, server);
+  await openHome(page, server);
   await openCategory(page, 3, /\/products\/category$/);
   const tiles = tilesOf(page, 'app-category');
   await expect(tiles).toHaveCount(3);
@@ -98,7 +98,7 @@ test('the category page: positions 3, 1, 2 show as 1, 2, 3; a tap stores the cat
 });
 
 test('another category shows no complaint button; a category page opened without its record goes home', async ({ page, server }) => {
-  await signInThroughLogin(page, server);
+  await openHome(page, server);
   await openCategory(page, 4, /\/products\/category$/);
   await expect(tilesOf(page, 'app-category')).toHaveCount(10);
   await expect(page.locator('app-category #pqrs_button')).toHaveCount(0);
@@ -114,7 +114,7 @@ test('top-ups: a subcategory with url hands its three parameters; the operator t
   page,
   server,
 }) => {
-  await signInThroughLogin(page, server);
+  await openHome(page, server);
   await openCategory(page, 2, /\/recharge\/recharge-choose$/);
   const tiles = tilesOf(page, 'app-recharge-choose');
   expect(await ids(tiles)).toEqual([21, 22, 23, 24, 25].map((id) => `/recharge/recharge-choose_subcategoria_${id}`));
@@ -155,16 +155,16 @@ test('top-ups: without url one product opens it with the full reset, two do noth
   page,
   server,
 }) => {
-  await signInThroughLogin(page, server);
+  await openHome(page, server);
   await openCategory(page, 2, /\/recharge\/recharge-choose$/);
   await seedEarlier(page);
   const before = (await navLog(page)).length;
   await byId(page, '/recharge/recharge-choose_subcategoria_25').click();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect((await navLog(page)).length).toBe(before);
   expect(await stored(page, 'PARAM_product_params')).toBeNull();
 
-  await page.waitForTimeout(1700);
+  await clickLocksLifted(page);
   await byId(page, '/recharge/recharge-choose_subcategoria_23').click();
   await expect.poll(() => navLog(page)).toContain('/products/betplay');
   expect(await storedJson(page, 'PARAM_product_params')).toEqual({ idProducto: 221, idProductoRed: 1221, siglaProductoRed: 'RBP' });
@@ -185,13 +185,13 @@ test('top-ups: without url one product opens it with the full reset, two do noth
 });
 
 test('the collection page hands only the id and shows no offers', async ({ page, server }) => {
-  await signInThroughLogin(page, server);
+  await openHome(page, server);
   await openCategory(page, 1, /\/collect\/collect-categories$/);
   const tiles = tilesOf(page, 'app-collect-categories');
   expect(await ids(tiles)).toEqual([11, 12, 13].map((id) => `/collect/collect-categories_subcategoria_${id}`));
   await expect(tiles.locator('.tile-label')).toHaveText(['Servicios públicos', 'Telefonía e internet', 'Mis pagos']);
   await expect(page.locator('app-collect-categories app-header')).toHaveAttribute('title', 'Recaudos');
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.locator('app-collect-categories app-offers')).toHaveCount(0);
   await byId(page, '/collect/collect-categories_subcategoria_11').click();
   await expect.poll(() => navLog(page)).toContain('/products/product-search');

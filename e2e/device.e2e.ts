@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble, type DeviceDoubleConfig } from './device-double';
 import { appReady, expect, stored, test, type SandboxControl } from './fixtures';
+import { settled } from './support/ui';
 
 // The helper script's camera tests need Chromium's fake camera, granted without a prompt.
 test.use({
@@ -284,7 +285,7 @@ test.describe('device identity', () => {
     // The next call finds the record and asks nothing.
     await expect(alert).toHaveCount(0);
     expect(await getDevice(page)).toEqual(record);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(alert).toHaveCount(0);
   });
 
@@ -326,7 +327,7 @@ test.describe('device identity', () => {
     await page.evaluate((name) => (window as any).__zodod.parameters.setGlobalParam('userTestIos', name), user.username);
     expect(await getDevice(page)).toBeNull();
     expect(await storedDevice(page)).toMatchObject({ huella: expect.any(String) });
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(server.log('/favvo/generarOtp')).toEqual([]);
   });

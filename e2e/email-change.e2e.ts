@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 import { appReady, expect, seedStore, stored, test, type SandboxControl } from './fixtures';
+import { byId, clickLocksLifted, inputReady, own, pathname, popup, popupButton, popupMsg, settled } from './support/ui';
 
 const LOGIN = '/main/login';
 const VALIDATE = '/main/validate-email';
@@ -9,18 +10,11 @@ const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
 const NEW_EMAIL = 'ana.nueva@example.com';
 const UPDATED = 'Tu\u00a0correo\u00a0se\u00a0actualizó\u00a0correctamente';
 
-const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
 const field = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('input').first();
 const button = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('ion-button');
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
-const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
-const pathname = (page: Page) => new URL(page.url()).pathname;
-const ownMembers = (body: Record<string, unknown> | null) =>
-  Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
 
 async function fieldReady(page: Page, prefix: string, name: string): Promise<void> {
-  await expect(field(page, prefix, name)).toBeVisible();
-  await page.waitForTimeout(250);
+  await inputReady(field(page, prefix, name));
 }
 
 /** A login whose e-mail check answers 3, then "Actualizar Correo": the validate page. */
@@ -58,12 +52,12 @@ test.describe('e-mail change', () => {
 
     // An address the server refuses gets no code.
     await submitAddress(page, 'carlos.perez@example.com');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('El correo electrónico ya está registrado con otro usuario.');
+    await expect(popupMsg(page)).toHaveText('El correo electrónico ya está registrado con otro usuario.');
     expect(server.log('/users/sendEmailToken')).toEqual([]);
     await popupButton(page, 'ACEPTAR').click();
 
     server.script('/users/sendEmailToken', { hold: 'mail' });
-    await page.waitForTimeout(2100); // the button's own click lock
+    await clickLocksLifted(page);
     await submitAddress(page, NEW_EMAIL);
     await expect(page.locator('ion-loading')).toContainText('Te estamos enviando un correo con el código de validación');
     server.release('mail');
@@ -73,10 +67,10 @@ test.describe('e-mail change', () => {
     const checks = server.log('/data/validateEmail');
     expect(checks.map((c) => c.body!['modulo'])).toEqual(['login', 'validate', 'validate']);
     expect(checks[2].endpoint).toBe('apiEndpoint');
-    expect(ownMembers(checks[2].body)).toEqual({ idUsuario: 12, idPersona: 512, email: NEW_EMAIL, idAplicacion: 2, modulo: 'validate' });
+    expect(own(checks[2].body)).toEqual({ idUsuario: 12, idPersona: 512, email: NEW_EMAIL, idAplicacion: 2, modulo: 'validate' });
     const [sent] = server.log('/users/sendEmailToken');
     expect(sent.endpoint).toBe('apiAuthEndpoint');
-    expect(ownMembers(sent.body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
+    expect(own(sent.body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
     expect(await stored(page, 'PARAM_NAV_PARAMS_main/confirm-email')).toBe(
       JSON.stringify({ data: { data: 'juegos' }, idRed: 1, userId: 12, idPersona: 512, email: NEW_EMAIL }),
     );
@@ -85,10 +79,10 @@ test.describe('e-mail change', () => {
     await fieldReady(page, CONFIRM, 'token');
     await expect(field(page, CONFIRM, 'token')).toHaveValue('');
     await byId(page, `${CONFIRM}_onResend`).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('El mensaje ha sido reenviado a tu correo');
+    await expect(popupMsg(page)).toHaveText('El mensaje ha sido reenviado a tu correo');
     await expect(popup(page).locator('.popup-button')).toHaveText(['ACEPTAR']);
     expect(server.log('/users/sendEmailToken')).toHaveLength(2);
-    expect(ownMembers(server.log('/users/sendEmailToken')[1].body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
+    expect(own(server.log('/users/sendEmailToken')[1].body)).toEqual({ idAplicacion: 2, idUsuario: 12, email: NEW_EMAIL });
     await popupButton(page, 'ACEPTAR').click();
     const code = (await server.lastCode(NEW_EMAIL))!;
     expect(code).toBe('5930');
@@ -96,10 +90,10 @@ test.describe('e-mail change', () => {
     // Three digits pass the form; the server decides.
     await field(page, CONFIRM, 'token').fill('593');
     await button(page, CONFIRM, 'verify').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('El código ingresado no es válido o ya venció.');
+    await expect(popupMsg(page)).toHaveText('El código ingresado no es válido o ya venció.');
     const [tried] = server.log('/data/updateEmail');
     expect(tried.endpoint).toBe('apiEndpoint');
-    expect(ownMembers(tried.body)).toEqual({
+    expect(own(tried.body)).toEqual({
       data: 'juegos',
       idAplicacion: 2,
       idUsuario: 12,
@@ -111,7 +105,7 @@ test.describe('e-mail change', () => {
     await popupButton(page, 'ACEPTAR').click();
 
     await field(page, CONFIRM, 'token').fill(code);
-    await page.waitForTimeout(2100); // the button's own click lock
+    await clickLocksLifted(page);
     await button(page, CONFIRM, 'verify').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
     expect(
@@ -133,7 +127,7 @@ test.describe('e-mail change', () => {
     await reachValidatePage(page, server);
     await byId(page, `${VALIDATE}_ios-help-circle-outline_email`).click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Correo electrónico');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Por favor ingresa tu correo eléctronico.');
+    await expect(popupMsg(page)).toHaveText('Por favor ingresa tu correo eléctronico.');
     await popupButton(page, 'ACEPTAR').click();
     await button(page, VALIDATE, 'cancel').click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
@@ -158,9 +152,9 @@ test.describe('e-mail change', () => {
     await byId(page, `${CONFIRM}_onResend`).click();
     await expect.poll(() => server.log('/users/sendEmailToken').length).toBe(1);
     await byId(page, `${CONFIRM}_onResend`).click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page, 1);
     server.release('resend');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('El mensaje ha sido reenviado a tu correo');
+    await expect(popupMsg(page)).toHaveText('El mensaje ha sido reenviado a tu correo');
     expect(server.log('/users/sendEmailToken')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, stored, test } from './fixtures';
+import { popup, popupMsg, settled } from './support/ui';
 
 const TITLE = 'Información\u00a0importante\u00a0para\u00a0usuario';
 const NOTICE_LINES = [
@@ -15,8 +16,6 @@ const NOTICE_LINES = [
   'hasta 15 días hábiles.',
   '¿Desea radicar una PQRS?',
 ];
-
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
 
 async function openExternal(page: Page, params: Record<string, unknown>) {
   await seedStore(page, { 'PARAM_NAV_PARAMS_main/external-link': params });
@@ -39,7 +38,7 @@ test.describe('complaint-portal notice', () => {
     await expect(page.locator('#harness_url')).not.toBeEmpty();
     await page.locator('#pqrs_button').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
-    const text = (await popup(page).locator('.popup-msg').innerText())
+    const text = (await popupMsg(page).innerText())
       .split('\n')
       .map((l) => l.trim())
       .filter(Boolean);
@@ -48,7 +47,7 @@ test.describe('complaint-portal notice', () => {
     await expect(popup(page).locator('.popup-button')).toHaveText(['SI', 'NO']);
     await popup(page).getByRole('button', { name: 'NO' }).click();
     await expect(popup(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page).toHaveURL(/harness\/pqrs$/);
 
     await page.locator('#pqrs_button').click();
@@ -111,7 +110,7 @@ test.describe('external-link page', () => {
       await openExternal(page, { title: 'X', externalLink: link });
       await expect(page.locator('app-external-link app-header')).toBeAttached();
       await expect(page.locator('app-external-link iframe, app-external-link object')).toHaveCount(0);
-      await page.waitForTimeout(200);
+      await settled(page);
       expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
       expect(warnings.filter((w) => w.startsWith('Enlace externo no permitido'))).toHaveLength(1);
     });

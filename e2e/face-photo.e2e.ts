@@ -54,11 +54,10 @@ test.describe('face photo', () => {
     expect(capture.body).toMatchObject({ operationType: 3, cedula: DOCUMENT, success: true });
     expect(String(capture.body['img']).startsWith(PREFIX + 'iVBORw0KGgo')).toBe(true);
 
-    // The confirmation adds the face-check copies to the record as it opens.
-    expect(await param(page, 'NAV_PARAMS_wiretransfer/wirecancelconfirmation')).toEqual({
-      transaction: expect.objectContaining(CANCELLATION),
-      _NO_SAVE: true,
-    });
+    // The confirmation page takes the code ("0": no face check passed) into its record as it opens.
+    await expect
+      .poll(() => param(page, 'NAV_PARAMS_wiretransfer/wirecancelconfirmation'))
+      .toEqual({ transaction: { ...CANCELLATION, idBiometricCode: '0' }, _NO_SAVE: true });
     // The record carries the transfer's PIN: it never reaches the device store.
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('wirecancelconfirmation')))).toEqual([]);
     expect(await storedCodes(page)).toEqual(['"0"']);

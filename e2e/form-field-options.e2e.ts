@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, test } from './fixtures';
+import { choices, countOverlays, namedField, namedInput, onTheRoad, overlays, own, settled, stopClock } from './support/ui';
 
-const field = (page: Page, name: string): Locator => page.locator(`app-dorivo-input[name="${name}"]`);
-const input = (page: Page, name: string): Locator => field(page, name).locator('input.native-input');
-const popup = (page: Page): Locator => page.locator('app-dorivo-popup-frame');
+const field = (page: Page, name: string): Locator => namedField(page, name);
+const input = (page: Page, name: string): Locator => namedInput(page, name);
+const popup = choices;
 const rows = (page: Page): Locator => field(page, 'lugar').locator('.search-row');
-
-/** A logged body without the bookkeeping fields every request carries. */
-function own(body: Record<string, any> | null | undefined): Record<string, any> {
-  return Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
-}
 
 function formValue(page: Page): Promise<Record<string, unknown>> {
   return page
@@ -21,16 +17,7 @@ function formValue(page: Page): Promise<Record<string, unknown>> {
 test.describe('form field: server-fed selects', () => {
   test.beforeEach(async ({ page, server }) => {
     void server;
-    await page.addInitScript(() => {
-      (window as any).__overlays = 0;
-      document.addEventListener('DOMContentLoaded', () => {
-        new MutationObserver((records) => {
-          for (const r of records) {
-            r.addedNodes.forEach((n) => (n as Element).tagName === 'ION-LOADING' && (window as any).__overlays++);
-          }
-        }).observe(document.body, { childList: true, subtree: true });
-      });
-    });
+    await countOverlays(page);
     await page.goto('/harness/form-options');
     await appReady(page);
     await expect(input(page, 'lugar')).toBeAttached();
@@ -62,9 +49,9 @@ test.describe('form field: server-fed selects', () => {
     await popup(page).getByText('Chía').click();
     await expect(input(page, 'ciudad')).toHaveValue('Chía');
     expect((await formValue(page))['ciudad']).toBe('18');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log('/search/ciudades').length).toBe(2);
-    expect(await page.evaluate(() => (window as any).__overlays)).toBe(0);
+    expect(await overlays(page)).toBe(0);
   });
 
   test('with searchAlways the list loads at once; a select without postData posts {}', async ({ page, server }) => {
@@ -97,14 +84,20 @@ test.describe('form field: type-ahead', () => {
   });
 
   test('two characters ask nothing; a third asks once, 600 ms after the last key', async ({ page, server }) => {
+    const typedAsks = () => server.log('/search/ciudades').filter((e) => e.body?.['filter'] !== undefined && e.body['filter'] !== 'Sant');
+    await expect.poll(() => server.log('/search/ciudades').length).toBe(1);
+    await settled(page);
+    await stopClock(page);
     await page.keyboard.type('sa');
-    await page.waitForTimeout(900);
-    expect(server.log('/search/ciudades').filter((e) => e.body?.['filter'] !== undefined && e.body['filter'] !== 'Sant')).toEqual([]);
+    await page.clock.runFor(900);
+    expect(await onTheRoad(page)).toBe(0);
     await page.keyboard.type('n');
-    const typed = Date.now();
-    await expect.poll(() => server.log('/search/ciudades').filter((e) => e.body?.['filter'] === 'san').length).toBe(1);
-    const asked = server.log('/search/ciudades').find((e) => e.body?.['filter'] === 'san')!;
-    expect(asked.at - typed).toBeGreaterThanOrEqual(500);
+    await page.clock.runFor(599);
+    expect(await onTheRoad(page)).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => typedAsks().length).toBe(1);
+    await page.clock.resume();
+    const [asked] = typedAsks();
     expect(asked.body).toMatchObject({ filter: 'san', pais: 'CO' });
     // More than six cities hold "san": six are listed, the keyword in bold.
     await expect(rows(page)).toHaveCount(6);
@@ -112,7 +105,15 @@ test.describe('form field: type-ahead', () => {
   });
 
   test('typing on within 600 ms asks only for the final text; none found says "No hay elementos"', async ({ page, server }) => {
-    await page.keyboard.type('xyzw', { delay: 150 });
+    await expect.poll(() => server.log('/search/ciudades').length).toBe(1);
+    await settled(page);
+    await stopClock(page);
+    for (const key of 'xyzw') {
+      await page.keyboard.type(key);
+      await page.clock.runFor(150);
+    }
+    await page.clock.runFor(600);
+    await page.clock.resume();
     await expect(field(page, 'lugar').locator('.search-empty')).toHaveText('No hay elementos');
     const asked = server.log('/search/ciudades').filter((e) => e.body?.['filter'] !== 'Sant');
     expect(asked.map((e) => e.body!['filter'])).toEqual(['xyzw']);
@@ -126,10 +127,15 @@ test.describe('form field: type-ahead', () => {
     await expect(page.locator('#harness_chosen')).toHaveText('[ 23 ]');
     expect((await formValue(page))['lugar']).toBe(23);
     expect(await page.evaluate(() => document.activeElement?.closest('app-dorivo-input')?.getAttribute('name'))).toBe('lugar');
+    await settled(page);
     const before = server.log('/search/ciudades').length;
+    await stopClock(page);
     await page.keyboard.press('Backspace');
     await page.keyboard.type('l');
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
+    expect(await onTheRoad(page)).toBe(0);
+    await page.clock.resume();
+    await settled(page);
     expect(server.log('/search/ciudades').length).toBe(before);
   });
 
@@ -159,7 +165,7 @@ test.describe('form field: type-ahead', () => {
     await page.keyboard.type('ta m');
     await expect(rows(page)).toHaveText(['Santa Marta - Magdalena']);
     server.release('older');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(rows(page)).toHaveText(['Santa Marta - Magdalena']);
   });
 });

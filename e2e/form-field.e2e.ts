@@ -1,21 +1,42 @@
 import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, test } from './fixtures';
+import { focusedField, inputReady, namedField, namedInput } from './support/ui';
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
-const field = (page: Page, name: string): Locator => page.locator(`app-dorivo-input[name="${name}"]`);
-const input = (page: Page, name: string): Locator => field(page, name).locator('input.native-input');
-
-/** The name of the field holding the focus, or null. */
-function focusedField(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.activeElement?.closest('app-dorivo-input')?.getAttribute('name') ?? null);
-}
+const field = (page: Page, name: string): Locator => namedField(page, name);
+const input = (page: Page, name: string): Locator => namedInput(page, name);
 
 async function openHarness(page: Page, variant = ''): Promise<void> {
   await page.goto('/harness/form-field' + variant);
   await appReady(page);
   await expect(input(page, 'ultimo')).toBeAttached();
+}
+
+/** Moves a stopped clock on in small steps until the page shows what the test waits for. */
+async function stepUntil<T>(page: Page, seen: () => Promise<T | null | undefined>, what: string): Promise<T> {
+  for (let step = 0; step < 500; step++) {
+    const value = await seen();
+    if (value) {
+      return value;
+    }
+    await page.clock.runFor(20);
+  }
+  throw new Error('La página no llegó a: ' + what);
+}
+
+/**
+ * Opens the harness on a stopped clock, moved on in small steps until the page has armed its
+ * first focus, so that the test holds every millisecond after that. Gives the page's time of the
+ * arming.
+ */
+async function openOnStoppedClock(page: Page, variant = ''): Promise<number> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/harness/form-field' + variant);
+  const at = await stepUntil(page, () => page.evaluate(() => document.body?.getAttribute('data-test-first-focus-at')), 'el primer foco');
+  return Number(at);
 }
 
 function formValue(page: Page): Promise<Record<string, unknown>> {
@@ -35,26 +56,13 @@ async function phoneKeyDown(locator: Locator, type: 'keydown' | 'keyup' = 'keydo
 }
 
 test.describe('form field: the first focus', () => {
-  test('the first enabled field takes the focus about one second after the page shows', async ({ page }) => {
-    // In-page clock: when the first field's input appears, and when a field first takes the focus.
-    await page.addInitScript(() => {
-      const w = window as any;
-      new MutationObserver(() => {
-        if (w.__inputAt === undefined && document.querySelector('app-dorivo-input input.native-input')) {
-          w.__inputAt = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-      document.addEventListener('focusin', (e) => {
-        if (w.__focusAt === undefined && (e.target as Element).closest?.('app-dorivo-input')) {
-          w.__focusAt = performance.now();
-        }
-      });
-    });
-    await openHarness(page);
-    await expect.poll(() => focusedField(page), { timeout: 6000 }).toBe('nombre');
-    const waited = await page.evaluate(() => (window as any).__focusAt - (window as any).__inputAt);
-    expect(waited).toBeGreaterThan(900);
-    expect(waited).toBeLessThan(3000);
+  test('the first enabled field takes the focus one second after the page shows, not before', async ({ page }) => {
+    const armed = await openOnStoppedClock(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(armed + 999 - now);
+    expect(await focusedField(page)).toBeNull();
+    await page.clock.runFor(2);
+    await expect.poll(() => focusedField(page)).toBe('nombre');
   });
 
   test('a disabled first field passes the focus to the next enabled one', async ({ page }) => {
@@ -63,21 +71,26 @@ test.describe('form field: the first focus', () => {
   });
 
   test('a field the user chose within that second keeps the focus and what is typed', async ({ page }) => {
-    await openHarness(page);
-    // Once the field has taken its value, and well within the second (a click would wait for the
-    // page to settle, past it).
-    await page.waitForTimeout(250);
+    // Within the second, once the field has taken its value (a click would wait for the page to
+    // settle, past it).
+    const armed = await openOnStoppedClock(page);
+    // The other fields find their inputs on the same stopped clock, moved on in small steps.
+    const correo = page.locator('app-dorivo-input[name="correo"]');
+    await stepUntil(page, async () => (await correo.getAttribute('data-test-ready')) !== null, 'el campo de correo listo');
+    expect(await page.evaluate(() => Date.now())).toBeLessThan(armed + 1000);
     await input(page, 'correo').focus();
     await page.keyboard.type('ana@example.com');
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1000);
+    await expect(page.locator('body')).toHaveAttribute('data-test-first-focus', 'done');
     expect(await focusedField(page)).toBe('correo');
     await expect(input(page, 'correo')).toHaveValue('ana@example.com');
     await expect(input(page, 'nombre')).toHaveValue('');
   });
 
   test('a page that set `noDefaultFocus` gets no automatic focus', async ({ page }) => {
-    await openHarness(page, '-no-focus');
-    await page.waitForTimeout(1800);
+    await openOnStoppedClock(page, '-no-focus');
+    await page.clock.runFor(1800);
+    await expect(page.locator('body')).toHaveAttribute('data-test-first-focus', 'done');
     expect(await focusedField(page)).toBeNull();
   });
 
@@ -86,11 +99,13 @@ test.describe('form field: the first focus', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-      await openHarness(page);
-      await page.evaluate((h) => (window as any).__zodod.utils[h]('harness/skeleton-a'), how);
-      await expect(page.locator('app-skeleton-harness #harness_page')).toHaveText('a');
+      const armed = await openOnStoppedClock(page);
+      await page.evaluate((h) => void (window as any).__zodod.utils[h]('harness/skeleton-a'), how);
+      const shown = page.locator('app-skeleton-harness #harness_page');
+      await stepUntil(page, async () => (await shown.count()) && (await shown.textContent()) === 'a', 'la otra página');
+      expect(await page.evaluate(() => Date.now())).toBeLessThan(armed + 1000);
       await page.locator('#harness_field').focus();
-      await page.waitForTimeout(1600);
+      await page.clock.runFor(1600);
       expect(errors).toEqual([]);
       expect(await page.evaluate(() => document.activeElement?.id)).toBe('harness_field');
     });
@@ -101,8 +116,10 @@ test.describe('form field: no automatic focus on an iPhone', () => {
   test.use({ userAgent: IPHONE_UA, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
   test('no field takes the focus by itself', async ({ page }) => {
+    await page.clock.install();
     await openHarness(page);
-    await page.waitForTimeout(1800);
+    await inputReady(input(page, 'nombre'));
+    await page.clock.runFor(1800);
     expect(await focusedField(page)).toBeNull();
   });
 });
@@ -127,7 +144,7 @@ test.describe('form field: Enter', () => {
     await expect(page.locator('#harness_enters')).toHaveText('1');
     expect(await focusedField(page)).toBe('ultimo');
     await expect(page.locator('#harness_submits')).toHaveText('1');
-    await page.waitForTimeout(600);
+    await expect(page.locator('#harness_submitting')).toHaveText('no');
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await expect(page.locator('#harness_enters')).toHaveText('3');
@@ -175,13 +192,17 @@ test.describe('form field: typing', () => {
     await expect(monto).toHaveValue('$0');
     await monto.click();
     await monto.press('End');
-    const seen: string[] = [];
-    for (const d of ['1', '2', '3', '4']) {
+    for (const [d, shown] of [
+      ['1', '$1'],
+      ['2', '$12'],
+      ['3', '$123'],
+      ['4', '$1,234'],
+    ]) {
       await page.keyboard.press(d);
-      await page.waitForTimeout(80);
-      seen.push(await monto.inputValue());
+      await expect(monto).toHaveValue(shown);
+      // The field puts the caret back after the money it wrote; the next key goes there.
+      await expect.poll(() => monto.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length);
     }
-    expect(seen).toEqual(['$1', '$12', '$123', '$1,234']);
     expect(await monto.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(6);
     expect((await formValue(page))['monto']).toBe('1234');
     await field(page, 'monto').locator('.field-clear').click();

@@ -1,13 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, navLog, seedStore, signedIn, stored, test } from './fixtures';
+import { popup, popupMsg, settled } from './support/ui';
 
 const WALLETS = [
   { idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible: 1234.5 },
   { idBolsillo: 2, nombre: 'Du Rezizo', saldoDisponible: 50000, idExternalWallet: 'ext-9' },
 ];
 const DEVICE = { name: 'Device_0.42', huella: '0.77' };
-
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
 
 test.describe('page header', () => {
   test('type 2: the version link asks the checksum and shows server text as text', async ({ page, server }) => {
@@ -36,7 +34,7 @@ test.describe('page header', () => {
     server.script('/audit/getChecksum', { model: { checksum: '', versionAutorizador: '1' } });
     await page.goto('/harness/header?type=2&version=9');
     await page.locator('#header_version').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('En el momento no ha sido posible consultar la información de la versión');
+    await expect(popupMsg(page)).toHaveText('En el momento no ha sido posible consultar la información de la versión');
     await expect(popup(page).locator('.popup-button')).toHaveText(['ACEPTAR']);
   });
 
@@ -69,7 +67,7 @@ test.describe('page header', () => {
     await signedIn(page, server, { PARAM_wallets: [WALLETS[0]], GLOBAL__device: DEVICE });
     await page.goto('/harness/header?type=3&tieneFavvo=false&puedeAdquirirFavvo=true');
     await page.locator('#hader3_addAccountBtn').click();
-    await expect(popup(page).locator('.popup-msg')).toContainText('Con MiCuenta obtendrás nuevos beneficios');
+    await expect(popupMsg(page)).toContainText('Con MiCuenta obtendrás nuevos beneficios');
     await expect(popup(page).locator('.popup-button')).toHaveText(['Cancelar', 'OK']);
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => navLog(page)).toContain('/favvo/confirm-token');
@@ -89,14 +87,18 @@ test.describe('page header', () => {
         await page.goto('/harness/header?type=3&tieneFavvo=false&puedeAdquirirFavvo=true');
         await page.locator('#hader3_addAccountBtn').click();
         await popup(page).getByRole('button', { name: 'OK' }).click();
-        await expect(popup(page).locator('.popup-msg')).toHaveText('Superaste el tope diario');
+        await expect(popupMsg(page)).toHaveText('Superaste el tope diario');
         // No alert of the server road: the header shows the failure itself.
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await popup(page).getByRole('button').click();
         await expect(popup(page)).toHaveCount(0);
-        await page.waitForTimeout(400);
-        const log = await navLog(page);
-        expect(log.some((u) => u.startsWith('/products/categories-list;d='))).toBe(home);
+        const homeOpened = async () => (await navLog(page)).some((u) => u.startsWith('/products/categories-list;d='));
+        if (home) {
+          await expect.poll(homeOpened).toBe(true);
+        } else {
+          await settled(page);
+          expect(await homeOpened()).toBe(false);
+        }
       });
     }
   });
@@ -105,7 +107,7 @@ test.describe('page header', () => {
     await signedIn(page, server, { PARAM_wallets: WALLETS, GLOBAL__device: DEVICE });
     await page.goto('/harness/header?type=3');
     await page.locator('#header3_retirar2').click();
-    await expect(popup(page).locator('.popup-msg')).toContainText('Con Du Rezizo, podrás realizar retiros');
+    await expect(popupMsg(page)).toContainText('Con Du Rezizo, podrás realizar retiros');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => navLog(page)).toContain('/favvo/confirm-token');
     const [call] = server.log('/favvo/generarOtp');
@@ -139,11 +141,11 @@ test.describe('page header', () => {
         'Hola <b>negrita</b><br>línea<script>window.__pwned = 1</script><img src=x onerror="window.__pwned = 2">',
       ),
     );
-    const msg = popup(page).locator('.popup-msg');
+    const msg = popupMsg(page);
     await expect(msg.locator('b')).toHaveText('negrita');
     await expect(msg.locator('br')).toHaveCount(1);
     await expect(msg.locator('script')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
     await expect(popup(page).locator('.popup-avatar')).toHaveAttribute('alt', 'Logo Avatar Ayudas');

@@ -3,6 +3,7 @@ import { DEMO_USERNAME, REVIEW_USERNAME } from '../sandbox/demo-data';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, signedIn, stored, test } from './fixtures';
 import { signInThroughLogin } from './support/sign-in';
+import { popup, popupMsg, settled } from './support/ui';
 
 const HOME = '/products/categories-list';
 const OFFERS = '/offers/getActiveApplicationOffers';
@@ -18,7 +19,6 @@ const slides = (page: Page) => block(page).locator('.offer-slide');
 const bullets = (page: Page) => block(page).locator('.swiper-pagination-bullet');
 const card = (page: Page) => page.locator('app-categories-list app-delivery');
 const bar = (page: Page) => page.locator('app-categories-list app-tabsinicio');
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
 /** The server road's own alert, gathered from the failed requests of a moment. */
 const serverAlert = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
@@ -68,14 +68,10 @@ test.describe('through the login', () => {
       await expect(slides(page).nth(2).locator('a')).toHaveCount(0);
 
       await expect(bullets(page)).toHaveCount(3);
-      // The slider starts when the reply arrives; it moves on 5000 ms later.
-      const arrived = home.at;
-      const now = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(now + 100);
-      const elapsed = now + 100 - arrived;
-      expect(elapsed).toBeLessThan(4000);
-      await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
-      await page.clock.runFor(5000 - elapsed - 500);
+      // The slider starts when the reply arrives (it marks the moment); it moves on 5000 ms later.
+      const started = Number(await block(page).locator('.offers-slider').getAttribute('data-test-started-at'));
+      expect(started).toBeGreaterThan(0);
+      await page.clock.pauseAt(started + 4500);
       await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
       await page.clock.runFor(1200);
       await expect(bullets(page).nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
@@ -87,7 +83,7 @@ test.describe('through the login', () => {
       await signInThroughLogin(page, server);
       const before = server.log(OFFERS).length;
       await expect.poll(() => server.log(DELIVERY).length + server.log('/grid/getGrid').length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(block(page)).toHaveCount(0);
 
       server.data('offers', [{ idOffer: 8, idApplication: 2, nombre: 'Una', color: '#1b7f3b' }]);
@@ -114,7 +110,7 @@ test.describe('through the login', () => {
         utils.showAlert = (msg: string, ...rest: unknown[]) => (shown.push(msg), original(msg, ...rest));
       });
       await showAgain(page);
-      await expect(popup(page).locator('.popup-msg')).toHaveText('No se pudieron obtener las promociones.');
+      await expect(popupMsg(page)).toHaveText('No se pudieron obtener las promociones.');
       expect(await page.evaluate(() => (window as any).__alerts)).toEqual([
         expect.stringContaining('Promociones fuera de servicio.'),
         'No se pudieron obtener las promociones.',
@@ -146,15 +142,17 @@ test.describe('through the login', () => {
       await hooks(page, 'setParam', 'deliveryOrder', { idOrden: 1 });
       await showAgain(page);
       await expect.poll(() => server.log(DELIVERY).length).toBe(2);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await storedJson(page, 'PARAM_deliveryDriver')).toEqual({ fullName: 'Ya en camino' });
       expect(await storedJson(page, 'PARAM_deliveryOrder')).toEqual({ idOrden: 1 });
 
       // Only the driver stored: both stored from the reply.
       await hooks(page, 'removeParam', 'deliveryOrder');
       await showAgain(page);
-      await expect.poll(async () => storedJson(page, 'PARAM_deliveryOrder')).toEqual(ORDER);
-      expect(await storedJson(page, 'PARAM_deliveryDriver')).toEqual(DRIVER);
+      // Two records, written one after the other: both looked at together.
+      await expect
+        .poll(async () => [await storedJson(page, 'PARAM_deliveryOrder'), await storedJson(page, 'PARAM_deliveryDriver')])
+        .toEqual([ORDER, DRIVER]);
 
       // A failure: the server's alert; card and records unchanged.
       server.script(DELIVERY, { ok: false, errorCode: 5, msgError: 'Domicilios fuera de servicio.' });
@@ -169,8 +167,9 @@ test.describe('through the login', () => {
       server.data('deliveries', {});
       await showAgain(page);
       await expect(card(page)).toHaveCount(0);
-      await expect.poll(() => stored(page, 'PARAM_deliveryOrder')).toBeNull();
-      expect(await stored(page, 'PARAM_deliveryDriver')).toBeNull();
+      await expect
+        .poll(async () => [await stored(page, 'PARAM_deliveryOrder'), await stored(page, 'PARAM_deliveryDriver')])
+        .toEqual([null, null]);
     });
 
     test('no department or the review account: no request', async ({ page, server }) => {
@@ -183,7 +182,7 @@ test.describe('through the login', () => {
       await hooks(page, 'setGlobalParam', 'userTestIos', DEMO_USERNAME);
       await showAgain(page);
       await expect.poll(() => server.log('/mibolsillo/consultarBolsillos').length).toBe(3);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(server.log(DELIVERY)).toHaveLength(1);
     });
 
@@ -213,7 +212,7 @@ test.describe('through the login', () => {
       const purchases = bar(page).locator('#tab_purchases');
       await expect(purchases).toBeDisabled();
       await purchases.click({ force: true });
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await navLog(page)).not.toContainEqual(expect.stringContaining('transactions-list'));
 
       await bar(page).locator('#tab_home').click();
@@ -281,7 +280,8 @@ test.describe('the home bar in the installed app', () => {
     test(`${name}: bell ${bell ? 'shown' : 'hidden'}`, async ({ page, server }) => {
       const tabs = await openInstalled(page, server, rows as unknown as Record<string, unknown>[]);
       await expect(tabs.locator('#tab_home')).toBeVisible();
-      await page.waitForTimeout(300);
+      // The bar asked the inbox its count when it was created.
+      await settled(page);
       await expect(tabs.locator('#tab_notifications')).toHaveCount(bell ? 1 : 0);
       if (bell) {
         await tabs.locator('#tab_notifications').click();
@@ -302,6 +302,6 @@ test('the review account never asks for a delivery', async ({ page, server }) =>
   await page.goto(HOME);
   await appReady(page);
   await expect.poll(() => server.log('/mibolsillo/consultarBolsillos').length).toBe(1);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(server.log(DELIVERY)).toEqual([]);
 });

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { REVIEW_USERNAME, demoCatalogue, ownWallet, partnerWallet } from '../sandbox/demo-data';
 import { decryptBasic } from '../src/app/services/document-link';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
+import { byId, clickLocksLifted, popup, popupButton, popupMsg, settled } from './support/ui';
 import { signInThroughLogin } from './support/sign-in';
 
 const HOME = '/products/categories-list';
@@ -10,11 +11,8 @@ const WELCOME = 'No olvides cargar plata a la App para disfrutar todos los benef
 const DEVICE = { name: 'Device_0.4242', huella: '0.987654' };
 const SALE_CONTEXT = { idRed: 1, nombre: 'Red Zodod Centro', idDepartamento: 11, idCiudad: 11001 };
 
-const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
 const tiles = (page: Page) => page.locator('app-dorivo-button[id^="/products/categories-list_categoria_"]');
 const tile = (page: Page, id: number) => byId(page, `${HOME}_categoria_${id}`);
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
-const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
 const param = (page: Page, name: string) => page.evaluate((n) => (window as any).__zodod.parameters.getParam(n), name);
 const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
 
@@ -47,16 +45,13 @@ test.describe('after the login', () => {
     await signInThroughLogin(page, server);
     await expect(tiles(page)).toHaveCount(8);
 
-    // The welcome message is due 5000 ms after the home page's first showing (its catalogue request).
-    const arrived = server.log('/grid/getGrid')[0].at;
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 250);
-    const elapsed = now + 250 - arrived;
-    expect(elapsed).toBeLessThan(4400);
-    await page.clock.runFor(5000 - elapsed - 400);
+    // The welcome message is due 5000 ms after the home page armed it, at its first showing.
+    const armed = Number(await page.locator('body').getAttribute('data-test-welcome-armed-at'));
+    expect(armed).toBeGreaterThan(0);
+    await page.clock.pauseAt(armed + 4600);
     await expect(popup(page)).toHaveCount(0);
     await page.clock.runFor(800);
-    await expect(popup(page).locator('.popup-msg')).toHaveText(WELCOME);
+    await expect(popupMsg(page)).toHaveText(WELCOME);
     await expect(popup(page).locator('.popup-button')).toHaveText(['Aceptar']);
     await expect(popup(page)).toHaveClass(/slidedown/);
     expect(await storedJson(page, 'GLOBAL_msgBienvenida')).toBe(false);
@@ -192,7 +187,7 @@ test.describe('opening a category', () => {
     await routeShop(page);
     await openHome(page, server);
     await expect.poll(() => server.log('/search/vuradids').length).toBe(1);
-    await page.waitForTimeout(200);
+    await settled(page);
 
     const [shop] = await Promise.all([page.waitForEvent('popup'), tile(page, 81).click()]);
     await shop.waitForLoadState();
@@ -201,7 +196,7 @@ test.describe('opening a category', () => {
     await expect(page).toHaveURL(new RegExp(HOME));
     expect(await storedJson(page, 'PARAM_categoria')).toMatchObject({ idCategoria: 81 });
 
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await tile(page, 82).click();
     // The router reads the address as a path of its own and ends on the not-found page.
     await expect.poll(() => navLog(page)).toContainEqual(expect.stringMatching(/^\/https:/));
@@ -215,7 +210,7 @@ test.describe('opening a category', () => {
     await routeShop(page);
     await openHome(page, server);
     await expect.poll(() => server.log('/search/vuradids').length).toBe(1);
-    await page.waitForTimeout(200);
+    await settled(page);
 
     const [shop] = await Promise.all([page.waitForEvent('popup'), tile(page, 82).click()]);
     await shop.waitForLoadState();
@@ -226,7 +221,7 @@ test.describe('opening a category', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await tile(page, 83).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(popups).toBe(0);
     expect((await navLog(page)).length).toBe(before);
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
@@ -239,7 +234,7 @@ test.describe('wallets', () => {
     await openHome(page, server, { GLOBAL_userTestIos: REVIEW_USERNAME }, REVIEW_USERNAME);
     await expect.poll(() => server.log('/mibolsillo/consultarBolsillos').length).toBe(1);
     await expect(page.locator('.balance-slide')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(server.log('/mibolsillo/consultarSaldoBolsillo')).toEqual([]);
   });
 
@@ -262,8 +257,8 @@ test.describe('wallets', () => {
       utils.showAlert = (msg: string, ...rest: unknown[]) => (shown.push(msg), original(msg, ...rest));
     });
     server.release('saldos');
-    await expect(popup(page).locator('.popup-msg')).toHaveText(/El dispositivo desde donde te conectas no se reconoce/);
-    await page.waitForTimeout(800);
+    await expect(popupMsg(page)).toHaveText(/El dispositivo desde donde te conectas no se reconoce/);
+    await settled(page);
     expect(await page.evaluate(() => (window as any).__alerts)).toEqual([
       expect.stringMatching(/^El dispositivo desde donde te conectas no se reconoce/),
     ]);
@@ -277,7 +272,7 @@ test.describe('wallets', () => {
     server.script('/mibolsillo/consultarSaldoBolsillo', { ok: false, errorCode: 9, msgError: 'Servicio del aliado no disponible' });
     await openHome(page, server);
     await expect.poll(() => server.log('/mibolsillo/consultarSaldoBolsillo').length).toBe(1);
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('.balance-slide .amount')).toHaveText(['$85,000.00', '$0.00']);
   });
@@ -286,13 +281,13 @@ test.describe('wallets', () => {
     const down = { ok: false as const, errorCode: 5, msgError: 'No fue posible consultar los bolsillos.' };
     server.script('/mibolsillo/consultarBolsillos', down, down);
     await openHome(page, server);
-    await expect(popup(page).locator('.popup-msg')).toHaveText(down.msgError);
+    await expect(popupMsg(page)).toHaveText(down.msgError);
     await expect(popup(page).locator('.popup-button')).toHaveText(['Cancelar', 'OK']);
     await popupButton(page, 'OK').click();
     await expect.poll(() => server.log('/mibolsillo/consultarBolsillos').length).toBe(2);
-    await expect(popup(page).locator('.popup-msg')).toHaveText(down.msgError);
+    await expect(popupMsg(page)).toHaveText(down.msgError);
     await popupButton(page, 'Cancelar').click();
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(popup(page)).toHaveCount(0);
     expect(server.log('/mibolsillo/consultarBolsillos')).toHaveLength(2);
   });
@@ -301,7 +296,7 @@ test.describe('wallets', () => {
     server.script('/mibolsillo/consultarBolsillos', { expire: true });
     await openHome(page, server);
     await expect(page).toHaveURL(/\/$|main\/login/);
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(popup(page).getByRole('button', { name: 'Cancelar', exact: true })).toHaveCount(0);
     expect(server.log('/mibolsillo/consultarBolsillos')).toHaveLength(1);
   });
@@ -309,9 +304,7 @@ test.describe('wallets', () => {
   test('a deleted partner account gives the notice and no balance refresh', async ({ page, server }) => {
     server.data('walletProperties', { favvoEnabledwallet: 'S', favvoDeleteWallet: 'S' });
     await openHome(page, server);
-    await expect(popup(page).locator('.popup-msg')).toHaveText(
-      'Su cuenta ha sido eliminada o modificada por favor hacer clic en la opción Crear Du Rezizo.',
-    );
+    await expect(popupMsg(page)).toHaveText('Su cuenta ha sido eliminada o modificada por favor hacer clic en la opción Crear Du Rezizo.');
     expect(server.log('/mibolsillo/consultarSaldoBolsillo')).toEqual([]);
     expect((await storedJson(page, 'PARAM_wallets')).map((w: any) => w.idBolsillo)).toEqual([1, 2]);
   });
@@ -324,7 +317,7 @@ test.describe('the account state', () => {
     await expect(tile(page, 4).locator('ion-button')).toHaveAttribute('disabled', /.*/);
     await expect(page.locator('.tile-lock')).toHaveCount(8);
     await tile(page, 4).click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await navLog(page)).not.toContain('/products/category');
     expect(await stored(page, 'PARAM_categoria')).toBeNull();
 
@@ -340,7 +333,7 @@ test.describe('the account state', () => {
     server.script('/users/getUserStateSelfManagement', { ok: false, errorCode: 3, msgError: 'No se pudo leer el estado de la cuenta.' });
     await openHome(page, server);
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('No se pudo leer el estado de la cuenta.');
+    await expect(popupMsg(page)).toHaveText('No se pudo leer el estado de la cuenta.');
     // The page's own alert, not the gathered list of the server road.
     await expect(popup(page).locator('.popup-msg li')).toHaveCount(0);
     await expect(page.locator('.tile-lock')).toHaveCount(0);

@@ -1,20 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SUBSIDY } from '../sandbox/handlers/clients';
 import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
+import {
+  choices,
+  clickLocksLifted,
+  focusedField,
+  inputReady,
+  namedField,
+  namedInput,
+  onTheRoad,
+  own,
+  popup,
+  settled,
+  stopClock,
+} from './support/ui';
 
-const field = (page: Page, name: string): Locator => page.locator(`app-dorivo-input[name="${name}"]`);
-const input = (page: Page, name: string): Locator => field(page, name).locator('input.native-input');
-const choices = (page: Page): Locator => page.locator('app-dorivo-popup-frame');
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
-
-function focusedField(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.activeElement?.closest('app-dorivo-input')?.getAttribute('name') ?? null);
-}
-
-/** A logged body without the bookkeeping fields every request carries. */
-function own(body: Record<string, any> | null | undefined): Record<string, any> {
-  return Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
-}
+const field = (page: Page, name: string): Locator => namedField(page, name);
+const input = (page: Page, name: string): Locator => namedInput(page, name);
 
 test.describe('subsidy information', () => {
   // The sandbox is reset before the page opens, so its log keeps what the page asks at once.
@@ -22,8 +24,7 @@ test.describe('subsidy information', () => {
     void server;
     await page.goto('/main/info');
     await appReady(page);
-    await expect(input(page, 'numDocumento')).toBeVisible();
-    await page.waitForTimeout(250);
+    await inputReady(input(page, 'numDocumento'));
   });
 
   async function choose(page: Page, label: string): Promise<void> {
@@ -56,7 +57,7 @@ test.describe('subsidy information', () => {
     await page.locator('app-info ion-button', { hasText: 'Consultar' }).click();
     await expect(field(page, 'numDocumento').locator('.field-error')).toBeVisible();
     expect(await focusedField(page)).toBe('numDocumento');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log('/clients/getAvailableTransfer')).toEqual([]);
   });
 
@@ -112,7 +113,7 @@ test.describe('subsidy information', () => {
     server.script('/clients/getAvailableTransfer', { model: 'SI' });
     await choose(page, 'Cédula de ciudadanía');
     await ask(page, server, DEMO_SUBSIDY.numeroIdentificacion);
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -123,9 +124,9 @@ test.describe('subsidy information', () => {
     await choose(page, 'Cédula de ciudadanía');
     await ask(page, server, DEMO_SUBSIDY.numeroIdentificacion);
     // Past the button's own lock, through the form's submit.
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await input(page, 'numDocumento').evaluate((el) => el.closest('form')!.requestSubmit());
-    await page.waitForTimeout(300);
+    await settled(page, 1);
     expect(server.log('/clients/getAvailableTransfer')).toHaveLength(1);
     server.release('subsidio');
     await expect(popup(page).locator('.popup-title')).toHaveText('Hola!');
@@ -167,8 +168,7 @@ test.describe('form demo page', () => {
     void server;
     await page.goto('/main/prueba');
     await appReady(page);
-    await expect(input(page, 'campo4')).toBeVisible();
-    await page.waitForTimeout(250);
+    await inputReady(input(page, 'campo4'));
   });
 
   test('the card and its fields; the select asks with {} when the page opens', async ({ page, server }) => {
@@ -201,7 +201,7 @@ test.describe('form demo page', () => {
     await expect.poll(() => server.log('/search/tiposDocumentos').length).toBe(1);
     const before = server.log().length;
     await page.locator('app-prueba ion-button', { hasText: 'Otra acción' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(server.log().length).toBe(before);
     await submit(page).click();
     await expect.poll(() => server.log('/recharge/prueba').length).toBe(1);
@@ -213,13 +213,17 @@ test.describe('form demo page', () => {
   test('the search asks {"filter": text} from the third character, 600 ms after the last key', async ({ page, server }) => {
     const filters = () => server.log('/search/tiposDocumentos').filter((e) => e.body?.['filter'] !== undefined);
     await input(page, 'campo2').click();
+    await settled(page);
+    await stopClock(page);
     await page.keyboard.type('pa');
-    await page.waitForTimeout(900);
-    expect(filters()).toEqual([]);
+    await page.clock.runFor(900);
+    expect(await onTheRoad(page)).toBe(0);
     await page.keyboard.type('s');
-    const typed = Date.now();
+    await page.clock.runFor(599);
+    expect(await onTheRoad(page)).toBe(0);
+    await page.clock.runFor(1);
     await expect.poll(() => filters().length).toBe(1);
-    expect(filters()[0].at - typed).toBeGreaterThanOrEqual(500);
+    await page.clock.resume();
     expect(own(filters()[0].body)).toEqual({ filter: 'pas' });
     await field(page, 'campo2').locator('.search-row', { hasText: 'Pasaporte' }).click();
     await expect(input(page, 'campo2')).toHaveValue('Pasaporte');

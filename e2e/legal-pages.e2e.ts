@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { decryptBasic } from '../src/app/services/document-link';
 import { appReady, expect, signedIn, stored, test, type SandboxControl } from './fixtures';
+import { settled } from './support/ui';
 
 const ENTRY = '/terms/terms-conditions/terms-conditions';
 const PRODUCTS = '/terms/terms-conditions-products/terms-conditions-products';
@@ -122,7 +123,7 @@ test.describe('legal pages', () => {
     await privacyItems(page).first().click();
     await expect(page).toHaveURL(/main\/external-link/);
     expect((await navParams(page)).externalLink).toBe('javascript:alert(1)');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('app-external-link iframe, app-external-link object')).toHaveCount(0);
   });
 

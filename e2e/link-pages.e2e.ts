@@ -5,8 +5,8 @@ import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
 import { LINK_REFUSED_TEXT } from '../sandbox/handlers/wiretransfer';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, seedStore, stored, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted, popupMsg, settled } from './support/ui';
 
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
 const json = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
 
 /** A catalogue with category 4 among others; its products and subcategories by their own category. */
@@ -138,7 +138,7 @@ test.describe('login by link', () => {
     await page.goto('/wiretransfer/webcheckout');
     await appReady(page);
     await expect.poll(() => server.log('/location/getRed').length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(roadOf(server).map((e) => e.action)).toEqual(['/location/getRed']);
     await expect(page).toHaveURL(/\/wiretransfer\/webcheckout$/);
   });
@@ -159,7 +159,7 @@ test.describe('login by link', () => {
         await page.evaluate(() => localStorage.clear());
       }
       await page.goto('/wiretransfer/webcheckout?t=' + token);
-      await expect(popup(page).locator('.popup-msg')).toHaveText(LINK_REFUSED_TEXT);
+      await expect(popupMsg(page)).toHaveText(LINK_REFUSED_TEXT);
       await expect(page).toHaveURL(/\/page-not-found$/);
       await expect(page.locator('app-page-not-found h1')).toHaveText('404');
       expect(await navLog(page)).toContain('/main/logout');
@@ -188,7 +188,7 @@ test.describe('receipt by link', () => {
     await expect(page.locator('app-comprobante ion-card-title')).toHaveText('Consulta de Comprobante');
     // A tap while the receipt is on its way (the overlay covers the button).
     await button(page).dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await settled(page, 1);
     expect(context.pages()).toHaveLength(1);
 
     const opened = context.waitForEvent('page');
@@ -201,7 +201,7 @@ test.describe('receipt by link', () => {
     await receipt.close();
 
     // Past the button's lock: a tap opens the same receipt again.
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     const again = context.waitForEvent('page');
     await button(page).click();
     expect((await again).url()).toBe(url);
@@ -226,7 +226,7 @@ test.describe('receipt by link', () => {
 
   test("a refused token: the server's message and the not-found page", async ({ page }) => {
     await page.goto('/main/comprobante?t=lk_vencido');
-    await expect(popup(page).locator('.popup-msg')).toHaveText(RECEIPT_REFUSED_TEXT);
+    await expect(popupMsg(page)).toHaveText(RECEIPT_REFUSED_TEXT);
     await expect(page).toHaveURL(/\/page-not-found$/);
     expect(await navLog(page)).toContain('/main');
   });
@@ -235,7 +235,7 @@ test.describe('receipt by link', () => {
     await page.goto('/main/comprobante');
     await expect(button(page)).toBeVisible();
     await button(page).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log('/comprobante/consultarComprobante')).toEqual([]);
     expect(context.pages()).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 import { DEMO_MIGRATED, demoDeviceOf } from '../sandbox/handlers/users';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, seedStore, stored, test, type SandboxControl } from './fixtures';
+import { byId, clickLocksLifted, inputReady, popup, popupButton, popupMsg, settled } from './support/ui';
 
 const LOGIN = '/main/login';
 const SMS = '/main/signinSmsConfirmation';
@@ -10,10 +11,7 @@ const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
 const CHAT_TOKEN = '5A4D0D0000000000000000000000C4A7';
 const SECOND_FACTOR = 'Antes de ingresar validaremos tu número de celular.Presiona OK para continuar';
 
-const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
 const field = (page: Page, name: string, prefix = LOGIN): Locator => byId(page, `${prefix}_${name}`).locator('input').first();
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
-const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
 const actions = (server: SandboxControl) => server.log().map((e) => e.action);
 
 /** Records, in order, the device-store writes and removals of the keys a login touches. */
@@ -46,10 +44,9 @@ async function openLogin(page: Page, path = LOGIN): Promise<void> {
   await page.goto(path);
   await appReady(page);
   const prefix = path === '/' ? '/' : LOGIN;
-  await expect(field(page, 'username', prefix)).toBeVisible();
-  await expect(field(page, 'password', prefix)).toBeVisible();
   // A field writes its value into its input once it has found it; typing waits for that.
-  await page.waitForTimeout(250);
+  await inputReady(field(page, 'username', prefix));
+  await inputReady(field(page, 'password', prefix));
 }
 
 async function typeCredentials(page: Page, username = DEMO_USERNAME, password = DEMO_PASSWORD): Promise<void> {
@@ -72,7 +69,7 @@ test.describe('the web road', () => {
     await typeCredentials(page);
     await byId(page, `${LOGIN}_ingresar`).click();
 
-    await expect(popup(page).locator('.popup-msg')).toHaveText(SECOND_FACTOR);
+    await expect(popupMsg(page)).toHaveText(SECOND_FACTOR);
     const road = ['/location/getRed', '/main/login', '/data/validateEmail', '/users/getUuidDevice', '/users/tokenLogin'];
     expect(actions(server).filter((a) => road.includes(a))).toEqual(road);
     const [lookup] = server.log('/location/getRed');
@@ -145,7 +142,7 @@ test.describe('the web road: repeated submits', () => {
     await expect(popup(page).locator('.popup-title')).toHaveText('Hola!');
     await popupButton(page, 'Aceptar').click();
     await field(page, 'password').fill('incorrecta2');
-    await page.waitForTimeout(2100); // the button's own click lock
+    await clickLocksLifted(page);
     await byId(page, `${LOGIN}_ingresar`).click();
     await expect.poll(() => server.log('/main/login').length).toBe(2);
     expect(server.log('/location/getRed')).toHaveLength(1);
@@ -159,9 +156,9 @@ test.describe('the web road: repeated submits', () => {
     await expect.poll(() => server.log('/main/login').length).toBe(1);
     await field(page, 'password').press('Enter');
     await field(page, 'password').press('Enter');
-    await page.waitForTimeout(300);
+    await settled(page, 1);
     server.release('login');
-    await expect(popup(page).locator('.popup-msg')).toHaveText(SECOND_FACTOR);
+    await expect(popupMsg(page)).toHaveText(SECOND_FACTOR);
     expect(server.log('/main/login')).toHaveLength(1);
     expect(server.log('/location/getRed')).toHaveLength(1);
   });
@@ -210,7 +207,7 @@ test.describe('the installed app (device double)', () => {
       });
 
       await byId(page, `${SMS}_onResend`).click();
-      await expect(popup(page).locator('.popup-msg')).toHaveText('El código ha sido reenviado a tu celular');
+      await expect(popupMsg(page)).toHaveText('El código ha sido reenviado a tu celular');
       const resend = server.log('/users/tokenLogin')[1].body!;
       expect(resend).toMatchObject({ username: DEMO_USERNAME, idAplicacion: 2, typeDevicePlataform: 2 });
       expect(resend).not.toHaveProperty('uuid');
@@ -259,7 +256,7 @@ test.describe('the installed app (device double)', () => {
     await expect(page.locator('ion-loading')).toBeVisible();
     await emitDeviceEvent(page, 'updatePluginEvent', { data: '0' });
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log('/users/validateUser')).toEqual([]);
   });
 
@@ -279,7 +276,7 @@ test.describe('the failed login branches', () => {
     await typeCredentials(page, DEMO_USERNAME, 'incorrecta');
     await byId(page, `${LOGIN}_ingresar`).click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Hola!');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Número de celular o contraseña incorrecto, por favor intenta nuevamente');
+    await expect(popupMsg(page)).toHaveText('Número de celular o contraseña incorrecto, por favor intenta nuevamente');
     await expect(popup(page).locator('.popup-button')).toHaveText(['Aceptar']);
     await expect(popup(page)).toHaveClass(/slidedown/);
     await expect(field(page, 'password')).toHaveValue('');
@@ -303,19 +300,19 @@ test.describe('the failed login branches', () => {
 
     await popupButton(page, 'ACEPTAR').click();
     await field(page, 'password').fill(DEMO_PASSWORD);
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await byId(page, `${LOGIN}_ingresar`).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(server.log('/main/login')).toHaveLength(1);
 
     await toggle.click();
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await byId(page, `${LOGIN}_ingresar`).click();
     await expect.poll(() => server.log('/main/login').length).toBe(2);
     await expect(toggle).toHaveCount(0);
     await popupButton(page, 'ACEPTAR').click();
     await field(page, 'password').fill(DEMO_PASSWORD);
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await byId(page, `${LOGIN}_ingresar`).click();
     await expect.poll(() => server.log('/main/login').length).toBe(3);
     expect(server.log('/main/login').map((e) => e.body!['contratoAceptado'])).toEqual([false, true, false]);
@@ -326,7 +323,7 @@ test.describe('the failed login branches', () => {
     await openLogin(page);
     await typeCredentials(page);
     await byId(page, `${LOGIN}_ingresar`).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Debes aceptar los términos y condiciones para continuar.');
+    await expect(popupMsg(page)).toHaveText('Debes aceptar los términos y condiciones para continuar.');
     await popupButton(page, 'ACEPTAR').click();
     await byId(page, `${LOGIN}_onTerms`).click();
     await expect(page).toHaveURL(/\/main\/external-link$/);
@@ -388,7 +385,7 @@ test.describe('the failed login branches', () => {
     const code = lastCode(server);
     await field(page, 'token', SMS).fill(code === '000000' ? '111111' : '000000');
     await byId(page, `${SMS}_verify`).click();
-    await expect(popup(page).locator('.popup-msg')).toContainText('El código ingresado no es válido');
+    await expect(popupMsg(page)).toContainText('El código ingresado no es válido');
     await expect(field(page, 'token', SMS)).toHaveValue('');
     await expect(page).toHaveURL(new RegExp(SMS + '$'));
     expect(await stored(page, 'PARAM_user')).toBeNull();
@@ -411,9 +408,7 @@ test.describe('the network lookup', () => {
     await openLogin(page);
     await typeCredentials(page);
     await byId(page, `${LOGIN}_ingresar`).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText(
-      'No se ha logrado obtener tu localización, por favor actívala para continuar',
-    );
+    await expect(popupMsg(page)).toHaveText('No se ha logrado obtener tu localización, por favor actívala para continuar');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(server.log('/location/getRed')).toEqual([]);
     await context.grantPermissions(['geolocation']);
@@ -428,10 +423,11 @@ test.describe('the network lookup', () => {
 
     test('a server failure: its message, and the lookup again 1000 ms after "OK"', async ({ page, server }) => {
       server.script('/location/getRed', { ok: false, errorCode: 1, msgError: 'Servicio de ubicación no disponible' });
+      await page.clock.install();
       await openLogin(page);
       await typeCredentials(page);
       await byId(page, `${LOGIN}_ingresar`).click();
-      await expect(popup(page).locator('.popup-msg')).toHaveText('Servicio de ubicación no disponible');
+      await expect(popupMsg(page)).toHaveText('Servicio de ubicación no disponible');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       const pressed = Date.now();
       await popupButton(page, 'OK').click();
@@ -442,13 +438,16 @@ test.describe('the network lookup', () => {
 
     test('a failure popup closed outside its button leaves no overlay and asks nothing again', async ({ page, server }) => {
       server.script('/location/getRed', { ok: false, errorCode: 1, msgError: 'Servicio de ubicación no disponible' });
+      await page.clock.install();
       await openLogin(page);
       await typeCredentials(page);
       await byId(page, `${LOGIN}_ingresar`).click();
       await expect(popup(page)).toBeVisible();
       await page.locator('.dorivo-popup-layer .popup-backdrop').click({ position: { x: 5, y: 5 } });
       await expect(popup(page)).toHaveCount(0);
-      await page.waitForTimeout(1600);
+      // A lookup asked again would wait on a timer: the clock is moved past it.
+      await page.clock.runFor(1600);
+      await settled(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(server.log('/location/getRed')).toHaveLength(1);
       // The form is usable again.
@@ -458,11 +457,13 @@ test.describe('the network lookup', () => {
 
     test('a reply without idRed ends the submit: one request, no login, no loop', async ({ page, server }) => {
       server.script('/location/getRed', { model: { nombre: 'Sin red' } });
+      await page.clock.install();
       await openLogin(page);
       await typeCredentials(page);
       await byId(page, `${LOGIN}_ingresar`).click();
       await expect(popup(page)).toBeVisible();
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1600);
+      await settled(page);
       expect(server.log('/location/getRed')).toHaveLength(1);
       expect(server.log('/main/login')).toEqual([]);
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -474,7 +475,7 @@ test.describe('the network lookup', () => {
     await openLogin(page);
     await typeCredentials(page);
     await byId(page, `${LOGIN}_ingresar`).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText(SECOND_FACTOR);
+    await expect(popupMsg(page)).toHaveText(SECOND_FACTOR);
     expect(server.log('/location/getRed')[0].body).toMatchObject({ latitude: 0, longitude: 0 });
   });
 });
@@ -509,7 +510,7 @@ test.describe('logout at entry', () => {
       const user = JSON.parse((await stored(page, 'PARAM_user'))!);
       server.release('logout');
       await expect.poll(() => server.sandbox.state.log.filter((e) => e.action === '/main/logout').length).toBe(1);
-      await page.waitForTimeout(500);
+      await settled(page);
       // Still a token of the new login (the home page's requests rotate it within that login).
       const session = server.sandbox.state.sessionOf(JSON.parse((await stored(page, 'PARAM_token'))!));
       expect(session).toBeDefined();
@@ -574,7 +575,7 @@ test.describe('login extras', () => {
   test('no offers, no slider', async ({ page, server }) => {
     server.data('offers', []);
     await lookupDone(page, server);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('.promotions')).toHaveCount(0);
   });
 
@@ -591,7 +592,7 @@ test.describe('login extras', () => {
     await openLogin(page);
     await expect.poll(() => server.log('/searchApp/getUrlPqrs').length).toBe(1);
     expect(server.log('/searchApp/getUrlPqrs')[0].endpoint).toBe('apiEndpoint');
-    await page.waitForTimeout(200);
+    await settled(page);
     await openPortal(page);
     expect(await portalParams(page)).toEqual({
       title: 'Información\u00a0importante\u00a0para\u00a0usuario',
@@ -604,7 +605,7 @@ test.describe('login extras', () => {
     server.data('pqrsUrl', '');
     await openLogin(page);
     await expect.poll(() => server.log('/searchApp/getUrlPqrs').length).toBe(1);
-    await page.waitForTimeout(200);
+    await settled(page);
     await openPortal(page);
     expect((await portalParams(page)).externalLink).toBe(server.url + '/srv/pages/pqrs.html?origen=respaldo');
   });
@@ -624,7 +625,7 @@ test.describe('login extras', () => {
     await page.evaluate(() => (window as any).__zodod.utils.navigateRoot('main/login'));
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
     await expect(page.locator('app-login')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('script[src*="/v3/click_to_chat"]')).toHaveCount(1);
     await expect(button).toBeAttached();
     await page.evaluate(() => (window as any).__zodod.utils.navigateRoot('harness/pqrs'));
@@ -650,11 +651,11 @@ test.describe('the page itself', () => {
     await expect(byId(page, '/_username')).toBeVisible();
     await byId(page, '/_ios-help-circle-outline_username').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Celular');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Escribe el número de celular que ingresaste en el registro');
+    await expect(popupMsg(page)).toHaveText('Escribe el número de celular que ingresaste en el registro');
     await popupButton(page, 'ACEPTAR').click();
     await byId(page, '/_ios-help-circle-outline_password').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Clave');
-    await expect(popup(page).locator('.popup-msg')).toHaveText(
+    await expect(popupMsg(page)).toHaveText(
       'Escribe tu clave de accesoSi no la recuerdas puedes ingresar a la opción "Olvidé mi contraseña"',
     );
     await popupButton(page, 'ACEPTAR').click();

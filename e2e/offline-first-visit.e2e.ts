@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 // The server road's connection text.
 const CONNECTION_TEXT = 'No se logró la conexión con el servidor. Reintenta luego por favor.';
 import { appReady, expect, test } from './fixtures';
+import { popupButton } from './support/ui';
 
 const LOGIN = '/main/login';
 const SMS = '/main/signinSmsConfirmation';
@@ -33,7 +34,7 @@ test('first visit, network gone: "INGRESAR" shows the connection text; with the 
 
   await context.setOffline(false);
   await page.locator(`[id="${LOGIN}_ingresar"]`).click();
-  await page.locator('.dorivo-popup-layer .dorivo-popup').getByRole('button', { name: 'OK', exact: true }).click();
+  await popupButton(page, 'OK').click();
   await expect(page).toHaveURL(new RegExp(SMS + '$'));
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(loads);
 });

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 import { appReady, expect, navLog, seedStore, signedIn, stored, test, type SandboxControl } from './fixtures';
+import { button, byId, clickLockLifted, input, inputReady, popup, popupButton, popupMsg } from './support/ui';
 
 const LOGIN = '/main/login';
 const RECOVER = '/main/recoverpass';
@@ -13,11 +14,7 @@ const BLOCKED = 'Se ha bloqueado el cambio de tu  contraseña';
 const BOOKKEEPING = ['_dorivo2Date', '_idPage', '_pushToken'];
 const BOXES = ['digit1', 'digit2', 'digit3', 'digit4'];
 
-const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
-const field = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('input').first();
-const button = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('ion-button');
-const popup = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup');
-const popupButton = (page: Page, name: string) => popup(page).getByRole('button', { name, exact: true });
+const field = input;
 const boxValues = (page: Page) => Promise.all(BOXES.map((b) => field(page, NEWPASS, b).inputValue()));
 /** The body's members besides the bookkeeping ones, which are all it may hold beside them. */
 function ownMembers(body: Record<string, unknown>): string[] {
@@ -31,9 +28,8 @@ const holdsCode = (text: string, code: string) => new RegExp(`(?<!\\d)${code}(?!
 /** A field is usable once it has written its value into its input. */
 async function fieldsReady(page: Page, prefix: string, names: string[]): Promise<void> {
   for (const name of names) {
-    await expect(field(page, prefix, name)).toBeVisible();
+    await inputReady(field(page, prefix, name));
   }
-  await page.waitForTimeout(250);
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -87,7 +83,7 @@ test.describe('password recovery', () => {
     await expect.poll(() => boxValues(page)).toEqual(['', '1', '2', '3']);
 
     await byId(page, `${NEWPASS}_onResend`).click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('El código ha sido reenviado a tu celular');
+    await expect(popupMsg(page)).toHaveText('El código ha sido reenviado a tu celular');
     await expect(popup(page).locator('.popup-button')).toHaveText(['ACEPTAR']);
     expect(await boxValues(page)).toEqual(['', '', '', '']);
     const [resend] = server.log('/users/sendSmsToken');
@@ -104,15 +100,15 @@ test.describe('password recovery', () => {
     await field(page, NEWPASS, 'password').fill('Nueva2027');
     await field(page, NEWPASS, 'passwordConfirm').fill('nueva2027');
     await button(page, NEWPASS, 'confirm').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText(MISMATCH);
+    await expect(popupMsg(page)).toHaveText(MISMATCH);
     await expect(popup(page).locator('.popup-button')).toHaveText(['ACEPTAR']);
     expect(server.log('/users/updatePassword')).toEqual([]);
     await popupButton(page, 'ACEPTAR').click();
 
     await field(page, NEWPASS, 'passwordConfirm').fill('Nueva2027');
-    await page.waitForTimeout(2100); // the button's own click lock
+    await clickLockLifted(button(page, NEWPASS, 'confirm'));
     await button(page, NEWPASS, 'confirm').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText(
+    await expect(popupMsg(page)).toHaveText(
       'Cambio de clave exitoso. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!',
     );
     const [update] = server.log('/users/updatePassword');
@@ -129,7 +125,7 @@ test.describe('password recovery', () => {
     await field(page, LOGIN, 'username').fill(DEMO_USERNAME);
     await field(page, LOGIN, 'password').fill('Nueva2027');
     await button(page, LOGIN, 'ingresar').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText(SECOND_FACTOR);
+    await expect(popupMsg(page)).toHaveText(SECOND_FACTOR);
 
     // The debug log ran, and held neither the passwords nor either code.
     expect(lines.some((l) => l.includes('/users/updatePassword'))).toBe(true);
@@ -143,7 +139,7 @@ test.describe('password recovery', () => {
     await fieldsReady(page, RECOVER, ['username']);
     await field(page, RECOVER, 'username').fill('3110000000');
     await field(page, RECOVER, 'username').press('Enter');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('El número de celular no se encuentra registrado.');
+    await expect(popupMsg(page)).toHaveText('El número de celular no se encuentra registrado.');
     expect(server.log('/users/forgotPassword')).toHaveLength(1);
     expect(await navLog(page)).not.toContainEqual(expect.stringContaining(NEWPASS));
     await expect(page).toHaveURL(new RegExp(RECOVER + '$'));
@@ -155,7 +151,7 @@ test.describe('password recovery', () => {
     await fieldsReady(page, RECOVER, ['username']);
     await byId(page, `${RECOVER}_ios-help-circle-outline_username`).click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Celular');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Escribe tu número de celular');
+    await expect(popupMsg(page)).toHaveText('Escribe tu número de celular');
     await expect(popup(page).locator('.popup-button')).toHaveText(['ACEPTAR']);
     await popupButton(page, 'ACEPTAR').click();
 
@@ -212,7 +208,7 @@ async function refusedWith(page: Page, server: SandboxControl, msgError: string)
   server.script('/users/updatePassword', { ok: false, errorCode: 1, msgError });
   await fillNewpass(page);
   await button(page, NEWPASS, 'confirm').click();
-  await expect(popup(page).locator('.popup-msg')).toContainText('Se ha bloqueado el cambio de tu');
+  await expect(popupMsg(page)).toContainText('Se ha bloqueado el cambio de tu');
 }
 
 const loginNavigations = async (page: Page) => (await navLog(page)).filter((n) => n.startsWith(LOGIN));
@@ -222,10 +218,10 @@ test.describe('a blocked change', () => {
     await page.clock.install();
     await openNewpass(page);
     await refusedWith(page, server, 'Lo sentimos. ' + BLOCKED + ' por 24 horas.');
-    // Counted from the request's arrival, which the refusal follows by a few milliseconds: the
-    // moment the test sees the popup can be late on a busy machine.
-    const sentAt = server.log('/users/updatePassword')[0].at;
-    await page.clock.pauseAt(sentAt + 4500);
+    // Counted from the moment the page armed its timer, which it marks.
+    const armed = Number(await page.locator('body').getAttribute('data-test-blocked-redirect'));
+    expect(armed).toBeGreaterThan(0);
+    await page.clock.pauseAt(armed + 4500);
     expect(await loginNavigations(page)).toEqual([]);
     await page.clock.runFor(1300);
     expect(await loginNavigations(page)).toEqual([LOGIN]);
@@ -293,7 +289,7 @@ test.describe('change password', () => {
     await openChange(page, server);
     await fill(page, DEMO_PASSWORD, 'Otra2027', 'otra2027');
     await button(page, CHANGE, 'confirm').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText(MISMATCH);
+    await expect(popupMsg(page)).toHaveText(MISMATCH);
     await expect(popup(page).locator('.popup-button')).toHaveText(['ACEPTAR']);
     expect(server.log('/users/changePasswordAPP')).toEqual([]);
   });
@@ -302,7 +298,7 @@ test.describe('change password', () => {
     await openChange(page, server);
     await fill(page, DEMO_PASSWORD, 'Otra2027');
     await button(page, CHANGE, 'confirm').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Cambio de clave exitoso');
+    await expect(popupMsg(page)).toHaveText('Cambio de clave exitoso');
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
     const [change] = server.log('/users/changePasswordAPP');
     expect(change.endpoint).toBe('apiAuthEndpoint');
@@ -323,7 +319,7 @@ test.describe('change password', () => {
     await openChange(page, server);
     await fill(page, 'Equivocada1', 'Otra2027');
     await button(page, CHANGE, 'confirm').click();
-    await expect(popup(page).locator('.popup-msg')).toHaveText('La contraseña actual no es correcta.');
+    await expect(popupMsg(page)).toHaveText('La contraseña actual no es correcta.');
     await expect(field(page, CHANGE, 'oldPassword')).toHaveValue('Equivocada1');
     await expect(field(page, CHANGE, 'password')).toHaveValue('Otra2027');
     await expect(field(page, CHANGE, 'passwordConfirm')).toHaveValue('Otra2027');

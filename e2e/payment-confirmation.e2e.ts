@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import { WRONG_PASSWORD_TEXT } from '../sandbox/handlers/sale';
 import { expect, navLog, stored, test, type SandboxControl } from './fixtures';
+import { popupMsg } from './support/ui';
 import {
   BOGOTA,
   DEMO_ID,
@@ -28,7 +29,6 @@ import {
 
 const TIMEOUT_TEXT = 'No se logró la conexión con el servidor. Valida tu conectividad e intenta nuevamente.';
 const NO_LOCATION_TEXT = 'No se ha logrado obtener tu localización, por favor actívala para continuar';
-const popupMsg = (page: Page) => popup(page).locator('.popup-msg');
 
 /** The own-wallet confirmation of a 100 + 5 sale, opened with a chosen wallet as a resumed sale is. */
 async function openOwn(page: Page, server: SandboxControl, balanceAtChoice = 1000): Promise<void> {
@@ -122,8 +122,9 @@ test.describe('the own wallet', () => {
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(HOME));
     expect(server.log('/pins/create')).toHaveLength(2);
-    for (const key of await page.evaluate(() => Object.keys(localStorage))) {
-      expect(await page.evaluate((k) => localStorage.getItem(k), key)).not.toContain(DEMO_PASSWORD);
+    // Read at once: the app may still remove an entry between a listing and its reading.
+    for (const value of await page.evaluate(() => Object.values(localStorage))) {
+      expect(value).not.toContain(DEMO_PASSWORD);
     }
   });
 });

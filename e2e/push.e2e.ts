@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { deliverPush, pushCalls, tapPush, useDeviceDouble, type PushDoubleConfig } from './device-double';
 import { appReady, expect, navLog, signedIn, stored, test } from './fixtures';
+import { popupMsg } from './support/ui';
 
 /** A page with a header (type 99 has no bar) that is the alert manager. */
 const PAGE = '/harness/header?type=99';
 const OTHER_USER = '3009876543';
 
 const snackbar = (page: Page) => page.locator('.dorivo-snackbar');
-const popupText = (page: Page) => page.locator('.dorivo-popup-layer .dorivo-popup .popup-msg');
 
 /**
  * Opens the installed Android app (the device double with its push fake and a sql.js inbox)
@@ -48,14 +48,14 @@ test.describe('push registration in the installed app', () => {
 
   test('permission refused: "Error en permisos para notificaciones", no registration', async ({ page }) => {
     await openApp(page, { permission: 'denied', token: 'tok-1' });
-    await expect(popupText(page)).toHaveText('Error en permisos para notificaciones');
+    await expect(popupMsg(page)).toHaveText('Error en permisos para notificaciones');
     expect((await pushCalls(page)).map((c) => c.method)).toEqual(['requestPermissions']);
     expect(await stored(page, 'GLOBAL_pushToken')).toBeNull();
   });
 
   test('a registration error: "Error on registration: " and its JSON', async ({ page }) => {
     await openApp(page, { registrationError: { error: 'SERVICE_NOT_AVAILABLE' } });
-    await expect(popupText(page)).toHaveText('Error on registration: {"error":"SERVICE_NOT_AVAILABLE"}');
+    await expect(popupMsg(page)).toHaveText('Error on registration: {"error":"SERVICE_NOT_AVAILABLE"}');
   });
 });
 

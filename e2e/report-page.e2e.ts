@@ -1,39 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { decryptBasic } from '../src/app/services/document-link';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
+import { choices, clickLocksLifted, countOverlays, overlays, popup, popupMsg, sent, settled } from './support/ui';
 
-const popup = (page: Page): Locator => page.locator('.dorivo-popup-layer .dorivo-popup');
 const field = (page: Page, report: string, name: string): Locator => page.locator(`app-report [id="/reports/${report}_${name}"]`);
 const input = (page: Page, report: string, name: string): Locator => field(page, report, name).locator('input.native-input');
 const generar = (page: Page, report: string): Locator => page.locator(`app-report [id="/reports/${report}_generar"] ion-button`);
 const limpiar = (page: Page, report: string): Locator => page.locator(`app-report [id="/reports/${report}_limpiar"] ion-button`);
 const tableRows = (page: Page): Locator => page.locator('app-report .report-table tr.report-row');
 const detailRows = (page: Page): Locator => page.locator('app-report .report-table tr.report-detail');
-const choices = (page: Page): Locator => page.locator('app-dorivo-popup-frame');
-
-function own(body: Record<string, any> | null | undefined): Record<string, any> {
-  return Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
-}
-
-/** The bodies an action received so far, once `n` of them are in. */
-async function sent(server: SandboxControl, action: string, n: number): Promise<Record<string, any>[]> {
-  await expect.poll(() => server.log(action).filter((e) => e.body !== null).length).toBeGreaterThanOrEqual(n);
-  return server.log(action).map((e) => own(e.body));
-}
-
-async function countOverlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).__overlays = 0;
-    document.addEventListener('DOMContentLoaded', () => {
-      new MutationObserver((records) => {
-        for (const r of records) {
-          r.addedNodes.forEach((n) => (n as Element).tagName === 'ION-LOADING' && (window as any).__overlays++);
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-  });
-}
-const overlays = (page: Page): Promise<number> => page.evaluate(() => (window as any).__overlays);
 
 async function openReport(page: Page, server: SandboxControl, report: string): Promise<void> {
   await countOverlays(page);
@@ -73,13 +48,13 @@ test.describe('report page: the filter form', () => {
     // Enter in the last field of an invalid form only marks the form.
     await input(page, 'clientes', 'ciudad').press('Enter');
     await expect(field(page, 'clientes', 'nombre')).toContainText('El campo es obligatorio.');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log('/reports/clientes/generate')).toEqual([]);
 
     await input(page, 'clientes', 'nombre').fill('Ana');
     // Enter in a field that is not the last moves on and sends nothing.
     await input(page, 'clientes', 'nombre').press('Enter');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log('/reports/clientes/generate')).toEqual([]);
     await input(page, 'clientes', 'ciudad').fill('Bogo');
     await input(page, 'clientes', 'ciudad').press('Enter');
@@ -118,7 +93,7 @@ test.describe('report page: the filter form', () => {
     await expect(input(page, 'ventas', 'vendedor')).toHaveValue('');
     await expect.poll(() => isOn(formatRadio(page, 'xlsx'))).toBe(false);
     await expect(generar(page, 'ventas')).toHaveClass(/button-disabled/);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(generar(page, 'ventas')).toHaveClass(/button-disabled/);
 
     await formatRadio(page, 'pdf').click();
@@ -131,7 +106,7 @@ test.describe('report page: the filter form', () => {
   test('a change of idPais empties and reloads only the later of the two lists that name it', async ({ page, server }) => {
     await openReport(page, server, 'ventas');
     await expect.poll(() => server.log('/search/paises').length).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     // Without a country neither department list has anything to ask for.
     expect(server.log('/search/departamentos')).toEqual([]);
 
@@ -148,7 +123,7 @@ test.describe('report page: the filter form', () => {
     const bodies = await sent(server, '/search/departamentos', 2);
     expect(bodies[1]).toEqual({ idPais: '40' });
     await expect(input(page, 'ventas', 'departamentoDestino')).toHaveValue('');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log('/search/departamentos')).toHaveLength(2);
     // The earlier list was never asked.
     await input(page, 'ventas', 'departamentoOrigen').click();
@@ -197,7 +172,7 @@ test.describe('report page: results', () => {
 
     await tableRows(page).nth(2).locator('img.details-open').click();
     await expect(detailRows(page)).toHaveCount(1);
-    await page.waitForTimeout(2100); // the button's own lock
+    await clickLocksLifted(page);
     await generar(page, 'ventas').click();
     await sent(server, '/reports/ventas/generate', 2);
     await expect(page.locator('app-report .report-count')).toHaveText('10 de 35 resultados.');
@@ -222,7 +197,7 @@ test.describe('report page: results', () => {
     const path = await file.path();
     const { readFileSync } = await import('node:fs');
     expect(readFileSync(path, 'utf8')).toContain('fecha,concepto,valor');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('app-report .report-results')).toHaveCount(0);
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -233,7 +208,7 @@ test.describe('report page: results', () => {
     await input(page, 'extracto', 'mes').fill('nov');
     await generar(page, 'extracto').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('El mes debe tener la forma AAAA-MM.');
+    await expect(popupMsg(page)).toHaveText('El mes debe tener la forma AAAA-MM.');
     await expect(popup(page)).toHaveCount(1);
   });
 
@@ -260,7 +235,7 @@ test.describe('report page: results', () => {
       await expect(popup(page)).toHaveCount(0);
       await page.clock.fastForward(1_001);
       await page.clock.resume();
-      await expect(popup(page).locator('.popup-msg')).toHaveText(text);
+      await expect(popupMsg(page)).toHaveText(text);
       await expect(popup(page).locator('.popup-title')).toHaveText(title);
       await expect(page.locator('app-report .report-results')).toHaveCount(0);
     });
@@ -275,7 +250,7 @@ test.describe('report page: results', () => {
       await expect(page.locator('app-page-not-found')).toBeVisible();
       await page.goto('/harness/skeleton-a');
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log().filter((e) => e.action.startsWith('/reports/'))).toEqual([]);
   });
 });

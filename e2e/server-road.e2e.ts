@@ -1,5 +1,6 @@
 import { CONTROL_HEADERS } from '../sandbox/server';
 import { appReady, expect, test } from './fixtures';
+import { countOverlaysFromNow, overlays, settled } from './support/ui';
 import type { Page } from '@playwright/test';
 
 /** Calls the app's server road from the page and settles into {value} or {error}. */
@@ -11,22 +12,6 @@ function call(page: Page, request: Record<string, unknown>) {
       return { error: { name: e.name, msgError: e.msgError, errorCode: e.errorCode } };
     }
   }, request);
-}
-
-/** Counts every waiting overlay the page ever shows. */
-async function countOverlays(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as any).__overlays = 0;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        r.addedNodes.forEach((n) => {
-          if ((n as Element).tagName === 'ION-LOADING') {
-            (window as any).__overlays++;
-          }
-        });
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
 }
 
 test.describe('the server road', () => {
@@ -70,7 +55,7 @@ test.describe('the server road', () => {
   });
 
   test('three overlapping calls share one "Espera por favor..." overlay', async ({ page, server }) => {
-    await countOverlays(page);
+    await countOverlaysFromNow(page);
     server.script('/test/echo', { delayMs: 300 }, { delayMs: 400 }, { delayMs: 500 });
     const calls = page.evaluate(() => {
       const api = (window as any).__zodod.api;
@@ -79,30 +64,35 @@ test.describe('the server road', () => {
     await expect(page.locator('ion-loading')).toContainText('Espera por favor...');
     await calls;
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__overlays)).toBe(1);
+    expect(await overlays(page)).toBe(1);
   });
 
   test('a noHideLoading call followed by a noShowLoading call keeps the overlay up between them', async ({ page, server }) => {
-    await countOverlays(page);
-    server.script('/test/echo', {}, { delayMs: 400 });
+    await countOverlaysFromNow(page);
+    server.script('/test/echo', {}, { hold: 'second' });
     await call(page, { action: '/test/echo', noHideLoading: true });
     await expect(page.locator('ion-loading')).toBeVisible();
     const second = call(page, { action: '/test/echo', noShowLoading: true });
-    await page.waitForTimeout(150);
+    await expect.poll(() => server.log('/test/echo').length).toBe(2);
+    await settled(page, 1);
     await expect(page.locator('ion-loading')).toBeVisible();
+    server.release('second');
     await second;
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__overlays)).toBe(1);
+    expect(await overlays(page)).toBe(1);
   });
 
   test('overlapping failures gather into one alert shown when the later ends', async ({ page, server }) => {
-    server.script('/test/echo', { ok: false, msgError: 'Primero', delayMs: 100 }, { ok: false, msgError: 'Segundo', delayMs: 400 });
+    server.script('/test/echo', { ok: false, msgError: 'Primero' }, { ok: false, msgError: 'Segundo', hold: 'second' });
     const both = page.evaluate(() => {
       const api = (window as any).__zodod.api;
       return Promise.allSettled([api.service({ action: '/test/echo' }), api.service({ action: '/test/echo' })]);
     });
-    await page.waitForTimeout(250);
+    // The first has failed, the later one is still on its way.
+    await expect.poll(() => server.log('/test/echo').length).toBe(2);
+    await settled(page, 1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    server.release('second');
     await both;
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();

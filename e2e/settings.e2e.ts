@@ -9,7 +9,10 @@ async function requestLines(page: Page): Promise<string[]> {
   const listener = (m: { text(): string }) => lines.push(m.text());
   page.on('console', listener);
   await page.evaluate(() => (window as any).__zodod.api.service({ action: '/test/echo', noLoading: true }));
-  await page.waitForTimeout(100);
+  // The page's messages reach the test in order: this one comes after every line of the call.
+  const fence = page.waitForEvent('console', (m) => m.text() === 'fin de la llamada');
+  await page.evaluate(() => console.log('fin de la llamada'));
+  await fence;
   page.off('console', listener);
   return lines;
 }

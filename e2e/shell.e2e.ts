@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appReady, expect, stored, test } from './fixtures';
+import { settled } from './support/ui';
 
 const SPLASH = '#splash';
 
@@ -77,7 +78,7 @@ test.describe('start-up', () => {
   test('the service worker is not registered outside the production build', async ({ page }) => {
     await page.goto('/page-not-found');
     await appReady(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   });
 
@@ -236,7 +237,7 @@ test.describe('analytics', () => {
     server.settings({ profile: 'prod', analytics: STUBS });
     await page.goto('/?utm_source=news');
     await expect.poll(() => stubLoads(server)).toHaveLength(3);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(((await received(page)) ?? []).filter((e: any) => e.name)).toEqual([]);
   });
 
@@ -245,7 +246,7 @@ test.describe('analytics', () => {
     await page.goto('/page-not-found');
     await expect.poll(() => stubLoads(server)).toHaveLength(3);
     await page.waitForFunction(() => (window as any).__stubAnalytics?.some((e: any) => e.sdk === 'cloud' && e.call === 'init'));
-    await page.waitForTimeout(200);
+    await settled(page);
     await page.evaluate(() => (window as any).__zodod.parameters.onNewPage('main/comprobante?t=LINK-TOKEN'));
     const views = ((await received(page)) as any[]).filter((e) => e.name === 'page_view' || e.name === 'content_viewed');
     expect(views).toEqual([

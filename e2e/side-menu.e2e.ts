@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, navLog, signedIn, stored, test } from './fixtures';
+import { settled } from './support/ui';
 
 const TITLE = 'Información\u00a0importante\u00a0para\u00a0usuario';
 const START = '/harness/skeleton-a';
@@ -151,7 +152,7 @@ test.describe('side menu', () => {
     await page.goto(START);
     await appReady(page);
     await expect.poll(() => page.evaluate(() => !!document.querySelector('#splash.splash-gone'))).toBe(true);
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(await menuDisabled(page)).toBe(true);
     await expect(menu(page).locator('#menu_logout')).toHaveCount(0);
   });
@@ -222,7 +223,7 @@ test.describe('side menu', () => {
     await chat.click();
     // The probe, the script, the second probe.
     await expect.poll(() => fetched.length).toBe(3);
-    await page.waitForTimeout(300);
+    await settled(page);
 
     const scripts = page.locator('script[src*="/v3/click_to_chat"]');
     await expect(scripts).toHaveCount(1);

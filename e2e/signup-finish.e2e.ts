@@ -3,6 +3,7 @@ import { DEMO_MIGRATED } from '../sandbox/handlers/users';
 import { DOUBLE_DEVICE_INFO } from '../src/testing/device-double/device-double';
 import { deviceCalls, useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, test } from './fixtures';
+import { clickLocksLifted, popupMsg, settled } from './support/ui';
 import { NEW_NUMBER, byId, fieldReady, handedParams, kitButton, popup, popupButton, signupButton, signupField } from './support/signup';
 
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
@@ -14,7 +15,6 @@ const REGISTERED =
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const IMAGES = { imgFrontal: PNG, imgPosterior: PNG };
 
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
 /** The kit button's own disabled state. */
 const disabled = (page: Page, path: string, name: string) =>
   kitButton(page, path, name).evaluate((el) => (el as HTMLButtonElement).disabled);
@@ -88,7 +88,7 @@ test.describe('the bureau check', () => {
     test(`${c.doc}: ${c.name}; "Confirmar" opens the password page`, async ({ page, server }) => {
       await openWith(page, BUREAU, { objForm: scanned(c.doc), images: IMAGES });
       if (c.popup) {
-        await expect(popupText(page)).toHaveText(c.popup);
+        await expect(popupMsg(page)).toHaveText(c.popup);
         await popupButton(page, 'OK').click();
       }
       await expect(rows(page, 'primerNombre')).toHaveText(c.first);
@@ -124,7 +124,7 @@ test.describe('the bureau check', () => {
       await expect(alert).toContainText('Se realizará el proceso de registro con la información obtenida del documento de identidad.');
       expect(await disabled(page, BUREAU, 'confirm')).toBe(true);
       await page.mouse.click(5, 5);
-      await page.waitForTimeout(400);
+      await settled(page);
       await expect(alert).toBeVisible();
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/main\/signupidconfirmation$/);
@@ -137,7 +137,7 @@ test.describe('the bureau check', () => {
 
   test('another refusal shows its message and keeps "Confirmar" disabled', async ({ page }) => {
     await openWith(page, BUREAU, { objForm: scanned('4040404011'), images: IMAGES });
-    await expect(popupText(page)).toHaveText('El servicio de consulta no está disponible en este momento.');
+    await expect(popupMsg(page)).toHaveText('El servicio de consulta no está disponible en este momento.');
     expect(await disabled(page, BUREAU, 'confirm')).toBe(true);
   });
 
@@ -146,7 +146,7 @@ test.describe('the bureau check', () => {
     server.script('/clients/validateClient', { hold: 'bureau' });
     await openWith(page, BUREAU, { objForm: scanned('1010101010'), images: IMAGES });
     await expect.poll(() => server.log('/clients/validateClient').length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page, 1);
     expect(await disabled(page, BUREAU, 'confirm')).toBe(true);
     await signupButton(page, BUREAU, 'confirm').click({ force: true });
     expect(await opened(page, PASS)).toBe(false);
@@ -173,8 +173,8 @@ test.describe('the scan road password', () => {
     server.script('/users/registerUser', { ok: false, msgError: 'El documento ya se encuentra registrado.' });
     await openWith(page, PASS, { objForm: scanned('1010101010'), images: IMAGES });
     await typePasswords(page, PASS, 'submit', 'Clave123');
-    await expect(popupText(page)).toContainText('El documento ya se encuentra registrado.');
-    await page.waitForTimeout(500);
+    await expect(popupMsg(page)).toContainText('El documento ya se encuentra registrado.');
+    await settled(page);
     expect(server.log('/clients/saveImagesDocument')).toEqual([]);
     await expect(page).toHaveURL(new RegExp(PASS + '$'));
   });
@@ -183,7 +183,7 @@ test.describe('the scan road password', () => {
     server.script('/clients/saveImagesDocument', { ok: false, msgError: 'No se pudo guardar' });
     await openWith(page, PASS, { objForm: scanned('1010101010'), images: IMAGES });
     await typePasswords(page, PASS, 'submit', 'Clave123');
-    await expect(popupText(page)).toHaveText(
+    await expect(popupMsg(page)).toHaveText(
       'Tu registro ha finalizado, sin embargo las imagenes no pudieron ser cargadas. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!',
     );
     // The images travel as they came; the request log masks them.
@@ -200,7 +200,7 @@ test.describe('the scan road password', () => {
   test('a migrated record registers with estado 1 and the three names', async ({ page, server }) => {
     await openWith(page, PASS, { objForm: scanned('1010101010', { estado: 4 }), images: IMAGES });
     await typePasswords(page, PASS, 'submit', 'Clave123');
-    await expect(popupText(page)).toHaveText(REGISTERED);
+    await expect(popupMsg(page)).toHaveText(REGISTERED);
     expect(server.log('/users/registerUser')[0].body).toMatchObject({
       estado: 1,
       primerNombre: 'LUISA FERNANDA',
@@ -240,13 +240,13 @@ test.describe('the sign-up completion', () => {
     expect(await navLog(page)).toContain('/' + DONE);
 
     await typePasswords(page, DONE, 'signup', 'Clave99', 'Clave98');
-    await expect(popupText(page)).toHaveText('Las contraseñas deben ser iguales!');
+    await expect(popupMsg(page)).toHaveText('Las contraseñas deben ser iguales!');
     await popupButton(page, 'ACEPTAR').click();
     expect(server.log('/users/validateUserByDelete')).toEqual([]);
 
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await typePasswords(page, DONE, 'signup', 'Clave99');
-    await expect(popupText(page)).toHaveText(REGISTERED);
+    await expect(popupMsg(page)).toHaveText(REGISTERED);
     expect(server.log('/users/validateUserByDelete')[0].body).toMatchObject({ numDocumento: DEMO_MIGRATED.numDocumento, idAplicacion: 2 });
     const body = server.log('/users/registerUser')[0].body!;
     expect(body).toMatchObject({
@@ -284,7 +284,7 @@ test.describe('the sign-up completion', () => {
     await useDeviceDouble(page, { platform: 'android', position: BOGOTA, deviceInfo: { delayMs: 600_000 } });
     await openWith(page, DONE, { objForm: migratedRecord() });
     await typePasswords(page, DONE, 'signup', 'Clave99');
-    await expect(popupText(page)).toHaveText(REGISTERED);
+    await expect(popupMsg(page)).toHaveText(REGISTERED);
     expect(server.log('/users/registerUser')).toHaveLength(1);
     expect(server.log('/users/registerDevice')).toEqual([]);
   });
@@ -295,7 +295,7 @@ test.describe('the sign-up completion', () => {
     await expect(byId(page, `/${DONE}_fullName`)).toHaveText('PEDRO MORA');
     await typePasswords(page, DONE, 'signup', 'Clave55');
     await expect.poll(() => server.log('/users/updateDeletedUser').length).toBe(1);
-    await expect(popupText(page)).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
+    await expect(popupMsg(page)).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
     expect(server.log('/users/updateDeletedUser')[0].body).toMatchObject({
       idUsuario: 41,
       numDocumento: '79000222',
@@ -311,7 +311,7 @@ test.describe('the sign-up completion', () => {
     server.data('deletedAccounts', { '13': 1 });
     await openWith(page, DONE, { objForm: scanned('79000111', { primerApellido: 'PEREZ', segundoApellido: 'LEON', nombres: 'CARLOS' }) });
     await typePasswords(page, DONE, 'signup', 'Nueva77');
-    await expect(popupText(page)).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
+    await expect(popupMsg(page)).toHaveText('¡Que bueno tenerte de vuelta! Desde ya puedes hacer transacciones');
     expect(server.log('/users/updateDeletedUser')[0].body).toMatchObject({ idUsuario: 13, numCelular: NEW_NUMBER });
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
@@ -327,7 +327,7 @@ test.describe('the sign-up completion', () => {
     await openWith(page, DONE, { objForm: scanned('79000222') });
     await typePasswords(page, DONE, 'signup', 'Clave55');
     await expect.poll(() => server.log('/users/updateDeletedUser').length).toBe(1);
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(popup(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(DONE + '$'));
   });

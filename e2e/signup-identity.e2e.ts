@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
+import { popupMsg, settled } from './support/ui';
 import { byId, fieldReady, handedRecord, kitButton, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
 
 const BOGOTA = { latitude: 4.6097, longitude: -74.0817 };
@@ -7,7 +8,6 @@ const ID = 'main/signupidconfirmation';
 const NAMES = 'main/signupdata';
 const CONFIRMATION = '/main/signupconfirmation';
 
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
 const actions = (server: SandboxControl) => server.log().map((e) => e.action);
 
 /** Picks the 15th of the month the calendar opens on. */
@@ -48,7 +48,7 @@ test.describe('the manual identity page', () => {
     });
     await typeIdentity(page, '1020304050');
     await expect(popup(page).locator('.popup-title')).toHaveText('Error');
-    await expect(popupText(page)).toHaveText('Número de celular o contraseña incorrecto, por favor intenta nuevamente');
+    await expect(popupMsg(page)).toHaveText('Número de celular o contraseña incorrecto, por favor intenta nuevamente');
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
     expect(actions(server).filter((a) => a.startsWith('/clients/'))).toEqual([]);
@@ -106,7 +106,7 @@ test.describe('the manual identity page', () => {
     await reach(page, server);
     await typeIdentity(page, '4040404001');
     await expect.poll(() => server.log('/clients/validateClient').length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await navLog(page)).not.toContain(CONFIRMATION);
     expect(page.url()).toMatch(new RegExp(ID + '$'));
     expect(await handedRecord(page, 'main/signupconfirmation')).toBeUndefined();
@@ -115,7 +115,7 @@ test.describe('the manual identity page', () => {
   test('Datacredito "07" shows its text and keeps the page', async ({ page, server }) => {
     await reach(page, server);
     await typeIdentity(page, '4040404006');
-    await expect(popupText(page)).toHaveText(
+    await expect(popupMsg(page)).toHaveText(
       'El usuario consultado no se encuentra registrado en el servicio, por favor, valida que tu número de documento sea válido',
     );
     expect(await navLog(page)).not.toContain(CONFIRMATION);
@@ -127,12 +127,12 @@ test.describe('the manual identity page', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Se realizará el proceso de registro con la información ingresada.');
     // The server road's own message of the failure comes first, in front.
-    await expect(popupText(page)).toContainText('Validando tu información en Transunion no registra.');
+    await expect(popupMsg(page)).toContainText('Validando tu información en Transunion no registra.');
     await popupButton(page, 'ACEPTAR').click();
     await expect(popup(page)).toHaveCount(0);
     // A tap on the dimmed page around the alert.
     await page.mouse.click(20, 780);
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(alert).toBeVisible();
     expect(await navLog(page)).not.toContain(CONFIRMATION);
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble } from './device-double';
 import { expect, navLog, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted, popupMsg } from './support/ui';
 import {
   CLEAR_DOCUMENT_NUMBER,
   NEW_NUMBER,
@@ -10,7 +11,6 @@ import {
   handedRecord,
   kitButton,
   lastSignupCode,
-  popup,
   popupButton,
   signupButton,
   signupField,
@@ -31,13 +31,12 @@ const BACK = 'main/scanBackDocument';
 const BUREAU = 'main/confrimExternalidentify';
 const PASS = 'main/registerPass';
 
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
 /** The page's own camera (the front page stays in the outlet under the back page). */
 const pageTag = (path: string) => 'app-' + path.split('/')[1].toLowerCase();
 const captureButton = (page: Page, path: string) => page.locator(`${pageTag(path)} app-camara #submit ion-button#continuar`);
 const listeners = (page: Page) => page.evaluate(() => (window as any).__zododDevice.listenerCount('barcodeCedulaPluginEvent'));
 const calls = async (page: Page, method: string) => (await deviceCalls(page)).filter((c) => c.method === method);
-const clickLock = (page: Page) => page.waitForTimeout(2100);
+const clickLock = clickLocksLifted;
 
 /** Width and height from a PNG's IHDR chunk. */
 function pngSize(base64: string): { width: number; height: number } {
@@ -79,7 +78,7 @@ async function readCard(page: Page, card: Record<string, string> = CARD): Promis
   await signupButton(page, BACK, 'continue').click();
   await expect.poll(() => calls(page, 'openBarcodeCedulaWindow')).not.toEqual([]);
   await emitDeviceEvent(page, 'barcodeCedulaPluginEvent', { type: 'cedula', data: card });
-  await expect(popupText(page)).toHaveText('El código fue leído satisfactoriamente.');
+  await expect(popupMsg(page)).toHaveText('El código fue leído satisfactoriamente.');
   await popupButton(page, 'OK').click();
   await expect(page).toHaveURL(new RegExp(BUREAU + '$'));
 }
@@ -96,7 +95,7 @@ test.describe('the scan road', () => {
 
     // The front page without a capture.
     await signupButton(page, FRONT, 'continue').click();
-    await expect(popupText(page)).toHaveText('Debes tomarle fotografía al documento de identidad de la parte frontal.');
+    await expect(popupMsg(page)).toHaveText('Debes tomarle fotografía al documento de identidad de la parte frontal.');
     await popupButton(page, 'ACEPTAR').click();
     await expect(page).toHaveURL(new RegExp(FRONT + '$'));
 
@@ -109,7 +108,7 @@ test.describe('the scan road', () => {
 
     // The back page without a capture: no reader either.
     await signupButton(page, BACK, 'continue').click();
-    await expect(popupText(page)).toHaveText('Debes tomarle fotografía al documento de identidad de la parte posterior.');
+    await expect(popupMsg(page)).toHaveText('Debes tomarle fotografía al documento de identidad de la parte posterior.');
     await popupButton(page, 'ACEPTAR').click();
     expect(await calls(page, 'openBarcodeCedulaWindow')).toEqual([]);
     expect(server.log().length).toBe(sentBefore);
@@ -124,14 +123,14 @@ test.describe('the scan road', () => {
 
     // Another code type is shown as text.
     await emitDeviceEvent(page, 'barcodeCedulaPluginEvent', { type: 'qr', data: '<img src=x onerror=alert(1)>' });
-    await expect(popupText(page)).toHaveText('"<img src=x onerror=alert(1)>"');
+    await expect(popupMsg(page)).toHaveText('"<img src=x onerror=alert(1)>"');
     await popupButton(page, 'ACEPTAR').click();
 
     // Leading zeros the customer did not type.
     await emitDeviceEvent(page, 'barcodeCedulaPluginEvent', { type: 'cedula', data: { ...CARD, cedula: '0' + CLEAR_DOCUMENT_NUMBER } });
-    await expect(popupText(page)).toHaveText('El código fue leído satisfactoriamente.');
+    await expect(popupMsg(page)).toHaveText('El código fue leído satisfactoriamente.');
     await popupButton(page, 'OK').click();
-    await expect(popupText(page)).toHaveText('La información obtenida de su cédula no corresponde al número ingresado anteriormente');
+    await expect(popupMsg(page)).toHaveText('La información obtenida de su cédula no corresponde al número ingresado anteriormente');
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(new RegExp(BACK + '$'));
 
@@ -141,7 +140,7 @@ test.describe('the scan road', () => {
     await expect.poll(async () => (await calls(page, 'openBarcodeCedulaWindow')).length).toBe(2);
     expect(await listeners(page)).toBe(1);
     await emitDeviceEvent(page, 'barcodeCedulaPluginEvent', { type: 'cedula', data: CARD });
-    await expect(popupText(page)).toHaveText('El código fue leído satisfactoriamente.');
+    await expect(popupMsg(page)).toHaveText('El código fue leído satisfactoriamente.');
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(new RegExp(BUREAU + '$'));
 
@@ -200,7 +199,7 @@ test.describe('the scan road', () => {
     await (await fieldReady(page, PASS, 'password')).fill('Clave123');
     await signupField(page, PASS, 'passconfirm').fill('clave123');
     await signupButton(page, PASS, 'submit').click();
-    await expect(popupText(page)).toHaveText('Las contraseñas deben ser iguales!');
+    await expect(popupMsg(page)).toHaveText('Las contraseñas deben ser iguales!');
     await popupButton(page, 'ACEPTAR').click();
     expect(server.log().length).toBe(sent);
 
@@ -208,7 +207,7 @@ test.describe('the scan road', () => {
     await clickLock(page);
     // A double press registers once.
     await signupButton(page, PASS, 'submit').dblclick();
-    await expect(popupText(page)).toHaveText(
+    await expect(popupMsg(page)).toHaveText(
       'Tu registro ha finalizado. Ahora puedes ingresar con tu número celular y clave para disfrutar de nuestros productos. Bienvenido!',
     );
     expect(server.log('/users/registerUser')).toHaveLength(1);

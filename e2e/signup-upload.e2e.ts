@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, navLog, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted, popupMsg } from './support/ui';
 import { byId, handedParams, handedRecord, popup, popupButton, signupButton, walkSignup } from './support/signup';
 
 // Each test walks the road from the login page first.
@@ -11,7 +12,6 @@ const UPLOAD = 'main/updateFileDocument';
 const BUREAU = 'main/confrimExternalidentify';
 const MAX = 20971520;
 
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
 const fileInput = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('input[type=file]');
 const fileName = (page: Page, side: 'imgFront' | 'imgBack') => byId(page, `/${UPLOAD}_${side}`).locator('.file-name');
 /** The two sides the sandbox was sent to read for a document. */
@@ -72,8 +72,18 @@ async function reach(page: Page, server: SandboxControl, document?: string): Pro
   await expect(fileInput(page, 'imgFront')).toBeAttached();
 }
 
+/** Waits until the page has read the latest file of each side (the decoding of a picture takes a while). */
+async function picturesRead(page: Page): Promise<void> {
+  await expect(page.locator('app-updatefiledocument[data-test-reading-front], app-updatefiledocument[data-test-reading-back]')).toHaveCount(
+    0,
+    {
+      timeout: 20_000,
+    },
+  );
+}
+
 async function pressContinue(page: Page): Promise<void> {
-  await page.waitForTimeout(2100); // the button's own click lock
+  await clickLocksLifted(page);
   await signupButton(page, UPLOAD, 'continue').click();
 }
 
@@ -87,12 +97,12 @@ test.describe('the upload page', () => {
     await reach(page, server);
     await expect(page.locator('app-updatefiledocument app-header')).toHaveAttribute('title', 'Updatefiledocument');
     await signupButton(page, UPLOAD, 'continue').click();
-    await expect(popupText(page)).toHaveText('Debe cargar las imágenes');
+    await expect(popupMsg(page)).toHaveText('Debe cargar las imágenes');
     await popupButton(page, 'OK').click();
     expect(server.log('/clients/validateDocumentImages')).toEqual([]);
 
     await choose(page, 'imgFront', GIF, 'image/gif', 'cedula.gif');
-    await expect(popupText(page)).toHaveText('Sólo se permiten imágenes en formato ( JPG | PNG )');
+    await expect(popupMsg(page)).toHaveText('Sólo se permiten imágenes en formato ( JPG | PNG )');
     await popupButton(page, 'OK').click();
     await expect(fileName(page, 'imgFront')).toHaveText('Imagen frontal');
     expect(await fileInput(page, 'imgFront').inputValue()).toBe('');
@@ -101,7 +111,7 @@ test.describe('the upload page', () => {
     await choose(page, 'imgFront', png(three, 10));
     await choose(page, 'imgBack', png(three, 200), 'image/jpeg', 'back.jpg');
     await expect(fileName(page, 'imgBack')).toHaveText('back.jpg');
-    await page.waitForTimeout(1000); // both pictures decode
+    await picturesRead(page);
     await pressContinue(page);
     await expect(page).toHaveURL(new RegExp(BUREAU + '$'));
 
@@ -139,7 +149,7 @@ test.describe('the upload page', () => {
   }) => {
     await reach(page, server);
     await choose(page, 'imgBack', png(MAX + 1));
-    await expect(popupText(page)).toHaveText('El tamaño máximo permitido para cada imagen es de 20 MB');
+    await expect(popupMsg(page)).toHaveText('El tamaño máximo permitido para cada imagen es de 20 MB');
     await popupButton(page, 'OK').click();
     await expect(fileName(page, 'imgBack')).toHaveText('Imagen posterior');
     expect(await fileInput(page, 'imgBack').inputValue()).toBe('');
@@ -147,7 +157,7 @@ test.describe('the upload page', () => {
     await choose(page, 'imgFront', png(MAX));
     await choose(page, 'imgBack', png());
     await expect(fileName(page, 'imgFront')).toHaveText('imgFront.png');
-    await page.waitForTimeout(3000); // the large picture decodes
+    await picturesRead(page);
     await expect(popup(page)).toBeHidden();
     await pressContinue(page);
     await expect.poll(() => server.log('/clients/validateDocumentImages').length, { timeout: 30_000 }).toBe(1);
@@ -169,11 +179,11 @@ test.describe('the upload page', () => {
     await reach(page, server);
     await choose(page, 'imgFront', png(undefined, 1));
     await choose(page, 'imgBack', png(undefined, 2));
-    await page.waitForTimeout(500);
+    await picturesRead(page);
     for (const message of ['La foto frontal está borrosa', 'Código sin leer', 'Código dañado', '']) {
       await pressContinue(page);
       await expect(popup(page)).toBeVisible();
-      await expect(popupText(page)).toHaveText(message);
+      await expect(popupMsg(page)).toHaveText(message);
       await popupButton(page, 'OK').click();
       await expect(popup(page)).toBeHidden();
     }
@@ -185,7 +195,7 @@ test.describe('the upload page', () => {
     await reach(page, server, '4040404009');
     await choose(page, 'imgFront', png(undefined, 3));
     await choose(page, 'imgBack', png(undefined, 4));
-    await page.waitForTimeout(500);
+    await picturesRead(page);
     await pressContinue(page);
     await expect.poll(() => opened(page, 'main/answer-init')).toBe(true);
     expect(await page.evaluate(() => (window as any).__zodod.parameters.getParam('root'))).toBe('main/answer-init');

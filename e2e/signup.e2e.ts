@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USERNAME } from '../sandbox/demo-data';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted, popupMsg } from './support/ui';
 import {
   CLEAR_DOCUMENT_NUMBER,
   NEW_NUMBER,
@@ -33,7 +34,6 @@ const disabled = (page: Page, path: string, name: string) =>
 const storage = (page: Page) => page.evaluate(() => JSON.stringify(localStorage));
 
 /** The popup's message as shown (markup gone). */
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
 
 async function typeDocument(page: Page, document: string): Promise<void> {
   await signupField(page, IDENTITY, 'numDocumento').fill(document);
@@ -60,13 +60,13 @@ test.describe('a new customer on the web', () => {
     await code.fill(first === '0000' ? '1111' : '0000');
     await expect.poll(() => disabled(page, SMS, 'verify')).toBe(false);
     await signupButton(page, SMS, 'verify').click();
-    await expect(popupText(page)).toHaveText('El código ingresado no es válido o ya venció.');
+    await expect(popupMsg(page)).toHaveText('El código ingresado no es válido o ya venció.');
     await expect(code).toHaveValue('');
     expect(page.url()).toMatch(new RegExp(SMS + '$'));
     await popupButton(page, 'ACEPTAR').click();
 
     await byId(page, `/${SMS}_onResend`).click();
-    await expect(popupText(page)).toHaveText('El código ha sido reenviado a tu celular');
+    await expect(popupMsg(page)).toHaveText('El código ha sido reenviado a tu celular');
     const resend = server.log('/users/getTokenByPhone')[1];
     expect(resend.body).toMatchObject({ numCelular: NEW_NUMBER, estado: 1, infoValidated: false, vigiaValidated: false });
     expect(resend.body).not.toHaveProperty('token');
@@ -74,6 +74,8 @@ test.describe('a new customer on the web', () => {
 
     const second = lastSignupCode(server);
     await code.fill(second);
+    // The first "verify" may have been tapped less than the lock's 2 s ago.
+    await clickLocksLifted(page);
     await signupButton(page, SMS, 'verify').click();
     await expect(page).toHaveURL(new RegExp(IDENTITY + '$'));
     const confirmations = server.log('/users/confirmTokenByPhone');
@@ -157,9 +159,9 @@ test.describe('start failures', () => {
     await context.setGeolocation({ latitude: 0, longitude: -74.08 });
     await walkSignup(page, server, SIGNUP);
     await signupButton(page, SIGNUP, 'continue').click();
-    await expect(popupText(page)).toHaveText(GPS_TEXT);
+    await expect(popupMsg(page)).toHaveText(GPS_TEXT);
     await popupButton(page, 'OK').click();
-    await expect(popupText(page)).toHaveText(GPS_TEXT);
+    await expect(popupMsg(page)).toHaveText(GPS_TEXT);
     await context.setGeolocation(BOGOTA);
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(new RegExp(SMS + '$'));
@@ -172,7 +174,7 @@ test.describe('start failures', () => {
     await walkSignup(page, server, SIGNUP, { number: DEMO_USERNAME });
     await signupButton(page, SIGNUP, 'continue').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Error');
-    await expect(popupText(page)).toHaveText('El número de celular ya se encuentra registrado.');
+    await expect(popupMsg(page)).toHaveText('El número de celular ya se encuentra registrado.');
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/main\/login;d=\d+$/);
   });
@@ -231,7 +233,7 @@ test.describe('screening and lock on the confirm-identity page', () => {
     test(`a screening estado ${state} is refused and the number emptied`, async ({ page, server }) => {
       await walkSignup(page, server, IDENTITY);
       await typeDocument(page, document);
-      await expect(popupText(page)).toHaveText(REFUSED);
+      await expect(popupMsg(page)).toHaveText(REFUSED);
       await popupButton(page, 'OK').click();
       await expect(signupField(page, IDENTITY, 'numDocumento')).toHaveValue('');
       expect(server.log('/clients/validateLock')).toEqual([]);
@@ -242,12 +244,12 @@ test.describe('screening and lock on the confirm-identity page', () => {
   test('a locked document: the waiting message, then another whose wait is over goes to the questionnaire', async ({ page, server }) => {
     await walkSignup(page, server, IDENTITY);
     await typeDocument(page, '3030303001');
-    await expect(popupText(page)).toHaveText(
+    await expect(popupMsg(page)).toHaveText(
       'Su usuario se encuentra bloqueado y aún no se ha cumplido el tiempo de espera de 6 horas para intentar desbloquear el usuario',
     );
     await popupButton(page, 'OK').click();
     await expect(signupField(page, IDENTITY, 'numDocumento')).toHaveValue('');
-    await page.waitForTimeout(2100); // the button's own click lock
+    await clickLocksLifted(page);
     await typeDocument(page, '3030303002');
     await expect.poll(() => navLog(page)).toContain('/main/answer-init');
     const handed = await handedParams(page, 'main/answer-init');
@@ -288,7 +290,7 @@ test.describe('a migrated user', () => {
     await openMigrated(page, server);
     expect(server.log('/users/getTokenByPhone')).toEqual([]);
     await byId(page, `/${SMS}_onResend`).click();
-    await expect(popupText(page)).toHaveText('El código ha sido reenviado a tu celular');
+    await expect(popupMsg(page)).toHaveText('El código ha sido reenviado a tu celular');
     expect(server.log('/users/getTokenByPhone')[0].body).toMatchObject({ numCelular: '3005550000', estado: 4 });
     await popupButton(page, 'ACEPTAR').click();
     await signupField(page, SMS, 'token').fill(lastSignupCode(server, '3005550000'));

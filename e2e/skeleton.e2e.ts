@@ -1,4 +1,5 @@
 import { expect, navLog, stored, test } from './fixtures';
+import { settled } from './support/ui';
 
 test.describe('page skeleton', () => {
   test('navigation parameters live as long as their page; a root self-navigation keeps the new ones', async ({ page }) => {
@@ -9,7 +10,7 @@ test.describe('page skeleton', () => {
     await page.locator('[id="/harness/skeleton-a_root"] ion-button').click();
     await expect.poll(() => stored(page, 'PARAM_NAV_PARAMS_harness/skeleton-a')).toBe('{"renewed":"a"}');
     await expect(page.locator('app-skeleton-harness #harness_params')).toContainText('renewed');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await stored(page, 'PARAM_NAV_PARAMS_harness/skeleton-a')).toBe('{"renewed":"a"}');
 
     // A → B with parameters, then back: B's entry goes, A's stays.

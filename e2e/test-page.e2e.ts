@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted, popup as messagePopup, settled } from './support/ui';
 
 const field = (page: Page, name: string): Locator => page.locator(`app-test app-dorivo-input[name="${name}"]`);
 const input = (page: Page, name: string): Locator => field(page, name).locator('input.native-input');
@@ -35,7 +36,6 @@ const SAMPLE_VALUES = {
 const SAMPLE_ITEMS = [1, 2, 3, 4].map((n) => ({ campo2bTovik: 'test ' + n, campo3bTovik: 'test ' + n }));
 
 /** The button lock of the app swallows a second tap on the same button within 2000 ms. */
-const LOCK_MS = 2100;
 
 async function openTestPage(page: Page, server: SandboxControl): Promise<void> {
   await signedIn(page, server);
@@ -95,8 +95,8 @@ test.describe('developer test page', () => {
     await expect(page.locator('app-test .group-title')).toHaveText(['v2.2.2', 'Campos']);
     await expectSampleShown(page);
     // The department reload that the country's lookup causes leaves the city's value too.
-    await page.waitForTimeout(700);
-    expect(await loggedValues(page)).toMatchObject({ ...SAMPLE_VALUES, items: SAMPLE_ITEMS });
+    await settled(page);
+    await expect.poll(() => loggedValues(page)).toMatchObject({ ...SAMPLE_VALUES, items: SAMPLE_ITEMS });
     await expect(page.locator('app-test app-dorivo-button')).toHaveText([
       'Submit',
       'Add Item',
@@ -178,7 +178,7 @@ test.describe('developer test page', () => {
     }
     await expect(page.locator('app-test .test-group .field-error')).toHaveCount(required.length);
     await expect(page.locator('app-test .test-items .field-error')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     // Lookups aside (and the side menu's information link, asked at start).
     expect(
       server
@@ -222,10 +222,10 @@ test.describe('developer test page', () => {
       if (left > 0) {
         await expect(itemRows(page).last().locator('app-dorivo-input[name="campo2bTovik"] input.native-input')).toHaveValue('test ' + left);
       }
-      await page.waitForTimeout(LOCK_MS);
+      await clickLocksLifted(page);
     }
     await remove.click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(itemRows(page)).toHaveCount(0);
     await expectNoErrorAndSample(page);
     await button(page, 'Add Item').click();
@@ -258,7 +258,7 @@ test.describe('developer test page', () => {
       'alert: INTENTO 1:[object CryptoKey]',
     ]);
     // The app's own alert manager shows nothing.
-    await expect(page.locator('.dorivo-popup-layer .dorivo-popup')).toHaveCount(0);
+    await expect(messagePopup(page)).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_QUESTIONNAIRE } from '../sandbox/handlers/clients-questionnaire';
 import { appReady, expect, navLog, test, type SandboxControl } from './fixtures';
+import { clickLocksLifted, popupMsg, settled } from './support/ui';
 import { byId, fieldReady, popup, popupButton, signupButton, signupField, walkSignup } from './support/signup';
 
 // Each test walks the sign-up road and answers five questions, 2 s apart (the button's click lock).
@@ -18,7 +19,6 @@ const SERVICE_TEXT =
   'En el momento no es posible realizar la transacción, por favor comunícate con las líneas de servicio al cliente de Zodod.';
 const LINES = { serviceLineNational: '018000 123 456', serviceLineBogota: '601 765 4321', serviceLineMobile: '#987' };
 
-const popupText = (page: Page) => popup(page).locator('.popup-msg');
 const questionLine = (page: Page) => byId(page, `/${ANSWER}_pregunta`);
 const answerChoice = (page: Page, index: number) => byId(page, `/${ANSWER}_respuesta_${index}`);
 const mainButton = (page: Page) => signupButton(page, ANSWER, 'siguiente');
@@ -60,7 +60,7 @@ async function answerQuestions(page: Page, right: number): Promise<{ secuenciaPr
     await mainButton(page).click();
     if (i < DEMO_QUESTIONNAIRE.length - 1) {
       await expect(questionLine(page)).toHaveText(`${i + 2}. ${DEMO_QUESTIONNAIRE[i + 1].textoPregunta}`);
-      await page.waitForTimeout(2100);
+      await clickLocksLifted(page);
     }
   }
   return chosen;
@@ -90,15 +90,15 @@ test.describe('the unlock questionnaire', () => {
 
     // Nothing chosen: asked to choose, and the question stays.
     await mainButton(page).click();
-    await expect(popupText(page)).toHaveText('Debe seleccionar una respuesta');
+    await expect(popupMsg(page)).toHaveText('Debe seleccionar una respuesta');
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
     await popupButton(page, 'OK').click();
     await expect(popup(page)).toHaveCount(0);
     await expect(questionLine(page)).toHaveText('1. ' + first.textoPregunta);
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
 
     const chosen = await answerQuestions(page, 4);
-    await expect(popupText(page)).toHaveText('Hemos confirmado tu identidad, favor continuar con el proceso de registro');
+    await expect(popupMsg(page)).toHaveText('Hemos confirmado tu identidad, favor continuar con el proceso de registro');
     await expect(mainButton(page)).toHaveText('ENVIAR');
     const score = server.log('/clients/validarCuestionario');
     expect(score).toHaveLength(1);
@@ -129,13 +129,13 @@ test.describe('the unlock questionnaire', () => {
     await reachNotice(page, server);
     await startQuestionnaire(page, server);
     await answerQuestions(page, 5);
-    await expect(popupText(page)).toHaveText('Error al desbloquear el usuario');
+    await expect(popupMsg(page)).toHaveText('Error al desbloquear el usuario');
     await popupButton(page, 'OK').click();
     await onPage(page, ANSWER);
-    await page.waitForTimeout(2100);
+    await clickLocksLifted(page);
     await answerChoice(page, 0).click();
     await mainButton(page).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(server.log('/clients/validarCuestionario')).toHaveLength(1);
     expect(server.log('/clients/clientUnlock')).toHaveLength(1);
   });
@@ -160,7 +160,7 @@ test.describe('the unlock questionnaire', () => {
     expect(server.log('/clients/getConfigLock').at(-1)!.body).toMatchObject({ numeroIdentificacion: LOCKED, codigoTipoIdentificacion: 2 });
 
     await page.goBack();
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(questionLine(page)).toHaveCount(0);
     expect(server.log('/clients/getCuestionario')).toHaveLength(1);
     expect(page.url()).not.toMatch(/\/main\/answer$/);
@@ -174,7 +174,7 @@ test.describe('the unlock questionnaire', () => {
     await reachNotice(page, server);
     await startQuestionnaire(page, server);
     await answerQuestions(page, 0);
-    await expect(popupText(page)).toHaveText('Error al incrementar el intento de desbloqueo');
+    await expect(popupMsg(page)).toHaveText('Error al incrementar el intento de desbloqueo');
     await popupButton(page, 'OK').click();
     await onPage(page, ANSWER);
     expect(await navLog(page)).not.toContain('/' + BLOCKADE);
@@ -255,7 +255,7 @@ test.describe('the blockade page', () => {
       await openBlockade(page);
       if ('ok' in reply) {
         // The server road's own alert comes first.
-        await expect(popupText(page)).toHaveText('Servicio no disponible');
+        await expect(popupMsg(page)).toHaveText('Servicio no disponible');
         await popupButton(page, 'ACEPTAR').click();
         await expect(popup(page)).toHaveCount(0);
       }
@@ -350,7 +350,7 @@ test.describe('the security questions page', () => {
     await answerBox(page, 0, 0).click();
     await byId(page, `/${QUESTIONS}_confirm`).click();
     await expect(popup(page).locator('.popup-title')).toHaveText('No has pasado la prueba');
-    await expect(popupText(page)).toContainText('Solo puedes intentar éste proceso 3 veces.');
+    await expect(popupMsg(page)).toContainText('Solo puedes intentar éste proceso 3 veces.');
     expect(server.log('/clients/validateAnswers')[0].body!['questions']).toEqual([{ id: '03', answers: [{ id: '01' }] }, { id: '07' }]);
     await popupButton(page, 'Continuar').click();
     await expect(page).toHaveURL(/\/main\/login$/);

@@ -1,39 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
+import { countOverlays, overlays, own, popup, popupMsg, sent, settled } from './support/ui';
 
 const LIST = (view: string) => `/view/${view}/list`;
-const popup = (page: Page): Locator => page.locator('.dorivo-popup-layer .dorivo-popup');
 const rows = (page: Page): Locator => page.locator('app-view-list .view-row');
 const count = (page: Page): Locator => page.locator('app-view-list .view-count');
 const editField = (page: Page, name: string): Locator => page.locator(`app-view-edit [id="/view/demo/edit_${name}"]`);
 const editInput = (page: Page, name: string): Locator => editField(page, name).locator('input.native-input');
 const button = (page: Page, name: 'insert' | 'remove'): Locator => page.locator(`app-view-edit [id="/view/demo/edit_${name}"] ion-button`);
-
-/** A logged body without the bookkeeping fields every request carries. */
-function own(body: Record<string, any> | null | undefined): Record<string, any> {
-  return Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
-}
-
-/** The bodies an action received so far (a log entry gets its body once the request is opened). */
-async function sent(server: SandboxControl, action: string, n: number): Promise<Record<string, any>[]> {
-  await expect.poll(() => server.log(action).filter((e) => e.body !== null).length).toBe(n);
-  return server.log(action).map((e) => own(e.body));
-}
-
-/** Counts the loading overlays the page puts up. */
-async function countOverlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).__overlays = 0;
-    document.addEventListener('DOMContentLoaded', () => {
-      new MutationObserver((records) => {
-        for (const r of records) {
-          r.addedNodes.forEach((n) => (n as Element).tagName === 'ION-LOADING' && (window as any).__overlays++);
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-  });
-}
-const overlays = (page: Page): Promise<number> => page.evaluate(() => (window as any).__overlays);
 
 async function openList(page: Page, server: SandboxControl, view = 'demo'): Promise<void> {
   await countOverlays(page);
@@ -127,7 +101,7 @@ test.describe('view list page', () => {
     await search(page, 'cali');
     await expect(count(page)).toHaveText('10 de 10 items');
     server.release('page2');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(count(page)).toHaveText('10 de 10 items');
     await expect(rows(page)).toHaveCount(10);
   });
@@ -136,7 +110,7 @@ test.describe('view list page', () => {
     test(`the view name ${name} sends nothing and ends on the not-found page`, async ({ page, server }) => {
       await openList(page, server, name);
       await expect(page.locator('app-page-not-found')).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(server.log().filter((e) => e.action.startsWith('/view/'))).toEqual([]);
     });
   }
@@ -172,15 +146,15 @@ test.describe('view edit page', () => {
       ciudad: 'Pasto',
       tipo: 'J',
     });
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Operación exitosa');
+    await expect(popupMsg(page)).toHaveText('Operación exitosa');
     await expect(page).toHaveURL(/\/view\/demo\/list;d=\d+$/);
     await expect.poll(() => server.log('/view/demo/getConfig').length).toBe(2);
     await expect(page.locator('app-view-edit')).toHaveCount(0);
     await expect(rows(page).first().locator('.row-title')).toHaveText('Nora López - PASTO');
     await expect(count(page)).toHaveText('15 de 41 items');
     // The message outlives the edit page it was given on.
-    await page.waitForTimeout(800);
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Operación exitosa');
+    await settled(page);
+    await expect(popupMsg(page)).toHaveText('Operación exitosa');
   });
 
   test('a tapped row fills the form; "Actualizar" sends every attribute of the row, the unseen key too, overlaid by the fields', async ({
@@ -204,7 +178,7 @@ test.describe('view edit page', () => {
       tipo: 'N',
       valorTotal: 0,
     });
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Operación exitosa');
+    await expect(popupMsg(page)).toHaveText('Operación exitosa');
     await expect(rows(page).first().locator('.row-title')).toHaveText('Ana Pérez 1 - TUNJA');
   });
 
@@ -213,11 +187,11 @@ test.describe('view edit page', () => {
     await rows(page).nth(1).locator('.row-title').click();
     await button(page, 'remove').click();
     await expect(popup(page).locator('.popup-title')).toHaveText('Confirmar');
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Realmente quiere eliminar el registro?');
+    await expect(popupMsg(page)).toHaveText('Realmente quiere eliminar el registro?');
     await expect(popup(page).locator('.popup-button')).toHaveText(['SI', 'NO']);
     await popup(page).getByText('NO', { exact: true }).click();
     await expect(popup(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(server.log('/view/demo/remove')).toEqual([]);
     await expect(page).toHaveURL(/\/view\/demo\/edit$/);
     await expect(editInput(page, 'nombre')).toHaveValue('Luis Gómez 2');
@@ -236,7 +210,7 @@ test.describe('view edit page', () => {
       ciudad: 'Medellín',
       tipo: 'N',
     });
-    await expect(popup(page).locator('.popup-msg')).toHaveText('Operación exitosa');
+    await expect(popupMsg(page)).toHaveText('Operación exitosa');
     await expect(count(page)).toHaveText('15 de 39 items');
     await expect(rows(page).nth(1).locator('.row-title')).toHaveText('Marta Ríos 3 - CALI');
   });

@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import type { SaleTransaction } from '../src/app/models/sale-transaction';
 import { appReady, expect, navLog, stored, test } from './fixtures';
+import { settled } from './support/ui';
 import {
   BOGOTA,
   DEVICE,
@@ -212,18 +213,23 @@ test.describe('where the choice leads', () => {
   test('one wallet after the face check\'s "Volver": back to the seller, the flag gone', async ({ page, server }) => {
     setWallets(server, [own(1000)]);
     // The seller (here the home page) opens the wallet choice, which opens the confirmation at once.
+    const saleQueries = () => server.log('/mibolsillo/consultarBolsillos').filter((e) => e.body?.['valorTotal'] !== undefined).length;
     await openWalletChoice(page, server, pinSale());
+    // The first load's own query is counted below: it must have left before the page is replaced.
+    await expect.poll(saleQueries).toBe(1);
     await page.goto(HOME);
     await appReady(page);
     await navigateForward(page, SELECT, { transaction: pinSale() });
     await expect(page).toHaveURL(new RegExp(OWN_CONFIRM + '$'));
+    // The confirmation in view and at rest, as the face check returns to it: a step back in the
+    // middle of its entry is another case.
+    await expect(summaryValues(page)).toHaveText(['$100.00', '$0.00', '$100.00']);
+    await settled(page);
     await setParam(page, 'onBack', 'true');
     await page.goBack();
     // The wallet choice comes back into view and steps back once more, to the seller.
     await expect(page).toHaveURL(new RegExp(HOME));
-    await expect
-      .poll(() => server.log('/mibolsillo/consultarBolsillos').filter((e) => e.body?.['valorTotal'] !== undefined).length)
-      .toBe(3);
+    await expect.poll(saleQueries).toBe(3);
     expect(await stored(page, 'PARAM_onBack')).toBeNull();
   });
 

@@ -1,26 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SALE_CONTEXT } from '../../sandbox/handlers/location';
 import { appReady, expect, signedIn, type SandboxControl } from '../fixtures';
+import { byId, input, inputReady } from './ui';
 
 /** Helpers of the customer-data pages' browser tests. */
 
 export const HOME = '/products/categories-list';
 export const GATE = '/harness/data-gate';
 
-export const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
-/** The field's own input (`prefix` is the page's element-id prefix, its route with a leading "/"). */
-export const input = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('input').first();
-export const button = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('ion-button');
-export const fieldError = (page: Page, prefix: string, name: string): Locator => byId(page, `${prefix}_${name}`).locator('.field-error');
-export const popup = (page: Page): Locator => page.locator('.dorivo-popup-layer .dorivo-popup');
-export const popupMsg = (page: Page): Locator => popup(page).locator('.popup-msg');
-export const popupButton = (page: Page, name: string): Locator => popup(page).getByRole('button', { name, exact: true });
-export const pathname = (page: Page): string => new URL(page.url()).pathname;
-
-/** A logged body without the bookkeeping every request carries. */
-export function own(body: Record<string, unknown> | null | undefined): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body ?? {}).filter(([k]) => !k.startsWith('_')));
-}
+export { button, byId, fieldError, input, own, pathname, popup, popupButton, popupMsg } from './ui';
 
 /** What these helpers use of the app's test hooks (non-production builds install them). */
 export interface TestHooks {
@@ -102,7 +90,7 @@ export async function pressValidate(page: Page): Promise<void> {
 
 /** Waits for a field's input to be on screen and settled after the page's entry. */
 export async function fieldShown(page: Page, prefix: string, name: string): Promise<void> {
-  await expect(input(page, prefix, name)).toBeVisible();
+  await inputReady(input(page, prefix, name));
 }
 
 /** Types into a search field and picks the row with the given text. */

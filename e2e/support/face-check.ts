@@ -69,6 +69,8 @@ function nextLine(page: Page, previous: string): Promise<string> {
     .then((h) => h.jsonValue() as Promise<string>);
 }
 
+const LOST_FACE_LINES = new Set(['Muevete un poco frente a la cámara']);
+
 const FINAL_LINES = new Set([
   'Ahora mira al centro nuevamente',
   'Mueve un poco la cabeza hacia la derecha',
@@ -88,6 +90,11 @@ export async function followLivenessSteps(page: Page): Promise<string[]> {
   let line = '';
   for (;;) {
     line = await nextLine(page, line);
+    // The capture lost the face for a frame (a busy machine): the customer stays as they are
+    // and the instruction comes back.
+    if (LOST_FACE_LINES.has(line)) {
+      continue;
+    }
     const face = POSE_FOR_LINE[line];
     if (!face) {
       throw new Error('La captura muestra una línea inesperada: ' + line);

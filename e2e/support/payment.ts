@@ -3,7 +3,7 @@ import { ownWallet, partnerWallet } from '../../sandbox/demo-data';
 import type { SaleTransaction } from '../../src/app/models/sale-transaction';
 import type { Wallet } from '../../src/app/models/wallet';
 import { appReady, expect, signedIn, stored, type SandboxControl } from '../fixtures';
-import { byId, popup, popupButton } from './signup';
+import { byId, popup, popupButton } from './ui';
 
 /**
  * The payment flow as a customer walks it: a seller's sale stored as the wallet choice's

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RegistrationFlags } from '../../sandbox/handlers/search-app-login';
 import { appReady, expect, navLog, type SandboxControl } from '../fixtures';
+import { byId, inputReady } from './ui';
+
+export { byId, popup, popupButton } from './ui';
 
 /**
  * A new customer's walk from the login page along the sign-up road, for the sign-up tests.
@@ -37,14 +40,11 @@ export interface SignupWalk {
 export const NEW_NUMBER = '3105550101';
 export const CLEAR_DOCUMENT_NUMBER = '1010101010';
 
-export const byId = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
 /** The native input of a page's form field. */
 export const signupField = (page: Page, path: string, name: string): Locator => byId(page, `/${path}_${name}`).locator('input').first();
 export const signupButton = (page: Page, path: string, name: string): Locator => byId(page, `/${path}_${name}`);
 /** The kit button inside a page's button, which carries its disabled state. */
 export const kitButton = (page: Page, path: string, name: string): Locator => byId(page, `/${path}_${name}`).locator('ion-button');
-export const popup = (page: Page): Locator => page.locator('.dorivo-popup-layer .dorivo-popup');
-export const popupButton = (page: Page, name: string): Locator => popup(page).getByRole('button', { name, exact: true });
 
 /** The last sign-up code the sandbox "sent" to a number. */
 export function lastSignupCode(server: SandboxControl, number = NEW_NUMBER): string {
@@ -68,10 +68,7 @@ export async function handedRecord(page: Page, path: string): Promise<Record<str
 
 /** Waits for a page's field to show and take its value (typing waits for that). */
 export async function fieldReady(page: Page, path: string, name: string): Promise<Locator> {
-  const input = signupField(page, path, name);
-  await expect(input).toBeVisible();
-  await page.waitForTimeout(250);
-  return input;
+  return inputReady(signupField(page, path, name));
 }
 
 async function onPage(page: Page, path: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { NativeService } from '../app/native/native.service';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AlertHost } from '../app/services/alert-host';
@@ -28,11 +29,40 @@ function testHooks(injector: Injector) {
     native: injector.get(NativeService),
     device: injector.get(DeviceService),
     shell: shellHooks(injector),
+    idle: (held = 0) => whenIdle(injector, held),
     renders: renderCounter(injector),
     // Loaded on first use, as the app loads them.
     inbox: () => import('../app/services/notification-store.service').then((m) => injector.get(m.NotificationStore)),
     push: () => import('../app/services/notifications.service').then((m) => injector.get(m.NotificationsService)),
   };
+}
+
+/**
+ * Resolves once the app is at rest: no call on the server road beyond the `held` ones a test keeps
+ * open, no navigation under way, and the page unchanged over a few frames (an encryption or a popup's entry
+ * in between keeps it waiting). Timers the app armed are not waited for: tests drive those with
+ * the clock.
+ */
+async function whenIdle(injector: Injector, held: number, frames = 3): Promise<void> {
+  const router = injector.get(Router);
+  const api = injector.get(ServerService);
+  let changes = 0;
+  // Animated pictures (SVG) change every frame; they are no work of the app's.
+  const watch = new MutationObserver((records) => {
+    changes += records.filter((r) => !(r.target instanceof SVGElement)).length;
+  });
+  watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true });
+  try {
+    let quiet = 0;
+    while (quiet < frames) {
+      const seen = changes;
+      await new Promise((r) => requestAnimationFrame(r));
+      const busy = api.requests > held || !!router.currentNavigation();
+      quiet = !busy && seen === changes ? quiet + 1 : 0;
+    }
+  } finally {
+    watch.disconnect();
+  }
 }
 
 declare global {

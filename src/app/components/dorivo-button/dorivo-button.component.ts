@@ -1,6 +1,7 @@
 import { Component, ElementRef, ErrorHandler, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { EventBus, EventHandle } from '../../services/event-bus.service';
+import { testMark } from '../../services/test-marks';
 
 export const NAME_REQUIRED = 'name es obligatorio en las botones';
 export const CLICK_REQUIRED = 'Para el botón input se debe utilizar el evento onClick (No click)';
@@ -20,6 +21,7 @@ export class DorivoButtonComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorHandler);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input() name = '';
   @Input() type = 'button';
@@ -35,10 +37,19 @@ export class DorivoButtonComponent implements OnInit, OnDestroy {
 
   @ViewChild('submitProxy') submitProxy?: ElementRef<HTMLInputElement>;
 
-  tmpBlock = false;
+  private locked = false;
   invalid = false;
   private lockTimer?: ReturnType<typeof setTimeout>;
   private pageIn?: EventHandle;
+
+  /** Swallows taps while set; tests wait on its mark instead of the time. */
+  get tmpBlock(): boolean {
+    return this.locked;
+  }
+  set tmpBlock(on: boolean) {
+    this.locked = on;
+    testMark(this.element, 'click-lock', on);
+  }
 
   ngOnInit(): void {
     this.pageIn = this.events.subscribe('page.in', () => (this.tmpBlock = false));

@@ -19,6 +19,7 @@ import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './fi
 import { PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
 import { focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
+import { testMark } from '../../services/test-marks';
 import { FieldInputs } from './field-inputs';
 import { buildValidators, greaterThanText, shownMessage } from './field-validators';
 
@@ -164,6 +165,8 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       c.inputElement = input;
     }
     scheduleFirstFocus(this.formGroup, this.disabled || c.disabled, this.native, this.router, this.timers);
+    // Its input found and the value written into it: typing is safe from here.
+    testMark(this.host.nativeElement, 'ready');
   }
 
   // ---- registration ----

@@ -1,4 +1,5 @@
 import { FormArray, FormGroup } from '@angular/forms';
+import { testMark } from '../../services/test-marks';
 import { FieldControl, FocusableInput, Timers } from './field-host';
 
 /** The window-wide flags of the automatic first focus. */
@@ -83,8 +84,11 @@ export function scheduleFirstFocus(
   }
   const address = router?.url;
   timers.later(() => {
+    testMark(document.body, 'first-focus', 'done');
     if (!flags.noDefaultFocus && router?.url === address && !userIsTyping()) {
       firstFocusable(group)?.inputElementFocusRef?.click();
     }
   }, 1000);
+  testMark(document.body, 'first-focus', 'armed');
+  testMark(document.body, 'first-focus-at', String(Date.now()));
 }

@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
+import { testMark } from '../../services/test-marks';
 
 /**
  * A one-slide-at-a-time slider that turns by itself every `delay` ms, with its clickable pager.
@@ -9,6 +10,8 @@ import { Autoplay, Pagination } from 'swiper/modules';
  * own elements, so nothing Angular renders changes when it turns.
  */
 export function autoplaySlider(zone: NgZone, el: HTMLElement, delay: number): Swiper {
+  // The moment its countdown starts, for browser tests on the clock.
+  testMark(el, 'started-at', String(Date.now()));
   return zone.runOutsideAngular(
     () =>
       new Swiper(el, {

@@ -132,7 +132,8 @@ import { UtilsService } from '../../../app/services/utils.service';
       </form>
       <button type="button" id="harness_reset" (click)="form.reset()">Reiniciar</button>
       <p>
-        Enter: <span id="harness_enters">{{ enters }}</span> Envíos: <span id="harness_submits">{{ submits }}</span> Ayuda:
+        Enter: <span id="harness_enters">{{ enters }}</span> Envíos: <span id="harness_submits">{{ submits }}</span> Enviando:
+        <span id="harness_submitting">{{ submitting ? 'sí' : 'no' }}</span> Ayuda:
         <span id="harness_helps">{{ helps }}</span>
       </p>
       <p id="harness_toggle_log">{{ toggleLog | json }}</p>

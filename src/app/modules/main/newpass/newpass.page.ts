@@ -6,6 +6,7 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
 import { HelpText, RECOVERY_CODE_HELP } from '../../../components/password-pair/password-help';
 import { ServerService, ServiceFailure } from '../../../services/server.service';
+import { testMark } from '../../../services/test-marks';
 import { UtilsService } from '../../../services/utils.service';
 import { showHelp } from '../help-popup';
 import { BOX_COUNT, Boxes, CodeBoxEvent, CodeBoxResult, CodeBoxState, EMPTY_CODE, boxesOf, codeBoxes } from './code-boxes';
@@ -170,6 +171,7 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
       // The server road has shown its message; the page keeps what was typed.
       if (String((e as ServiceFailure)?.msgError ?? '').includes(BLOCKED_TEXT)) {
         this.laterThisVisit(() => void this.utils.navigateForward(LOGIN_PAGE), BLOCKED_DELAY);
+        testMark(document.body, 'blocked-redirect', String(Date.now()));
       }
       return;
     }

@@ -7,6 +7,7 @@ import { Pagination } from 'swiper/modules';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { DocumentImages } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';
+import { testMark } from '../../../services/test-marks';
 import { showHelp } from '../help-popup';
 import {
   BUREAU_PAGE,
@@ -80,6 +81,7 @@ interface ImageFields {
 })
 export class UpdatefiledocumentPage extends SignupStepPage implements OnInit, AfterViewInit {
   readonly api = inject(ServerService);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
@@ -146,8 +148,19 @@ export class UpdatefiledocumentPage extends SignupStepPage implements OnInit, Af
 
   /** A file chosen (or emptied) for a side. */
   async changeListener(side: Side, file: unknown): Promise<void> {
-    this.message = '';
     const choice = ++this.choices[side];
+    testMark(this.element, 'reading-' + side);
+    try {
+      await this.takeFile(side, file, choice);
+    } finally {
+      if (choice === this.choices[side]) {
+        testMark(this.element, 'reading-' + side, false);
+      }
+    }
+  }
+
+  private async takeFile(side: Side, file: unknown, choice: number): Promise<void> {
+    this.message = '';
     if (!isFile(file)) {
       return;
     }

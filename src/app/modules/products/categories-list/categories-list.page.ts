@@ -7,6 +7,7 @@ import { isMenuOff } from '../../../components/tabs/tabs.component';
 import { CatalogueGrid, GridCategory, GridProduct, GridSubCategory } from '../../../models/catalogue';
 import { DeviceRecord } from '../../../models/device-record';
 import { Wallet, WalletBalanceReply, WalletListReply } from '../../../models/wallet';
+import { testMark } from '../../../services/test-marks';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { DeviceService } from '../../../services/device.service';
 import { EventBus } from '../../../services/event-bus.service';
@@ -304,6 +305,7 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
     if (given(datosVenta?.idDepartamento) && !isReviewAccount(user?.username, this.parameters.getGlobalParam('userTestIos'))) {
       this.cancelLater(this.welcomeTimer);
       this.welcomeTimer = this.later(() => this.popupGeneric(), WELCOME_DELAY_MS);
+      testMark(document.body, 'welcome-armed-at', String(Date.now()));
     }
     // At most once per login, whether it shows or not.
     void this.parameters.setGlobalParam('msgBienvenida', false).catch(logStore);
