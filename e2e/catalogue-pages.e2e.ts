@@ -170,6 +170,9 @@ test('top-ups: without url one product opens it with the full reset, two do noth
   expect(await storedJson(page, 'PARAM_product_params')).toEqual({ idProducto: 221, idProductoRed: 1221, siglaProductoRed: 'RBP' });
   expect(await earlier(page)).toEqual([null, null, null, null]);
 
+  // Back only once the product page has opened: a back during the navigation lands elsewhere.
+  await expect(page).toHaveURL(/\/products\/betplay/);
+  await settled(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/recharge\/recharge-choose$/);
   await seedEarlier(page);

@@ -84,16 +84,13 @@ test.describe('face check gate, browser road', () => {
     expect(String(face.body['img2']).startsWith(PREFIX)).toBe(true);
     expect(face.body['img']).not.toBe(face.body['img2']);
 
-    // The pass leaves the accepted code for the confirmation page, in memory only; that page takes
-    // it into its record as it opens and puts the code back to "0" (it serves once).
-    await expect
-      .poll(() => param(page, 'NAV_PARAMS_' + CANCEL_CONFIRMATION.substring(1)))
-      .toEqual({
-        transaction: { ...CANCELLATION, idBiometricOperation: operation.idBiometricOperation, idBiometricCode: operation.idBiometricCode },
-      });
-    await expect
-      .poll(async () => [await param(page, 'idBiometricOperation'), await param(page, 'idBiometricCode')])
-      .toEqual([undefined, '0']);
+    // The gate hands over the record as it is, and leaves the accepted code for the confirmation
+    // page, in memory only.
+    await expect.poll(() => param(page, 'NAV_PARAMS_' + CANCEL_CONFIRMATION.substring(1))).toEqual({ transaction: CANCELLATION });
+    expect([await param(page, 'idBiometricOperation'), await param(page, 'idBiometricCode')]).toEqual([
+      operation.idBiometricOperation,
+      operation.idBiometricCode,
+    ]);
     expect(await storedCodes(page)).toEqual(['"0"']);
     await expect(popup(page)).toHaveCount(0);
   });

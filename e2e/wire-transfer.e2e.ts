@@ -6,6 +6,7 @@ import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { signInThroughLogin } from './support/sign-in';
 import { byId, own, popup, popupButton } from './support/data-pages';
+import { clickLockLifted } from './support/ui';
 import { handedParams } from './support/signup';
 
 const HOME = '/products/categories-list';
@@ -50,6 +51,8 @@ async function typeDocument(page: Page, number: string, type = 'Cédula de ciuda
 }
 
 async function continueOn(page: Page, path: string): Promise<void> {
+  // A second "Continuar" right after the first would meet the button's tap lock.
+  await clickLockLifted(byId(page, `${path}_continue`));
   await byId(page, `${path}_continue`).click();
 }
 
