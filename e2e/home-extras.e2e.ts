@@ -178,6 +178,9 @@ test.describe('through the login', () => {
       const datosVenta = await page.evaluate(() => (window as any).__zodod.parameters.getGlobalParam('datosVenta'));
       await hooks(page, 'setGlobalParam', 'datosVenta', { ...datosVenta, idDepartamento: '' });
       await showAgain(page);
+      // That showing reads the sale point after its wallet query: it has ended before the point comes back.
+      await expect.poll(() => server.log('/mibolsillo/consultarBolsillos').length).toBe(2);
+      await settled(page);
       await hooks(page, 'setGlobalParam', 'datosVenta', datosVenta);
       await hooks(page, 'setGlobalParam', 'userTestIos', DEMO_USERNAME);
       await showAgain(page);

@@ -46,6 +46,8 @@ async function open(page: Page): Promise<void> {
 test.describe("the alert manager's popup is a dialog", () => {
   test('named by its title; the focus goes in, Tab stays inside, Escape is its cancel and the focus comes back', async ({ page }) => {
     await open(page);
+    // The page's own first focus (a second after it shows) has happened: it does not take the focus later.
+    await expect(page.locator('body')).toHaveAttribute('data-test-first-focus', 'done');
     const opener = page.locator('app-recoverpass #header_back2');
     await showAlert(page, true, 'app-recoverpass #header_back2');
     await expect(dialog(page)).toHaveAttribute('aria-modal', 'true');
