@@ -268,6 +268,16 @@ test.describe('device identity', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Información');
     await expect(alert.locator('.alert-message')).toHaveText(REGISTER);
+    // What the code page is handed, as the app hands it (the page itself may move on before a read).
+    await page.evaluate(() => {
+      const w = window as any;
+      const open = w.__zodod.utils.navigateForward.bind(w.__zodod.utils);
+      w.__handed = [];
+      w.__zodod.utils.navigateForward = (path: string, params: unknown) => {
+        w.__handed.push([path, structuredClone(params)]);
+        return open(path, params);
+      };
+    });
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await expect.poll(() => server.log('/favvo/generarOtp').length).toBe(1);
@@ -277,10 +287,7 @@ test.describe('device identity', () => {
     expect(entry.body).toMatchObject({ tipoTransaccion: 3, so: 'WEB', nombreDispositivo: record.name });
 
     await expect.poll(() => navigations(page)).toEqual(['/favvo/confirm-token']);
-    // What the code page was handed, as the app holds it.
-    await expect
-      .poll(() => page.evaluate(() => (window as any).__zodod.parameters.getParam('NAV_PARAMS_favvo/confirm-token')))
-      .toEqual({ tipoTransaccion: 3, idCuenta: 7001 });
+    expect(await page.evaluate(() => (window as any).__handed)).toEqual([['favvo/confirm-token', { tipoTransaccion: 3, idCuenta: 7001 }]]);
 
     // The next call finds the record and asks nothing.
     await expect(alert).toHaveCount(0);
