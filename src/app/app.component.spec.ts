@@ -152,7 +152,7 @@ describe('AppComponent', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     document.documentElement.style.removeProperty('--ion-color-red');
-    delete (window as any).splitPanelState;
+    delete window.splitPanelState;
   });
 
   describe('browser check decision', () => {
@@ -398,10 +398,10 @@ describe('AppComponent', () => {
 
   it('keeps the split-pane state and its window flag in step with the width', async () => {
     await start({ width: 1200 });
-    expect([app.splitPaneState, (window as any).splitPanelState]).toEqual([true, true]);
+    expect([app.splitPaneState, window.splitPanelState]).toEqual([true, true]);
     width = 992;
     window.dispatchEvent(new Event('resize'));
-    expect([app.splitPaneState, (window as any).splitPanelState]).toEqual([false, false]);
+    expect([app.splitPaneState, window.splitPanelState]).toEqual([false, false]);
   });
 
   it.each([

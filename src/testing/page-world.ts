@@ -147,7 +147,7 @@ export async function openPage<P, S extends ServerFake = FakeServerService>(
           .mockReturnValue({ showAlert: (...a: ShownAlert) => void alerts.push(withoutTrailingGaps(a)) }),
     vi.spyOn(HeaderComponent.prototype, 'showPopup').mockImplementation((r: PopupRequest) => void popups.push(r)),
   ];
-  // The real analytics reports nothing from a spec; a fake given by the spec stays as it is.
+  // The real analytics reports nothing from a unit test; a fake the test gives stays as it is.
   for (const method of ['onScreenView', 'onQueryTransunion', 'onQueryDatacredito'] as const) {
     if (analytics instanceof AnalyticsService) {
       spies.push(vi.spyOn(analytics, method).mockResolvedValue(undefined));

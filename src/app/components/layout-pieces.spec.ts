@@ -68,12 +68,12 @@ describe('DorivoPageComponent', () => {
   });
 
   afterEach(() => {
-    delete (window as any).splitPanelState;
+    delete window.splitPanelState;
     TestBed.resetTestingModule();
   });
 
   async function render(type: number, main: boolean, split: boolean) {
-    (window as any).splitPanelState = split;
+    window.splitPanelState = split;
     const f = TestBed.createComponent(FrameHost);
     f.componentInstance.type = type;
     f.componentInstance.main = main;

@@ -14,7 +14,7 @@ import { TabsInicioComponent } from './tabs-inicio.component';
 
 describe('TabsInicioComponent', () => {
   beforeEach(() => {
-    (window as any).splitPanelState = false;
+    window.splitPanelState = false;
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
       providers: [
@@ -29,7 +29,7 @@ describe('TabsInicioComponent', () => {
   });
 
   afterEach(() => {
-    delete (window as any).splitPanelState;
+    delete window.splitPanelState;
     TestBed.resetTestingModule();
   });
 

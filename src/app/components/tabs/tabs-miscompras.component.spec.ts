@@ -21,7 +21,7 @@ describe('TabsMisComprasComponent', () => {
     fakes = ionicFakes();
     phone = false;
     count.mockClear();
-    (window as any).splitPanelState = false;
+    window.splitPanelState = false;
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
       providers: [
@@ -36,7 +36,7 @@ describe('TabsMisComprasComponent', () => {
   });
 
   afterEach(() => {
-    delete (window as any).splitPanelState;
+    delete window.splitPanelState;
     TestBed.resetTestingModule();
   });
 
@@ -81,13 +81,13 @@ describe('TabsMisComprasComponent', () => {
 
   it('wide, only "Mis Compras" and "Inicio"; the resize listener ends with the bar', async () => {
     const f = await create();
-    (window as any).splitPanelState = true;
+    window.splitPanelState = true;
     window.dispatchEvent(new Event('resize'));
     f.detectChanges();
     expect(ids(f.nativeElement)).toEqual(['tab_purchases', 'tab_home']);
     const bar = f.componentInstance;
     f.destroy();
-    (window as any).splitPanelState = false;
+    window.splitPanelState = false;
     window.dispatchEvent(new Event('resize'));
     expect(bar.splitPanelState).toBe(true);
   });

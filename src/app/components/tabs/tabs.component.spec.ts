@@ -23,7 +23,7 @@ describe('TabsComponent', () => {
     installed = false;
     count = vi.fn(async () => [{ pendingNotification: 2 }]);
     menuOpen = vi.fn(async () => true);
-    (window as any).splitPanelState = false;
+    window.splitPanelState = false;
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
       providers: [
@@ -38,7 +38,7 @@ describe('TabsComponent', () => {
   });
 
   afterEach(() => {
-    delete (window as any).splitPanelState;
+    delete window.splitPanelState;
     TestBed.resetTestingModule();
   });
 
@@ -96,11 +96,11 @@ describe('TabsComponent', () => {
     installed = true;
     const f = await create();
     expect(items(f).length).toBe(4);
-    (window as any).splitPanelState = true;
+    window.splitPanelState = true;
     window.dispatchEvent(new Event('resize'));
     f.detectChanges();
     expect(items(f)).toEqual(['tab_purchases', 'tab_home']);
-    (window as any).splitPanelState = false;
+    window.splitPanelState = false;
     window.dispatchEvent(new Event('resize'));
     f.detectChanges();
     expect(items(f).length).toBe(4);
