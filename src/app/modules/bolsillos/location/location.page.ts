@@ -103,7 +103,7 @@ export class LocationPage extends BasePage implements MapHost, ViewWillEnter {
       longitude = position.coords.longitude;
     } catch (e) {
       // No position: no marker, no points and no message here.
-      console.log('Sin ubicación para el mapa de puntos:', e);
+      console.log('Sin ubicación para el mapa de puntos:', e instanceof Error ? e.message : e);
       return;
     }
     if (!this.activePage) {
