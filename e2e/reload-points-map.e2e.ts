@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { REVIEW_USERNAME } from '../sandbox/demo-data';
 import { DEMO_SALE_POINTS } from '../sandbox/handlers/location';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
-import { BOGOTA, DEVICE, SALE_CONTEXT, popup, requests } from './support/payment';
+import { BOGOTA, DEVICE, SALE_CONTEXT, param, popup, requests } from './support/payment';
 import { settled } from './support/ui';
 
 const MAP_PAGE = '/bolsillos/location';
@@ -116,6 +116,18 @@ test.describe('with the position', () => {
     await expect.poll(() => routes(page)).toEqual([[[BOGOTA.latitude, BOGOTA.longitude], point(3), 'DRIVING']]);
     await expect(page).toHaveURL(new RegExp(MAP_PAGE + '$'));
     expect(dialogs).toEqual([]);
+  });
+
+  test('the side menu\'s "Puntos de recarga" opens the map as the new root, which asks for the points', async ({ page, server }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signedIn(page, server, { GLOBAL_idRed: 1, GLOBAL_datosVenta: SALE_CONTEXT, GLOBAL__device: DEVICE });
+    await page.goto('/harness/skeleton-a');
+    await appReady(page);
+    await page.locator('ion-menu#mainMenu button.menu-entry', { hasText: 'Puntos de recarga' }).click();
+    await expect(page).toHaveURL(new RegExp(MAP_PAGE + ';d=\\d+$'));
+    expect(await param(page, 'root')).toBe('/bolsillos/location');
+    await requests(server, SITES);
+    await expect.poll(async () => (await markers(page)).length).toBe(1 + DEMO_SALE_POINTS.length);
   });
 
   test('the customer marker dragged: "Ir allá!!!" routes from where it was dropped', async ({ page, server }) => {
