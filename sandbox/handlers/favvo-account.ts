@@ -62,6 +62,16 @@ function spendCode(state: SandboxState, user: DemoUser, tipo: number, otp: unkno
   state.partnerCodes.delete(user.idUsuario);
 }
 
+/** Takes an amount from the account's partner balance; a short balance fails with the text given. */
+function debitPartner(state: SandboxState, account: { idExternalWallet?: string | number }, amount: number, shortText: string): void {
+  const balance = account.idExternalWallet === undefined ? undefined : state.data.partnerBalances[String(account.idExternalWallet)];
+  if (!balance || balance.saldoDisponible < amount) {
+    fail(shortText);
+  }
+  balance.saldoAnterior = balance.saldoDisponible;
+  balance.saldoDisponible = cents(balance.saldoDisponible - amount);
+}
+
 /** The account a withdrawal names (by number or wallet id), or the user's own when it names none. */
 function withdrawalAccount(state: SandboxState, user: DemoUser, idCuenta: unknown) {
   const account = partnerAccountOf(state, user);
@@ -189,12 +199,7 @@ export const favvoAccountActions: ActionTable = {
         fail('El valor total de la transacción no es válido.');
       }
       spendCode(state, user, 2, body['otp']);
-      const balance = account.idExternalWallet === undefined ? undefined : state.data.partnerBalances[String(account.idExternalWallet)];
-      if (!balance || balance.saldoDisponible < total) {
-        fail(SHORT_BALANCE_TEXT);
-      }
-      balance.saldoAnterior = balance.saldoDisponible;
-      balance.saldoDisponible = cents(balance.saldoDisponible - total);
+      debitPartner(state, account, total, SHORT_BALANCE_TEXT);
       const issued: DemoWithdrawal = {
         idUsuario: user.idUsuario,
         idCuenta: account.idCuenta,
@@ -239,12 +244,7 @@ export const favvoAccountActions: ActionTable = {
         fail('El valor no corresponde a la transacción de recarga.');
       }
       spendCode(state, user, 2, body['otp']);
-      const balance = account.idExternalWallet === undefined ? undefined : state.data.partnerBalances[String(account.idExternalWallet)];
-      if (!balance || balance.saldoDisponible < amount) {
-        fail(SHORT_RELOAD_TEXT);
-      }
-      balance.saldoAnterior = balance.saldoDisponible;
-      balance.saldoDisponible = cents(balance.saldoDisponible - amount);
+      debitPartner(state, account, amount, SHORT_RELOAD_TEXT);
       settle(state, payment, 'approve');
       return { idTransaccion: payment.idPaymentTransaction };
     },
