@@ -354,7 +354,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'bolsillos/micuenta/status-pago',
     load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
   },
-  // The wallet reload: amount, summary with the payment methods, confirmation.
+  // The wallet reload: the wallet choice, amount, summary with the payment methods, confirmation.
+  {
+    path: 'bolsillos/select-reload-wallet',
+    load: () => import('./modules/bolsillos/select-reload-wallet/select-reload-wallet.module').then((m) => m.SelectReloadWalletPageModule),
+  },
   {
     path: 'bolsillos/reload-wallet',
     load: () => import('./modules/bolsillos/reload-wallet/reload-wallet.module').then((m) => m.ReloadWalletPageModule),
@@ -454,7 +458,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'bolsillos/location' },
-  { path: 'bolsillos/select-reload-wallet' },
   { path: 'favvo/confirm-token-reload' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
