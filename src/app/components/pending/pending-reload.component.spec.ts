@@ -6,7 +6,8 @@ import type { Wallet } from '../../models/wallet';
 import { AnalyticsService } from '../../services/analytics.service';
 import { EventBus } from '../../services/event-bus.service';
 import { SharedComponentsModule } from '../shared-components.module';
-import { APPROVED_TEXT, BINGO_ACTION, NOT_CONFIRMED_TEXT, VALIDATE_PAYMENT_ACTION } from './pending-reload.component';
+import { BINGO_ACTION } from '../../services/bingo-cards';
+import { APPROVED_TEXT, NOT_CONFIRMED_TEXT, VALIDATE_PAYMENT_ACTION } from './pending-reload.component';
 
 /** A host page as the sale and reload pages are: it binds its wallet list to the banner. */
 @Component({ template: '<app-pending [wallets]="wallets"></app-pending>', standalone: false })

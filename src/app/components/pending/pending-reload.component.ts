@@ -1,15 +1,15 @@
 import { Component, Input, inject } from '@angular/core';
-import type { BingoCardsRequest, PaymentTransaction, PaymentTransactionReply } from '../../models/payment-transaction';
+import type { PaymentTransaction, PaymentTransactionReply } from '../../models/payment-transaction';
 import type { SessionUser } from '../../models/session-user';
 import type { Wallet } from '../../models/wallet';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnalyticsService } from '../../services/analytics.service';
+import { requestBingoCards } from '../../services/bingo-cards';
 import { escapeHtml } from '../../services/html-sanitizer';
 import { ServerService } from '../../services/server.service';
 import { UtilsService } from '../../services/utils.service';
 
 export const VALIDATE_PAYMENT_ACTION = '/transactions/validatePaymentTransaction';
-export const BINGO_ACTION = '/bingo/getcards';
 export const APPROVED_TEXT = 'Tu transacción ha sido aprobada y cargada a tu bolsillo!';
 export const NOT_CONFIRMED_TEXT = 'Tu transacción aún no ha sido confirmada por la entidad';
 const OWN_WALLET = 1;
@@ -129,28 +129,9 @@ export class PendingReloadComponent {
 
   /** The promotional cards an approved reload earns; the server's text is shown as it comes. */
   async assignBingoCard(transaction: PaymentTransaction, user: SessionUser | undefined): Promise<void> {
-    const postData: BingoCardsRequest = {
-      userName: user?.username,
-      idBolsillo: transaction.idBolsillo,
-      valorRecarga: transaction.amount,
-      valorRecargaBase: transaction.baseAmount,
-      transactionId: transaction.idPaymentTransaction,
-      transactionCreateDate: transaction.creationDate,
-      transactionResponseDate: transaction.responseDate,
-    };
-    let reply: { message?: unknown } | null;
-    try {
-      reply = await this.api.service<{ message?: unknown } | null>({ action: BINGO_ACTION, postData, noShowError: true });
-    } catch (e) {
-      const failure = e as { msgError?: unknown; errorCode?: unknown } | null;
-      if (Number(failure?.errorCode) !== -1 && typeof failure?.msgError === 'string' && failure.msgError !== '') {
-        this.utils.showAlert(failure.msgError, 'Información', 'OK');
-      }
-      return;
-    }
-    const message = reply?.message;
-    if (typeof message === 'string' && message !== '') {
-      this.utils.showAlert(message, 'Información', 'OK');
+    const shown = await requestBingoCards(this.api, transaction, user?.username);
+    if (shown) {
+      this.utils.showAlert(shown.text, 'Información', 'OK');
     }
   }
 }

@@ -9,7 +9,6 @@ import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { failureCode, logStore } from '../payment/page-popup';
 import { queryReloadWallets, retryAlert } from '../reload/reload-pages';
-import { choiceWalletLogo } from '../select-wallet/select-wallet.page';
 
 /**
  * The wallet to reload, opened by the floating wallet button: a customer with a single wallet
@@ -71,9 +70,5 @@ export class SelectReloadWalletPage extends BasePage implements ViewWillEnter, V
   async reloadWallet(wallet: Wallet): Promise<void> {
     await this.parameters.setParam('wallet', wallet).catch(logStore);
     await this.utils.navigateForward(RELOAD_AMOUNT_PAGE);
-  }
-
-  walletLogo(wallet: Wallet): { src: string; alt: string } | undefined {
-    return choiceWalletLogo(wallet);
   }
 }
