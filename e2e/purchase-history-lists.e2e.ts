@@ -209,7 +209,7 @@ test.describe('general purchase history', () => {
     await expect(cards(page)).toHaveCount(15);
     await page.locator('app-transactions-list app-fab ion-fab-button').first().click();
     await page.locator('app-transactions-list #fab_reload').click();
-    // The wallet reload is not built yet: its route ends on the not-found page.
+    // The reload wallet choice opens (the demo customer has two wallets).
     await expect(page).not.toHaveURL(new RegExp(GENERAL));
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(GENERAL));

@@ -178,7 +178,7 @@ test.describe('the PSE journey', () => {
       idCiudad: SALE_CONTEXT.idCiudad,
       idRed: SALE_CONTEXT.idRed,
     });
-    const payment = reloadsOf(server.sandbox.state).transactions[0];
+    const payment = reloadsOf(server.sandbox.state).transactions.at(-1)!;
     // A blank tab first, cut from the app, then the gateway's address.
     await gateway.waitForURL(/\/srv\/pasarela\/pago/);
     expect(await gateway.evaluate(() => window.opener)).toBeNull();
@@ -296,7 +296,7 @@ test.describe('the methods', () => {
     await toSummary(page, '30000');
     await confirmMethod(page, FAVVO);
     await expect.poll(() => navLog(page)).toContain('/favvo/confirm-token-reload');
-    const payment = reloadsOf(server.sandbox.state).transactions[0];
+    const payment = reloadsOf(server.sandbox.state).transactions.at(-1)!;
     expect(await param(page, 'NAV_PARAMS_favvo/confirm-token-reload')).toEqual({
       idPaymentTransaction: payment.idPaymentTransaction,
       amount: 30000,

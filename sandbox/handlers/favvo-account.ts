@@ -3,7 +3,7 @@ import { partnerWallet, type DemoUser } from '../demo-data';
 import { fail, type ActionTable } from '../registry';
 import type { SandboxState } from '../state';
 import { namesAccount, partnerAccountOf } from './favvo';
-import { reloadsOf, settle } from './transactions';
+import { paymentTransactionOf, settlePayment } from './transactions';
 import { WRONG_CODE_TEXT } from './sale';
 
 export { WRONG_CODE_TEXT };
@@ -230,9 +230,7 @@ export const favvoAccountActions: ActionTable = {
         fail('Falta la cuenta Du Rezizo.');
       }
       const account = withdrawalAccount(state, user, body['idCuenta']);
-      const payment = reloadsOf(state).transactions.find(
-        (t) => String(t.idPaymentTransaction) === String(body['idTransaccionAliado']) && t.idUsuario === user.idUsuario,
-      );
+      const payment = paymentTransactionOf(state, user.idUsuario, body['idTransaccionAliado']);
       if (!payment || !given(payment.idExternalWallet) || !namesAccount(payment.idExternalWallet, account)) {
         fail('No encontramos la transacción de recarga.');
       }
@@ -245,7 +243,7 @@ export const favvoAccountActions: ActionTable = {
       }
       spendCode(state, user, 2, body['otp']);
       debitPartner(state, account, amount, SHORT_RELOAD_TEXT);
-      settle(state, payment, 'approve');
+      settlePayment(state, payment, 'approve');
       return { idTransaccion: payment.idPaymentTransaction };
     },
   },

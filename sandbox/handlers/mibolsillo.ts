@@ -1,7 +1,7 @@
 import type { Wallet } from '../../src/app/models/wallet';
 import { fail, type ActionTable } from '../registry';
 import type { Session, SandboxState } from '../state';
-import { reloadsOf } from './transactions';
+import { pendingPaymentsOf, reloadsOf } from './transactions';
 
 const SYSTEMS = ['WEB', 'ANDROID', 'IOS'];
 
@@ -41,6 +41,7 @@ export const mibolsilloActions: ActionTable = {
       const async = body['loadWalletExternalAsync'] === true;
       const list = walletsOf(state, session!).map((w) => {
         const copy = structuredClone(w);
+        copy.paymentTransactions = pendingPaymentsOf(state, session!.user.idUsuario, w.idBolsillo);
         const current = w.idExternalWallet !== undefined ? state.data.partnerBalances[String(w.idExternalWallet)] : undefined;
         if (!async && current) {
           Object.assign(copy, current);

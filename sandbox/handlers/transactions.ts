@@ -16,7 +16,11 @@ export interface DemoPaymentTransaction extends PaymentTransaction {
   /** Only the gateway page's links carry it. */
   key: string;
   cancelled?: boolean;
+  /** What the entity answers when asked directly, for a payment no gateway page settles (the demo's seeded ones). */
+  bankAnswer?: Outcome;
 }
+
+export type Outcome = 'approve' | 'reject' | 'pending';
 
 /** The reload world of the demo: methods by wallet kind, commissions, payments made, bingo cards given. */
 export interface ReloadData {
@@ -59,10 +63,32 @@ export function demoReloads(): ReloadData {
   return {
     methods: { '1': [cash, pse(1), payu(1), partner], '2': [pse(2), payu(2)] },
     commissions: { pse: 'null', payu: '1500' },
-    transactions: [],
+    transactions: demoPendingReloads(),
     bingo: [],
     nextId: 9001,
   };
+}
+
+/**
+ * The demo customer's reloads the bank has not confirmed: one on the own wallet (the entity
+ * approves it when asked) and one on the partner account, which raises no banner.
+ */
+function demoPendingReloads(): DemoPaymentTransaction[] {
+  const pending = (id: number, idBolsillo: number, amount: number, extra: Partial<DemoPaymentTransaction>): DemoPaymentTransaction => ({
+    idPaymentTransaction: id,
+    idUsuario: 12,
+    key: randomBytes(12).toString('base64url'),
+    description: idBolsillo === 2 ? 'Recaudo Du Rezizo' : 'Recaudo Mi Bolsillo',
+    baseAmount: amount,
+    amountCost: 0,
+    amount,
+    gateway: 'pse',
+    state: 2,
+    creationDate: '2026-12-28 10:15:00',
+    idBolsillo,
+    ...extra,
+  });
+  return [pending(8001, 1, 30000, { bankAnswer: 'approve' }), pending(8002, 2, 50000, { idExternalWallet: 'FV-7001' })];
 }
 
 /** The demo's reload world, made on first use after each reset. */
@@ -92,6 +118,7 @@ function currentWallet(state: SandboxState, idUsuario: number, idBolsillo: unkno
     return undefined;
   }
   const copy = structuredClone(wallet);
+  copy.paymentTransactions = pendingPaymentsOf(state, idUsuario, wallet.idBolsillo);
   const partner = wallet.idExternalWallet !== undefined ? state.data.partnerBalances[String(wallet.idExternalWallet)] : undefined;
   if (partner) {
     Object.assign(copy, partner);
@@ -99,10 +126,25 @@ function currentWallet(state: SandboxState, idUsuario: number, idBolsillo: unkno
   return copy;
 }
 
+/** One reload payment of a user by its id; undefined when the user has none of that id. */
+export function paymentTransactionOf(state: SandboxState, idUsuario: number, id: unknown): DemoPaymentTransaction | undefined {
+  return reloadsOf(state).transactions.find((t) => String(t.idPaymentTransaction) === String(id) && t.idUsuario === idUsuario);
+}
+
+/** Not resolved yet: created (not cancelled) or pending at the bank. */
+function isPending(t: DemoPaymentTransaction): boolean {
+  return !t.cancelled && (Number(t.state ?? 0) === 0 || Number(t.state) === 2);
+}
+
+/** A wallet's reloads still pending, oldest first, as the wallet records carry them (`paymentTransactions`). */
+export function pendingPaymentsOf(state: SandboxState, idUsuario: number, idBolsillo: unknown): PaymentTransaction[] {
+  return reloadsOf(state)
+    .transactions.filter((t) => t.idUsuario === idUsuario && String(t.idBolsillo) === String(idBolsillo) && isPending(t))
+    .map(publicTransaction);
+}
+
 function transactionOf(state: SandboxState, session: Session, id: unknown): DemoPaymentTransaction {
-  const found = reloadsOf(state).transactions.find(
-    (t) => String(t.idPaymentTransaction) === String(id) && t.idUsuario === session.user.idUsuario,
-  );
+  const found = paymentTransactionOf(state, session.user.idUsuario, id);
   if (!found) {
     fail('No encontramos la transacción de recarga.');
   }
@@ -123,8 +165,11 @@ function stamp(): string {
   return new Date().toISOString().substring(0, 19).replace('T', ' ');
 }
 
-/** The gateway's answer on a payment: approval credits the wallet loaded. */
-export function settle(state: SandboxState, t: DemoPaymentTransaction, outcome: 'approve' | 'reject' | 'pending'): void {
+/**
+ * The entity's answer on a payment (the gateway page's, the partner account's, or the bank's when
+ * asked): approval credits the wallet loaded. A resolved payment leaves its wallet's pending list.
+ */
+export function settlePayment(state: SandboxState, t: DemoPaymentTransaction, outcome: Outcome): void {
   t.responseDate = stamp();
   if (outcome === 'pending') {
     t.state = 2;
@@ -238,11 +283,20 @@ export const transactionsActions: ActionTable = {
       return transactionReply(state, transactionOf(state, session!, body['idPaymentTransaction']));
     },
   },
-  /** The bank's own answer, asked at the customer's tap; the demo bank knows what the gateway page recorded. */
+  /**
+   * The bank's own answer, asked at the customer's tap: the demo bank knows what the gateway page
+   * recorded, and gives its own answer on a payment no gateway page settles.
+   */
   '/transactions/validatePaymentTransaction': {
     endpoint: 'apiEndpoint',
     auth: true,
-    handle: ({ body, session, state }) => transactionReply(state, transactionOf(state, session!, body['idPaymentTransaction'])),
+    handle: ({ body, session, state }) => {
+      const t = transactionOf(state, session!, body['idPaymentTransaction']);
+      if (t.bankAnswer && isPending(t)) {
+        settlePayment(state, t, t.bankAnswer);
+      }
+      return transactionReply(state, t);
+    },
   },
 };
 
@@ -298,7 +352,7 @@ function html(title: string, body: string): string {
   );
 }
 
-const OUTCOMES: Record<string, { outcome: 'approve' | 'reject' | 'pending'; text: string }> = {
+const OUTCOMES: Record<string, { outcome: Outcome; text: string }> = {
   aprobar: { outcome: 'approve', text: 'Pago aprobado. Ya puedes volver a la aplicación.' },
   rechazar: { outcome: 'reject', text: 'Pago rechazado por la entidad. Ya puedes volver a la aplicación.' },
   pendiente: { outcome: 'pending', text: 'Pago pendiente de aprobación por la entidad.' },
@@ -336,7 +390,7 @@ export const gatewayGets: GetTable = {
     if (t.cancelled || Number(t.state ?? 0) !== 0) {
       return page('Pago no disponible', `<p id="estado">Este pago ya no está disponible.</p>`);
     }
-    settle(state, t, chosen.outcome);
+    settlePayment(state, t, chosen.outcome);
     return page('Pasarela de pagos de prueba', `<p id="estado">${escapeXml(chosen.text)}</p>`);
   },
 };

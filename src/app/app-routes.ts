@@ -354,7 +354,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'bolsillos/micuenta/status-pago',
     load: () => import('./modules/bolsillos/micuenta/status-pago/status-pago.module').then((m) => m.StatusPagoPageModule),
   },
-  // The wallet reload: amount, summary with the payment methods, confirmation.
+  // The wallet reload: the wallet choice, amount, summary with the payment methods, confirmation.
+  {
+    path: 'bolsillos/select-reload-wallet',
+    load: () => import('./modules/bolsillos/select-reload-wallet/select-reload-wallet.module').then((m) => m.SelectReloadWalletPageModule),
+  },
   {
     path: 'bolsillos/reload-wallet',
     load: () => import('./modules/bolsillos/reload-wallet/reload-wallet.module').then((m) => m.ReloadWalletPageModule),
@@ -462,7 +466,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'bolsillos/select-reload-wallet' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },

@@ -42,6 +42,7 @@ import { TabsMisComprasComponent } from './tabs/tabs-miscompras.component';
 import { OffersBlockComponent } from './offers/offers-block.component';
 import { DeliveryCardComponent } from './delivery/delivery-card.component';
 import { PendingReloadComponent } from './pending/pending-reload.component';
+import { WalletChoiceCardsComponent } from './wallet-choice-cards/wallet-choice-cards.component';
 
 /** The kit pieces nearly every page template uses. */
 const PAGE_KIT = [
@@ -81,6 +82,7 @@ const SHARED = [
   AspectRatioComponent,
   CamaraComponent,
   PendingReloadComponent,
+  WalletChoiceCardsComponent,
 ];
 
 /** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */

@@ -1,3 +1,5 @@
+import type { PaymentTransaction } from './payment-transaction';
+
 /**
  * One wallet of the user. PARAM `wallets` holds one shared list: the header, the banner and the
  * side menu show the very records, so a balance written into one shows everywhere.
@@ -16,8 +18,8 @@ export interface Wallet {
   idExternalWallet?: string | number;
   /** Style of the wallet's card in the side menu ("principal" when absent). */
   estiloCss?: string;
-  /** Reloads still pending (records of the payment methods' server). */
-  paymentTransactions?: Record<string, unknown>[];
+  /** Reloads still pending (records of the payment methods' server); null once the banner resolved one. */
+  paymentTransactions?: PaymentTransaction[] | null;
   [extra: string]: unknown;
 }
 

@@ -7,7 +7,6 @@ import {
   isApproved,
   isResolved,
   keepsParkedSale,
-  type BingoCardsRequest,
   type PaymentTransaction,
   type PaymentTransactionReply,
 } from '../../../models/payment-transaction';
@@ -16,10 +15,11 @@ import type { SessionUser } from '../../../models/session-user';
 import type { Wallet } from '../../../models/wallet';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { DeviceService } from '../../../services/device.service';
+import { requestBingoCards } from '../../../services/bingo-cards';
 import { EventBus } from '../../../services/event-bus.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
-import { failureCode, logStore, pagePopup } from '../payment/page-popup';
+import { logStore, pagePopup } from '../payment/page-popup';
 import { FACE_CHECK_PAGE, FACE_PHOTO_PAGE } from '../select-wallet/select-wallet.page';
 
 export const CONFIRMATION_SCREEN = 'my_pockets_recharge_balances_successful recharge';
@@ -210,28 +210,10 @@ export class ReloadConfirmationPage extends BasePage implements OnInit, ViewWill
   }
 
   async assignBingoCard(transaction: PaymentTransaction): Promise<void> {
-    const postData: BingoCardsRequest = {
-      userName: this.usuario?.username,
-      idBolsillo: transaction.idBolsillo,
-      valorRecarga: transaction.amount,
-      valorRecargaBase: transaction.baseAmount,
-      transactionId: transaction.idPaymentTransaction,
-      transactionCreateDate: transaction.creationDate,
-      transactionResponseDate: transaction.responseDate,
-    };
-    let reply: { message?: unknown } | null;
-    try {
-      reply = await this.api.service<{ message?: unknown } | null>({ action: '/bingo/getcards', postData, noShowError: true });
-    } catch (e) {
-      const msg = (e as { msgError?: unknown } | null)?.msgError;
-      if (failureCode(e) !== -1 && typeof msg === 'string' && msg !== '') {
-        pagePopup(this.header, this.utils, { title: 'Información', msg, buttons: [{ text: 'OK', handler: (_e, p) => p.hide() }] });
-      }
-      return;
-    }
-    const message = reply?.message;
-    if (typeof message === 'string' && message !== '') {
-      pagePopup(this.header, this.utils, { title: '', msg: message, buttons: [{ text: 'OK', handler: (_e, p) => p.hide() }] });
+    const shown = await requestBingoCards(this.api, transaction, this.usuario?.username);
+    if (shown) {
+      const title = shown.failed ? 'Información' : '';
+      pagePopup(this.header, this.utils, { title, msg: shown.text, buttons: [{ text: 'OK', handler: (_e, p) => p.hide() }] });
     }
   }
 

@@ -206,17 +206,6 @@ export class SelectWalletPage extends BasePage implements OnInit, ViewWillEnter,
     await Promise.all([this.parameters.setParam('saved_transaction', sale), this.parameters.setParam('wallet', wallet)]).catch(logStore);
     await this.utils.navigateForward(RELOAD_PAGE);
   }
-
-  walletLogo(wallet: Wallet): { src: string; alt: string } | undefined {
-    const kind = Number(wallet?.idBolsillo);
-    if (kind === 1) {
-      return { src: './assets/imgs/logo-mibolsillo.svg', alt: 'Logo Bolsillo' };
-    }
-    if (kind === 2) {
-      return { src: './assets/imgs/logo-micuenta.svg', alt: 'Logo MiCuenta' };
-    }
-    return undefined;
-  }
 }
 
 function isOn(flag: unknown): boolean {

@@ -259,6 +259,31 @@ describe('CategoriesListPage: wallets', () => {
     expect(topics(w, ['wallets'])).toHaveLength(1);
   });
 
+  it("the banner shows the own wallet's pending reload of the page's list, above the tiles; a later list without one hides it", async () => {
+    const w = await open();
+    await showing(w);
+    const pending = { idPaymentTransaction: 8001, amount: 30000, state: 2, idBolsillo: 1 };
+    await w.server.answer(WALLETS, {
+      list: [PARTNER('FV-1'), { ...OWN(), paymentTransactions: [pending] }],
+      properties: SWITCHES('S', 'N'),
+    });
+    await w.render();
+    const content = w.fixture.nativeElement as HTMLElement;
+    const card = content.querySelector('ion-content > app-pending .pending-card');
+    expect(card?.querySelector('.pending-line')?.textContent?.replace(/\s+/g, ' ')).toBe(
+      'Tienes una recarga pendiente por valor de ($30,000)',
+    );
+    // It stands before the tiles.
+    const tiles = content.querySelector('.category-tiles')!;
+    expect(card!.compareDocumentPosition(tiles) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    w.page.ionViewWillEnter();
+    await settle();
+    await w.server.answer(WALLETS, { list: [OWN(), PARTNER('FV-1')], properties: SWITCHES('S', 'N') });
+    await w.render();
+    expect(content.querySelector('app-pending .pending-card')).toBeNull();
+  });
+
   it('the review account refreshes no balance', async () => {
     const w = await open(async (p) => {
       await p.setParam('user', { ...USER, username: REVIEW });
