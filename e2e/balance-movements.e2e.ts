@@ -196,6 +196,8 @@ test.describe('the own-wallet movements', () => {
     await page.locator('app-fab ion-fab-button').first().click();
     await page.locator('#fab_reload').click();
     await expect.poll(() => navLog(page)).toContain('/bolsillos/select-reload-wallet');
+    // Back from the page once it shows, not from the middle of the navigation to it.
+    await expect(page.locator('app-select-reload-wallet:not(.ion-page-hidden)')).toBeVisible();
     await page.goBack();
     expect((await requests(server, ACTIVITIES, 3))[2]).toEqual({ fechaInicio: '', fechaFin: '' });
     await expect(dateField(page, OWN_PAGE, 'startDate')).toHaveValue('2024/03/01');

@@ -54,7 +54,8 @@ test('a reload paid from the partner account: a new code, a wrong code, the righ
   server.data('nextCodes', ['482913', '600321']);
   await openSummary(page, server);
   await toCodePage(page);
-  const payment = reloadsOf(server.sandbox.state).transactions[0];
+  // The payment the summary just created (the demo's pending reloads come before it).
+  const payment = reloadsOf(server.sandbox.state).transactions.at(-1)!;
   expect(await param(page, 'NAV_PARAMS_favvo/confirm-token-reload')).toEqual({
     idPaymentTransaction: payment.idPaymentTransaction,
     amount: 30000,

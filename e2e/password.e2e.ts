@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 import { appReady, expect, navLog, seedStore, signedIn, stored, test, type SandboxControl } from './fixtures';
-import { button, byId, clickLockLifted, input, inputReady, popup, popupButton, popupMsg } from './support/ui';
+import { button, byId, clickLockLifted, input, inputReady, pauseClock, popup, popupButton, popupMsg } from './support/ui';
 
 const LOGIN = '/main/login';
 const RECOVER = '/main/recoverpass';
@@ -233,7 +233,7 @@ test.describe('a blocked change', () => {
     await page.clock.install();
     await openNewpass(page);
     await refusedWith(page, server, 'Se ha bloqueado el cambio de tu contraseña');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseClock(page);
     await page.clock.runFor(6000);
     expect(await loginNavigations(page)).toEqual([]);
     await page.clock.resume();

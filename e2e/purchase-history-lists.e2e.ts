@@ -4,6 +4,7 @@ import { demoCatalogue } from '../sandbox/demo-data';
 import { ACTIVATION_KEY, DEMO_LAST_ACTIVATION } from '../sandbox/handlers/users';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
+import { pauseClock } from './support/ui';
 import { byId, openForward, own, popup, popupButton, popupMsg } from './support/data-pages';
 import { pickDay } from './support/dates';
 import { signInThroughLogin } from './support/sign-in';
@@ -428,8 +429,7 @@ test.describe('games purchase history', () => {
     await open(old);
     await downloadButton(page, GAMES, old).click();
     await expect(popupButton(page, 'Comprobante de la Transacción')).toBeVisible();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
+    await pauseClock(page);
     // The wait starts with the click.
     await popupButton(page, 'Comprobante de la Transacción').click();
     await page.clock.runFor(100);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
-import { countOverlays, overlays, own, popup, popupMsg, sent, settled } from './support/ui';
+import { countOverlays, onTheRoad, overlays, own, popup, popupMsg, sent, settled } from './support/ui';
 
 const LIST = (view: string) => `/view/${view}/list`;
 const rows = (page: Page): Locator => page.locator('app-view-list .view-row');
@@ -24,8 +24,8 @@ async function scrollToEnd(page: Page, server: SandboxControl, requests: number)
   const asked = () => server.log('/view/demo/getList').length;
   await expect
     .poll(async () => {
-      // Once the request is in, no more scrolling: a loaded page 2 would let a scroll ask for page 3.
-      if (asked() < requests) {
+      // Once the request is on its way, no more scrolling: a loaded page 2 would let a scroll ask for page 3.
+      if (asked() < requests && (await onTheRoad(page)) === 0) {
         await page.locator('app-view-list ion-content').evaluate((el: any) => el.scrollToBottom(0));
       }
       return asked();

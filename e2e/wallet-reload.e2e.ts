@@ -7,6 +7,7 @@ import type { PaymentTransaction } from '../src/app/models/payment-transaction';
 import type { SaleTransaction } from '../src/app/models/sale-transaction';
 import type { Wallet } from '../src/app/models/wallet';
 import { appReady, expect, navLog, signedIn, test, type SandboxControl } from './fixtures';
+import { pauseClock } from './support/ui';
 import {
   BOGOTA,
   DEVICE,
@@ -113,22 +114,6 @@ async function firstPoll(page: Page, server: SandboxControl): Promise<void> {
 /** The page's time, on Playwright's clock. */
 function fakeNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
-}
-
-/** Stops the page's clock a moment from now (it keeps real time until then). */
-async function pauseClock(page: Page): Promise<void> {
-  // The page's time runs on while the command travels: aim a little ahead, further on each miss.
-  for (let ahead = 100; ; ahead *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + ahead);
-      return;
-    } catch (e) {
-      if (ahead >= 1600 || !String(e).includes('past')) {
-        throw e;
-      }
-    }
-  }
 }
 
 test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });

@@ -122,10 +122,26 @@ export async function firstFocusArmed(page: Page): Promise<void> {
 
 // ---- the clock ----
 
+/** Stops the page's clock a moment from now (it keeps real time until then); the clock is installed. */
+export async function pauseClock(page: Page): Promise<void> {
+  // The page's time runs on while the command travels: aim a little ahead, further on each miss.
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 3200 || !String(e).includes('past')) {
+        throw e;
+      }
+    }
+  }
+}
+
 /** Stops the page's clock where it is: the test moves it on itself (`page.clock.runFor`). */
 export async function stopClock(page: Page): Promise<void> {
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
 }
 
 /** Calls on the server road under way; a call counts from its first line, before its request leaves. */
