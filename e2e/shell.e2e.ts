@@ -237,8 +237,11 @@ test.describe('analytics', () => {
     server.settings({ profile: 'prod', analytics: STUBS });
     await page.goto('/?utm_source=news');
     await expect.poll(() => stubLoads(server)).toHaveLength(3);
-    await settled(page);
-    expect(((await received(page)) ?? []).filter((e: any) => e.name)).toEqual([]);
+    // The login page's own view is logged, so a campaign logged at the start would be in by now.
+    await expect.poll(async () => ((await received(page)) ?? []).some((e: any) => e.name === 'screen_view')).toBe(true);
+    const named = ((await received(page)) as any[]).filter((e) => e.name).map((e) => e.name);
+    expect(named).not.toContain('campaign_details');
+    expect(named).not.toContain('app_open');
   });
 
   test('page views never carry the query of the address', async ({ page, server }) => {
