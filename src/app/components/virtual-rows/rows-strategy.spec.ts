@@ -51,7 +51,16 @@ describe('RowsScrollStrategy', () => {
     const strategy = new RowsScrollStrategy(60, 600);
     strategy.attach(fake);
     // Row 1 is open: its card and its details; a head of 30 px stands above the rows.
-    render(block, [[0, 100], [1, 100], [1, 200], [2, 100]], 530);
+    render(
+      block,
+      [
+        [0, 100],
+        [1, 100],
+        [1, 200],
+        [2, 100],
+      ],
+      530,
+    );
     strategy.onContentRendered();
     // 100 + 300 + 100 measured, 97 rows at the average of 500 / 3, 30 px of head.
     expect(state.total).toBeCloseTo(500 + (97 * 500) / 3 + 30);
@@ -65,7 +74,14 @@ describe('RowsScrollStrategy', () => {
     const { fake, state, block } = viewport(100, 600);
     const strategy = new RowsScrollStrategy(60, 600);
     strategy.attach(fake);
-    render(block, [[0, 0], [1, 0]], 0);
+    render(
+      block,
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      0,
+    );
     strategy.onContentRendered();
     expect(state.total).toBe(6000);
   });
