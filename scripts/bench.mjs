@@ -325,7 +325,7 @@ function printTable(r) {
       '≤ 1.25× Ionic' + check(app.initial <= 1.25 * ionic.initial),
     ],
     [
-      'start route total (initial + its lazy chunks) gzip',
+      'login route total (initial + its lazy chunks) gzip; blank apps: their start page',
       n(app.route, ' kB', 1),
       n(angular.route, ' kB', 1),
       n(ionic.route, ' kB', 1),
@@ -377,7 +377,7 @@ function printTable(r) {
       '≤ 1.2×' + check(appendRatio <= 1.2),
     ],
     [
-      'first visit: start page usable, worker as shipped',
+      'first visit: login form usable, worker as shipped (blank Ionic: its page shown)',
       n(app.visitWorker, ' ms'),
       '–',
       n(ionic.visitWorker, ' ms'),
@@ -385,7 +385,7 @@ function printTable(r) {
       '',
     ],
     [
-      'first visit: start page usable, worker blocked',
+      'first visit: login form usable, worker blocked',
       `${n(app.visitBlocked, ' ms')} (with / without ${n(visitRatio, '×', 2)})`,
       '–',
       '–',
