@@ -3,7 +3,7 @@
 // and first visits of each app (3), BENCH_SKIP_BUILD=1 measures the build already in dist/app.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { DEMO_USERNAME } from '../sandbox/demo-data.ts';
@@ -242,6 +242,7 @@ async function main() {
     for (const a of apps) {
       for (const k of ['score', 'fcp', 'lcp', 'tbt']) {
         r[a][k] = median(lh[a].map((x) => x[k]));
+        r[a][k + 'Runs'] = lh[a].map((x) => x[k]);
       }
     }
 
@@ -289,8 +290,11 @@ async function main() {
       }
     }
     r.app.visitWorker = median(visits.worker);
+    r.app.visitWorkerRuns = visits.worker;
     r.app.visitBlocked = median(visits.blocked);
+    r.app.visitBlockedRuns = visits.blocked;
     r.ionic.visitWorker = median(visits.ionic);
+    r.ionic.visitWorkerRuns = visits.ionic;
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) {
@@ -308,6 +312,11 @@ function printTable(r) {
       : Number.isFinite(v)
         ? v.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits }) + unit
         : 'failed';
+  /** A median with the spread of its runs: the machine's load moves single runs a lot. */
+  const m = (v, runs, unit = '') => {
+    const ok = (runs ?? []).filter(Number.isFinite);
+    return ok.length > 1 ? `${n(v, unit)} (${n(Math.min(...ok))}–${n(Math.max(...ok))})` : n(v, unit);
+  };
   /** The app against the blank Ionic app; none where the blank does (next to) nothing. */
   const ratio = (app, base, floor = 0) =>
     Number.isFinite(app) && Number.isFinite(base) && base > floor ? (app / base).toFixed(2) + '×' : '–';
@@ -332,14 +341,35 @@ function printTable(r) {
       ratio(app.route, ionic.route),
       '≤ 300 kB' + check(app.route <= 300),
     ],
-    ['Lighthouse performance score', n(app.score), n(angular.score), n(ionic.score), ratio(app.score, ionic.score), ''],
-    ['FCP', n(app.fcp, ' ms'), n(angular.fcp, ' ms'), n(ionic.fcp, ' ms'), ratio(app.fcp, ionic.fcp), 'splash floor 2,000 ms'],
-    ['LCP', n(app.lcp, ' ms'), n(angular.lcp, ' ms'), n(ionic.lcp, ' ms'), ratio(app.lcp, ionic.lcp), 'splash floor 2,000 ms'],
+    [
+      'Lighthouse performance score',
+      m(app.score, app.scoreRuns),
+      m(angular.score, angular.scoreRuns),
+      m(ionic.score, ionic.scoreRuns),
+      ratio(app.score, ionic.score),
+      '',
+    ],
+    [
+      'FCP',
+      m(app.fcp, app.fcpRuns, ' ms'),
+      m(angular.fcp, angular.fcpRuns, ' ms'),
+      m(ionic.fcp, ionic.fcpRuns, ' ms'),
+      ratio(app.fcp, ionic.fcp),
+      'splash floor 2,000 ms',
+    ],
+    [
+      'LCP',
+      m(app.lcp, app.lcpRuns, ' ms'),
+      m(angular.lcp, angular.lcpRuns, ' ms'),
+      m(ionic.lcp, ionic.lcpRuns, ' ms'),
+      ratio(app.lcp, ionic.lcp),
+      'splash floor 2,000 ms',
+    ],
     [
       'TBT',
-      n(app.tbt, ' ms'),
-      n(angular.tbt, ' ms'),
-      n(ionic.tbt, ' ms'),
+      m(app.tbt, app.tbtRuns, ' ms'),
+      m(angular.tbt, angular.tbtRuns, ' ms'),
+      m(ionic.tbt, ionic.tbtRuns, ' ms'),
       ratio(app.tbt, ionic.tbt, 1),
       '≤ 200 ms' + check(app.tbt <= 200),
     ],
@@ -378,15 +408,15 @@ function printTable(r) {
     ],
     [
       'first visit: login form usable, worker as shipped (blank Ionic: its page shown)',
-      n(app.visitWorker, ' ms'),
+      m(app.visitWorker, app.visitWorkerRuns, ' ms'),
       '–',
-      n(ionic.visitWorker, ' ms'),
+      m(ionic.visitWorker, ionic.visitWorkerRuns, ' ms'),
       ratio(app.visitWorker, ionic.visitWorker),
       '',
     ],
     [
       'first visit: login form usable, worker blocked',
-      `${n(app.visitBlocked, ' ms')} (with / without ${n(visitRatio, '×', 2)})`,
+      `${m(app.visitBlocked, app.visitBlockedRuns, ' ms')}; with / without ${n(visitRatio, '×', 2)}`,
       '–',
       '–',
       ratio(app.visitBlocked, ionic.visitWorker),
@@ -401,7 +431,12 @@ function printTable(r) {
     console.log(`| ${row.join(' | ')} |`);
   }
   console.log('');
-  console.log(`Lighthouse 12 mobile and first visits: medians of ${RUNS} interleaved runs; gzip level 9 computed on the built files.`);
+  console.log(
+    `Lighthouse 12 mobile and first visits: medians (lowest–highest) of ${RUNS} interleaved runs; gzip level 9 computed on the built files; ` +
+      `machine: ${cpus().length} cores, load average ${loadavg()
+        .map((x) => x.toFixed(1))
+        .join(' / ')} at the end.`,
+  );
 }
 
 main().catch((e) => {

@@ -17,6 +17,7 @@ type ContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLEleme
 })
 export class ContentScrollable extends CdkVirtualScrollable implements OnInit {
   private readonly found = new Subject<Event>();
+  private gone = false;
 
   override ngOnInit(): void {
     const content = this.elementRef.nativeElement as ContentElement;
@@ -27,14 +28,22 @@ export class ContentScrollable extends CdkVirtualScrollable implements OnInit {
     }
     void found.then(
       (el) => {
+        if (this.gone) {
+          return;
+        }
         this.elementRef = new ElementRef(el);
         this._scrollElement = el;
         super.ngOnInit();
         // The rows follow the real scroller from its first scroll; tell them where it stands now.
         this.found.next(new Event('scroll'));
       },
-      () => super.ngOnInit(),
+      () => !this.gone && super.ngOnInit(),
     );
+  }
+
+  override ngOnDestroy(): void {
+    this.gone = true;
+    super.ngOnDestroy();
   }
 
   override elementScrolled(): Observable<Event> {
