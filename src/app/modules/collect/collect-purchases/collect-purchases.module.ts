@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
+import { PurchaseCardComponent } from '../../purchases/purchase-card.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { CollectPurchasesPage } from './collect-purchases.page';
 
@@ -10,6 +11,7 @@ import { CollectPurchasesPage } from './collect-purchases.page';
   imports: [
     SharedComponentsModule,
     PurchaseDatesComponent,
+    PurchaseCardComponent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

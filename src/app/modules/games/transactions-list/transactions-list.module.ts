@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
+import { PurchaseCardComponent } from '../../purchases/purchase-card.component';
 import { GamesTransactionsListPage } from './transactions-list.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { GamesTransactionsListPage } from './transactions-list.page';
   imports: [
     SharedComponentsModule,
     PurchaseDatesComponent,
+    PurchaseCardComponent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
