@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, signedIn, test } from './fixtures';
-
-/** Change-detection passes the app has run so far (non-production builds count them). */
-type RenderHooks = { __zodod: { renders: { count(): number } } };
-const renders = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as RenderHooks).__zodod.renders.count());
+import { passesWhileIdle } from './support/idle';
 
 /** The splash has faded and its player is gone (lottie leaves its container empty when destroyed). */
 async function splashOver(page: Page): Promise<void> {
   await expect(page.locator('#splash')).toHaveClass(/splash-gone/);
   await expect(page.locator('#bmzelvo')).toBeEmpty();
-}
-
-/**
- * How many passes run while nobody touches the page. The window is the measurement itself, not a
- * wait for the app: a looping animation inside Angular's zone runs dozens of passes a second,
- * an idle page none but the odd start-up timer.
- */
-async function passesWhileIdle(page: Page): Promise<number> {
-  await page.waitForLoadState('networkidle');
-  const before = await renders(page);
-  await page.waitForTimeout(2000);
-  return (await renders(page)) - before;
 }
 
 test.describe('an idle app does nothing', () => {

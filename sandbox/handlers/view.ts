@@ -26,11 +26,11 @@ const NAMES = [
 const CITIES = ['Bogotá', 'Medellín', 'Cali', 'Barranquilla'];
 
 /**
- * The demo view's 40 clients. Each carries a key (`idRegistro`) that no field shows; every
+ * The demo view's clients (40 unless told). Each carries a key (`idRegistro`) that no field shows; every
  * fifth has a `valorTotal` (5000, 10000, ...), the one after it a `valorTotal` of 0.
  */
-function demoRows(): Row[] {
-  return Array.from({ length: 40 }, (_, n) => {
+function demoRows(count = 40): Row[] {
+  return Array.from({ length: count }, (_, n) => {
     const i = n + 1;
     const row: Row = {
       idRegistro: 1000 + i,
@@ -72,6 +72,21 @@ const CLIENT_FIELDS = [
   ],
 ];
 
+/** The description of the demo views of clients. */
+const CLIENTS = {
+  title: 'Clientes',
+  listTitleFields: [
+    { name: 'nombre', transform: 'capitalize' },
+    { name: 'ciudad', transform: 'uppercase' },
+  ],
+  listDetailFields: [
+    { name: 'email', label: 'Correo' },
+    { name: 'tipo', label: 'Tipo' },
+    { name: 'valorTotal', label: 'Valor', transform: 'currency' },
+  ],
+  fieldsRows: CLIENT_FIELDS,
+};
+
 interface DemoView {
   config: Record<string, unknown>;
   rows: () => Row[];
@@ -81,20 +96,14 @@ interface DemoView {
 
 const VIEWS: Record<string, DemoView> = {
   demo: {
-    config: {
-      title: 'Clientes',
-      listTitleFields: [
-        { name: 'nombre', transform: 'capitalize' },
-        { name: 'ciudad', transform: 'uppercase' },
-      ],
-      listDetailFields: [
-        { name: 'email', label: 'Correo' },
-        { name: 'tipo', label: 'Tipo' },
-        { name: 'valorTotal', label: 'Valor', transform: 'currency' },
-      ],
-      fieldsRows: CLIENT_FIELDS,
-    },
-    rows: demoRows,
+    config: CLIENTS,
+    rows: () => demoRows(),
+    searchIn: ['nombre', 'ciudad', 'email'],
+  },
+  // A long list: what scrolling through a thousand records costs.
+  grande: {
+    config: CLIENTS,
+    rows: () => demoRows(1000),
     searchIn: ['nombre', 'ciudad', 'email'],
   },
   vacia: {
@@ -191,5 +200,5 @@ function actionsOf(name: string, view: DemoView): ActionTable {
   };
 }
 
-/** "/view/<view>/...": the framework's generic views ("demo" with 40 clients, "vacia" without rows). */
+/** "/view/<view>/...": the framework's generic views ("demo" with 40 clients, "grande" with 1,000, "vacia" without rows). */
 export const viewActions: ActionTable = Object.assign({}, ...Object.entries(VIEWS).map(([name, view]) => actionsOf(name, view)));

@@ -49,6 +49,20 @@ describe('PagedList', () => {
     expect(s.complete).toHaveBeenCalledTimes(1);
   });
 
+  it('a page is appended to the same rows, each change told to the virtual list; a new search starts new rows', async () => {
+    const paged = new PagedList<Row>();
+    const told: Row[][] = [];
+    paged.rows.subscribe((rows) => told.push([...rows]));
+    const rows = paged.list;
+    const fetch = async (page: number) => ({ list: [{ n: page }], totalPaginas: 3, totalResults: 3 });
+    await paged.next(fetch);
+    await paged.next(fetch);
+    expect(paged.list).toBe(rows);
+    paged.start();
+    expect(paged.list).not.toBe(rows);
+    expect(told).toEqual([[], [{ n: 1 }], [{ n: 1 }, { n: 2 }], []]);
+  });
+
   it('a reply of an older search is dropped, its scroll completed all the same', async () => {
     const paged = new PagedList<Row>();
     const { fetch, waiting } = held();

@@ -1,4 +1,5 @@
 import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { PagedListReply } from '../../models/paged-list-reply';
 
 /** What `next` asks for a page: the reply's page data (none: the page counts for nothing), or a throw. */
@@ -18,6 +19,12 @@ export class PagedList<T> {
   /** A page has been answered (or has failed) since the last start. */
   searchExecuted = false;
   private generation = 0;
+  private readonly changed = new BehaviorSubject<T[]>(this.list);
+  /**
+   * The rows each time they change, for a virtual list: a page is appended to the same array
+   * (copying a long list on each page made every page slower than the last).
+   */
+  readonly rows: Observable<T[]> = this.changed;
 
   /** More pages to scroll to. */
   get more(): boolean {
@@ -32,6 +39,7 @@ export class PagedList<T> {
     this.totalData = 0;
     this.totalPage = 1;
     this.list = [];
+    this.changed.next(this.list);
   }
 
   /**
@@ -60,7 +68,10 @@ export class PagedList<T> {
       this.totalPage = Number(reply.totalPaginas ?? 0);
       this.totalData = Number(reply.totalResults ?? 0);
       if (Array.isArray(reply.list)) {
-        this.list = [...this.list, ...reply.list];
+        for (const row of reply.list) {
+          this.list.push(row);
+        }
+        this.changed.next(this.list);
       }
     }
     this.searchExecuted = true;

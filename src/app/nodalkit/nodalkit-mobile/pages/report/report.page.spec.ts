@@ -64,6 +64,8 @@ async function generate(reply: unknown = page(1)): Promise<void> {
   await h.settle();
   h.server.last(GENERATE).resolve(reply);
   await h.settle();
+  // The table's virtual rows render on the turn after the table itself.
+  await h.settle();
 }
 
 const text = (selector: string) => h.el(selector)?.textContent?.trim();

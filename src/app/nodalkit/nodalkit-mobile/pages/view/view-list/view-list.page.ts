@@ -30,6 +30,8 @@ export class ViewListPage extends BasePage implements ViewWillEnter {
   view: ViewConfig | undefined;
   /** The view's records, page by page. */
   readonly paged = new PagedList<ViewRecord>();
+  /** The rows the user opened, kept while they scroll out of the page and back. */
+  readonly openRows = new Set<ViewRecord>();
   searchQuery = '';
   readonly viewForm = new FormGroup({});
   private refused = false;
@@ -68,6 +70,15 @@ export class ViewListPage extends BasePage implements ViewWillEnter {
 
   initList(): void {
     this.paged.start();
+    this.openRows.clear();
+  }
+
+  rowToggled(item: ViewRecord, event: Event): void {
+    if ((event.target as HTMLDetailsElement).open) {
+      this.openRows.add(item);
+    } else {
+      this.openRows.delete(item);
+    }
   }
 
   /** The next page with the current search text; `overlay` for a search of the user's. */
