@@ -33,6 +33,17 @@ export default tseslint.config(
     rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
+    // Our wrappers of the UI kit's elements: they take the kit's own tag names and input lists
+    // (proxied onto the element), and the page outlet hands its base class the parameters it asks.
+    files: ['src/app/kit/**/*.ts'],
+    rules: {
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -11,9 +11,6 @@ import {
   IonCardTitle,
   IonCol,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
   IonFooter,
   IonGrid,
   IonHeader,
@@ -24,7 +21,8 @@ import {
   IonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../kit/components';
+import { IonFab, IonFabButton, IonFabList } from '../kit/fab';
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { CamaraComponent } from './camara/camara.component';
 import { DorivoButtonComponent } from './dorivo-button/dorivo-button.component';

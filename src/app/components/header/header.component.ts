@@ -13,7 +13,7 @@ import {
   inject,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { MenuController, Platform } from '@ionic/angular/standalone';
+import { MenuController, Platform } from '../../kit/controllers';
 import type { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
 import { autoplaySlider } from '../slider/autoplay-slider';

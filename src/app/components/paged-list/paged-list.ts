@@ -1,4 +1,4 @@
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '../../kit/controllers';
 import type { PagedListReply } from '../../models/paged-list-reply';
 
 /** What `next` asks for a page: the reply's page data (none: the page counts for nothing), or a throw. */

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonIcon, IonSpinner } from '../../../kit/components';
 import { addIcons } from 'ionicons';
 import { close, closeCircle } from 'ionicons/icons';
 import { FieldHost, SLOT_PX } from '../field-host';

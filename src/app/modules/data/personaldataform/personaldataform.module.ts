@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCheckbox, IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/components';
+import { IonCheckbox } from '../../../kit/widgets';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PersonaldataformPage } from './personaldataform.page';
 

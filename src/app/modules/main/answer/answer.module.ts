@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonRadio, IonRadioGroup } from '../../../kit/widgets';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { AnswerPage } from './answer.page';
 

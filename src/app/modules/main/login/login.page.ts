@@ -1,7 +1,7 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { Platform, ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import type Swiper from 'swiper';

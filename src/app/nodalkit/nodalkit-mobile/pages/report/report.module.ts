@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../../kit/infinite-scroll';
 import { FieldGridComponent } from '../../../../components/field-grid/field-grid.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { ReportPage } from './report.page';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonFab, IonFabButton } from '../../../../../kit/fab';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../../../kit/infinite-scroll';
 import { SharedComponentsModule } from '../../../../../components/shared-components.module';
 import { ViewListPage } from './view-list.page';
 
