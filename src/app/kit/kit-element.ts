@@ -10,7 +10,7 @@ export abstract class KitElement {
   protected readonly z = inject(NgZone);
 }
 
-interface ElementFile {
+export interface ElementFile {
   defineCustomElement(): void;
 }
 
