@@ -25,6 +25,16 @@ export default tseslint.config(
       // Input and output names (dashed aliases, "on…" outputs) are what the pages' templates bind.
       '@angular-eslint/no-input-rename': 'off',
       '@angular-eslint/no-output-on-prefix': 'off',
+      // One file naming every kit component: whatever a page took from it, every page downloaded.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular/standalone', message: 'Take the kit pieces from src/app/kit/.' },
+            { name: '@ionic/angular', message: 'Take the kit pieces from src/app/kit/.' },
+          ],
+        },
+      ],
     },
   },
   {
