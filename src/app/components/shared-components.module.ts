@@ -1,27 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRow,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '../kit/components';
+import { IonButton, IonButtons } from '../kit/button';
+import { IonCard, IonCardContent } from '../kit/card';
+import { IonContent } from '../kit/content';
+import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../kit/toolbar';
 import { IonFab, IonFabButton, IonFabList } from '../kit/fab';
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { CamaraComponent } from './camara/camara.component';
@@ -41,8 +24,8 @@ import { OffersBlockComponent } from './offers/offers-block.component';
 import { DeliveryCardComponent } from './delivery/delivery-card.component';
 import { PendingReloadComponent } from './pending/pending-reload.component';
 
-/** The kit pieces nearly every page template uses. */
-const PAGE_KIT = [
+/** The kit pieces the shared components' own templates use. */
+const OWN_KIT = [
   IonContent,
   IonHeader,
   IonFooter,
@@ -50,18 +33,11 @@ const PAGE_KIT = [
   IonTitle,
   IonButtons,
   IonButton,
-  IonGrid,
-  IonRow,
-  IonCol,
   IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonCardSubtitle,
   IonCardContent,
-  IonList,
-  IonItem,
-  IonLabel,
-  IonText,
+  IonFab,
+  IonFabButton,
+  IonFabList,
 ];
 
 const SHARED = [
@@ -81,34 +57,15 @@ const SHARED = [
   PendingReloadComponent,
 ];
 
-/** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
+/**
+ * What a page module takes in: the shared components, forms, pipes and the page's scrolling body.
+ * A page module imports the other kit pieces its templates use itself (`src/app/kit/`), so that a
+ * page's download holds only those.
+ */
 @NgModule({
   declarations: [...SHARED],
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    PipesModule,
-    ...PAGE_KIT,
-    IonFab,
-    IonFabButton,
-    IonFabList,
-    DorivoInputComponent,
-    BoldPrefixPipe,
-  ],
-  exports: [
-    ...SHARED,
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    PipesModule,
-    ...PAGE_KIT,
-    DorivoInputComponent,
-    BoldPrefixPipe,
-    IonFab,
-    IonFabButton,
-    IonFabList,
-  ],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...OWN_KIT, DorivoInputComponent, BoldPrefixPipe],
+  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, IonContent, DorivoInputComponent, BoldPrefixPipe],
   // Pages may also take the camera component by injection.
   providers: [CamaraComponent],
 })

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonIcon } from '../../../kit/components';
+import { IonIcon } from '../../../kit/icon';
 import { IonInput, IonInputPasswordToggle } from '../../../kit/input';
 import { addIcons } from 'ionicons';
 import {

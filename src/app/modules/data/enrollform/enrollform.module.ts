@@ -1,11 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '../../../kit/components';
+import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { EnrollformPage } from './enrollform.page';
+import { IonCard, IonCardContent } from '../../../kit/card';
+import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
 
 @NgModule({
   declarations: [EnrollformPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: EnrollformPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonGrid,
+    IonRow,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: EnrollformPage }]),
+  ],
 })
 export class EnrollformPageModule {}

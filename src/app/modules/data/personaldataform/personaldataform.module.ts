@@ -1,12 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '../../../kit/components';
+import { IonIcon } from '../../../kit/icon';
 import { IonCheckbox } from '../../../kit/widgets';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PersonaldataformPage } from './personaldataform.page';
+import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
 
 @NgModule({
   declarations: [PersonaldataformPage],
-  imports: [SharedComponentsModule, IonIcon, IonCheckbox, RouterModule.forChild([{ path: '', component: PersonaldataformPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonCol,
+    IonGrid,
+    IonRow,
+    IonIcon,
+    IonCheckbox,
+    RouterModule.forChild([{ path: '', component: PersonaldataformPage }]),
+  ],
 })
 export class PersonaldataformPageModule {}

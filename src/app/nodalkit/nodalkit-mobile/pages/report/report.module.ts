@@ -4,11 +4,17 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../../kit/inf
 import { FieldGridComponent } from '../../../../components/field-grid/field-grid.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { ReportPage } from './report.page';
+import { IonCard, IonCardContent } from '../../../../kit/card';
+import { IonCol, IonRow } from '../../../../kit/grid';
 
 @NgModule({
   declarations: [ReportPage],
   imports: [
     SharedComponentsModule,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonRow,
     FieldGridComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
