@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonButtons } from '../kit/button';
-import { IonCard, IonCardContent } from '../kit/card';
 import { IonContent } from '../kit/content';
 import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../kit/toolbar';
 import { IonFab, IonFabButton, IonFabList } from '../kit/fab';
@@ -20,25 +19,10 @@ import { PqrsButtonComponent } from './pqrs/pqrs-button.component';
 import { TabsComponent } from './tabs/tabs.component';
 import { TabsInicioComponent } from './tabs/tabs-inicio.component';
 import { TabsMisComprasComponent } from './tabs/tabs-miscompras.component';
-import { OffersBlockComponent } from './offers/offers-block.component';
-import { DeliveryCardComponent } from './delivery/delivery-card.component';
 import { PendingReloadComponent } from './pending/pending-reload.component';
 
 /** The kit pieces the shared components' own templates use. */
-const OWN_KIT = [
-  IonContent,
-  IonHeader,
-  IonFooter,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-];
+const OWN_KIT = [IonContent, IonHeader, IonFooter, IonToolbar, IonTitle, IonButtons, IonButton, IonFab, IonFabButton, IonFabList];
 
 const SHARED = [
   PqrsButtonComponent,
@@ -47,8 +31,6 @@ const SHARED = [
   TabsComponent,
   TabsInicioComponent,
   TabsMisComprasComponent,
-  OffersBlockComponent,
-  DeliveryCardComponent,
   DorivoPageComponent,
   DorivoIconComponent,
   FabComponent,

@@ -24,7 +24,7 @@ export const OFFERS_AUTOPLAY_MS = 5000;
   selector: 'app-offers',
   templateUrl: './offers-block.component.html',
   styleUrls: ['./offers-block.component.scss'],
-  standalone: false,
+  standalone: true,
 })
 export class OffersBlockComponent implements OnChanges, AfterViewChecked, OnDestroy {
   @Input() slides: OfferSlide[] = [];
