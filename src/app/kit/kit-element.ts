@@ -15,15 +15,59 @@ export interface ElementFile {
 }
 
 const loading = new Map<string, Promise<void>>();
+/** Elements made before their class arrived, by tag. */
+const early = new Map<string, Set<HTMLElement>>();
 
-/** Defines a kit element from its own file, once; elements already made upgrade in place. */
-export function defineWhenUsed(tag: string, load: () => Promise<ElementFile>): Promise<void> {
+type Props = Record<string, unknown>;
+
+/**
+ * What was set on an element before its class arrived: it sits on the element itself, and the
+ * class's constructor would overwrite it with its defaults when the element upgrades.
+ */
+function earlyValues(el: HTMLElement): [string, unknown][] {
+  const own = el as unknown as Props;
+  return Object.keys(el)
+    .filter((key) => key !== '__ngContext__' && !key.startsWith('__zone_symbol__'))
+    .map((key) => [key, own[key]]);
+}
+
+/** Once the class is there: the element upgrades and takes its early values through its setters. */
+function handOver(el: HTMLElement, values: [string, unknown][]): void {
+  customElements.upgrade(el);
+  const own = el as unknown as Props;
+  const proto = Object.getPrototypeOf(el) as object;
+  for (const [key, value] of values) {
+    if (key in proto) {
+      delete own[key];
+      own[key] = value;
+    }
+  }
+}
+
+/**
+ * Defines a kit element from its own file, once; `el`, made before the class arrived, is handed
+ * what was set on it meanwhile when the class comes.
+ */
+export function defineWhenUsed(tag: string, load: () => Promise<ElementFile>, el?: HTMLElement): Promise<void> {
+  if (el && !customElements.get(tag)) {
+    let waiting = early.get(tag);
+    if (!waiting) {
+      waiting = new Set();
+      early.set(tag, waiting);
+    }
+    waiting.add(el);
+  }
   let defined = loading.get(tag);
   if (!defined) {
     defined = customElements.get(tag)
       ? Promise.resolve()
       : load().then(
-          (file) => file.defineCustomElement(),
+          (file) => {
+            const made = [...(early.get(tag) ?? [])].map((e) => [e, earlyValues(e)] as const);
+            early.delete(tag);
+            file.defineCustomElement();
+            made.forEach(([e, values]) => handOver(e, values));
+          },
           (e: unknown) => {
             // A failed fetch (no network) is tried again by the next element of the kind.
             loading.delete(tag);
@@ -39,6 +83,7 @@ export function defineWhenUsed(tag: string, load: () => Promise<ElementFile>): P
 @Directive()
 export abstract class LazyKitElement extends KitElement {
   protected define(load: () => Promise<ElementFile>): void {
-    defineWhenUsed(this.el.localName, load).catch((e: unknown) => console.error(e));
+    const { el, z } = this;
+    z.runOutsideAngular(() => defineWhenUsed(el.localName, load, el)).catch((e: unknown) => console.error(e));
   }
 }
