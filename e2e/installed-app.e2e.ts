@@ -6,6 +6,11 @@ import { expect, test as base } from './fixtures';
 
 /** The server road's connection text. */
 const CONNECTION_TEXT = 'No se logró la conexión con el servidor. Reintenta luego por favor.';
+/**
+ * A start of the whole app: the splash's own minimum, then the shell's files and the start-up
+ * requests, which on a loaded machine at the suite's start take longer than a page's step.
+ */
+const APP_START = { timeout: 20_000 };
 /** The production build, with its service worker, as `npm test` builds it. */
 const PRODUCTION_DIR = 'dist/app';
 
@@ -99,18 +104,18 @@ test.describe('the installed web app (production build)', () => {
     server,
   }) => {
     await page.goto('/');
-    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('app-login')).toBeVisible(APP_START);
     await workerControls(page);
     // A later visit, as an installed app has had: every file comes through the worker.
     await page.reload();
-    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('app-login')).toBeVisible(APP_START);
     await allCached(page);
     const asked = server.log().length;
 
     await context.setOffline(true);
     await page.reload();
     // The app starts: past the start-up checks (no browser-check table), on the login page.
-    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('app-login')).toBeVisible(APP_START);
     await expect(page.getByText('Tabla de validación')).toHaveCount(0);
     await expect(page.getByText(CONNECTION_TEXT).first()).toBeVisible();
     // Nothing reached the server.

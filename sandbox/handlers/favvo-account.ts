@@ -3,6 +3,7 @@ import { partnerWallet, type DemoUser } from '../demo-data';
 import { fail, type ActionTable } from '../registry';
 import type { SandboxState } from '../state';
 import { namesAccount, partnerAccountOf } from './favvo';
+import { reloadsOf, settle } from './transactions';
 import { WRONG_CODE_TEXT } from './sale';
 
 export { WRONG_CODE_TEXT };
@@ -10,6 +11,7 @@ export const WRONG_TOKEN_TEXT = 'La sesión de creación de cuenta no es válida
 export const ALREADY_OPEN_TEXT = 'Ya tienes una cuenta Du Rezizo.';
 export const NO_ACCOUNT_TEXT = 'No tienes una cuenta Du Rezizo.';
 export const SHORT_BALANCE_TEXT = 'No tienes saldo suficiente en Du Rezizo para este retiro.';
+export const SHORT_RELOAD_TEXT = 'No tienes saldo suficiente en Du Rezizo para esta recarga.';
 
 const SYSTEMS = ['WEB', 'ANDROID', 'IOS'];
 /** The withdrawal's cost: a fixed commission, its VAT and the levy of four per thousand on the amount. */
@@ -58,6 +60,16 @@ function spendCode(state: SandboxState, user: DemoUser, tipo: number, otp: unkno
     fail(WRONG_CODE_TEXT);
   }
   state.partnerCodes.delete(user.idUsuario);
+}
+
+/** Takes an amount from the account's partner balance; a short balance fails with the text given. */
+function debitPartner(state: SandboxState, account: { idExternalWallet?: string | number }, amount: number, shortText: string): void {
+  const balance = account.idExternalWallet === undefined ? undefined : state.data.partnerBalances[String(account.idExternalWallet)];
+  if (!balance || balance.saldoDisponible < amount) {
+    fail(shortText);
+  }
+  balance.saldoAnterior = balance.saldoDisponible;
+  balance.saldoDisponible = cents(balance.saldoDisponible - amount);
 }
 
 /** The account a withdrawal names (by number or wallet id), or the user's own when it names none. */
@@ -187,12 +199,7 @@ export const favvoAccountActions: ActionTable = {
         fail('El valor total de la transacción no es válido.');
       }
       spendCode(state, user, 2, body['otp']);
-      const balance = account.idExternalWallet === undefined ? undefined : state.data.partnerBalances[String(account.idExternalWallet)];
-      if (!balance || balance.saldoDisponible < total) {
-        fail(SHORT_BALANCE_TEXT);
-      }
-      balance.saldoAnterior = balance.saldoDisponible;
-      balance.saldoDisponible = cents(balance.saldoDisponible - total);
+      debitPartner(state, account, total, SHORT_BALANCE_TEXT);
       const issued: DemoWithdrawal = {
         idUsuario: user.idUsuario,
         idCuenta: account.idCuenta,
@@ -203,6 +210,43 @@ export const favvoAccountActions: ActionTable = {
       };
       withdrawals(state).push(issued);
       return { otpRetiro: issued.otpRetiro, fechaExpiracion: issued.fechaExpiracion };
+    },
+  },
+  /**
+   * A wallet reload paid from the partner account: the type-2 code is checked, the payment's
+   * amount debited from the partner balance and the payment approved, so the reload
+   * confirmation finds it paid.
+   */
+  '/favvo/doCashOut': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const user = session!.user;
+      checkDevice(body);
+      if (body['motivo'] !== 'Recarga bolsillo') {
+        fail('El motivo de la transacción no es válido.');
+      }
+      if (!given(body['idCuenta'])) {
+        fail('Falta la cuenta Du Rezizo.');
+      }
+      const account = withdrawalAccount(state, user, body['idCuenta']);
+      const payment = reloadsOf(state).transactions.find(
+        (t) => String(t.idPaymentTransaction) === String(body['idTransaccionAliado']) && t.idUsuario === user.idUsuario,
+      );
+      if (!payment || !given(payment.idExternalWallet) || !namesAccount(payment.idExternalWallet, account)) {
+        fail('No encontramos la transacción de recarga.');
+      }
+      if (payment.cancelled || Number(payment.state ?? 0) !== 0) {
+        fail('La transacción ya fue procesada.');
+      }
+      const amount = Number(payment.amount);
+      if (typeof body['monto'] !== 'number' || body['monto'] !== amount) {
+        fail('El valor no corresponde a la transacción de recarga.');
+      }
+      spendCode(state, user, 2, body['otp']);
+      debitPartner(state, account, amount, SHORT_RELOAD_TEXT);
+      settle(state, payment, 'approve');
+      return { idTransaccion: payment.idPaymentTransaction };
     },
   },
 };

@@ -1,5 +1,6 @@
 import { MISSING_DOCUMENT, documentDescriptor, documentId, escapeXml, svgPicture } from '../document-images';
 import { fail, type ActionTable, type GetTable } from '../registry';
+import type { SalePoint } from '../../src/app/models/sale-point';
 import type { SandboxState } from '../state';
 
 /** The network and sale point the sandbox serves for every position (`state.data.saleContext` replaces it). */
@@ -35,7 +36,34 @@ function coordinate(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** "/location/...": the network of a position. */
+/**
+ * The network's sale points that take cash reloads, in the order the server gives them
+ * (`state.data.salePoints` replaces them). One name is markup, as outside data may be.
+ */
+export const DEMO_SALE_POINTS: SalePoint[] = [
+  { nomSitioVenta: 'Punto Zodod Chapinero', direccion: 'Calle 57 # 9-20', telefono: '6015550101', latitud: 4.6433, longitud: -74.0637 },
+  {
+    nomSitioVenta: 'Punto Zodod Teusaquillo',
+    direccion: 'Carrera 19 # 39-15',
+    telefono: '6015550102',
+    latitud: 4.6284,
+    longitud: -74.0701,
+  },
+  {
+    nomSitioVenta: '<img src=x onerror=alert(1)>',
+    direccion: 'Avenida <b>Caracas</b> # 45-10',
+    telefono: '6015550103',
+    latitud: 4.6372,
+    longitud: -74.0668,
+  },
+  { nomSitioVenta: 'Punto Zodod La Candelaria', direccion: 'Calle 11 # 4-14', telefono: '6015550104', latitud: 4.5973, longitud: -74.0745 },
+];
+
+function salePoints(state: SandboxState): SalePoint[] {
+  return (state.data['salePoints'] as SalePoint[] | undefined) ?? DEMO_SALE_POINTS;
+}
+
+/** "/location/...": the network of a position and its sale points. */
 export const locationActions: ActionTable = {
   '/location/getRed': {
     endpoint: 'apiEndpoint',
@@ -47,6 +75,19 @@ export const locationActions: ActionTable = {
         fail('No se recibió una ubicación válida.');
       }
       return saleContext(state);
+    },
+  },
+  '/location/getSites': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body, state }) => {
+      if (String(body['idRed']) !== String(saleContext(state).idRed)) {
+        fail('La red no corresponde.');
+      }
+      if (typeof body['latitud'] !== 'number' || typeof body['longitud'] !== 'number') {
+        fail('No se recibió una ubicación válida.');
+      }
+      return { list: structuredClone(salePoints(state)) };
     },
   },
 };

@@ -124,7 +124,7 @@ function stamp(): string {
 }
 
 /** The gateway's answer on a payment: approval credits the wallet loaded. */
-function settle(state: SandboxState, t: DemoPaymentTransaction, outcome: 'approve' | 'reject' | 'pending'): void {
+export function settle(state: SandboxState, t: DemoPaymentTransaction, outcome: 'approve' | 'reject' | 'pending'): void {
   t.responseDate = stamp();
   if (outcome === 'pending') {
     t.state = 2;

@@ -385,6 +385,15 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'favvo/cash-out',
     load: () => import('./modules/favvo/cash-out/cash-out.module').then((m) => m.CashOutPageModule),
   },
+  // A reload paid from the partner account, and the map of the points that take cash reloads.
+  {
+    path: 'favvo/confirm-token-reload',
+    load: () => import('./modules/favvo/confirm-token-reload/confirm-token-reload.module').then((m) => m.ConfirmTokenReloadPageModule),
+  },
+  {
+    path: 'bolsillos/location',
+    load: () => import('./modules/bolsillos/location/location.module').then((m) => m.LocationPageModule),
+  },
   // The in-house framework's pages.
   {
     path: 'main/external-link',
@@ -453,9 +462,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'bolsillos/location' },
   { path: 'bolsillos/select-reload-wallet' },
-  { path: 'favvo/confirm-token-reload' },
   { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },

@@ -199,13 +199,27 @@ export function installStubMapSdk(target: any): StubMapControl {
     this.anchor = null;
   }
   withListeners(InfoWindow.prototype);
+  // An element given as content shows in the map's element while the window is open, so tests
+  // can read and click it; text content is only kept.
   InfoWindow.prototype.open = function (this: any, map: any, anchor: any) {
     this.map = map;
     this.anchor = anchor || null;
+    var content = this.options.content;
+    if (content && typeof content === 'object' && content.nodeType === 1 && map && map.element) {
+      if (!this.box) {
+        this.box = map.element.ownerDocument.createElement('div');
+        this.box.setAttribute('data-stub-info-window', '');
+      }
+      this.box.appendChild(content);
+      map.element.appendChild(this.box);
+    }
   };
   InfoWindow.prototype.close = function (this: any) {
     this.map = null;
     this.anchor = null;
+    if (this.box && this.box.parentNode) {
+      this.box.parentNode.removeChild(this.box);
+    }
   };
   InfoWindow.prototype.isOpen = function (this: any) {
     return !!this.map;

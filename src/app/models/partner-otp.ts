@@ -133,3 +133,18 @@ export interface WithdrawalCodeReply {
   otpRetiro?: string | number;
   fechaExpiracion?: string;
 }
+
+/** The body of "/favvo/doCashOut": a wallet reload paid from the partner account with its code. */
+export interface PartnerReloadRequest {
+  otp: string;
+  /** The partner account (the payment method's `idExternalWallet`). */
+  idCuenta: string | number;
+  /** The reload's payment transaction. */
+  idTransaccionAliado: number;
+  /** The payment transaction's `amount`. */
+  monto: number;
+  motivo: 'Recarga bolsillo';
+  so: string;
+  nombreDispositivo: string;
+  huellaDispositivo: string;
+}

@@ -17,7 +17,7 @@ import {
 } from './inbox-sql';
 import { SQL_DRIVER, type SqlConnection } from './sql-driver';
 import { UtilsService } from './utils.service';
-import { failureJson } from './failure-json';
+import { failureJson } from './failures';
 
 /** One row of a count query: how many inbox messages are unread. */
 export interface PendingCountRow {

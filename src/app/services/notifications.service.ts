@@ -8,7 +8,7 @@ import { AlertHost } from './alert-host';
 import type { PushMessage, PushMessageData } from '../models/push-message';
 import { NativeService } from '../native/native.service';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { failureJson } from './failure-json';
+import { failureJson } from './failures';
 import { baseName, downloadLink, resolveDownloadLink } from './file-download';
 import { escapeHtml } from './html-sanitizer';
 import { NativePushRoad, PushHandlers, PushRoad, WebPushRoad } from './push-roads';

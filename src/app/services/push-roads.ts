@@ -6,7 +6,7 @@ import { BUILD_FLAGS } from '../../environments/build-flags';
 import type { PushSettings } from '../../environments/environment';
 import type { PushMessage } from '../models/push-message';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { failureJson } from './failure-json';
+import { failureJson } from './failures';
 
 /**
  * What the app needs of a push-messaging service, the same on both roads: permission,

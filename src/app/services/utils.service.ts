@@ -17,6 +17,7 @@ import * as forms from './form-ops';
 import { HtmlSanitizer } from './html-sanitizer';
 import { memberOf } from './records';
 import { presentWaitingOverlay } from './waiting-overlay';
+import { logStoreFailure } from './failures';
 
 export type { AlertHandler, AlertManager } from '../models/popup';
 
@@ -432,10 +433,6 @@ function wrap(handler: AlertHandler): AlertButton['handler'] {
     }
     return true;
   };
-}
-
-function logStoreFailure(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }
 
 /** The current address without query or fragment, followed by "?m=" and a random fraction. */

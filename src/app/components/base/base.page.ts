@@ -11,6 +11,7 @@ import {
 import { EventHandle } from '../../services/event-bus.service';
 import { DorivoControl } from '../../models/form-extras';
 import { currentAddress } from '../layout';
+import { logStoreFailure as logStore } from '../../services/failures';
 
 /**
  * The page's own path: the address cut at its first ";" (and before any query), with its
@@ -234,8 +235,4 @@ function textOf(value: unknown): string | undefined {
   } catch {
     return String(value);
   }
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }

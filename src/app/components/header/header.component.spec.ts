@@ -323,16 +323,22 @@ describe('HeaderComponent', () => {
     });
   });
 
-  it('pending 300 ms steps are dropped when the header goes', async () => {
+  it('a pressed button runs its handler 300 ms later even when its header goes in between (Back: cancel, then the page goes)', async () => {
     await render();
     vi.useFakeTimers();
-    const handler = vi.fn();
-    void header().showAlert('x', 'T', 'Seguir', handler);
+    const ok = vi.fn();
+    const cancel = vi.fn();
+    void header().showAlert('¿Salir?', 'T', 'Seguir', ok, 'Cancelar', cancel);
     refresh();
-    (layer().querySelector('.popup-button') as HTMLElement).click();
+    expect(header().cancelPopup()).toBe(true);
     fixture.componentInstance.headers = [];
     refresh();
+    vi.advanceTimersByTime(299);
+    expect(cancel).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
-    expect(handler).not.toHaveBeenCalled();
+    expect(ok).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -635,7 +635,9 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     cancelText: string | undefined,
     cancelHandler: AlertHandler,
   ): void {
-    const buttons = alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => this.schedule(fn, ms));
+    // A pressed button's handler runs even when its page goes in the meantime (Back presses the
+    // cancel button, then pops the page): the press must not be lost with the header.
+    const buttons = alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => setTimeout(fn, ms));
     this.showPopup({ title, msg, buttons });
   }
 

@@ -1,4 +1,5 @@
-import type { ServiceError } from '../../models/service-request';
+// Kept here for the pages that import them from this file.
+export { failureText } from '../../services/failures';
 
 /** Where a face page goes when it was opened without what it needs (by address, or after a reload). */
 export const HOME_PAGE = 'products/categories-list';
@@ -75,15 +76,6 @@ const BASE64 = /^[A-Za-z0-9+/=]+$/;
 export function failureAlertText(image: unknown, msgError: string): string {
   const picture = typeof image === 'string' && BASE64.test(image) ? '<img height="180" src="' + DATA_ADDRESS_PREFIX + image + '">' : '';
   return picture + '<br>' + msgError + RETRY_SUFFIX;
-}
-
-/** The message of a failed call. */
-export function failureText(e: unknown): string {
-  const msg = e && typeof e === 'object' ? (e as Partial<ServiceError>).msgError : undefined;
-  if (typeof msg === 'string' && msg !== '') {
-    return msg;
-  }
-  return e instanceof Error ? e.message : String(e ?? '');
 }
 
 /** The image text without its data-address prefix. */

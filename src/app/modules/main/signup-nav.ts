@@ -3,6 +3,8 @@ import type { HeaderComponent } from '../../components/header/header.component';
 import type { PopupRequest } from '../../models/popup';
 import type { SignupNavParams, SignupRecord } from '../../models/signup';
 import type { UtilsService } from '../../services/utils.service';
+// Kept here for the pages that import them from this file.
+export { failureText, logStoreFailure as logStore } from '../../services/failures';
 
 /** The record this page was opened with; none after a reload (it lives in memory only). */
 export function signupRecordOf(utils: UtilsService): SignupRecord | undefined {
@@ -37,17 +39,6 @@ export function pagePopup(header: Pick<HeaderComponent, 'showPopup'> | undefined
     button?.handler?.(undefined, { hide: () => undefined });
     request.onClose?.();
   });
-}
-
-/** The failure's own text. */
-export function failureText(e: unknown): string {
-  const f = e as { msgError?: unknown; message?: unknown } | undefined;
-  const text = f?.msgError || f?.message;
-  return text ? String(text) : String(e ?? '');
-}
-
-export function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }
 
 /** A new root that takes the record along, in memory only as `handOn` does. */

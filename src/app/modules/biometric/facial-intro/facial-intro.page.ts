@@ -22,6 +22,7 @@ import {
   hasRoute,
   servesTransfer,
 } from '../face-check-rules';
+import { logStoreFailure as logStore } from '../../../services/failures';
 
 export const ENROLL_LEAD = 'Para realizar transacciones, debes registrar tu identidad con biometría para prevenir suplantaciones.';
 export const VALIDATE_LEAD = 'Al realizar cada transacción, debes validar tu identidad con biometría para prevenir suplantaciones.';
@@ -256,8 +257,4 @@ export class FacialIntroPage extends BasePage implements OnInit, OnDestroy {
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }

@@ -14,6 +14,7 @@ import {
 } from '../face-check-rules';
 import { FaceCapturePage } from '../liveness/face-capture.page';
 import type { LivenessVariant } from '../liveness/liveness-engine';
+import { logStoreFailure as logStore } from '../../../services/failures';
 
 /**
  * The face capture of the browser app. Opened by the gate it validates or enrols the face itself
@@ -259,8 +260,4 @@ export class FacialPage extends FaceCapturePage implements OnInit {
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }

@@ -1,6 +1,8 @@
 import type { HeaderComponent } from '../../../components/header/header.component';
 import type { PopupButton, PopupRequest } from '../../../models/popup';
 import type { UtilsService } from '../../../services/utils.service';
+// Kept here for the pages that import them from this file.
+export { failureText, logStoreFailure as logStore } from '../../../services/failures';
 
 /**
  * The page's popup in its header ("Información", sliding down); while the header cannot show
@@ -26,19 +28,8 @@ export function pagePopup(header: HeaderComponent | undefined, utils: UtilsServi
   }
 }
 
-/** The message of a failure, whatever its shape. */
-export function failureText(e: unknown): string {
-  const failure = e as { msgError?: unknown; message?: unknown } | null;
-  const text = failure?.msgError || failure?.message;
-  return typeof text === 'string' && text !== '' ? text : String(e);
-}
-
 /** The server's code of a failure, when it has one. */
 export function failureCode(e: unknown): number | undefined {
   const code = (e as { errorCode?: unknown } | null)?.errorCode;
   return typeof code === 'number' ? code : code !== undefined && code !== null && code !== '' ? Number(code) : undefined;
-}
-
-export function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }

@@ -29,11 +29,11 @@ import { isAllowedAddress } from '../../../native/safe-address';
 import { ROUTE_PATHS } from '../../../route-table';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { DataValidationService } from '../../../services/data-validation.service';
+import { demoFallback } from '../../../services/demo-position';
 import { DeviceService } from '../../../services/device.service';
 import { tablePath } from '../../../services/notifications.service';
 import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
-import { globals } from '../../../../environments/globals';
 import { failureCode, failureText, logStore, pagePopup } from '../payment/page-popup';
 import { hasEmail, reloadWalletLogo, runReloadGate, retryAlert } from '../reload/reload-pages';
 
@@ -251,9 +251,8 @@ export class ReloadSummaryPage extends BasePage implements OnInit, ViewWillEnter
   private async takePosition(): Promise<boolean> {
     await this.api.paintLoading({});
     const user = this.parameters.getParam('user') || undefined;
-    const demo = !!globals.numCelularDemo && user?.username === String(globals.numCelularDemo);
     try {
-      const position = await this.native.getCurrentPosition(undefined, demo ? { coords: { latitude: 0, longitude: 0 } } : undefined);
+      const position = await this.native.getCurrentPosition(undefined, demoFallback(user?.username));
       this.latitud = position.coords.latitude;
       this.longitud = position.coords.longitude;
     } catch (e) {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
 import { EnrollformPage } from './enrollform.page';
 import { IonCard, IonCardContent } from '../../../kit/card';
 import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
@@ -15,6 +16,7 @@ import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
     IonCol,
     IonGrid,
     IonRow,
+    IdentityFieldsComponent,
     IonIcon,
     RouterModule.forChild([{ path: '', component: EnrollformPage }]),
   ],

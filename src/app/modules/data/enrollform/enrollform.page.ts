@@ -23,7 +23,7 @@ import {
   lockedIn,
   showsIssueCity,
 } from '../data-rules';
-import { CITY_LABEL } from '../personaldataform/personaldataform.page';
+import { CITY_LABEL } from '../identity-fields/identity-fields.component';
 
 /** The personal fields and the client fields of `personaldataForm`, filled from `userData` on the way back. */
 export const ENROLL_FORM_FIELDS = [
@@ -99,10 +99,6 @@ export class EnrollformPage extends DataFormPage implements ViewWillEnter {
   readonly percentMin = PERCENT_MIN;
   readonly percentMax = PERCENT_MAX;
   readonly cityLabel = CITY_LABEL;
-  readonly genders = [
-    { id: 'H', text: 'Hombre' },
-    { id: 'M', text: 'Mujer' },
-  ];
 
   isclient = false;
   partners: ShareholdingEntry[] = [];
@@ -161,7 +157,7 @@ export class EnrollformPage extends DataFormPage implements ViewWillEnter {
     this.personaldataForm.removeControl(isCitizenId(value) ? 'idPaisExpedicionDoc' : 'idCiudadExpedicionDoc');
   }
 
-  showHelp(event: Event, field: string): void {
+  showHelp(event: Event | undefined, field: string): void {
     this.help(ENROLL_FIELDS, field, this.locked(field), event);
   }
 

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { IonCheckbox } from '../../../kit/widgets';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
 import { PersonaldataformPage } from './personaldataform.page';
 import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
 
@@ -13,6 +14,7 @@ import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
     IonCol,
     IonGrid,
     IonRow,
+    IdentityFieldsComponent,
     IonIcon,
     IonCheckbox,
     RouterModule.forChild([{ path: '', component: PersonaldataformPage }]),

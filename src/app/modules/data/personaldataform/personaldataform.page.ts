@@ -9,10 +9,10 @@ import { SaleContext } from '../../../models/sale-context';
 import { CONFIRM_PAGES } from '../data-confirm.page';
 import { disableHidden, fillDataForm } from '../data-form-fill';
 import { DataFormPage, HOME_PAGE } from '../data-page';
+import { CITY_LABEL } from '../identity-fields/identity-fields.component';
 import {
   GAMES_FIELDS,
   LockState,
-  NAME_PATTERN,
   TEXTS,
   gamesNeedData,
   isCitizenId,
@@ -23,7 +23,6 @@ import {
 } from '../data-rules';
 
 export const CONFIGURATION_PAGE = '/main/configuration/configuration';
-export const CITY_LABEL = '${nombre} - ${nombreDepartamento}';
 
 /** The form's fields, in the order of the screen. */
 export const GAMES_FORM_FIELDS = [
@@ -66,12 +65,7 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 })
 export class PersonaldataformPage extends DataFormPage implements ViewWillEnter, ViewWillLeave {
   readonly personaldataForm = new FormGroup<Record<string, AbstractControl>>({});
-  readonly namePattern = NAME_PATTERN;
   readonly cityLabel = CITY_LABEL;
-  readonly genders = [
-    { id: 'H', text: 'Hombre' },
-    { id: 'M', text: 'Mujer' },
-  ];
 
   /** The server asks for the four data fields; false until the entry lookup has answered. */
   needData = false;
@@ -186,7 +180,7 @@ export class PersonaldataformPage extends DataFormPage implements ViewWillEnter,
     return this.left || !this.activePage || entry !== this.entry;
   }
 
-  showHelp(event: Event, field: string): void {
+  showHelp(event: Event | undefined, field: string): void {
     this.help(GAMES_FIELDS, field, this.locked(field), event);
   }
 

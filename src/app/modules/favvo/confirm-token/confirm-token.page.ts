@@ -1,13 +1,7 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
-import { NavController, ViewWillEnter } from '../../../kit/controllers';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../components/base/base.page';
-import { HeaderComponent } from '../../../components/header/header.component';
+import { Component, inject } from '@angular/core';
+import { NavController } from '../../../kit/controllers';
+import type { DeviceRecord } from '../../../models/device-record';
 import {
-  CALL_TEXT,
-  RESENT_TEXT,
   type CashOutNavParams,
   type ConfirmUserDataNavParams,
   type DeviceRegistrationRequest,
@@ -16,17 +10,12 @@ import {
   type PartnerOtpNavParams,
   type TransactionTokenReply,
 } from '../../../models/partner-otp';
-import { HOME_PAGE } from '../../../models/sale-transaction';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DeviceService } from '../../../services/device.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { showHelp } from '../../main/help-popup';
-import { CASH_OUT_ROUTE, CONFIRM_USER_DATA_ROUTE, NEW_CODE_TIMEOUT, VALIDATING_TEXT } from '../partner-pages';
+import { PartnerCodePage } from '../partner-code.page';
+import { CASH_OUT_ROUTE, CONFIRM_USER_DATA_ROUTE } from '../partner-pages';
 
+export { CODE_HELP } from '../partner-code.page';
 export const CODE_SCREEN = 'my_account_create_account_send_code';
 export const REGISTERED_TEXT = 'Dispositivo registrado con éxito';
-export const CODE_HELP = { title: 'Código de Confirmación', msg: 'Escribe el código que recibiste en tu celular' };
 
 /** The page's transaction type: 1, 2 or 3 as given (a numeric text too); anything else counts as none. */
 export function transactionType(value: unknown): OtpTransactionType | undefined {
@@ -41,27 +30,18 @@ export function transactionType(value: unknown): OtpTransactionType | undefined 
  */
 @Component({
   selector: 'app-confirm-token',
-  templateUrl: './confirm-token.page.html',
+  templateUrl: '../partner-code.page.html',
   styleUrls: ['./confirm-token.page.scss'],
   standalone: false,
 })
-export class ConfirmTokenPage extends BasePage implements ViewWillEnter {
-  readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
-  readonly deviceService = inject(DeviceService);
-  readonly analyticsService = inject(AnalyticsService);
+export class ConfirmTokenPage extends PartnerCodePage {
   private readonly nav = inject(NavController);
 
-  @ViewChild(HeaderComponent) header?: HeaderComponent;
-
-  readonly form = new FormGroup<Record<string, AbstractControl>>({});
+  readonly title = 'Ingresar token de seguridad';
+  readonly heading = 'Verifica el código que recibiste por SMS:';
+  protected readonly screenName = CODE_SCREEN;
   tipoTransaccion: OtpTransactionType | undefined;
   idCuenta = 0;
-
-  constructor() {
-    super();
-    addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -71,26 +51,7 @@ export class ConfirmTokenPage extends BasePage implements ViewWillEnter {
     this.idCuenta = Number.isFinite(idCuenta) ? idCuenta : 0;
   }
 
-  ionViewWillEnter(): void {
-    void this.analyticsService.onScreenView({ pageName: CODE_SCREEN }).catch(() => undefined);
-  }
-
-  showHelp(event: Event): void {
-    event.stopPropagation();
-    event.preventDefault();
-    showHelp(this.header, this.utils, CODE_HELP.title, CODE_HELP.msg);
-  }
-
-  /** "Verificar" and Enter in the field; a second one while the first runs does nothing. */
-  onSubmit(): Promise<void> {
-    return this.guardSubmit(() => this.verify());
-  }
-
-  private async verify(): Promise<void> {
-    if (!this.validForm(this.form)) {
-      return;
-    }
-    const otp = String(this.form.value['otp'] ?? '');
+  protected async verify(otp: string): Promise<void> {
     switch (this.tipoTransaccion) {
       case 3:
         await this.registerDevice(otp);
@@ -134,39 +95,12 @@ export class ConfirmTokenPage extends BasePage implements ViewWillEnter {
     await this.utils.navigateForward(CONFIRM_USER_DATA_ROUTE, params);
   }
 
-  /** Posts a code; a failure (its message shown by the server road) empties the field. */
-  private async send<T>(action: string, postData: Record<string, unknown>): Promise<{ model: T | undefined } | undefined> {
-    try {
-      const model = await this.api.service<T | undefined>({ action, postData, loadingMsg: VALIDATING_TEXT });
-      return { model };
-    } catch {
-      this.form.reset();
-      return undefined;
-    }
-  }
-
-  /** "Pedir otro." (SMS) and "llámame!" (VOZ): a new code; without a device record the registration is offered instead. */
-  async onResend(tipoMensaje: 'SMS' | 'VOZ'): Promise<void> {
-    const device = await this.deviceService.getDevice(true);
-    if (!device) {
-      return;
-    }
-    const request: OtpRequest = {
+  protected newCodeRequest(tipoMensaje: 'SMS' | 'VOZ', device: DeviceRecord): OtpRequest {
+    return {
       tipoTransaccion: this.tipoTransaccion ?? 1,
       tipoMensaje,
       so: this.utils.getDeviceName(),
       nombreDispositivo: device.name,
     };
-    try {
-      await this.api.service({ action: '/favvo/generarOtp', postData: { ...request }, timeout: NEW_CODE_TIMEOUT });
-    } catch {
-      this.form.reset();
-      return;
-    }
-    this.utils.showAlert(tipoMensaje === 'VOZ' ? CALL_TEXT : RESENT_TEXT, 'Información', 'OK');
-  }
-
-  cancel(): void {
-    void this.utils.navigateRoot(HOME_PAGE);
   }
 }

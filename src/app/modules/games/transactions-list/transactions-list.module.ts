@@ -4,6 +4,7 @@ import { IonIcon } from '../../../kit/icon';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/infinite-scroll';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
+import { PurchaseCardComponent } from '../../purchases/purchase-card.component';
 import { GamesTransactionsListPage } from './transactions-list.page';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { GamesTransactionsListPage } from './transactions-list.page';
   imports: [
     SharedComponentsModule,
     PurchaseDatesComponent,
+    PurchaseCardComponent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -38,6 +38,7 @@ import { CustomerLogout } from '../../../services/logout-list';
 import { isRecord, memberOf } from '../../../services/records';
 import { AutoplaySlider, autoplaySlider } from '../../../components/slider/autoplay-slider';
 import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
+import { logStoreFailure as logStore } from '../../../services/failures';
 
 export const SMS_PAGE = 'main/signinSmsConfirmation';
 export const HOME_PAGE = 'products/categories-list';
@@ -701,8 +702,4 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
   }
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }

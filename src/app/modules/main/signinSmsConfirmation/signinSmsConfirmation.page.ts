@@ -12,6 +12,7 @@ import { ServerService } from '../../../services/server.service';
 import { UtilsService } from '../../../services/utils.service';
 import { pqrsPlacement } from '../login/login-rules';
 import type { SessionUser } from '../../../models/session-user';
+import { logStoreFailure as logStore } from '../../../services/failures';
 
 export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
 
@@ -164,8 +165,4 @@ export class SigninSmsConfirmationPage extends BasePage implements OnInit, ViewW
     void this.parameters.removeParam('resources').catch(logStore);
     void this.utils.navigateRoot('main/login');
   }
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }

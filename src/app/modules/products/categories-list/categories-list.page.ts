@@ -35,6 +35,7 @@ import type { SessionUser } from '../../../models/session-user';
 import type { SelfManagementReply } from '../../../models/account';
 import type { Stored } from '../../../models/param-map';
 import type { VuradidListReply } from '../../../models/server-values';
+import { logStoreFailure as logStore } from '../../../services/failures';
 
 export const HOME_SCREEN = 'home_screen';
 export const WELCOME_TEXT = 'No olvides cargar plata a la App para disfrutar todos los beneficios';
@@ -51,10 +52,6 @@ interface Visit {
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }
 
 /**

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/infinite-scroll';
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
+import { PurchaseCardComponent } from '../../purchases/purchase-card.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { RechargePurchasesPage } from './recharge-purchases.page';
 
@@ -11,6 +12,7 @@ import { RechargePurchasesPage } from './recharge-purchases.page';
   imports: [
     SharedComponentsModule,
     PurchaseDatesComponent,
+    PurchaseCardComponent,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -12,6 +12,7 @@ import {
 } from '../../biometric/face-check-rules';
 import { FaceCapturePage } from '../../biometric/liveness/face-capture.page';
 import type { LivenessVariant } from '../../biometric/liveness/liveness-engine';
+import { logStoreFailure as logStore } from '../../../services/failures';
 
 export const CHANGE_CONFIRMATION = '/wiretransfer/wirechangeconfirmation';
 export const CANCEL_CONFIRMATION = '/wiretransfer/wirecancelconfirmation';
@@ -124,8 +125,4 @@ export class PhotoRegisterPage extends FaceCapturePage implements OnInit {
       },
     );
   }
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }

@@ -9,6 +9,7 @@ import { LinkCategory, categoryRoute, hasCategories, linkCategory } from './webc
 import type { LinkLoginReply } from '../../../models/account';
 import type { SaleContext } from '../../../models/sale-context';
 import type { SessionUser } from '../../../models/session-user';
+import { logStoreFailure as logStore } from '../../../services/failures';
 
 export const HOME_PAGE = 'products/categories-list';
 export const CATEGORY_PAGE = 'products/category';
@@ -148,8 +149,4 @@ export class WebcheckoutPage extends BasePage implements OnInit {
       await this.utils.navigateRoot(CATEGORY_PAGE, { category });
     }
   }
-}
-
-function logStore(e: unknown): void {
-  console.error('No se pudo guardar en el dispositivo:', e);
 }
