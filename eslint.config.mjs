@@ -25,12 +25,33 @@ export default tseslint.config(
       // Input and output names (dashed aliases, "on…" outputs) are what the pages' templates bind.
       '@angular-eslint/no-input-rename': 'off',
       '@angular-eslint/no-output-on-prefix': 'off',
+      // One file naming every kit component: whatever a page took from it, every page downloaded.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular/standalone', message: 'Take the kit pieces from src/app/kit/.' },
+            { name: '@ionic/angular', message: 'Take the kit pieces from src/app/kit/.' },
+          ],
+        },
+      ],
     },
   },
   {
     // Page selectors keep the names of their page folders.
     files: ['src/app/modules/**/*.page.ts'],
     rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
+    // Our wrappers of the UI kit's elements: they take the kit's own tag names and input lists
+    // (proxied onto the element), and the page outlet hands its base class the parameters it asks.
+    files: ['src/app/kit/**/*.ts'],
+    rules: {
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+    },
   },
   {
     files: ['src/**/*.html'],

@@ -204,8 +204,17 @@ for (const size of WINDOWS) {
           await pager.locator('.swiper-pagination-bullet').nth(i).click();
         }
         await expect(slides.nth(i)).toHaveClass(/swiper-slide-active/);
-        const caption = await box(slides.nth(i).locator('p'));
-        const dots = await box(pager);
+        // Both in one read: the page's first focus may scroll the content between two reads.
+        const [caption, dots] = await slides
+          .nth(i)
+          .locator('p')
+          .evaluate((p): Box[] => {
+            const dotsEl = p.closest('.upload-slider')!.querySelector('.swiper-pagination')!;
+            return [p, dotsEl].map((el) => {
+              const r = el.getBoundingClientRect();
+              return { x: r.x, y: r.y, width: r.width, height: r.height };
+            });
+          });
         expect(overlaps(caption, dots), `leyenda ${i + 1}`).toBe(false);
         expect(caption.y + caption.height).toBeLessThanOrEqual(dots.y);
         // The picture is shown whole, not cropped by the card.

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { MenuController, Platform } from '@ionic/angular/standalone';
+import { MenuController, Platform } from './kit/controllers';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppComponent, SPLASH_ANIMATION, SPLASH_FADE_MS } from './app.component';

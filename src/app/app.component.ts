@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, ElementRef, HostListener, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
-import { IonRouterOutlet, MenuController, Platform } from '@ionic/angular/standalone';
+import { MenuController, Platform } from './kit/controllers';
+import { IonRouterOutlet } from './kit/shell';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import {

@@ -4,7 +4,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, provideIonicShell } from './kit/shell';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -26,7 +27,7 @@ export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
     // Server text in alerts, toasts and overlays holds simple HTML; it passes our sanitiser first.
     // The phone's back button arrives as the document's "backbutton" event; no browser sends
     // one, so listening for it everywhere changes nothing on the web and lets tests press it.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    provideIonicShell({ innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     provideHttpClient(),

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../app/kit/controllers';
 import { ServiceRequest } from '../app/models/service-request';
 import { DeviceStore } from '../app/native/device-store';
 import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, NavController, ToastController } from '../app/kit/controllers';
 
 /** A button as the app builds it for the kit's alerts and toasts. */
 export interface OverlayButton {

@@ -1,5 +1,5 @@
 import { Provider, Type } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../app/kit/controllers';
 import { vi } from 'vitest';
 import { NativeService } from '../app/native/native.service';
 import { GlobalMap, ParamMap, ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';

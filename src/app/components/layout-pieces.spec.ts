@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../kit/controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceStore } from '../native/device-store';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';

@@ -1,30 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCol,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRow,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons } from '../kit/button';
+import { IonContent } from '../kit/content';
+import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../kit/toolbar';
+import { IonFab, IonFabButton, IonFabList } from '../kit/fab';
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
 import { CamaraComponent } from './camara/camara.component';
 import { DorivoButtonComponent } from './dorivo-button/dorivo-button.component';
@@ -39,33 +19,11 @@ import { PqrsButtonComponent } from './pqrs/pqrs-button.component';
 import { TabsComponent } from './tabs/tabs.component';
 import { TabsInicioComponent } from './tabs/tabs-inicio.component';
 import { TabsMisComprasComponent } from './tabs/tabs-miscompras.component';
-import { OffersBlockComponent } from './offers/offers-block.component';
-import { DeliveryCardComponent } from './delivery/delivery-card.component';
 import { PendingReloadComponent } from './pending/pending-reload.component';
 import { WalletChoiceCardsComponent } from './wallet-choice-cards/wallet-choice-cards.component';
 
-/** The kit pieces nearly every page template uses. */
-const PAGE_KIT = [
-  IonContent,
-  IonHeader,
-  IonFooter,
-  IonToolbar,
-  IonTitle,
-  IonButtons,
-  IonButton,
-  IonGrid,
-  IonRow,
-  IonCol,
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonCardSubtitle,
-  IonCardContent,
-  IonList,
-  IonItem,
-  IonLabel,
-  IonText,
-];
+/** The kit pieces the shared components' own templates use. */
+const OWN_KIT = [IonContent, IonHeader, IonFooter, IonToolbar, IonTitle, IonButtons, IonButton, IonFab, IonFabButton, IonFabList];
 
 const SHARED = [
   PqrsButtonComponent,
@@ -74,8 +32,6 @@ const SHARED = [
   TabsComponent,
   TabsInicioComponent,
   TabsMisComprasComponent,
-  OffersBlockComponent,
-  DeliveryCardComponent,
   DorivoPageComponent,
   DorivoIconComponent,
   FabComponent,
@@ -85,34 +41,15 @@ const SHARED = [
   WalletChoiceCardsComponent,
 ];
 
-/** What a page module takes in: the shared components, forms, pipes and the common kit pieces. */
+/**
+ * What a page module takes in: the shared components, forms, pipes and the page's scrolling body.
+ * A page module imports the other kit pieces its templates use itself (`src/app/kit/`), so that a
+ * page's download holds only those.
+ */
 @NgModule({
   declarations: [...SHARED],
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    PipesModule,
-    ...PAGE_KIT,
-    IonFab,
-    IonFabButton,
-    IonFabList,
-    DorivoInputComponent,
-    BoldPrefixPipe,
-  ],
-  exports: [
-    ...SHARED,
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    PipesModule,
-    ...PAGE_KIT,
-    DorivoInputComponent,
-    BoldPrefixPipe,
-    IonFab,
-    IonFabButton,
-    IonFabList,
-  ],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule, ...OWN_KIT, DorivoInputComponent, BoldPrefixPipe],
+  exports: [...SHARED, CommonModule, FormsModule, ReactiveFormsModule, PipesModule, IonContent, DorivoInputComponent, BoldPrefixPipe],
   // Pages may also take the camera component by injection.
   providers: [CamaraComponent],
 })

@@ -1,4 +1,4 @@
-import type { MenuController } from '@ionic/angular/standalone';
+import type { MenuController } from '../kit/controllers';
 import type { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import type { EventBus } from '../services/event-bus.service';
 import type { ServerService } from '../services/server.service';

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../kit/controllers';
 import { DEVICE_BRIDGE, type DeviceBridge, type DeviceFacts } from './device-bridge';
 import { randomFraction } from './random';
 import { isAllowedAddress } from './safe-address';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../kit/controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDeviceDouble, type DeviceDoubleConfig, type DeviceDoubleControl } from '../../testing/device-double/device-double';
 import { ionicFakes, type IonicFakes } from '../../testing/ionic-fakes';

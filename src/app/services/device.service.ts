@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../kit/controllers';
 import { DeviceRecord } from '../models/device-record';
 import { OtpReply, OtpRequest, PartnerOtpNavParams } from '../models/partner-otp';
 import { NativeService } from '../native/native.service';

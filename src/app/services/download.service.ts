@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../kit/controllers';
 import { ReceiptFiles } from './receipt-files';
 
 export const ANDROID_SAVED_TEXT = 'Descarga exitosa, puedes encontrar el archivo en la carpeta de Documentos.';

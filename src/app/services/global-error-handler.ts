@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular/standalone';
+import { AlertButton, AlertController } from '../kit/controllers';
 import { DocumentReloader } from './document-reloader';
 import { memberOf } from './records';
 

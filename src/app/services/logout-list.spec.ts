@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../kit/controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_STORE_PREFIX, DeviceStore } from '../native/device-store';
 import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { ToastButton, ToastController } from '@ionic/angular/standalone';
+import { ToastButton, ToastController } from '../kit/controllers';
 import { BUILD_FLAGS } from '../../environments/build-flags';
 import { ROUTE_PATHS } from '../route-table';
 import type { AlertManager } from '../models/popup';

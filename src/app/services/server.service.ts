@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../kit/controllers';
 import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
 import { BUILD_FLAGS } from '../../environments/build-flags';
 import { globals } from '../../environments/globals';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { NavigationEnd, NavigationExtras, Router } from '@angular/router';
-import { AlertButton, AlertController, LoadingController, NavController, ToastController } from '@ionic/angular/standalone';
+import { AlertButton, AlertController, LoadingController, NavController, ToastController } from '../kit/controllers';
 import { filter } from 'rxjs/operators';
 import { NativeService } from '../native/native.service';
 import { DynamicParamName, ParametersService, navParamsKey } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';

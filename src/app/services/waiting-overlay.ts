@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../kit/controllers';
 import { globals } from '../../environments/globals';
 import { AnimationPlayer } from './animation-player';
 import { HtmlSanitizer } from './html-sanitizer';

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../../app/kit/controllers';
 import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-bridge';
 import { DEVICE_INFO_READER } from '../../app/native/device-info';
 import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';

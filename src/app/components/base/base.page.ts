@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ViewDidEnter } from '@ionic/angular/standalone';
+import { ViewDidEnter } from '../../kit/controllers';
 import {
   DynamicParamName,
   ParamMap,

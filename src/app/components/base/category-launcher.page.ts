@@ -1,5 +1,5 @@
 import { Directive, OnInit } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../kit/controllers';
 import { GridCategory, GridSubCategory } from '../../models/catalogue';
 import { isCategoryWithSubCategories } from '../../services/catalogue-launch';
 import { CataloguePage } from './catalogue.page';

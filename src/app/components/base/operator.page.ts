@@ -1,5 +1,5 @@
 import { Directive, OnInit } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../kit/controllers';
 import { GridProduct } from '../../models/catalogue';
 import { ProductSelection } from '../../models/product-selection';
 import { CataloguePage } from './catalogue.page';

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { IonCard, IonCardContent } from '../../kit/card';
 import { DELIVERY_MAP_PAGE, DeliveryNavParams } from '../../models/delivery';
 import { UtilsService } from '../../services/utils.service';
 import { BasePage, urlPageOf } from '../base/base.page';
@@ -44,7 +45,8 @@ export const DELIVERY_CARD_IMAGE = './assets/imgs/icon-domicilio.svg';
       }
     `,
   ],
-  standalone: false,
+  standalone: true,
+  imports: [IonCard, IonCardContent],
 })
 export class DeliveryCardComponent extends BasePage {
   readonly utils = inject(UtilsService);

@@ -1,5 +1,5 @@
 import { Component, ElementRef, ErrorHandler, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../kit/controllers';
 import { EventBus, EventHandle } from '../../services/event-bus.service';
 import { testMark } from '../../services/test-marks';
 

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/standalone';
+import { IonDatetime } from '../../kit/datetime';
 import { isoValueFor, parseIsoParts } from './field-rules';
 import { DorivoPopupFrameComponent } from './popup-frame.component';
 

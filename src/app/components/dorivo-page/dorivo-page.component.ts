@@ -1,6 +1,6 @@
 import { Component, HostListener, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../kit/controllers';
 import { BackRoad } from '../../services/back-road';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { MAIN_MENU_ID, splitPanelState } from '../layout';

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, EventEmitter, Input, OnDestroy, Output, QueryList, ViewChildren } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonCardTitle, IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCardTitle } from '../../kit/card';
+import { IonCol, IonGrid, IonRow } from '../../kit/grid';
 import { Subscription } from 'rxjs';
 import { FieldDescriptor } from '../../models/field-descriptor';
 import type { FieldTextInputs } from '../../nodalkit/nodalkit-mobile/pages/view/view-fields';

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../kit/controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../../native/device-store';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';

@@ -13,10 +13,9 @@ import {
   inject,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { MenuController, Platform } from '@ionic/angular/standalone';
+import { MenuController, Platform } from '../../kit/controllers';
 import type { Subscription } from 'rxjs';
-import type Swiper from 'swiper';
-import { autoplaySlider } from '../slider/autoplay-slider';
+import { AutoplaySlider, autoplaySlider } from '../slider/autoplay-slider';
 import { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
 import { PopupButton, PopupInstance, PopupRequest, SnackbarButton } from '../../models/popup';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
@@ -181,7 +180,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   private viewReady = false;
   private destroyed = false;
-  private swiper?: Swiper;
+  private swiper?: AutoplaySlider;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A logout empties the balances this header shows. */
   private readonly customerGone: EventHandle = this.events.subscribe('customer.gone', () => {
@@ -351,7 +350,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     }
   }
 
-  private createSlider(el: HTMLElement): Swiper {
+  private createSlider(el: HTMLElement): AutoplaySlider {
     return autoplaySlider(this.zone, el, SLIDE_MS);
   }
 

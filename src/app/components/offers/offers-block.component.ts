@@ -10,8 +10,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import type Swiper from 'swiper';
-import { autoplaySlider } from '../slider/autoplay-slider';
+import { AutoplaySlider, autoplaySlider } from '../slider/autoplay-slider';
 import { DEFAULT_OFFER_SLIDE, OfferSlide } from '../../services/offer-rules';
 
 export const OFFERS_AUTOPLAY_MS = 5000;
@@ -25,7 +24,7 @@ export const OFFERS_AUTOPLAY_MS = 5000;
   selector: 'app-offers',
   templateUrl: './offers-block.component.html',
   styleUrls: ['./offers-block.component.scss'],
-  standalone: false,
+  standalone: true,
 })
 export class OffersBlockComponent implements OnChanges, AfterViewChecked, OnDestroy {
   @Input() slides: OfferSlide[] = [];
@@ -35,7 +34,7 @@ export class OffersBlockComponent implements OnChanges, AfterViewChecked, OnDest
 
   private readonly zone = inject(NgZone);
 
-  private swiper?: Swiper;
+  private swiper?: AutoplaySlider;
   private restart = true;
   private destroyed = false;
 

@@ -1,4 +1,4 @@
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '../../kit/controllers';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { PagedListReply } from '../../models/paged-list-reply';
 

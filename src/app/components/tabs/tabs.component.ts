@@ -1,5 +1,5 @@
 import { Component, Directive, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../kit/controllers';
 import { NativeService } from '../../native/native.service';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus, EventHandle } from '../../services/event-bus.service';

@@ -1,5 +1,5 @@
 import { Directive, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../kit/controllers';
 import { BasePage } from '../../components/base/base.page';
 import { HeaderComponent } from '../../components/header/header.component';
 import { DataValidationResult } from '../../models/data-validation';

@@ -1,6 +1,6 @@
 import { Directive, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { downloadOutline, helpCircleOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';

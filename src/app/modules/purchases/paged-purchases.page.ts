@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../kit/controllers';
 import type { GridSubCategory } from '../../models/catalogue';
 import type { PurchaseHistoryRow } from '../../models/purchase-history';
 import { HelpTexts, HistoryRequest, PagedHistoryPage } from './paged-history.page';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/icon';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../components/shared-components.module';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../kit/icon';
 import { DorivoInputComponent } from '../../components/dorivo-input/dorivo-input.component';
 
 /** The two date fields (required unless told) of a purchase history's search, no day after `max`, each with its help button. */

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../app/kit/content';
 
 /**
  * An empty page outside the guard, with no header: for browser tests that drive services from

@@ -4,6 +4,7 @@ import { ActivatedRoute, RouterModule } from '@angular/router';
 import { BasePage } from '../../../app/components/base/base.page';
 import { SharedComponentsModule } from '../../../app/components/shared-components.module';
 import { UtilsService } from '../../../app/services/utils.service';
+import { IonHeader, IonTitle, IonToolbar } from '../../../app/kit/toolbar';
 
 /**
  * One field of each type in one form, a read-only and a hidden field, and a last field whose
@@ -182,6 +183,12 @@ export class FormFieldHarnessPage extends BasePage implements OnDestroy {
 
 @NgModule({
   declarations: [FormFieldHarnessPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: FormFieldHarnessPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: FormFieldHarnessPage }]),
+  ],
 })
 export class FormFieldHarnessModule {}

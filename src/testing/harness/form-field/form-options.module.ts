@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { BasePage } from '../../../app/components/base/base.page';
 import { SharedComponentsModule } from '../../../app/components/shared-components.module';
 import { UtilsService } from '../../../app/services/utils.service';
+import { IonHeader, IonTitle, IonToolbar } from '../../../app/kit/toolbar';
 
 /**
  * Server-fed options: a department/city pair (the city list names the department), the same
@@ -118,6 +119,12 @@ export class FormOptionsHarnessPage extends BasePage {
 
 @NgModule({
   declarations: [FormOptionsHarnessPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: FormOptionsHarnessPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild([{ path: '', component: FormOptionsHarnessPage }]),
+  ],
 })
 export class FormOptionsHarnessModule {}

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, Input, inject } from '@angular/core';
-import { IonCheckbox, IonRadio, IonRadioGroup, IonToggle } from '@ionic/angular/standalone';
+import { IonCheckbox, IonRadio, IonRadioGroup, IonToggle } from '../../../kit/widgets';
 import { FieldHost, FieldPart, FocusableInput, widgetInput } from '../field-host';
 import { WidgetOption, widgetOptions } from '../option-rules';
 

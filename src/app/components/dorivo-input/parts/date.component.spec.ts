@@ -11,9 +11,9 @@ function dateField(inputs: Record<string, unknown>, value: unknown = null) {
 const boxText = (element: HTMLElement) => element.querySelector('ion-input')?.value;
 const popup = () => document.body.querySelector('app-dorivo-popup-frame');
 
-/** Lets the calendar's own module load. */
+/** Lets the calendar's own module load (the kit's calendar comes with it: a large first import). */
 async function loaded(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }, selector: string): Promise<Element> {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 500; i++) {
     fixture.detectChanges();
     await fixture.whenStable();
     const found = document.body.querySelector(selector);

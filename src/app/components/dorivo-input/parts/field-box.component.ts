@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonIcon, IonInput, IonInputPasswordToggle } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/icon';
+import { IonInput, IonInputPasswordToggle } from '../../../kit/input';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/icon';
+import { IonSpinner } from '../../../kit/spinner';
 import { addIcons } from 'ionicons';
 import { close, closeCircle } from 'ionicons/icons';
 import { FieldHost, SLOT_PX } from '../field-host';

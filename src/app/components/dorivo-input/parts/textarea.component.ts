@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { IonTextarea } from '@ionic/angular/standalone';
+import { IonTextarea } from '../../../kit/widgets';
 import { nextErrorId } from '../field-host';
 import { shownText } from '../field-rules';
 import { FieldSlotsComponent } from './field-slots.component';

@@ -1,6 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
 import { NativeService } from '../../../native/native.service';

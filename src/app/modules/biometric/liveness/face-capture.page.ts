@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, InjectionToken, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { FACE_TRACKER } from '../../../native/face-tracker.token';
 import { EventBus } from '../../../services/event-bus.service';

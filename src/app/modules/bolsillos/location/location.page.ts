@@ -1,5 +1,5 @@
 import { Component, NgZone, ViewChild, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { GoogleMapComponent, type MapHost } from '../../../components/google-map/google-map.component';
 import { MapSdkProvider, type MapInfoWindow, type MapMarker } from '../../../components/google-map/map-sdk';

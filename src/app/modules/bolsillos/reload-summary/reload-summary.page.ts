@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { NavController, ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import {

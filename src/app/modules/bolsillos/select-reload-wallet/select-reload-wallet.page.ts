@@ -1,5 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import type { ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { RELOAD_AMOUNT_PAGE } from '../../../models/payment-transaction';

@@ -1,12 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
 import { EnrollformPage } from './enrollform.page';
+import { IonCard, IonCardContent } from '../../../kit/card';
+import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
 
 @NgModule({
   declarations: [EnrollformPage],
-  imports: [SharedComponentsModule, IdentityFieldsComponent, IonIcon, RouterModule.forChild([{ path: '', component: EnrollformPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonGrid,
+    IonRow,
+    IdentityFieldsComponent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: EnrollformPage }]),
+  ],
 })
 export class EnrollformPageModule {}

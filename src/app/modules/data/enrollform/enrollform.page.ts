@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline } from 'ionicons/icons';
 import { CustomerDataUpdate, DataConfirmNavParams, ShareholdingEntry, UPDATE_DATA_KIND } from '../../../models/customer-data';

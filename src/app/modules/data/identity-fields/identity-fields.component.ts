@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonCol } from '@ionic/angular/standalone';
+import { IonCol } from '../../../kit/grid';
 import { DorivoInputComponent } from '../../../components/dorivo-input/dorivo-input.component';
 import { HelpButtonComponent } from '../../../components/password-pair/help-button.component';
 import { NAME_PATTERN } from '../data-rules';

@@ -1,14 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCheckbox, IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/icon';
+import { IonCheckbox } from '../../../kit/widgets';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
 import { PersonaldataformPage } from './personaldataform.page';
+import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
 
 @NgModule({
   declarations: [PersonaldataformPage],
   imports: [
     SharedComponentsModule,
+    IonCol,
+    IonGrid,
+    IonRow,
     IdentityFieldsComponent,
     IonIcon,
     IonCheckbox,

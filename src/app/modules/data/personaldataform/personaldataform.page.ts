@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { CustomerDataUpdate, DataConfirmNavParams, UPDATE_DATA_KIND } from '../../../models/customer-data';

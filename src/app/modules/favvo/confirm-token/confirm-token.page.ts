@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../../kit/controllers';
 import type { DeviceRecord } from '../../../models/device-record';
 import {
   type CashOutNavParams,

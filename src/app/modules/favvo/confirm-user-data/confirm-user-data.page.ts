@@ -1,6 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import type { OpeningValues, TermsacceptNavParams, TransactionTokenReply } from '../../../models/partner-otp';

@@ -2,9 +2,19 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TermsacceptPage } from './termsaccept.page';
+import { IonCard, IonCardContent } from '../../../kit/card';
+import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
 
 @NgModule({
   declarations: [TermsacceptPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TermsacceptPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonGrid,
+    IonRow,
+    RouterModule.forChild([{ path: '', component: TermsacceptPage }]),
+  ],
 })
 export class TermsacceptPageModule {}

@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import type { PurchaseHistoryRow } from '../../../models/purchase-history';
 import type { ProductSelection } from '../../../models/product-selection';
 import type { SessionUser } from '../../../models/session-user';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { LockConfig } from '../../../models/signup';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { handOn } from '../signup-nav';

@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { IdentityQuestionnaire, LockConfig, SignupNavParams } from '../../../models/signup';
 import { AnalyticsService } from '../../../services/analytics.service';

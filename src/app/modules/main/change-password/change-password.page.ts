@@ -1,6 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { NavController, ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';

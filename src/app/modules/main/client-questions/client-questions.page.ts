@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../../kit/controllers';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { SecurityAnswer, SecurityAnswersReply, SecurityQuestion, SecurityQuestionnaire } from '../../../models/signup';
 import { ServerService } from '../../../services/server.service';

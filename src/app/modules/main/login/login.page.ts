@@ -1,10 +1,9 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { Platform, ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import type Swiper from 'swiper';
 import { BUILD_FLAGS } from '../../../../environments/build-flags';
 import { globals } from '../../../../environments/globals';
 import { BasePage } from '../../../components/base/base.page';
@@ -37,7 +36,7 @@ import type { VuradidListReply } from '../../../models/server-values';
 import type { SessionUser } from '../../../models/session-user';
 import { CustomerLogout } from '../../../services/logout-list';
 import { isRecord, memberOf } from '../../../services/records';
-import { autoplaySlider } from '../../../components/slider/autoplay-slider';
+import { AutoplaySlider, autoplaySlider } from '../../../components/slider/autoplay-slider';
 import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
 import { logStoreFailure as logStore } from '../../../services/failures';
 
@@ -125,7 +124,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   private readonly chatLink = chatAddress(this.env.chatUrl, this.env.chatLoginToken, BUILD_FLAGS.production);
   private pluginHandle?: PluginListenerHandle;
   private backButton?: { unsubscribe(): void };
-  private swiper?: Swiper;
+  private swiper?: AutoplaySlider;
   private destroyed = false;
   /** Timers that end when the page is left (retries, focus, slider start). */
   private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();

@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ViewWillLeave } from '@ionic/angular/standalone';
+import { ViewWillLeave } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';

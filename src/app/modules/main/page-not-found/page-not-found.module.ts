@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PageNotFoundPage } from './page-not-found.page';
+import { IonButton } from '../../../kit/button';
 
 const routes: Routes = [{ path: '', component: PageNotFoundPage }];
 
 @NgModule({
   declarations: [PageNotFoundPage],
-  imports: [SharedComponentsModule, RouterModule.forChild(routes)],
+  imports: [SharedComponentsModule, IonButton, RouterModule.forChild(routes)],
 })
 export class PageNotFoundModule {}

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../../kit/controllers';
 
 /** Where every address that matches no route ends. A plain page: no base page, no guard. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { UtilsService } from '../../../services/utils.service';
 import { LOGIN_PAGE, SIGNUP_PAGE } from '../signup-rules';

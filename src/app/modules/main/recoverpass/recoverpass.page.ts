@@ -1,6 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../../kit/controllers';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { Ratio } from '../../../components/aspect-ratio/aspect-ratio.component';

@@ -1,5 +1,5 @@
 import { Component, NgZone, ViewChild, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { eye, remove, search } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';

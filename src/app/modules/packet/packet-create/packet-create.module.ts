@@ -3,9 +3,16 @@ import { RouterModule } from '@angular/router';
 import { PacketPhoneComponent } from '../packet-phone.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PacketCreatePage } from './packet-create.page';
+import { IonCard, IonCardContent } from '../../../kit/card';
 
 @NgModule({
   declarations: [PacketCreatePage],
-  imports: [SharedComponentsModule, PacketPhoneComponent, RouterModule.forChild([{ path: '', component: PacketCreatePage }])],
+  imports: [
+    SharedComponentsModule,
+    IonCard,
+    IonCardContent,
+    PacketPhoneComponent,
+    RouterModule.forChild([{ path: '', component: PacketCreatePage }]),
+  ],
 })
 export class PacketCreatePageModule {}

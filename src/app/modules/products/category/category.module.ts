@@ -3,9 +3,15 @@ import { RouterModule } from '@angular/router';
 import { ProductTilesComponent } from '../../../components/base/product-tiles.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { CategoryPage } from './category.page';
+import { OffersBlockComponent } from '../../../components/offers/offers-block.component';
 
 @NgModule({
   declarations: [CategoryPage],
-  imports: [SharedComponentsModule, ProductTilesComponent, RouterModule.forChild([{ path: '', component: CategoryPage }])],
+  imports: [
+    SharedComponentsModule,
+    OffersBlockComponent,
+    ProductTilesComponent,
+    RouterModule.forChild([{ path: '', component: CategoryPage }]),
+  ],
 })
 export class CategoryPageModule {}

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { CataloguePage } from '../../../components/base/catalogue.page';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
 import { GridCategory, GridProduct } from '../../../models/catalogue';

@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { chevronForward, helpCircleOutline, search } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';

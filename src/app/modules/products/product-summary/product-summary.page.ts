@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { NavController, ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import type { GenericProductConfig, GenericProductDisplayField, GenericProductRequest } from '../../../models/generic-product';
 import type { ProductSelection } from '../../../models/product-selection';

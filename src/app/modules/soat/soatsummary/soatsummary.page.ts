@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import type { ProductSelection } from '../../../models/product-selection';
 import type { SaleContext } from '../../../models/sale-context';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../kit/icon';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/infinite-scroll';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
 import { PurchaseCardComponent } from '../../purchases/purchase-card.component';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../kit/controllers';
 import type { ProductSelection } from '../../../models/product-selection';
 import type { PurchaseHistoryRow } from '../../../models/purchase-history';
 import { CardSection, HistoryListForm, HistoryListPage, HistoryRequest } from '../../purchases/paged-history.page';

@@ -2,9 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { ConfigurationPage } from './configuration.page';
+import { IonCard, IonCardHeader } from '../../../../kit/card';
 
 @NgModule({
   declarations: [ConfigurationPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ConfigurationPage }])],
+  imports: [SharedComponentsModule, IonCard, IonCardHeader, RouterModule.forChild([{ path: '', component: ConfigurationPage }])],
 })
 export class ConfigurationPageModule {}

@@ -1,5 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../../kit/controllers';
 import { BasePage } from '../../../../components/base/base.page';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { PopupButton } from '../../../../models/popup';

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../../kit/icon';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { WireamountPage } from './wireamount.page';
+import { IonList } from '../../../../kit/list';
 
 @NgModule({
   declarations: [WireamountPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: WireamountPage }])],
+  imports: [SharedComponentsModule, IonList, IonIcon, RouterModule.forChild([{ path: '', component: WireamountPage }])],
 })
 export class WireamountPageModule {}

@@ -1,14 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../../kit/icon';
 import { DorivoPopupFrameComponent } from '../../../../components/dorivo-input/popup-frame.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { WirerecentfavreceiversPage } from './wirerecentfavreceivers.page';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../../../../kit/card';
 
 @NgModule({
   declarations: [WirerecentfavreceiversPage],
   imports: [
     SharedComponentsModule,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
     IonIcon,
     DorivoPopupFrameComponent,
     RouterModule.forChild([{ path: '', component: WirerecentfavreceiversPage }]),

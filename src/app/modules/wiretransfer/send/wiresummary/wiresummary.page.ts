@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../../kit/controllers';
 import { BasePage } from '../../../../components/base/base.page';
 import { ComplaintPortal } from '../../../../components/pqrs/complaint-portal';
 import type { ProductSelection } from '../../../../models/product-selection';

@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../../../kit/controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuHost, MenuOption, ServerMenuOption } from '../../../../models/menu-option';
 import { DeviceStore } from '../../../../native/device-store';

@@ -1,5 +1,5 @@
 import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../../../kit/controllers';
 import { DEFAULT_MENU_ICON, MenuHost, MenuOption, ServerMenuOption, ServerMenuReply } from '../../../../models/menu-option';
 import type { Stored } from '../../../../models/param-map';
 import type { SessionUser } from '../../../../models/session-user';

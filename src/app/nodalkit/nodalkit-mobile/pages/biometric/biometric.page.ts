@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/standalone';
+import { ViewWillEnter, ViewWillLeave } from '../../../../kit/controllers';
 import { BasePage } from '../../../../components/base/base.page';
 import { FingerprintAuthReply, FingerprintNavParams, FingerprintRecord, FingerprintResult } from '../../../../models/fingerprint';
 import { DORIVO_DEVICE_PLUGIN, FingerEnrollment, FingerPrintCapture } from '../../../../native/dorivo-device-plugin';

@@ -1,11 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../../kit/icon';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { TestPage } from './test.page';
+import { IonButton } from '../../../../kit/button';
+import { IonCard, IonCardContent } from '../../../../kit/card';
+import { IonCol, IonGrid, IonRow } from '../../../../kit/grid';
 
 @NgModule({
   declarations: [TestPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: TestPage }])],
+  imports: [
+    SharedComponentsModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCol,
+    IonGrid,
+    IonRow,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: TestPage }]),
+  ],
 })
 export class TestPageModule {}

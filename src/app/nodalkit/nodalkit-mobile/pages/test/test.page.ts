@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/standalone';
+import { ViewWillEnter } from '../../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { BasePage } from '../../../../components/base/base.page';

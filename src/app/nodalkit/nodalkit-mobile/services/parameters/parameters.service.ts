@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../../../../kit/controllers';
 import { DeviceStore } from '../../../../native/device-store';
 import { EventBus } from '../../../../services/event-bus.service';
 import { environment, Environment } from '../../../../../environments/environment';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MenuController, ViewWillEnter } from '@ionic/angular/standalone';
+import { MenuController, ViewWillEnter } from '../../../../../kit/controllers';
 import { sitePage } from '../../../../../app-menu';
 import { BasePage } from '../../../../../components/base/base.page';
 import { MAIN_MENU_ID } from '../../../../../components/layout';

@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+import { MenuController as MenuControllerBase, OverlayBaseController } from '@ionic/angular/common';
+import {
+  AlertOptions,
+  LoadingOptions,
+  ToastOptions,
+  alertController,
+  loadingController,
+  menuController,
+  toastController,
+} from '@ionic/core/components';
+import { ElementFile, defineWhenUsed } from './kit-element';
+
+// The kit's overlay and menu controllers for the shell, the root services and the pages, on the
+// kit's common layer: its standalone entry is one file naming every component any page uses.
+// The overlays' own files are not part of the first download: each controller asks for its file
+// when it is first made (at start, by the root services) and a create waits for it, so an
+// overlay made later is there at once and one asked for at start simply comes when it is ready.
+
+export type { AlertButton, AlertInput, InfiniteScrollCustomEvent, ToastButton } from '@ionic/core/components';
+export { NavController, Platform } from '@ionic/angular/common';
+export type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+
+const loadAlert = () => import('@ionic/core/components/ion-alert.js');
+const loadLoading = () => import('@ionic/core/components/ion-loading.js');
+const loadToast = () => import('@ionic/core/components/ion-toast.js');
+
+/** Starts loading an overlay's file; a failed load is tried again by the next create. */
+function prefetch(tag: string, load: () => Promise<ElementFile>): void {
+  defineWhenUsed(tag, load).catch((e: unknown) => console.error(e));
+}
+
+@Injectable({ providedIn: 'root' })
+export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController);
+    prefetch('ion-alert', loadAlert);
+  }
+
+  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    await defineWhenUsed('ion-alert', loadAlert);
+    return super.create(opts);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController);
+    prefetch('ion-loading', loadLoading);
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await defineWhenUsed('ion-loading', loadLoading);
+    return super.create(opts);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController);
+    prefetch('ion-toast', loadToast);
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await defineWhenUsed('ion-toast', loadToast);
+    return super.create(opts);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class MenuController extends MenuControllerBase {
+  constructor() {
+    super(menuController);
+  }
+}
