@@ -33,7 +33,9 @@ export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
     provideHttpClient(),
     provideServiceWorker(WORKER_SCRIPT, {
       enabled: environment.production,
-      registrationStrategy: 'registerImmediately',
+      // Once the first page is up and quiet (4 s at the latest): on a first visit the worker's
+      // install and its copy of the loaded files would otherwise compete with the page's own requests.
+      registrationStrategy: 'registerWhenStable:4000',
     }),
     ...DEV_PROVIDERS,
   ],

@@ -1,4 +1,4 @@
 // What the autoplay slider takes of swiper, in one file of its own: it loads when the first
 // slider starts, not with the pages that may show one.
 export { default as Swiper } from 'swiper';
-export { Autoplay, Pagination } from 'swiper/modules';
+export { Pagination } from 'swiper/modules';
