@@ -4,6 +4,7 @@ import {
   HOME,
   button,
   byId,
+  fieldError,
   input,
   navParams,
   openHome,
@@ -155,6 +156,10 @@ test.describe('customer data by e-mail, from a product sale', () => {
     await expect(button(page, FORM, 'continue')).toHaveAttribute('aria-disabled', 'true');
     await input(page, FORM, 'email').fill('');
     await expect(button(page, FORM, 'continue')).toHaveAttribute('aria-disabled', 'true');
+    // The field shows its message when it loses the focus, which moves the link below it: the
+    // message is in before the link is tapped, so the tap's press and release meet the same link.
+    await input(page, FORM, 'email').blur();
+    await expect(fieldError(page, FORM, 'email')).toHaveText('El campo es obligatorio.');
 
     await byId(page, `${FORM}_onTerms`).click();
     await expect(page.locator('app-external-link')).toBeVisible();
