@@ -27,11 +27,23 @@ const POINTS: SalePoint[] = [
   { nomSitioVenta: 'Punto Centro', direccion: 'Calle 11 # 4-14', telefono: '6015550104', latitud: '4.59', longitud: '-74.07' },
 ];
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the stub SDK's records are plain objects */
+/** What these tests read of the stub SDK's records. */
+interface StubLatLng {
+  lat(): number;
+  lng(): number;
+}
+interface StubMaps {
+  event: { trigger(target: object, event: string, arg?: unknown): void };
+  LatLng: new (lat: number, lng: number) => StubLatLng;
+}
+interface StubInfoWindow {
+  options: { content: HTMLElement };
+  isOpen(): boolean;
+}
 type World = PageWorld<LocationPage>;
 let world: World | undefined;
 let stub: StubMapControl;
-let sdk: any;
+let sdk: StubMaps;
 const savedDemo = globals.numCelularDemo;
 
 afterEach(() => {
@@ -49,9 +61,9 @@ interface Setup {
 /** The page on its template with the stub map SDK; the map reports ready as the component builds it. */
 async function open({ username = '3001234567', position = { latitude: 4.6, longitude: -74.1 }, sites = [] }: Setup = {}): Promise<World> {
   globals.numCelularDemo = DEMO;
-  const page: any = {};
+  const page: { google?: { maps: StubMaps } } = {};
   stub = installStubMapSdk(page);
-  sdk = page.google.maps;
+  sdk = page.google!.maps;
   world = await openPage(LocationPage, {
     path: PATH,
     module: LocationPageModule,
@@ -60,7 +72,7 @@ async function open({ username = '3001234567', position = { latitude: 4.6, longi
     device: { geolocation: position },
     replies: { [SITES]: sites },
     providers: [
-      { provide: MapSdkProvider, useValue: { get: () => page.google.maps } },
+      { provide: MapSdkProvider, useValue: { get: () => page.google?.maps } },
       { provide: MapScriptLoader, useValue: { present: () => true, current: () => undefined, load: async () => undefined } },
       { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
     ],
@@ -71,15 +83,15 @@ async function open({ username = '3001234567', position = { latitude: 4.6, longi
 
 const me = () => stub.markers.find((m) => m.options.title === ME_TITLE);
 const points = () => stub.markers.filter((m) => m.options.title !== ME_TITLE);
-const at = (p: any) => [p.lat(), p.lng()];
+const at = (p: StubLatLng) => [p.lat(), p.lng()];
 /** The points each fit of the map took, as [lat, lng] pairs. */
-const fits = () => stub.maps[0].fits.map((b: any) => b.points.map(at));
+const fits = () => stub.maps[0].fits.map((b: { points: StubLatLng[] }) => b.points.map(at));
 const trigger = (target: object, event: string, arg?: unknown) => sdk.event.trigger(target, event, arg);
 const mapOf = (w: World) => w.page.map!;
 /** Taps a point's marker: its window as the map component opened it. */
-function tap(w: World, index: number): any {
+function tap(w: World, index: number): StubInfoWindow {
   trigger(points()[index], 'click');
-  return mapOf(w).lastInfoWindow as any;
+  return mapOf(w).lastInfoWindow as unknown as StubInfoWindow;
 }
 
 async function loaded(w: World, markers: number): Promise<void> {
@@ -152,7 +164,7 @@ describe('LocationPage: the customer and the points', () => {
     const w = await open({ position: 'denied' });
     w.page.ionViewWillEnter();
     w.page.ionViewWillEnter();
-    expect((w.analytics.onScreenView as any).mock.calls).toEqual([[{ pageName: POINTS_SCREEN }], [{ pageName: POINTS_SCREEN }]]);
+    expect(vi.mocked(w.analytics.onScreenView).mock.calls).toEqual([[{ pageName: POINTS_SCREEN }], [{ pageName: POINTS_SCREEN }]]);
   });
 });
 
@@ -180,7 +192,7 @@ describe('LocationPage: windows and routes', () => {
     expect(first.isOpen()).toBe(true);
     const second = tap(w, 2);
     expect([first.isOpen(), second.isOpen()]).toEqual([false, true]);
-    second.options.content.querySelector('#link').click();
+    second.options.content.querySelector<HTMLElement>('#link')!.click();
     expect(second.isOpen()).toBe(false);
     const [route] = stub.routeRequests;
     expect([at(route.origin), at(route.destination), route.travelMode]).toEqual([[4.6, -74.1], [4.59, -74.07], 'DRIVING']);
@@ -189,11 +201,11 @@ describe('LocationPage: windows and routes', () => {
   it('after the customer marker is dragged, a route starts where it was dropped; a new route replaces the last', async () => {
     const w = await open({ sites: [{ model: { list: POINTS } }] });
     await loaded(w, 4);
-    tap(w, 0).options.content.querySelector('#link').click();
+    tap(w, 0).options.content.querySelector<HTMLElement>('#link')!.click();
     const dropped = new sdk.LatLng(4.65, -74.08);
     me().setPosition(dropped);
     trigger(me(), 'dragend', { latLng: dropped });
-    tap(w, 1).options.content.querySelector('#link').click();
+    tap(w, 1).options.content.querySelector<HTMLElement>('#link')!.click();
     expect(stub.routeRequests.map((r) => [at(r.origin), at(r.destination)])).toEqual([
       [
         [4.6, -74.1],
