@@ -353,7 +353,14 @@ export class AppComponent implements OnInit, AfterViewInit {
       // Background copies for the worker's cache: no page state changes, so no change detection.
       void this.zone.runOutsideAngular(() =>
         import('./services/offline-copy')
-          .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, m.browserLoads, location.origin, (url) => fetch(url)))
+          .then((m) =>
+            m.keepLoadedFilesOffline(
+              navigator.serviceWorker,
+              m.browserLoads,
+              location.origin,
+              m.paced((url) => fetch(url)),
+            ),
+          )
           .catch((e) => console.warn('No se guardó la copia sin conexión:', e)),
       );
     }
