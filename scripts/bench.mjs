@@ -90,6 +90,8 @@ function watchNetwork(page) {
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
+  /** Counts the quiet from now on, as if a request had just ended. */
+  page.restartQuiet = () => (last = Date.now());
   page.quiet = async (quietMs = 1000, maxMs = 20_000) => {
     const until = Date.now() + maxMs;
     while (Date.now() < until && (open > 0 || Date.now() - last < quietMs)) {
@@ -108,6 +110,8 @@ async function idleScript(page, worker = false) {
     // The worker takes over some seconds in, and the page then asks once more, through it, for the
     // files it loaded before: start-up work, not idleness.
     await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
+    // The copy begins a moment after the takeover: the quiet counts from the takeover on.
+    page.restartQuiet();
   }
   await page.quiet();
   const cdp = await page.context().newCDPSession(page);

@@ -351,6 +351,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
     if (navigator.serviceWorker) {
       // Background copies for the worker's cache: no page state changes, so no change detection.
+      // Each reply is read to its end, so that its request is over, not left open.
       void this.zone.runOutsideAngular(() =>
         import('./services/offline-copy')
           .then((m) =>
@@ -358,7 +359,7 @@ export class AppComponent implements OnInit, AfterViewInit {
               navigator.serviceWorker,
               m.browserLoads,
               location.origin,
-              m.paced((url) => fetch(url)),
+              m.paced((url) => fetch(url).then((reply) => reply.blob())),
             ),
           )
           .catch((e) => console.warn('No se guardó la copia sin conexión:', e)),
