@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { AspectRatioComponent } from '../../../components/aspect-ratio/aspect-ratio.component';
 import { WalkthroughPage } from './walkthrough.page';
 import { IonButton, IonButtons } from '../../../kit/button';
 import { IonHeader, IonToolbar } from '../../../kit/toolbar';
@@ -9,6 +10,7 @@ import { IonHeader, IonToolbar } from '../../../kit/toolbar';
   declarations: [WalkthroughPage],
   imports: [
     SharedComponentsModule,
+    AspectRatioComponent,
     IonButton,
     IonButtons,
     IonHeader,
