@@ -1,6 +1,6 @@
 import { Component, HostListener, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons } from '../../kit/button';
+import { IonButtons } from '../../kit/buttons';
 import { MenuController } from '../../kit/controllers';
 import { IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
 import { DorivoIconComponent } from '../dorivo-icon/dorivo-icon.component';

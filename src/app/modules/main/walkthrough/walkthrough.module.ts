@@ -3,7 +3,8 @@ import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { AspectRatioComponent } from '../../../components/aspect-ratio/aspect-ratio.component';
 import { WalkthroughPage } from './walkthrough.page';
-import { IonButton, IonButtons } from '../../../kit/button';
+import { IonButton } from '../../../kit/button';
+import { IonButtons } from '../../../kit/buttons';
 import { IonHeader, IonToolbar } from '../../../kit/toolbar';
 
 @NgModule({
