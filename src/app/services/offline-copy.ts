@@ -1,3 +1,5 @@
+import { whenIdle } from './when-idle';
+
 /**
  * The service worker caches the app's code as it is asked for, once it controls the page; the
  * files of the very first visit were fetched before that. Asking for them once more through the
@@ -79,15 +81,6 @@ export async function keepLoadedFilesOffline(
   setTimeout(stop, OFFLINE_COPY_WATCH_MS);
   return asked;
 }
-
-/** Runs a task when the page has nothing else to do (soon, at the latest). */
-export const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => run(), { timeout: 1000 });
-  } else {
-    setTimeout(run, 0);
-  }
-};
 
 /**
  * `work` for each item asked for, a few items a task: a long list of copies started at once would
