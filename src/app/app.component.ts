@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, HostListener, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import type { VersionReadyEvent } from '@angular/service-worker';
 import { MenuController, Platform } from './kit/controllers';
 import { IonRouterOutlet } from './kit/shell';
 import { filter, first } from 'rxjs/operators';
@@ -31,6 +31,7 @@ import type { PushMessage } from './models/push-message';
 import type { PushNotificationRow } from './models/push-notification-row';
 import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnimationPlayer, PlayingAnimation } from './services/animation-player';
+import { CachingWorker } from './services/caching-worker';
 import { DocumentReloader } from './services/document-reloader';
 import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
@@ -71,7 +72,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly guard = inject(RouteGuard);
   private readonly router = inject(Router);
   private readonly chrome = inject(NativeChrome);
-  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly cachingWorker = inject(CachingWorker);
   private readonly production = inject(PRODUCTION_BUILD);
   private readonly pageAddress = inject(PAGE_ADDRESS);
   private readonly customerLogout = inject(CustomerLogout);
@@ -317,7 +318,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.searchPQRS();
-    this.watchNewVersions();
+    void this.watchNewVersions();
     this.platform
       .ready()
       .then(() => this.loadPush())
@@ -326,8 +327,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   /** One alert per page load when the service worker has a new version ready; OK reloads. */
-  private watchNewVersions(): void {
-    const sw = this.swUpdate;
+  private async watchNewVersions(): Promise<void> {
+    const sw = await this.cachingWorker.start().catch((e: unknown) => void console.error('No se inició el servicio de caché', e));
     if (!sw?.isEnabled) {
       return;
     }
