@@ -404,7 +404,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
 
   private needBalances(): void {
     if (this.type === 1 || this.type === 3) {
-      this.needParts();
+      void this.needParts();
     }
   }
 
