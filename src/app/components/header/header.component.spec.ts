@@ -401,8 +401,7 @@ describe('HeaderComponent', () => {
       expect(parts.fetches).toBe(1);
       expect(host().querySelector('.balance-slider')).toBeNull();
       await parts.release();
-      await settle();
-      expect(amounts()).toEqual(['$1,234.50', '$50,000.00']);
+      await vi.waitFor(() => expect(amounts()).toEqual(['$1,234.50', '$50,000.00']));
       expect(host().querySelector('#header3_retirar2')).not.toBeNull();
       expect(host().querySelector('#header3_retirar1')).toBeNull();
       // The bar's part sits in the header's own bar, where its styles find it.
@@ -434,8 +433,8 @@ describe('HeaderComponent', () => {
       expect(header().snackbarOpen).toBe(true);
       expect(layer().querySelector('.dorivo-snackbar')).toBeNull();
       await parts.release();
-      await settle();
-      expect(layer().querySelector('.snackbar-title')!.textContent).toBe('Premio');
+      // The header shows it itself: its page may be one the framework no longer checks.
+      await vi.waitFor(() => expect(layer().querySelector('.snackbar-title')?.textContent).toBe('Premio'));
       (layer().querySelector('.snackbar-button') as HTMLElement).click();
       expect(go).toHaveBeenCalledTimes(1);
       (layer().querySelector('.snackbar-close') as HTMLElement).click();

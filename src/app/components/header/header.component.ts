@@ -300,8 +300,15 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
     this.viewReady = true;
   }
 
-  /** The rarer parts take their places in the bar and the layer once their code is here. */
   ngAfterViewChecked(): void {
+    this.placeParts();
+  }
+
+  /**
+   * The rarer parts take their places in the bar and the layer once their code is here; after each
+   * check of this header, the framework's or its own (`refresh`, which runs no hook of the header).
+   */
+  private placeParts(): void {
     if (!this.parts || this.destroyed) {
       return;
     }
@@ -523,6 +530,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
       if (!this.destroyed) {
         try {
           this.cdr.detectChanges();
+          this.placeParts();
         } catch (e) {
           console.warn('No se pudo actualizar el encabezado:', e);
         }
