@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, HostListener, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, HostListener, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { MenuController, Platform } from './kit/controllers';
@@ -75,6 +75,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly production = inject(PRODUCTION_BUILD);
   private readonly pageAddress = inject(PAGE_ADDRESS);
   private readonly customerLogout = inject(CustomerLogout);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
@@ -349,9 +350,20 @@ export class AppComponent implements OnInit, AfterViewInit {
     });
     sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
     if (navigator.serviceWorker) {
-      import('./services/offline-copy')
-        .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, m.browserLoads, location.origin, (url) => fetch(url)))
-        .catch((e) => console.warn('No se guardó la copia sin conexión:', e));
+      // Background copies for the worker's cache: no page state changes, so no change detection.
+      // Each reply is read to its end, so that its request is over, not left open.
+      void this.zone.runOutsideAngular(() =>
+        import('./services/offline-copy')
+          .then((m) =>
+            m.keepLoadedFilesOffline(
+              navigator.serviceWorker,
+              m.browserLoads,
+              location.origin,
+              m.paced((url) => fetch(url).then((reply) => reply.blob())),
+            ),
+          )
+          .catch((e) => console.warn('No se guardó la copia sin conexión:', e)),
+      );
     }
   }
 

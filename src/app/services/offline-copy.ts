@@ -79,3 +79,41 @@ export async function keepLoadedFilesOffline(
   setTimeout(stop, OFFLINE_COPY_WATCH_MS);
   return asked;
 }
+
+/** Runs a task when the page has nothing else to do (soon, at the latest). */
+export const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => run(), { timeout: 1000 });
+  } else {
+    setTimeout(run, 0);
+  }
+};
+
+/**
+ * `work` for each item asked for, a few items a task: a long list of copies started at once would
+ * be one long task of the page's main thread. Each call's promise settles with its own item's work.
+ */
+export function paced<T>(
+  work: (item: T) => Promise<unknown>,
+  perTask = 4,
+  later: (run: () => void) => void = whenIdle,
+): (item: T) => Promise<unknown> {
+  const queue: (() => void)[] = [];
+  let scheduled = false;
+  const drain = () => {
+    scheduled = false;
+    queue.splice(0, perTask).forEach((start) => start());
+    if (queue.length) {
+      scheduled = true;
+      later(drain);
+    }
+  };
+  return (item) =>
+    new Promise((resolve, reject) => {
+      queue.push(() => work(item).then(resolve, reject));
+      if (!scheduled) {
+        scheduled = true;
+        later(drain);
+      }
+    });
+}
