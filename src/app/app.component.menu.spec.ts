@@ -7,7 +7,7 @@ import { IonContent } from './kit/content';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
-import { CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './app-menu';
+import { CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './menu-offers';
 import { CachingWorker } from './services/caching-worker';
 import { AppComponent } from './app.component';
 import { alertButtons } from './components/header/alert-buttons';

@@ -5,21 +5,10 @@ import { MenuController, Platform } from './kit/controllers';
 import { IonRouterOutlet } from './kit/shell';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
-import {
-  CREATE_ACCOUNT_TEXT,
-  LEGAL_INFO_PATH,
-  MENU_LOGO,
-  MENU_ROWS,
-  MenuRow,
-  NO_COVERAGE_TEXT,
-  PARTNER_CODE_PAGE,
-  PROMOTIONS_PATH,
-  WITHDRAW_TEXT,
-  sitePage,
-} from './app-menu';
+import { LEGAL_INFO_PATH, MENU_LOGO, MENU_ROWS, MenuRow, PROMOTIONS_PATH, sitePage } from './app-menu';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from './models/external-link';
 import { MenuOption } from './models/menu-option';
-import { OtpRequest, PartnerOtpNavParams } from './models/partner-otp';
+import type { OfferHost } from './menu-offers';
 import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.component';
 import { documentLink } from './services/document-link';
 import { formatDate, formatMoney, toISOLocal } from './services/format';
@@ -35,7 +24,6 @@ import { CachingWorker } from './services/caching-worker';
 import { DocumentReloader } from './services/document-reloader';
 import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
-import { CustomerLogout } from './services/logout-list';
 import type { NotificationStore } from './services/notification-store.service';
 import type { NotificationsService } from './services/notifications.service';
 import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
@@ -75,7 +63,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly cachingWorker = inject(CachingWorker);
   private readonly production = inject(PRODUCTION_BUILD);
   private readonly pageAddress = inject(PAGE_ADDRESS);
-  private readonly customerLogout = inject(CustomerLogout);
   private readonly zone = inject(NgZone);
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
@@ -439,8 +426,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     void menu.enable(false, MAIN_MENU);
     // The login page ends the session on the server and removes the token; it opens once
     // the customer's records are gone, so it cannot show any of them.
-    void this.customerLogout
-      .clear()
+    void import('./services/logout-list')
+      .then((m) => this.injector.get(m.CustomerLogout).clear())
       .then(() => (utils ? utils : this.menuUtils()))
       .then((u) => u.navigateRoot(''))
       .catch((e) => console.error('No se pudo abrir el inicio de sesión:', e));
@@ -485,33 +472,14 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (this.reviewAccount) {
       return;
     }
-    const device = await this.menuDevice();
-    if (!device) {
-      return;
-    }
-    const utils = await this.menuUtils();
-    utils.showAlert(
-      CREATE_ACCOUNT_TEXT,
-      'Información',
-      'OK',
-      () => this.requestOtp(utils, { tipoTransaccion: 1, so: utils.getDeviceName(), nombreDispositivo: device.name }),
-      'Cancelar',
-    );
+    const offers = await import('./menu-offers');
+    await offers.offerPartnerAccount(this.offerHost());
   }
 
   /** "Retirar Dinero": the withdrawal offer, or the no-coverage notice where withdrawals are not offered. */
   async retirarCuentaZodod(): Promise<void> {
-    const device = await this.menuDevice();
-    if (!device) {
-      return;
-    }
-    const utils = await this.menuUtils();
-    if (!this.puedeRetirarFavvo) {
-      utils.showAlert(NO_COVERAGE_TEXT, 'Información', 'Continuar al Chat', undefined, 'Cancelar');
-      return;
-    }
-    const body: OtpRequest = { tipoTransaccion: 2, so: utils.getDeviceName(), transaccionRetiro: 1, nombreDispositivo: device.name };
-    utils.showAlert(WITHDRAW_TEXT, 'Información', 'OK', () => this.requestOtp(utils, body, { tipoTransaccion: 2 }), 'Cancelar');
+    const offers = await import('./menu-offers');
+    await offers.offerWithdrawal(this.offerHost(), !!this.puedeRetirarFavvo);
   }
 
   checkMovements(): Promise<void> {
@@ -632,20 +600,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
   }
 
-  private async requestOtp(utils: UtilsService, body: OtpRequest, params?: PartnerOtpNavParams): Promise<void> {
-    try {
-      const api = await this.server.get();
-      await api.service({ action: '/favvo/generarOtp', postData: body });
-    } catch (e) {
-      // The server road has shown the failure; the menu stays as it was.
-      console.error('No se pudo pedir el código de Du Rezizo:', e);
-      return;
-    }
-    try {
-      await utils.navigateForward(PARTNER_CODE_PAGE, params);
-    } catch (e) {
-      console.error('No se pudo abrir la página del código:', e);
-    }
+  private offerHost(): OfferHost {
+    return { device: () => this.menuDevice(), utils: () => this.menuUtils(), server: () => this.server.get() };
   }
 
   /** A root (or forward) navigation of a menu entry; the menu closes. */

@@ -70,14 +70,19 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
 }
 
 const loadMenu = () => import('@ionic/core/components/ion-menu.js');
+const loadSplitPane = () => import('@ionic/core/components/ion-split-pane.js');
 let menuLoading: Promise<void> | undefined;
 
-/** Defines the side menu's element (once), for a call that needs a live menu. */
+/** Defines the side menu's element and the pane that sets it beside the pages (once), for a call that needs a live menu. */
 function menuReady(): Promise<void> {
-  menuLoading ??= defineWhenUsed('ion-menu', loadMenu).catch((e: unknown) => {
-    menuLoading = undefined;
-    throw e;
-  });
+  menuLoading ??= Promise.all([defineWhenUsed('ion-split-pane', loadSplitPane), defineWhenUsed('ion-menu', loadMenu)]).then(
+    () => undefined,
+    (e: unknown) => {
+      // A failed fetch (no network) is tried again by the next call.
+      menuLoading = undefined;
+      throw e;
+    },
+  );
   return menuLoading;
 }
 

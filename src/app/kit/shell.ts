@@ -25,7 +25,6 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { KitElement, holdUntilDefined } from './kit-element';
 
 // The shell's own pieces of the kit (app, split pane, menu, page outlet) and its start-up, built
@@ -57,9 +56,15 @@ export class IonApp extends KitElement {}
 
 const SPLIT_PANE_INPUTS = ['contentId', 'disabled', 'when'];
 
-@ProxyCmp({ defineCustomElementFn: defineSplitPane, inputs: SPLIT_PANE_INPUTS })
+/** The menu beside the pages on a wide screen: defined with the side menu (see `MenuController`). */
+@ProxyCmp({ inputs: SPLIT_PANE_INPUTS })
 @Directive({ selector: 'ion-split-pane', inputs: SPLIT_PANE_INPUTS })
-export class IonSplitPane extends KitElement {}
+export class IonSplitPane extends KitElement {
+  constructor() {
+    super();
+    holdUntilDefined('ion-split-pane', this.el);
+  }
+}
 
 const MENU_INPUTS = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'side', 'swipeGesture', 'type'];
 
