@@ -330,8 +330,17 @@ test.describe('the account state', () => {
   });
 
   test('a failed request: the server\'s alert, then the page\'s "Información"; the tiles stay as they were', async ({ page, server }) => {
-    server.script('/users/getUserStateSelfManagement', { ok: false, errorCode: 3, msgError: 'No se pudo leer el estado de la cuenta.' });
+    server.script('/users/getUserStateSelfManagement', {
+      ok: false,
+      errorCode: 3,
+      msgError: 'No se pudo leer el estado de la cuenta.',
+      hold: 'state',
+    });
     await openHome(page, server);
+    // The last request to end: with others still on the road, the road gathers its messages and
+    // shows them once they are all done, which can come after the page's own alert.
+    await settled(page, 1);
+    server.release('state');
     await expect(popup(page).locator('.popup-title')).toHaveText('Información');
     await expect(popupMsg(page)).toHaveText('No se pudo leer el estado de la cuenta.');
     // The page's own alert, not the gathered list of the server road.
