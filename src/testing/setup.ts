@@ -1,4 +1,5 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { FIELD_PARTS } from '../app/components/dorivo-input/field-parts';
 
 // Ionic's components hand happy-dom's constructable style sheets no text for some styles.
 const replaceSync = CSSStyleSheet.prototype.replaceSync;
@@ -16,6 +17,10 @@ if (unwrappedObserver && typeof unwrappedObserver.prototype?.observe === 'functi
 if (typeof document.dir !== 'string') {
   Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true });
 }
+
+// The form field fetches its pickers on first use; specs render them at once, as a page does
+// once they have come (the fetch itself is tested with a library of its own).
+beforeAll(() => FIELD_PARTS.fetchAll());
 
 // Spec files share one environment: leave no stored state, fake clock or stub behind.
 afterEach(() => {

@@ -16,9 +16,9 @@ import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
 import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './field-host';
-import { PartOutlet } from './field-parts';
+import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
-import { focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
+import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
 import { testMark } from '../../services/test-marks';
 import { FieldInputs } from './field-inputs';
 import { buildValidators, greaterThanText, shownMessage } from './field-validators';
@@ -57,7 +57,19 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   /** The characters the input accepts (from `maxlength`); kept once set. */
   shownLimit: number | undefined = undefined;
 
-  private readonly outlet = new PartOutlet();
+  private readonly outlet = new PartOutlet(
+    inject(FIELD_PART_LIBRARY),
+    () => this.partCame(),
+    () => this.partFailed(),
+  );
+  /** Value events that came while the part was on its way, handled when it comes. */
+  private heldValues: unknown[] = [];
+  /** The part that comes shows the control's value (as one placed at once would have). */
+  private showOnArrival = false;
+  /** The options load and the parked value wait for the part. */
+  private loadOnArrival = false;
+  /** The control's input while the part is on its way. */
+  private awaited?: AwaitedInput;
   private registered = false;
   private ownsHandler = false;
   private valueSubscription?: { unsubscribe(): void };
@@ -95,9 +107,9 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   // ---- life ----
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (this.outlet.place(this.partSlot, this.type, this) && this.registered && this.control) {
-      // A type changed to another kind: the new part shows the value at once.
-      this.part?.show(this.control.value);
+    const placement = this.outlet.place(this.partSlot, this.type, this);
+    if (placement !== 'same') {
+      this.kindChanged(placement);
     }
     this.outlet.pass(this);
     if (!this.registered) {
@@ -122,6 +134,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.outlet.end();
     this.greaterThanSubscription?.unsubscribe();
     this.timers.stop();
     const c = this.control;
@@ -130,7 +143,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       this.valueSubscription?.unsubscribe();
       c.initialized = false;
     }
-    if (c && this.nativeInput && c.inputElement === this.nativeInput) {
+    if (c && ((this.nativeInput && c.inputElement === this.nativeInput) || (this.awaited && c.inputElement === this.awaited))) {
       delete c.inputElement;
     }
     if (c && c.inputElementFocusRef && this.host.nativeElement.contains(c.inputElementFocusRef)) {
@@ -139,6 +152,70 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   }
 
   // ---- the part ----
+
+  /** A type changed to another kind: the new part shows the value, at once or when it comes. */
+  private kindChanged(placement: 'placed' | 'fetching' | 'none'): void {
+    if (!this.registered || !this.control) {
+      return;
+    }
+    if (placement === 'fetching') {
+      this.showOnArrival = true;
+      this.awaitInput();
+      return;
+    }
+    this.showOnArrival = false;
+    if (placement === 'placed') {
+      this.part?.show(this.control.value);
+    }
+    this.settle();
+  }
+
+  /** The fetched part is in: what waited for it runs, in the order a part placed at once sees it. */
+  private partCame(): void {
+    const part = this.part;
+    if (this.showOnArrival && part && this.control) {
+      part.show(this.control.value);
+    }
+    this.showOnArrival = false;
+    this.settle();
+    this.refresh();
+  }
+
+  /** No part could be fetched: the field goes on without one until a later placement brings it. */
+  private partFailed(): void {
+    this.showOnArrival = this.registered;
+    this.settle();
+  }
+
+  /** The part is here, or none will come for now: the held events and the load run. */
+  private settle(): void {
+    const c = this.control;
+    if (c && this.awaited && c.inputElement === this.awaited && !this.part) {
+      delete c.inputElement;
+    }
+    const held = this.heldValues;
+    this.heldValues = [];
+    held.forEach((v) => this.handleValue(v));
+    if (this.loadOnArrival) {
+      this.loadOnArrival = false;
+      this.loadThenPrevalue();
+    }
+  }
+
+  /** While the part is on its way the control's input stands for it and keeps a focus asked for. */
+  private awaitInput(): void {
+    const c = this.control;
+    if (!c || !this.outlet.fetching) {
+      return;
+    }
+    if (!this.awaited || c.inputElement !== this.awaited) {
+      this.awaited = new AwaitedInput(this.host.nativeElement);
+      c.inputElement = this.awaited;
+    }
+    if (this.focusRef) {
+      c.inputElementFocusRef = this.focusRef.nativeElement;
+    }
+  }
 
   widgetReady(part: FieldPart): void {
     void this.registerWidget(part);
@@ -157,12 +234,17 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     if (this.destroyed || part !== this.part) {
       return;
     }
+    const awaited = this.awaited && c.inputElement === this.awaited ? this.awaited : undefined;
+    this.awaited = undefined;
     if (input) {
       if (typeof input.setFocus !== 'function') {
         input.setFocus = () => input.focus();
       }
       this.nativeInput = input;
       c.inputElement = input;
+      awaited?.handOver(input);
+    } else if (awaited) {
+      delete c.inputElement;
     }
     scheduleFirstFocus(this.formGroup, this.disabled || c.disabled, this.native, this.router, this.timers);
     // Its input found and the value written into it: typing is safe from here.
@@ -194,7 +276,9 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     // The widget shows the control's current value from its first rendering.
     if (!isDateType(this.type) && this.type !== 'search') {
       this.part?.show(control.value);
+      this.showOnArrival = this.outlet.fetching;
     }
+    this.awaitInput();
     this.installValidators();
     this.afterRegistration();
   }
@@ -266,6 +350,14 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       return;
     }
     c.updateValueAndValidity();
+    if (this.outlet.fetching) {
+      this.loadOnArrival = true;
+      return;
+    }
+    this.loadThenPrevalue();
+  }
+
+  private loadThenPrevalue(): void {
     const loading = this.part?.load?.();
     if (loading) {
       void loading.then(() => this.applyPrevalue());
@@ -289,6 +381,11 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   // ---- the value handler ----
 
   private handleValue(v: unknown): void {
+    if (this.outlet.fetching) {
+      // The part sees every event in order when it comes.
+      this.heldValues.push(v);
+      return;
+    }
     const c = this.control!;
     const part = this.part;
     part?.arrived?.(v);
