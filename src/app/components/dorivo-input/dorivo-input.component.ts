@@ -16,7 +16,7 @@ import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
 import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './field-host';
-import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
+import { FIELD_PART_LIBRARY, PartOutlet, partDecidesValues } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
 import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
 import { testMark } from '../../services/test-marks';
@@ -62,12 +62,10 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     () => this.partCame(),
     () => this.partFailed(),
   );
-  /** Value events that came while the part was on its way, handled when it comes. */
-  private heldValues: unknown[] = [];
+  /** What came while the part was on its way (value events, the options load), run in order when it comes. */
+  private held: (() => void)[] = [];
   /** The part that comes shows the control's value (as one placed at once would have). */
   private showOnArrival = false;
-  /** The options load and the parked value wait for the part. */
-  private loadOnArrival = false;
   /** The control's input while the part is on its way. */
   private awaited?: AwaitedInput;
   private registered = false;
@@ -193,13 +191,9 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     if (c && this.awaited && c.inputElement === this.awaited && !this.part) {
       delete c.inputElement;
     }
-    const held = this.heldValues;
-    this.heldValues = [];
-    held.forEach((v) => this.handleValue(v));
-    if (this.loadOnArrival) {
-      this.loadOnArrival = false;
-      this.loadThenPrevalue();
-    }
+    const held = this.held;
+    this.held = [];
+    held.forEach((step) => step());
   }
 
   /** While the part is on its way the control's input stands for it and keeps a focus asked for. */
@@ -351,7 +345,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     }
     c.updateValueAndValidity();
     if (this.outlet.fetching) {
-      this.loadOnArrival = true;
+      this.held.push(() => this.loadThenPrevalue());
       return;
     }
     this.loadThenPrevalue();
@@ -381,14 +375,13 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   // ---- the value handler ----
 
   private handleValue(v: unknown): void {
-    if (this.outlet.fetching) {
-      // The part sees every event in order when it comes.
-      this.heldValues.push(v);
+    if (this.outlet.fetching && partDecidesValues(this.type)) {
+      // This part decides what each event does to the control: it sees them in order when it comes.
+      this.held.push(() => this.handleValue(v));
       return;
     }
     const c = this.control!;
-    const part = this.part;
-    part?.arrived?.(v);
+    this.withPart((part) => part?.arrived?.(v));
     const first = !Object.prototype.hasOwnProperty.call(c, 'lastValue');
     if (!first && !c.updateData && v === c.lastValue) {
       return;
@@ -396,20 +389,23 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     c.lastValue = v;
     if (c.updateData) {
       c.updateData = false;
-      if (part?.updateData?.()) {
+      if (this.outlet.fetching) {
+        // Only a part that decides the values ends the handling here, and that one waits whole.
+        this.held.push(() => this.part?.updateData?.());
+      } else if (this.part?.updateData?.()) {
         return;
       }
     }
     this.refresh();
-    if (part?.takeValue?.(v)) {
+    if (this.part?.takeValue?.(v)) {
       return;
     }
     if ((v !== null && v !== undefined) || c.clearing) {
       c.clearing = false;
-      part?.show(v);
+      this.withPart((part) => part?.show(v));
     } else {
       c.clearing = false;
-      part?.show(null);
+      this.withPart((part) => part?.show(null));
       if (isToggleLike(this.type)) {
         // A switch or checkbox holds false, never null.
         c.setValue(false);
@@ -417,10 +413,24 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       c.markAsUntouched();
     }
     c.markAsDirty();
-    if (part?.focusOnChange) {
-      this.focusElement(0);
+    this.withPart((part) => {
+      if (part?.focusOnChange) {
+        this.focusElement(0);
+      }
+      this.tell(v);
+    });
+  }
+
+  /**
+   * A step of the value handling that needs the part: at once, or, while the part is on its way,
+   * when it comes (the page then hears the event once the part has shown it).
+   */
+  private withPart(step: (part: FieldPart | undefined) => void): void {
+    if (this.outlet.fetching) {
+      this.held.push(() => step(this.part));
+    } else {
+      step(this.part);
     }
-    this.tell(v);
   }
 
   tell(v: unknown): void {

@@ -76,6 +76,12 @@ export const FIELD_PARTS = new FieldParts(
   { text: TextEntryComponent },
 );
 
+/**
+ * The search part decides what a value event does to the control (a lookup, the page told when
+ * it ends), so while it is on its way its field holds the events whole.
+ */
+export const partDecidesValues = (type: string | undefined): boolean => partKindOf(type) === 'search';
+
 /** Where the fields take their parts from. */
 export const FIELD_PART_LIBRARY = new InjectionToken<FieldParts>('FieldParts', { providedIn: 'root', factory: () => FIELD_PARTS });
 
