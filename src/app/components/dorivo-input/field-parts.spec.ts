@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, Input, Type, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fieldProviders, newGroup, renderField } from '../../../testing/harness/form-field/field-fixture';
 import { DorivoInputComponent, FieldControl } from './dorivo-input.component';
 import { FieldHost, FieldPart, FocusableInput } from './field-host';
