@@ -417,13 +417,14 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       if (part?.focusOnChange) {
         this.focusElement(0);
       }
-      this.tell(v);
     });
+    this.tell(v);
   }
 
   /**
    * A step of the value handling that needs the part: at once, or, while the part is on its way,
-   * when it comes (the page then hears the event once the part has shown it).
+   * when it comes. The page hears each event at once either way, so what its fields do to each
+   * other keeps its order.
    */
   private withPart(step: (part: FieldPart | undefined) => void): void {
     if (this.outlet.fetching) {

@@ -102,7 +102,9 @@ afterEach(() => {
 
 describe('the form field with a part still on its way', () => {
   // Each case runs once with its part at hand and once with its part fetched after the page has
-  // given its inputs and values: the page and the user must see the same.
+  // given its inputs and values: the page hears each value at once, and once the part is in, the
+  // page and the user see the same as with the part at hand (the options load, which needs the
+  // part, is heard when it comes).
   it.each([
     {
       name: 'a select: its label changed, a value set twice and the field touched before it came',
@@ -116,6 +118,11 @@ describe('the form field with a part still on its way', () => {
         group.controls['x'].setValue('H');
         group.controls['x'].markAsTouched();
       },
+      heard: [
+        ['init', null],
+        ['change', null],
+        ['change', 'H'],
+      ],
     },
     {
       name: 'a date: its pattern changed and a value set before it came',
@@ -127,8 +134,13 @@ describe('the form field with a part still on its way', () => {
         ref.detectChanges();
         group.controls['x'].setValue('2024-03-05');
       },
+      heard: [
+        ['init', null],
+        ['change', null],
+        ['change', '2024-03-05'],
+      ],
     },
-  ])('$name', async ({ kind, type, first, meanwhile }) => {
+  ])('$name', async ({ kind, type, first, meanwhile, heard }) => {
     const run = async (fetched: boolean) => {
       const gate = new Gate(type);
       useLibrary(fetched ? { [kind]: gate.source } : {}, fetched ? {} : { [kind]: type });
@@ -139,11 +151,11 @@ describe('the form field with a part still on its way', () => {
       fixture.componentInstance.onChange.subscribe((v) => events.push(['change', v]));
       Object.entries({ formGroup: group, name: 'x', ...first }).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
       fixture.detectChanges();
+      meanwhile(fixture, group);
       if (fetched) {
         expect(fixture.componentInstance.part).toBeUndefined();
-        expect(events).toEqual([]);
+        expect(events).toEqual(heard);
       }
-      meanwhile(fixture, group);
       await gate.open();
       await settled();
       const result = seen(fixture, group, events);
@@ -153,7 +165,9 @@ describe('the form field with a part still on its way', () => {
     const atOnce = await run(false);
     const later = await run(true);
     expect(atOnce.widgets).toBe(1);
-    expect(later).toEqual(atOnce);
+    expect(later.events).toHaveLength(atOnce.events.length);
+    expect(later.events).toEqual(expect.arrayContaining(atOnce.events));
+    expect({ ...later, events: [] }).toEqual({ ...atOnce, events: [] });
   });
 
   it('a type changed while its part is on its way places only the part of the latest type', async () => {
@@ -216,8 +230,7 @@ describe('the form field with a part still on its way', () => {
     expect(field.part).toBeUndefined();
     expect(group.invalid).toBe(true);
     group.controls['x'].setValue('H');
-    // The registration's event, held for the part, is heard once no part is coming.
-    expect(changes).toEqual([null, 'H']);
+    expect(changes).toEqual(['H']);
     expect(group.valid).toBe(true);
 
     // Another field of the kind asks again; so does this one at its next change.
