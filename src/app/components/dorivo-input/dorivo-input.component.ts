@@ -345,14 +345,16 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     }
     c.updateValueAndValidity();
     if (this.outlet.fetching) {
-      this.held.push(() => this.loadThenPrevalue());
+      // A value the control takes meanwhile stays through the load, as it would have come after it.
+      const due = c.value;
+      this.held.push(() => this.loadThenPrevalue(due === null || due === undefined));
       return;
     }
     this.loadThenPrevalue();
   }
 
-  private loadThenPrevalue(): void {
-    const loading = this.part?.load?.();
+  private loadThenPrevalue(keep = false): void {
+    const loading = this.part?.load?.(keep);
     if (loading) {
       void loading.then(() => this.applyPrevalue());
     } else {

@@ -44,8 +44,12 @@ export interface FieldPart {
   updateData?(): boolean;
   /** A value the part handles whole, telling the page itself; true when it did. */
   takeValue?(value: unknown): boolean;
-  /** Loads the options the part offers; the field applies a parked value after it. */
-  load?(): Promise<void>;
+  /**
+   * Loads the options the part offers; the field applies a parked value after it. `keep`: the
+   * control's value came while the part was on its way, after the load was due, so it stays
+   * through the load.
+   */
+  load?(keep?: boolean): Promise<void>;
   /** The part takes the focus whenever its value changes. */
   readonly focusOnChange?: boolean;
 }

@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fieldProviders, newGroup, renderField } from '../../../testing/harness/form-field/field-fixture';
+import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { ServerService } from '../../services/server.service';
 import { DorivoInputComponent, FieldControl } from './dorivo-input.component';
 import { FieldHost, FieldPart, FocusableInput } from './field-host';
 import { FIELD_PART_LIBRARY, FieldParts, ShownKind } from './field-parts';
@@ -69,8 +71,20 @@ function useLibrary(
   present: Partial<Record<ShownKind, Type<FieldPart>>> = {},
 ) {
   const library = new FieldParts(sources, { text: TextEntryComponent, ...present });
-  TestBed.configureTestingModule({ providers: [...fieldProviders(), { provide: FIELD_PART_LIBRARY, useValue: library }] });
+  TestBed.configureTestingModule({
+    providers: [
+      ...fieldProviders(),
+      { provide: FIELD_PART_LIBRARY, useValue: library },
+      { provide: ServerService, useValue: { service: () => Promise.resolve({ list: CITIES }) } },
+      { provide: ParametersService, useValue: { environment: { apiEndpoint: 'https://api.test' } } },
+    ],
+  });
 }
+
+const CITIES = [
+  { idCiudad: 1, nombre: 'Soacha' },
+  { idCiudad: 2, nombre: 'Chía' },
+];
 
 const GENEROS = [
   { id: 'M', text: 'Mujer' },
@@ -78,11 +92,12 @@ const GENEROS = [
 ];
 
 /** What the page and the user see of a field. */
-function seen(fixture: ComponentFixture<DorivoInputComponent>, group: FormGroup, events: unknown[]) {
+function seen(fixture: ComponentFixture<DorivoInputComponent>, group: FormGroup, events: unknown[], values: unknown[]) {
   const c = group.controls['x'] as FieldControl;
   fixture.detectChanges();
   return {
     events,
+    values,
     text: fixture.componentInstance.text,
     box: (fixture.nativeElement.querySelector('ion-input') as (HTMLElement & { value?: string }) | null)?.value,
     value: c.value,
@@ -125,6 +140,19 @@ describe('the form field with a part still on its way', () => {
       ],
     },
     {
+      name: 'a server-fed select: a value set before it came stays through its first load',
+      kind: 'select' as const,
+      type: SelectComponent,
+      first: { type: 'select', searchAction: '/search/ciudades', formValueAttribute: 'idCiudad', labelAttribute: '${nombre}' },
+      meanwhile: (_ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
+        group.controls['x'].setValue(2);
+      },
+      heard: [
+        ['change', null],
+        ['change', 2],
+      ],
+    },
+    {
       name: 'a date: its pattern changed and a value set before it came',
       kind: 'date' as const,
       type: DateComponent,
@@ -151,6 +179,8 @@ describe('the form field with a part still on its way', () => {
       fixture.componentInstance.onChange.subscribe((v) => events.push(['change', v]));
       Object.entries({ formGroup: group, name: 'x', ...first }).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
       fixture.detectChanges();
+      const values: unknown[] = [];
+      group.controls['x'].valueChanges.subscribe((v) => values.push(v));
       meanwhile(fixture, group);
       if (fetched) {
         expect(fixture.componentInstance.part).toBeUndefined();
@@ -158,7 +188,7 @@ describe('the form field with a part still on its way', () => {
       }
       await gate.open();
       await settled();
-      const result = seen(fixture, group, events);
+      const result = seen(fixture, group, events, values);
       TestBed.resetTestingModule();
       return result;
     };

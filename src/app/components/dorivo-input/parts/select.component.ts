@@ -108,8 +108,8 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
     this.timers.stop();
   }
 
-  load(): Promise<void> {
-    return this.selectSearch();
+  load(keep = false): Promise<void> {
+    return this.selectSearch(keep);
   }
 
   /** `updateData`: the options load again (a dependent list after its field changed). */
@@ -118,8 +118,8 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
     return false;
   }
 
-  /** Loads the options, from `values` or from the server. */
-  async selectSearch(): Promise<void> {
+  /** Loads the options, from `values` or from the server; `keep` leaves the value in the control meanwhile. */
+  async selectSearch(keep = false): Promise<void> {
     const c = this.host.control;
     if (!c) {
       return;
@@ -136,7 +136,7 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
         // A list that depends on an empty field: nothing to ask for yet.
         list = [];
       } else {
-        if (c.value !== null && c.value !== undefined) {
+        if (!keep && c.value !== null && c.value !== undefined) {
           this.keptWhileLoading = c.value;
           c.reset();
         }
