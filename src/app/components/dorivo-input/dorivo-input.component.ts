@@ -16,7 +16,7 @@ import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
 import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './field-host';
-import { FIELD_PART_LIBRARY, PartOutlet, partDecidesValues } from './field-parts';
+import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
 import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
 import { testMark } from '../../services/test-marks';
@@ -377,11 +377,6 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   // ---- the value handler ----
 
   private handleValue(v: unknown): void {
-    if (this.outlet.fetching && partDecidesValues(this.type)) {
-      // This part decides what each event does to the control: it sees them in order when it comes.
-      this.held.push(() => this.handleValue(v));
-      return;
-    }
     const c = this.control!;
     this.withPart((part) => part?.arrived?.(v));
     const first = !Object.prototype.hasOwnProperty.call(c, 'lastValue');
@@ -392,7 +387,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     if (c.updateData) {
       c.updateData = false;
       if (this.outlet.fetching) {
-        // Only a part that decides the values ends the handling here, and that one waits whole.
+        // Only the search ends the handling here, and it comes with the field.
         this.held.push(() => this.part?.updateData?.());
       } else if (this.part?.updateData?.()) {
         return;

@@ -1,6 +1,7 @@
 import { ComponentRef, InjectionToken, Type, ViewContainerRef, reflectComponentType } from '@angular/core';
 import { FieldPart } from './field-host';
 import { PartKind, partKindOf } from './field-rules';
+import { SearchComponent } from './parts/search.component';
 import { TextEntryComponent } from './parts/text-entry.component';
 
 /** The kinds of type that show a part. */
@@ -10,9 +11,11 @@ export type ShownKind = Exclude<PartKind, 'none'>;
 export type PartSource = () => Promise<Type<FieldPart>>;
 
 /**
- * The part that shows each kind of type. The text entry, which most fields use, comes with the
- * field; every other part is fetched when the first field of its kind is placed, so a page of text
- * fields never downloads the pickers. Once fetched, a part is placed at once.
+ * The part that shows each kind of type. The text entry, which most fields use, and the search,
+ * which decides what each value event does to its control and tells the page (so a page's
+ * fields could not hear its events in order before it came), come with the field; every other
+ * part is fetched when the first field of its kind is placed, so a page of text fields never
+ * downloads the pickers. Once fetched, a part is placed at once.
  */
 export class FieldParts {
   private readonly types = new Map<ShownKind, Type<FieldPart>>();
@@ -66,21 +69,14 @@ export class FieldParts {
 
 export const FIELD_PARTS = new FieldParts(
   {
-    search: () => import('./parts/search.component').then((m) => m.SearchComponent),
     select: () => import('./parts/select.component').then((m) => m.SelectComponent),
     date: () => import('./parts/date.component').then((m) => m.DateComponent),
     choice: () => import('./parts/choice.component').then((m) => m.ChoiceComponent),
     file: () => import('./parts/file.component').then((m) => m.FileComponent),
     textarea: () => import('./parts/textarea.component').then((m) => m.TextareaComponent),
   },
-  { text: TextEntryComponent },
+  { text: TextEntryComponent, search: SearchComponent },
 );
-
-/**
- * The search part decides what a value event does to the control (a lookup, the page told when
- * it ends), so while it is on its way its field holds the events whole.
- */
-export const partDecidesValues = (type: string | undefined): boolean => partKindOf(type) === 'search';
 
 /** Where the fields take their parts from. */
 export const FIELD_PART_LIBRARY = new InjectionToken<FieldParts>('FieldParts', { providedIn: 'root', factory: () => FIELD_PARTS });
