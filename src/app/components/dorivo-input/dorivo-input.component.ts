@@ -15,7 +15,7 @@ import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
-import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './field-host';
+import { FieldControl, FieldHost, FieldPart, FocusableInput, LoadDue, Timers, enabledValues } from './field-host';
 import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
 import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
@@ -345,16 +345,16 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     }
     c.updateValueAndValidity();
     if (this.outlet.fetching) {
-      // A value the control takes meanwhile stays through the load, as it would have come after it.
-      const due = c.value;
-      this.held.push(() => this.loadThenPrevalue(due === null || due === undefined));
+      // The load goes as it would have now: what the page sets meanwhile comes after it.
+      const due: LoadDue = { value: c.value, form: enabledValues(this.formGroup) };
+      this.held.push(() => this.loadThenPrevalue(due));
       return;
     }
     this.loadThenPrevalue();
   }
 
-  private loadThenPrevalue(keep = false): void {
-    const loading = this.part?.load?.(keep);
+  private loadThenPrevalue(due?: LoadDue): void {
+    const loading = this.part?.load?.(due);
     if (loading) {
       void loading.then(() => this.applyPrevalue());
     } else {

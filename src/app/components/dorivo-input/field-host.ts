@@ -45,13 +45,25 @@ export interface FieldPart {
   /** A value the part handles whole, telling the page itself; true when it did. */
   takeValue?(value: unknown): boolean;
   /**
-   * Loads the options the part offers; the field applies a parked value after it. `keep`: the
-   * control's value came while the part was on its way, after the load was due, so it stays
-   * through the load.
+   * Loads the options the part offers; the field applies a parked value after it. `due`: the
+   * load waited for the part, and goes as it would have gone when it was due.
    */
-  load?(keep?: boolean): Promise<void>;
+  load?(due?: LoadDue): Promise<void>;
   /** The part takes the focus whenever its value changes. */
   readonly focusOnChange?: boolean;
+}
+
+/** The control's value and the form's enabled values when a load that waited for its part was due. */
+export interface LoadDue {
+  value: unknown;
+  form: Record<string, unknown>;
+}
+
+/** The values of a form's enabled controls, by name. */
+export function enabledValues(group: FormGroup): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  Object.entries(group.controls).forEach(([n, control]) => control.enabled && (values[n] = control.value));
+  return values;
 }
 
 /**

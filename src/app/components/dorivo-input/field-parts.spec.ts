@@ -1,9 +1,10 @@
 import { AfterViewInit, Component, Input, Type, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fieldProviders, newGroup, renderField } from '../../../testing/harness/form-field/field-fixture';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { updateFormControl } from '../../services/form-ops';
 import { ServerService } from '../../services/server.service';
 import { DorivoInputComponent, FieldControl } from './dorivo-input.component';
 import { FieldHost, FieldPart, FocusableInput } from './field-host';
@@ -75,11 +76,17 @@ function useLibrary(
     providers: [
       ...fieldProviders(),
       { provide: FIELD_PART_LIBRARY, useValue: library },
-      { provide: ServerService, useValue: { service: () => Promise.resolve({ list: CITIES }) } },
+      {
+        provide: ServerService,
+        useValue: { service: (req: { body?: unknown }) => (asked.push(req.body), Promise.resolve({ list: CITIES })) },
+      },
       { provide: ParametersService, useValue: { environment: { apiEndpoint: 'https://api.test' } } },
     ],
   });
 }
+
+/** The bodies of the server requests of a run. */
+let asked: unknown[] = [];
 
 const CITIES = [
   { idCiudad: 1, nombre: 'Soacha' },
@@ -106,6 +113,7 @@ function seen(fixture: ComponentFixture<DorivoInputComponent>, group: FormGroup,
     valid: c.valid,
     selected: c.selectedObject,
     widgets: fixture.nativeElement.querySelectorAll('.dorivo-widget').length,
+    asked,
   };
 }
 
@@ -118,8 +126,8 @@ afterEach(() => {
 describe('the form field with a part still on its way', () => {
   // Each case runs once with its part at hand and once with its part fetched after the page has
   // given its inputs and values: the page hears each value at once, and once the part is in, the
-  // page and the user see the same as with the part at hand (the options load, which needs the
-  // part, is heard when it comes).
+  // page, the server and the user see the same as with the part at hand (the options loads, which
+  // need the part, are heard when it comes).
   it.each([
     {
       name: 'a select: its label changed, a value set twice and the field touched before it came',
@@ -153,6 +161,29 @@ describe('the form field with a part still on its way', () => {
       ],
     },
     {
+      name: 'a select fed by the country: the country and a value set before it came, one request',
+      kind: 'select' as const,
+      type: SelectComponent,
+      controls: { pais: '' },
+      first: {
+        type: 'select',
+        searchAction: '/search/ciudades',
+        postData: '{"idPais": "${pais}"}',
+        formValueAttribute: 'idCiudad',
+        labelAttribute: '${nombre}',
+      },
+      meanwhile: (_ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
+        group.controls['pais'].setValue('32');
+        group.controls['x'].setValue(1);
+        updateFormControl(group.controls['x']);
+      },
+      heard: [
+        ['change', null],
+        ['change', 1],
+        ['change', 1],
+      ],
+    },
+    {
       name: 'a date: its pattern changed and a value set before it came',
       kind: 'date' as const,
       type: DateComponent,
@@ -168,11 +199,12 @@ describe('the form field with a part still on its way', () => {
         ['change', '2024-03-05'],
       ],
     },
-  ])('$name', async ({ kind, type, first, meanwhile, heard }) => {
+  ])('$name', async ({ kind, type, first, meanwhile, heard, controls }) => {
     const run = async (fetched: boolean) => {
       const gate = new Gate(type);
       useLibrary(fetched ? { [kind]: gate.source } : {}, fetched ? {} : { [kind]: type });
-      const group = newGroup({});
+      asked = [];
+      const group = newGroup(Object.fromEntries(Object.entries(controls ?? {}).map(([n, v]) => [n, new FormControl(v)])));
       const fixture = TestBed.createComponent(DorivoInputComponent);
       const events: unknown[] = [];
       fixture.componentInstance.onInit.subscribe((v) => events.push(['init', v]));
@@ -195,9 +227,12 @@ describe('the form field with a part still on its way', () => {
     const atOnce = await run(false);
     const later = await run(true);
     expect(atOnce.widgets).toBe(1);
-    expect(later.events).toHaveLength(atOnce.events.length);
-    expect(later.events).toEqual(expect.arrayContaining(atOnce.events));
-    expect({ ...later, events: [] }).toEqual({ ...atOnce, events: [] });
+    // The same events and control values (the part's own steps, a reload, come when it does).
+    for (const heardBy of ['events', 'values'] as const) {
+      expect(later[heardBy]).toHaveLength(atOnce[heardBy].length);
+      expect(later[heardBy]).toEqual(expect.arrayContaining(atOnce[heardBy]));
+    }
+    expect({ ...later, events: [], values: [] }).toEqual({ ...atOnce, events: [], values: [] });
   });
 
   it('a type changed while its part is on its way places only the part of the latest type', async () => {
