@@ -15,7 +15,7 @@ import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
-import { FieldControl, FieldHost, FieldPart, FocusableInput, LoadDue, Timers, enabledValues } from './field-host';
+import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './field-host';
 import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
 import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
@@ -345,16 +345,14 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     }
     c.updateValueAndValidity();
     if (this.outlet.fetching) {
-      // The load goes as it would have now: what the page sets meanwhile comes after it.
-      const due: LoadDue = { value: c.value, form: enabledValues(this.formGroup) };
-      this.held.push(() => this.loadThenPrevalue(due));
+      this.held.push(() => this.loadThenPrevalue());
       return;
     }
     this.loadThenPrevalue();
   }
 
-  private loadThenPrevalue(due?: LoadDue): void {
-    const loading = this.part?.load?.(due);
+  private loadThenPrevalue(): void {
+    const loading = this.part?.load?.();
     if (loading) {
       void loading.then(() => this.applyPrevalue());
     } else {
@@ -387,7 +385,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     if (c.updateData) {
       c.updateData = false;
       if (this.outlet.fetching) {
-        // Only the search ends the handling here, and it comes with the field.
+        // The parts that are fetched never end the handling here.
         this.held.push(() => this.part?.updateData?.());
       } else if (this.part?.updateData?.()) {
         return;

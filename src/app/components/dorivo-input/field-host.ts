@@ -44,26 +44,10 @@ export interface FieldPart {
   updateData?(): boolean;
   /** A value the part handles whole, telling the page itself; true when it did. */
   takeValue?(value: unknown): boolean;
-  /**
-   * Loads the options the part offers; the field applies a parked value after it. `due`: the
-   * load waited for the part, and goes as it would have gone when it was due.
-   */
-  load?(due?: LoadDue): Promise<void>;
+  /** Loads the options the part offers; the field applies a parked value after it. */
+  load?(): Promise<void>;
   /** The part takes the focus whenever its value changes. */
   readonly focusOnChange?: boolean;
-}
-
-/** The control's value and the form's enabled values when a load that waited for its part was due. */
-export interface LoadDue {
-  value: unknown;
-  form: Record<string, unknown>;
-}
-
-/** The values of a form's enabled controls, by name. */
-export function enabledValues(group: FormGroup): Record<string, unknown> {
-  const values: Record<string, unknown> = {};
-  Object.entries(group.controls).forEach(([n, control]) => control.enabled && (values[n] = control.value));
-  return values;
 }
 
 /**

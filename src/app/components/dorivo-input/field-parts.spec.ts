@@ -1,17 +1,15 @@
 import { AfterViewInit, Component, Input, Type, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fieldProviders, newGroup, renderField } from '../../../testing/harness/form-field/field-fixture';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { updateFormControl } from '../../services/form-ops';
-import { ServerService } from '../../services/server.service';
 import { DorivoInputComponent, FieldControl } from './dorivo-input.component';
 import { FieldHost, FieldPart, FocusableInput } from './field-host';
 import { FIELD_PART_LIBRARY, FieldParts, ShownKind } from './field-parts';
 import { DateComponent } from './parts/date.component';
-import { SelectComponent } from './parts/select.component';
+import { ChoiceComponent } from './parts/choice.component';
 import { TextEntryComponent } from './parts/text-entry.component';
+import { TextareaComponent } from './parts/textarea.component';
 
 /** A part fetched only when the test lets it through (or makes it fail). */
 class Gate {
@@ -72,26 +70,8 @@ function useLibrary(
   present: Partial<Record<ShownKind, Type<FieldPart>>> = {},
 ) {
   const library = new FieldParts(sources, { text: TextEntryComponent, ...present });
-  TestBed.configureTestingModule({
-    providers: [
-      ...fieldProviders(),
-      { provide: FIELD_PART_LIBRARY, useValue: library },
-      {
-        provide: ServerService,
-        useValue: { service: (req: { body?: unknown }) => (asked.push(req.body), Promise.resolve({ list: CITIES })) },
-      },
-      { provide: ParametersService, useValue: { environment: { apiEndpoint: 'https://api.test' } } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [...fieldProviders(), { provide: FIELD_PART_LIBRARY, useValue: library }] });
 }
-
-/** The bodies of the server requests of a run. */
-let asked: unknown[] = [];
-
-const CITIES = [
-  { idCiudad: 1, nombre: 'Soacha' },
-  { idCiudad: 2, nombre: 'Chía' },
-];
 
 const GENEROS = [
   { id: 'M', text: 'Mujer' },
@@ -106,15 +86,20 @@ function seen(fixture: ComponentFixture<DorivoInputComponent>, group: FormGroup,
     events,
     values,
     text: fixture.componentInstance.text,
-    box: (fixture.nativeElement.querySelector('ion-input') as (HTMLElement & { value?: string }) | null)?.value,
+    shown: shownBy(fixture.nativeElement.querySelector('ion-input, ion-textarea, ion-radio-group, ion-checkbox')),
+    messages: fixture.nativeElement.querySelector('.field-error, [id^="field-error"]')?.textContent ?? null,
     value: c.value,
     dirty: c.dirty,
     touched: c.touched,
     valid: c.valid,
     selected: c.selectedObject,
     widgets: fixture.nativeElement.querySelectorAll('.dorivo-widget').length,
-    asked,
   };
+}
+
+/** What a kit widget shows: its value, or whether it is checked. */
+function shownBy(widget: (HTMLElement & { value?: unknown; checked?: unknown }) | null): unknown {
+  return widget ? [widget.tagName, widget.value, widget.checked] : null;
 }
 
 afterEach(() => {
@@ -126,72 +111,19 @@ afterEach(() => {
 describe('the form field with a part still on its way', () => {
   // Each case runs once with its part at hand and once with its part fetched after the page has
   // given its inputs and values: the page hears each value at once, and once the part is in, the
-  // page, the server and the user see the same as with the part at hand (the options loads, which
-  // need the part, are heard when it comes).
+  // page and the user see the same as with the part at hand.
   it.each([
     {
-      name: 'a select: its label changed, a value set twice and the field touched before it came',
-      kind: 'select' as const,
-      type: SelectComponent,
-      first: { type: 'select', values: GENEROS, label: 'Sexo', required: true },
-      meanwhile: (ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
-        ref.componentRef.setInput('label', 'Género');
-        ref.detectChanges();
-        group.controls['x'].setValue('H');
-        group.controls['x'].setValue('H');
-        group.controls['x'].markAsTouched();
-      },
-      heard: [
-        ['init', null],
-        ['change', null],
-        ['change', 'H'],
-      ],
-    },
-    {
-      name: 'a server-fed select: a value set before it came stays through its first load',
-      kind: 'select' as const,
-      type: SelectComponent,
-      first: { type: 'select', searchAction: '/search/ciudades', formValueAttribute: 'idCiudad', labelAttribute: '${nombre}' },
-      meanwhile: (_ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
-        group.controls['x'].setValue(2);
-      },
-      heard: [
-        ['change', null],
-        ['change', 2],
-      ],
-    },
-    {
-      name: 'a select fed by the country: the country and a value set before it came, one request',
-      kind: 'select' as const,
-      type: SelectComponent,
-      controls: { pais: '' },
-      first: {
-        type: 'select',
-        searchAction: '/search/ciudades',
-        postData: '{"idPais": "${pais}"}',
-        formValueAttribute: 'idCiudad',
-        labelAttribute: '${nombre}',
-      },
-      meanwhile: (_ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
-        group.controls['pais'].setValue('32');
-        group.controls['x'].setValue(1);
-        updateFormControl(group.controls['x']);
-      },
-      heard: [
-        ['change', null],
-        ['change', 1],
-        ['change', 1],
-      ],
-    },
-    {
-      name: 'a date: its pattern changed and a value set before it came',
+      name: 'a date: its pattern changed, a value set twice and the field touched before it came',
       kind: 'date' as const,
       type: DateComponent,
-      first: { type: 'date', pattern: 'YYYY/MM/DD' },
+      first: { type: 'date', pattern: 'YYYY/MM/DD', required: true },
       meanwhile: (ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
         ref.componentRef.setInput('pattern', 'DD/MM/YYYY');
         ref.detectChanges();
         group.controls['x'].setValue('2024-03-05');
+        group.controls['x'].setValue('2024-03-05');
+        group.controls['x'].markAsTouched();
       },
       heard: [
         ['init', null],
@@ -199,12 +131,60 @@ describe('the form field with a part still on its way', () => {
         ['change', '2024-03-05'],
       ],
     },
-  ])('$name', async ({ kind, type, first, meanwhile, heard, controls }) => {
+    {
+      name: 'a checkbox: checked and emptied before it came (a switch holds false, never null)',
+      kind: 'choice' as const,
+      type: ChoiceComponent,
+      first: { type: 'checkbox', label: 'Acepto' },
+      meanwhile: (_ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
+        group.controls['x'].setValue(true);
+        group.controls['x'].setValue(null);
+      },
+      heard: [
+        ['init', false],
+        ['change', false],
+        ['change', true],
+        ['change', false],
+        ['change', null],
+      ],
+    },
+    {
+      name: 'radios: their options changed and one chosen before they came',
+      kind: 'choice' as const,
+      type: ChoiceComponent,
+      first: { type: 'radio', values: GENEROS },
+      meanwhile: (ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
+        ref.componentRef.setInput('values', [...GENEROS, { id: 'X', text: 'Otro' }]);
+        ref.detectChanges();
+        group.controls['x'].setValue('X');
+      },
+      heard: [
+        ['init', null],
+        ['change', null],
+        ['change', 'X'],
+      ],
+    },
+    {
+      name: 'a text area: its limit changed and a text set before it came',
+      kind: 'textarea' as const,
+      type: TextareaComponent,
+      first: { type: 'textarea', maxlength: 20 },
+      meanwhile: (ref: ComponentFixture<DorivoInputComponent>, group: FormGroup) => {
+        ref.componentRef.setInput('maxlength', 5);
+        ref.detectChanges();
+        group.controls['x'].setValue('mensaje largo');
+      },
+      heard: [
+        ['init', null],
+        ['change', null],
+        ['change', 'mensaje largo'],
+      ],
+    },
+  ])('$name', async ({ kind, type, first, meanwhile, heard }) => {
     const run = async (fetched: boolean) => {
       const gate = new Gate(type);
       useLibrary(fetched ? { [kind]: gate.source } : {}, fetched ? {} : { [kind]: type });
-      asked = [];
-      const group = newGroup(Object.fromEntries(Object.entries(controls ?? {}).map(([n, v]) => [n, new FormControl(v)])));
+      const group = newGroup({});
       const fixture = TestBed.createComponent(DorivoInputComponent);
       const events: unknown[] = [];
       fixture.componentInstance.onInit.subscribe((v) => events.push(['init', v]));
@@ -227,24 +207,19 @@ describe('the form field with a part still on its way', () => {
     const atOnce = await run(false);
     const later = await run(true);
     expect(atOnce.widgets).toBe(1);
-    // The same events and control values (the part's own steps, a reload, come when it does).
-    for (const heardBy of ['events', 'values'] as const) {
-      expect(later[heardBy]).toHaveLength(atOnce[heardBy].length);
-      expect(later[heardBy]).toEqual(expect.arrayContaining(atOnce[heardBy]));
-    }
-    expect({ ...later, events: [], values: [] }).toEqual({ ...atOnce, events: [], values: [] });
+    expect(later).toEqual(atOnce);
   });
 
   it('a type changed while its part is on its way places only the part of the latest type', async () => {
-    const select = new Gate(ProbePart);
+    const choice = new Gate(ProbePart);
     const date = new Gate(DateComponent);
     const file = new Gate(ProbePart);
-    useLibrary({ select: select.source, date: date.source, file: file.source });
+    useLibrary({ choice: choice.source, date: date.source, file: file.source });
     const group = newGroup({});
-    const { fixture, ref, field } = renderField({ formGroup: group, name: 'x', type: 'select', values: GENEROS });
+    const { fixture, ref, field } = renderField({ formGroup: group, name: 'x', type: 'radio', values: GENEROS });
     ref.setInput('type', 'date');
     fixture.detectChanges();
-    await select.open();
+    await choice.open();
     fixture.detectChanges();
     expect(ProbePart.made).toBe(0);
     expect(field.part).toBeUndefined();
@@ -268,30 +243,30 @@ describe('the form field with a part still on its way', () => {
 
   it('a field gone while its part is on its way never makes it; the next field of the kind does', async () => {
     const gate = new Gate(ProbePart);
-    useLibrary({ select: gate.source });
+    useLibrary({ choice: gate.source });
     const errors = vi.spyOn(console, 'error');
     const group = newGroup({});
-    const gone = renderField({ formGroup: group, name: 'x', type: 'select', values: GENEROS });
+    const gone = renderField({ formGroup: group, name: 'x', type: 'radio', values: GENEROS });
     gone.fixture.destroy();
     await gate.open();
     expect(ProbePart.made).toBe(0);
     expect(errors).not.toHaveBeenCalled();
 
-    const next = renderField({ formGroup: group, name: 'x', type: 'select', values: GENEROS });
+    const next = renderField({ formGroup: group, name: 'x', type: 'radio', values: GENEROS });
     expect(next.field.part).toBeInstanceOf(ProbePart);
     expect(gate.calls).toBe(1);
   });
 
   it('a failed fetch is logged, leaves a working control, and a later placement fetches again', async () => {
     const gate = new Gate(ProbePart);
-    useLibrary({ select: gate.source });
+    useLibrary({ choice: gate.source });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const group = newGroup({});
-    const { fixture, ref, field } = renderField({ formGroup: group, name: 'x', type: 'select', values: GENEROS, required: true });
+    const { fixture, ref, field } = renderField({ formGroup: group, name: 'x', type: 'radio', values: GENEROS, required: true });
     const changes: unknown[] = [];
     field.onChange.subscribe((v) => changes.push(v));
     await gate.fail();
-    expect(errors).toHaveBeenCalledWith('No se pudo cargar el campo', 'select', expect.any(TypeError));
+    expect(errors).toHaveBeenCalledWith('No se pudo cargar el campo', 'choice', expect.any(TypeError));
     expect(field.part).toBeUndefined();
     expect(group.invalid).toBe(true);
     group.controls['x'].setValue('H');
@@ -299,7 +274,7 @@ describe('the form field with a part still on its way', () => {
     expect(group.valid).toBe(true);
 
     // Another field of the kind asks again; so does this one at its next change.
-    const other = renderField({ formGroup: group, name: 'y', type: 'select', values: GENEROS });
+    const other = renderField({ formGroup: group, name: 'y', type: 'radio', values: GENEROS });
     expect(gate.calls).toBe(2);
     ref.setInput('values', [...GENEROS, { id: 'X', text: 'Otro' }]);
     fixture.detectChanges();
@@ -315,11 +290,11 @@ describe('the form field with a part still on its way', () => {
 
   it('a focus asked for before the part came lands on its input when it comes', async () => {
     const gate = new Gate(ProbePart);
-    useLibrary({ select: gate.source });
+    useLibrary({ choice: gate.source });
     const setFocus = vi.fn();
     ProbePart.input = Object.assign(document.createElement('input'), { setFocus });
     const group = newGroup({});
-    const { fixture, field } = renderField({ formGroup: group, name: 'x', type: 'select', values: GENEROS });
+    const { fixture, field } = renderField({ formGroup: group, name: 'x', type: 'radio', values: GENEROS });
     const c = group.controls['x'] as FieldControl;
     expect(c.inputElement).toBeDefined();
     field.focus();

@@ -2,6 +2,7 @@ import { ComponentRef, InjectionToken, Type, ViewContainerRef, reflectComponentT
 import { FieldPart } from './field-host';
 import { PartKind, partKindOf } from './field-rules';
 import { SearchComponent } from './parts/search.component';
+import { SelectComponent } from './parts/select.component';
 import { TextEntryComponent } from './parts/text-entry.component';
 
 /** The kinds of type that show a part. */
@@ -11,11 +12,12 @@ export type ShownKind = Exclude<PartKind, 'none'>;
 export type PartSource = () => Promise<Type<FieldPart>>;
 
 /**
- * The part that shows each kind of type. The text entry, which most fields use, and the search,
- * which decides what each value event does to its control and tells the page (so a page's
- * fields could not hear its events in order before it came), come with the field; every other
- * part is fetched when the first field of its kind is placed, so a page of text fields never
- * downloads the pickers. Once fetched, a part is placed at once.
+ * The part that shows each kind of type. The text entry, which most fields use, the search and
+ * the select come with the field: the last two load, decide and tell the page things of their
+ * own (lookups, option loads, values kept through a load), which a page's fields could not hear
+ * in their order had they waited for the part. Every other part only shows the control's value
+ * and reports the user's input: it is fetched when the first field of its kind is placed, so a
+ * page without one never downloads it. Once fetched, a part is placed at once.
  */
 export class FieldParts {
   private readonly types = new Map<ShownKind, Type<FieldPart>>();
@@ -69,13 +71,12 @@ export class FieldParts {
 
 export const FIELD_PARTS = new FieldParts(
   {
-    select: () => import('./parts/select.component').then((m) => m.SelectComponent),
     date: () => import('./parts/date.component').then((m) => m.DateComponent),
     choice: () => import('./parts/choice.component').then((m) => m.ChoiceComponent),
     file: () => import('./parts/file.component').then((m) => m.FileComponent),
     textarea: () => import('./parts/textarea.component').then((m) => m.TextareaComponent),
   },
-  { text: TextEntryComponent, search: SearchComponent },
+  { text: TextEntryComponent, search: SearchComponent, select: SelectComponent },
 );
 
 /** Where the fields take their parts from. */

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, Injector, Input, OnDestroy, inject } from '@angular/core';
-import { FieldPart, LoadDue, Timers, enabledValues } from '../field-host';
+import { FieldPart, Timers } from '../field-host';
 import { flag, hasLength } from '../field-rules';
 import { WidgetOption, dependencyState, optionFor, optionLabel, optionValue, sameValue, widgetOptions } from '../option-rules';
 import { DorivoSelectPopupComponent } from '../select-popup.component';
@@ -108,8 +108,8 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
     this.timers.stop();
   }
 
-  load(due?: LoadDue): Promise<void> {
-    return this.selectSearch(due);
+  load(): Promise<void> {
+    return this.selectSearch();
   }
 
   /** `updateData`: the options load again (a dependent list after its field changed). */
@@ -118,12 +118,8 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
     return false;
   }
 
-  /**
-   * Loads the options, from `values` or from the server. A load that waited for the part reads
-   * the dependency and empties the control as it would have when it was due: a value set since
-   * stays in the control.
-   */
-  async selectSearch(due?: LoadDue): Promise<void> {
+  /** Loads the options, from `values` or from the server. */
+  async selectSearch(): Promise<void> {
     const c = this.host.control;
     if (!c) {
       return;
@@ -133,13 +129,14 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
     if (!this.searchAction) {
       list = Array.isArray(this.values) ? this.values : [];
     } else {
-      const dependency = dependencyState(this.postData, this.host.name, due?.form ?? enabledValues(this.host.formGroup));
+      const enabled: Record<string, unknown> = {};
+      Object.entries(this.host.formGroup.controls).forEach(([n, control]) => control.enabled && (enabled[n] = control.value));
+      const dependency = dependencyState(this.postData, this.host.name, enabled);
       if (this.postData && dependency.found && !dependency.filled && !this.searchAlways) {
         // A list that depends on an empty field: nothing to ask for yet.
         list = [];
       } else {
-        const valueThen = due ? due.value : c.value;
-        if (valueThen !== null && valueThen !== undefined && c.value !== null && c.value !== undefined) {
+        if (c.value !== null && c.value !== undefined) {
           this.keptWhileLoading = c.value;
           c.reset();
         }
