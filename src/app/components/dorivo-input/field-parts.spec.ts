@@ -97,9 +97,13 @@ function seen(fixture: ComponentFixture<DorivoInputComponent>, group: FormGroup,
   };
 }
 
-/** What a kit widget shows: its value, or whether it is checked. */
+/** What a kit widget shows: whether a checkbox is checked, the value of the others. */
 function shownBy(widget: (HTMLElement & { value?: unknown; checked?: unknown }) | null): unknown {
-  return widget ? [widget.tagName, widget.value, widget.checked] : null;
+  if (!widget) {
+    return null;
+  }
+  // A checkbox's own value ("on") is there only once its element is defined, which the field does not wait for.
+  return [widget.tagName, widget.tagName === 'ION-CHECKBOX' ? widget.checked : widget.value];
 }
 
 afterEach(() => {
