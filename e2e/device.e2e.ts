@@ -121,8 +121,15 @@ test.describe('position', () => {
 });
 
 test.describe('framework helper script', () => {
-  test('crc32 is the standard checksum over the low byte of each character', async ({ page }) => {
+  /** The script comes once the app has started: not in the page's own markup. */
+  test.beforeEach(async ({ page }) => {
+    const index = await (await page.request.get('/page-not-found')).text();
+    expect(index).not.toContain('nodalkit-helpers.js');
     await page.goto('/page-not-found');
+    await page.waitForFunction(() => typeof (window as any).crc32 === 'function');
+  });
+
+  test('crc32 is the standard checksum over the low byte of each character', async ({ page }) => {
     const sums = await page.evaluate(() => {
       const w = window as any;
       return {
@@ -140,7 +147,6 @@ test.describe('framework helper script', () => {
   });
 
   test('inspect lists the matching properties from the first index', async ({ page }) => {
-    await page.goto('/page-not-found');
     await appReady(page);
     const lines: string[] = [];
     // Only what inspect writes: its markers and its member lines.
@@ -166,7 +172,6 @@ test.describe('framework helper script', () => {
   });
 
   test('getPhoto gives a 320x240 PNG as bare base64 and turns the camera off', async ({ page }) => {
-    await page.goto('/page-not-found');
     await page.evaluate(() => {
       const video = document.createElement('video');
       video.id = 'video';
@@ -210,7 +215,6 @@ test.describe('framework helper script', () => {
   });
 
   test('startStream without a video element shows the failure alert', async ({ page }) => {
-    await page.goto('/page-not-found');
     const dialog = page.waitForEvent('dialog');
     const started = page.evaluate(() => (window as any).startStream());
     const shown = await dialog;

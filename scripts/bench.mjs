@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { DEMO_USERNAME } from '../sandbox/demo-data.ts';
 import { CONTROL_HEADERS, startSandbox } from '../sandbox/server.ts';
 import { buildBlank } from './bench/blanks.mjs';
+import { measureBundle } from './bundle-size.mjs';
 import { gzipBytes, initialFiles, serveBuilt } from './bench/serve.mjs';
 import { ensureChromium, ensurePackages, root, runOrExit } from './lib.mjs';
 
@@ -89,6 +90,8 @@ function watchNetwork(page) {
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
+  /** Counts the quiet from now on, as if a request had just ended. */
+  page.restartQuiet = () => (last = Date.now());
   page.quiet = async (quietMs = 1000, maxMs = 20_000) => {
     const until = Date.now() + maxMs;
     while (Date.now() < until && (open > 0 || Date.now() - last < quietMs)) {
@@ -98,8 +101,18 @@ function watchNetwork(page) {
   return page;
 }
 
-/** Script time in ms per second over an idle window (the window is the measurement), once the page's requests are done. */
-async function idleScript(page) {
+/**
+ * Script time in ms per second over an idle window (the window is the measurement), once the page's
+ * start-up is over: its caching worker (if it has one) in control and the page's requests done.
+ */
+async function idleScript(page, worker = false) {
+  if (worker) {
+    // The worker takes over some seconds in, and the page then asks once more, through it, for the
+    // files it loaded before: start-up work, not idleness.
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
+    // The copy begins a moment after the takeover: the quiet counts from the takeover on.
+    page.restartQuiet();
+  }
   await page.quiet();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -208,7 +221,7 @@ async function main() {
     process.exit(1);
   }
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    runOrExit('npx', ['ng', 'build', '--configuration', 'production', '--progress=false']);
+    runOrExit('npx', ['ng', 'build', '--configuration', 'production', '--progress=false', '--stats-json']);
   }
   const blankDirs = { angular: buildBlank('angular'), ionic: buildBlank('ionic') };
 
@@ -229,8 +242,13 @@ async function main() {
     console.log('Sizes...');
     for (const a of apps) {
       r[a].initial = gzipBytes(dirs[a], initialFiles(dirs[a])) / 1000;
-      r[a].route = gzipBytes(dirs[a], await routeFiles(browser, start[a], usable[a])) / 1000;
+      r[a].loaded = gzipBytes(dirs[a], await routeFiles(browser, start[a], usable[a])) / 1000;
     }
+    // The login route as the router fetches it: the first download and the page's own chunks. The
+    // blank apps have no lazy route: their start page is all they load.
+    r.app.route = measureBundle({ dist: APP_DIR }).routes.login.gzip / 1000;
+    r.angular.route = r.angular.loaded;
+    r.ionic.route = r.ionic.loaded;
 
     console.log(`Lighthouse, ${RUNS} runs of each app, interleaved...`);
     const lh = Object.fromEntries(apps.map((a) => [a, []]));
@@ -252,7 +270,7 @@ async function main() {
       const page = watchNetwork(await context.newPage());
       await page.goto(start[a]);
       await readyAt(page, usable[a]);
-      r[a].idleLogin = await idleScript(page);
+      r[a].idleLogin = await idleScript(page, a === 'app');
       await context.close();
     }
     {
@@ -261,7 +279,7 @@ async function main() {
       await page.goto(servers.app.url + HOME);
       await page.locator('app-categories-list').waitFor();
       await page.locator('#splash.splash-gone').waitFor({ state: 'attached' });
-      r.app.idleHome = await idleScript(page);
+      r.app.idleHome = await idleScript(page, true);
 
       console.log('The list of 1,000 rows...');
       await page.goto(servers.app.url + LONG_LIST);
@@ -334,12 +352,20 @@ function printTable(r) {
       '≤ 1.25× Ionic' + check(app.initial <= 1.25 * ionic.initial),
     ],
     [
-      'login route total (initial + its lazy chunks) gzip; blank apps: their start page',
+      "login route total (initial + the route's own chunks) gzip; blank apps: their start page",
       n(app.route, ' kB', 1),
       n(angular.route, ' kB', 1),
       n(ionic.route, ' kB', 1),
       ratio(app.route, ionic.route),
       '≤ 300 kB' + check(app.route <= 300),
+    ],
+    [
+      "first visit: every file loaded until the login is usable and the network quiet (the splash player, the shell's overlays…) gzip",
+      n(app.loaded, ' kB', 1),
+      n(angular.loaded, ' kB', 1),
+      n(ionic.loaded, ' kB', 1),
+      ratio(app.loaded, ionic.loaded),
+      '',
     ],
     [
       'Lighthouse performance score',

@@ -4,6 +4,7 @@ import { AppModule } from './app/app.module';
 import { BUILD_FLAGS } from './environments/build-flags';
 import { applySettings, environment, fetchSettings } from './environments/environment';
 import { applyGlobals } from './environments/globals';
+import { whenIdle } from './app/services/when-idle';
 
 async function start(): Promise<void> {
   // The native bridge's web elements (camera modal, toast); not waited for.
@@ -16,6 +17,16 @@ async function start(): Promise<void> {
     enableProdMode();
   }
   await platformBrowser().bootstrapModule(AppModule);
+  whenIdle(loadHelperScript);
+}
+
+/** The framework's page-wide helper functions (globals of a classic script): no page needs them to start. */
+const HELPER_SCRIPT = 'assets/js/nodalkit-helpers.js';
+
+function loadHelperScript(): void {
+  const script = document.createElement('script');
+  script.src = HELPER_SCRIPT;
+  document.head.appendChild(script);
 }
 
 start().catch((err) => console.error(err));

@@ -5,16 +5,6 @@
 
 export const MENU_LOGO = '/assets/images/ic_zodod_confirm.png';
 
-export const CREATE_ACCOUNT_TEXT =
-  'Con Du Rezizo obtendrás nuevos beneficios como poder hacer transacciones.<br>Antes de crear validaremos tu número de celular.<br> Presiona OK para continuar.';
-export const NO_COVERAGE_TEXT =
-  'Estimado Usuario, se encuentra en una zona sin cobertura.<br> Lo invitamos a continuar en nuestro chat de atención para ayudarle en el proceso.';
-export const WITHDRAW_TEXT =
-  'Con Du Rezizo, podrás realizar retiros en cualquiera de nuestros puntos de venta del país.<br> Presiona OK para continuar.';
-
-/** The partner wallet's one-time code page, opened after a code was sent. */
-export const PARTNER_CODE_PAGE = 'favvo/confirm-token';
-
 /** Pages of the network's public web site. */
 export const LEGAL_INFO_PATH = '/informacion-legal-giros/';
 export const PROMOTIONS_PATH = '/promocionales/';

@@ -2,13 +2,13 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { SwUpdate } from '@angular/service-worker';
 import { MenuController, Platform } from './kit/controllers';
 import { IonContent } from './kit/content';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
-import { CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './app-menu';
+import { CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './menu-offers';
+import { CachingWorker } from './services/caching-worker';
 import { AppComponent } from './app.component';
 import { alertButtons } from './components/header/alert-buttons';
 import { RouteGuard } from './guards/route.guard';
@@ -150,7 +150,7 @@ describe('AppComponent side menu', () => {
         { provide: LazyServer, useValue: { get: async () => server } },
         { provide: RouteGuard, useValue: { firstLoadStarted: true } },
         { provide: NativeChrome, useValue: { hideStatusBar: async () => undefined, hideSplash: async () => undefined } },
-        { provide: SwUpdate, useValue: { isEnabled: false, versionUpdates: new Subject() } },
+        { provide: CachingWorker, useValue: { start: async () => ({ isEnabled: false, versionUpdates: new Subject() }) } },
         { provide: PRODUCTION_BUILD, useValue: false },
         { provide: PAGE_ADDRESS, useValue: () => 'http://localhost/products/categories-list' },
       ],

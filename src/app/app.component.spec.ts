@@ -1,10 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { SwUpdate } from '@angular/service-worker';
 import { MenuController, Platform } from './kit/controllers';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CachingWorker } from './services/caching-worker';
 import { AppComponent, SPLASH_ANIMATION, SPLASH_FADE_MS } from './app.component';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckResult } from './models/browser-check';
@@ -119,7 +119,7 @@ describe('AppComponent', () => {
         { provide: LazyServer, useValue: { get: async () => ({ validateNavigator }) } },
         { provide: RouteGuard, useValue: { firstLoadStarted: setup.guardStarted ?? true } },
         { provide: NativeChrome, useValue: { hideStatusBar: async () => undefined, hideSplash: async () => undefined } },
-        { provide: SwUpdate, useValue: sw },
+        { provide: CachingWorker, useValue: { start: async () => sw } },
         { provide: PRODUCTION_BUILD, useValue: setup.production ?? false },
         { provide: PAGE_ADDRESS, useValue: () => address },
         { provide: NotificationStore, useValue: inbox },

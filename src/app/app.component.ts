@@ -1,25 +1,14 @@
-import { AfterViewInit, Component, ElementRef, HostListener, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, HostListener, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import type { VersionReadyEvent } from '@angular/service-worker';
 import { MenuController, Platform } from './kit/controllers';
 import { IonRouterOutlet } from './kit/shell';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
-import {
-  CREATE_ACCOUNT_TEXT,
-  LEGAL_INFO_PATH,
-  MENU_LOGO,
-  MENU_ROWS,
-  MenuRow,
-  NO_COVERAGE_TEXT,
-  PARTNER_CODE_PAGE,
-  PROMOTIONS_PATH,
-  WITHDRAW_TEXT,
-  sitePage,
-} from './app-menu';
+import { LEGAL_INFO_PATH, MENU_LOGO, MENU_ROWS, MenuRow, PROMOTIONS_PATH, sitePage } from './app-menu';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from './models/external-link';
 import { MenuOption } from './models/menu-option';
-import { OtpRequest, PartnerOtpNavParams } from './models/partner-otp';
+import type { OfferHost } from './menu-offers';
 import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.component';
 import { documentLink } from './services/document-link';
 import { formatDate, formatMoney, toISOLocal } from './services/format';
@@ -31,10 +20,10 @@ import type { PushMessage } from './models/push-message';
 import type { PushNotificationRow } from './models/push-notification-row';
 import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { AnimationPlayer, PlayingAnimation } from './services/animation-player';
+import { CachingWorker } from './services/caching-worker';
 import { DocumentReloader } from './services/document-reloader';
 import { EventBus } from './services/event-bus.service';
 import { LazyServer } from './services/lazy-server';
-import { CustomerLogout } from './services/logout-list';
 import type { NotificationStore } from './services/notification-store.service';
 import type { NotificationsService } from './services/notifications.service';
 import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
@@ -71,10 +60,10 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly guard = inject(RouteGuard);
   private readonly router = inject(Router);
   private readonly chrome = inject(NativeChrome);
-  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly cachingWorker = inject(CachingWorker);
   private readonly production = inject(PRODUCTION_BUILD);
   private readonly pageAddress = inject(PAGE_ADDRESS);
-  private readonly customerLogout = inject(CustomerLogout);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
@@ -316,7 +305,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.searchPQRS();
-    this.watchNewVersions();
+    void this.watchNewVersions();
     this.platform
       .ready()
       .then(() => this.loadPush())
@@ -325,8 +314,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   /** One alert per page load when the service worker has a new version ready; OK reloads. */
-  private watchNewVersions(): void {
-    const sw = this.swUpdate;
+  private async watchNewVersions(): Promise<void> {
+    const sw = await this.cachingWorker.start().catch((e: unknown) => void console.error('No se inició el servicio de caché', e));
     if (!sw?.isEnabled) {
       return;
     }
@@ -349,9 +338,20 @@ export class AppComponent implements OnInit, AfterViewInit {
     });
     sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
     if (navigator.serviceWorker) {
-      import('./services/offline-copy')
-        .then((m) => m.keepLoadedFilesOffline(navigator.serviceWorker, m.browserLoads, location.origin, (url) => fetch(url)))
-        .catch((e) => console.warn('No se guardó la copia sin conexión:', e));
+      // Background copies for the worker's cache: no page state changes, so no change detection.
+      // Each reply is read to its end, so that its request is over, not left open.
+      void this.zone.runOutsideAngular(() =>
+        import('./services/offline-copy')
+          .then((m) =>
+            m.keepLoadedFilesOffline(
+              navigator.serviceWorker,
+              m.browserLoads,
+              location.origin,
+              m.paced((url) => fetch(url).then((reply) => reply.blob())),
+            ),
+          )
+          .catch((e) => console.warn('No se guardó la copia sin conexión:', e)),
+      );
     }
   }
 
@@ -426,8 +426,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     void menu.enable(false, MAIN_MENU);
     // The login page ends the session on the server and removes the token; it opens once
     // the customer's records are gone, so it cannot show any of them.
-    void this.customerLogout
-      .clear()
+    void import('./services/logout-list')
+      .then((m) => this.injector.get(m.CustomerLogout).clear())
       .then(() => (utils ? utils : this.menuUtils()))
       .then((u) => u.navigateRoot(''))
       .catch((e) => console.error('No se pudo abrir el inicio de sesión:', e));
@@ -472,33 +472,14 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (this.reviewAccount) {
       return;
     }
-    const device = await this.menuDevice();
-    if (!device) {
-      return;
-    }
-    const utils = await this.menuUtils();
-    utils.showAlert(
-      CREATE_ACCOUNT_TEXT,
-      'Información',
-      'OK',
-      () => this.requestOtp(utils, { tipoTransaccion: 1, so: utils.getDeviceName(), nombreDispositivo: device.name }),
-      'Cancelar',
-    );
+    const offers = await import('./menu-offers');
+    await offers.offerPartnerAccount(this.offerHost());
   }
 
   /** "Retirar Dinero": the withdrawal offer, or the no-coverage notice where withdrawals are not offered. */
   async retirarCuentaZodod(): Promise<void> {
-    const device = await this.menuDevice();
-    if (!device) {
-      return;
-    }
-    const utils = await this.menuUtils();
-    if (!this.puedeRetirarFavvo) {
-      utils.showAlert(NO_COVERAGE_TEXT, 'Información', 'Continuar al Chat', undefined, 'Cancelar');
-      return;
-    }
-    const body: OtpRequest = { tipoTransaccion: 2, so: utils.getDeviceName(), transaccionRetiro: 1, nombreDispositivo: device.name };
-    utils.showAlert(WITHDRAW_TEXT, 'Información', 'OK', () => this.requestOtp(utils, body, { tipoTransaccion: 2 }), 'Cancelar');
+    const offers = await import('./menu-offers');
+    await offers.offerWithdrawal(this.offerHost(), !!this.puedeRetirarFavvo);
   }
 
   checkMovements(): Promise<void> {
@@ -619,20 +600,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
   }
 
-  private async requestOtp(utils: UtilsService, body: OtpRequest, params?: PartnerOtpNavParams): Promise<void> {
-    try {
-      const api = await this.server.get();
-      await api.service({ action: '/favvo/generarOtp', postData: body });
-    } catch (e) {
-      // The server road has shown the failure; the menu stays as it was.
-      console.error('No se pudo pedir el código de Du Rezizo:', e);
-      return;
-    }
-    try {
-      await utils.navigateForward(PARTNER_CODE_PAGE, params);
-    } catch (e) {
-      console.error('No se pudo abrir la página del código:', e);
-    }
+  private offerHost(): OfferHost {
+    return { device: () => this.menuDevice(), utils: () => this.menuUtils(), server: () => this.server.get() };
   }
 
   /** A root (or forward) navigation of a menu entry; the menu closes. */

@@ -3,21 +3,13 @@ import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/cor
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, provideIonicShell } from './kit/shell';
-import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DorivoMenuModule } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.module';
 import { GlobalErrorHandler } from './services/global-error-handler';
 import { DEV_PROVIDERS } from '../testing/dev-extensions';
-
-/**
- * The caching worker's address, drawn once per page load: the fresh query makes the browser
- * fetch the worker script anew instead of trusting a cached copy.
- */
-export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
 
 @NgModule({
   declarations: [AppComponent],
@@ -31,12 +23,6 @@ export const WORKER_SCRIPT = '/combined-worker.js?m=' + Math.random();
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     provideHttpClient(),
-    provideServiceWorker(WORKER_SCRIPT, {
-      enabled: environment.production,
-      // Once the first page is up and quiet (4 s at the latest): on a first visit the worker's
-      // install and its copy of the loaded files would otherwise compete with the page's own requests.
-      registrationStrategy: 'registerWhenStable:4000',
-    }),
     ...DEV_PROVIDERS,
   ],
   bootstrap: [AppComponent],

@@ -9,8 +9,7 @@ import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { ionicFakes } from '../../testing/ionic-fakes';
 import { ratioPadding } from './aspect-ratio/aspect-ratio.component';
 import { iconSource } from './dorivo-icon/dorivo-icon.component';
-import { settleMain } from './dorivo-page/dorivo-page.component';
-import { SharedComponentsModule } from './shared-components.module';
+import { DorivoPageComponent, settleMain } from './dorivo-page/dorivo-page.component';
 
 describe('icon, ratio and root detection', () => {
   it.each([
@@ -43,7 +42,7 @@ describe('icon, ratio and root detection', () => {
 
 @Component({
   selector: 'app-frame-host',
-  imports: [SharedComponentsModule],
+  imports: [DorivoPageComponent],
   template: `<app-dorivo-page [typeHeader]="type" title="Ubicación" [main]="main"><p class="body">x</p></app-dorivo-page>`,
 })
 class FrameHost {

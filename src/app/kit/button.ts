@@ -1,10 +1,9 @@
 import { Directive } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { KitElement } from './kit-element';
 
-// The kit's buttons and button bar.
+// The kit's button (the toolbar's button bar is `buttons.ts`: a page with buttons only never loads it).
 // Each kit piece a file of its own, so a page's download holds only the pieces its templates use.
 
 const BUTTON_INPUTS = [
@@ -30,9 +29,3 @@ const BUTTON_INPUTS = [
 @ProxyCmp({ defineCustomElementFn: defineButton, inputs: BUTTON_INPUTS })
 @Directive({ selector: 'ion-button', inputs: BUTTON_INPUTS })
 export class IonButton extends KitElement {}
-
-const BUTTONS_INPUTS = ['collapse'];
-
-@ProxyCmp({ defineCustomElementFn: defineButtons, inputs: BUTTONS_INPUTS })
-@Directive({ selector: 'ion-buttons', inputs: BUTTONS_INPUTS })
-export class IonButtons extends KitElement {}

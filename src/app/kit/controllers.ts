@@ -69,9 +69,74 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
   }
 }
 
+const loadMenu = () => import('@ionic/core/components/ion-menu.js');
+const loadSplitPane = () => import('@ionic/core/components/ion-split-pane.js');
+let menuLoading: Promise<void> | undefined;
+
+/** Defines the side menu's element and the pane that sets it beside the pages (once), for a call that needs a live menu. */
+function menuReady(): Promise<void> {
+  menuLoading ??= Promise.all([defineWhenUsed('ion-split-pane', loadSplitPane), defineWhenUsed('ion-menu', loadMenu)]).then(
+    () => undefined,
+    (e: unknown) => {
+      // A failed fetch (no network) is tried again by the next call.
+      menuLoading = undefined;
+      throw e;
+    },
+  );
+  return menuLoading;
+}
+
+/** Whether there is a live menu to ask: none before its file was first asked for (it is disabled then). */
+async function menuLive(): Promise<boolean> {
+  if (!menuLoading) {
+    return false;
+  }
+  await menuLoading;
+  return true;
+}
+
+/**
+ * The menu stays disabled and closed until it is enabled, so its file loads with the first enable,
+ * open or toggle; the questions before then are answered without it.
+ */
 @Injectable({ providedIn: 'root' })
 export class MenuController extends MenuControllerBase {
   constructor() {
     super(menuController);
+  }
+
+  override async enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+    if (!shouldEnable && !(await menuLive())) {
+      return undefined;
+    }
+    await menuReady();
+    return super.enable(shouldEnable, menuId);
+  }
+
+  override async open(menuId?: string): Promise<boolean> {
+    await menuReady();
+    return super.open(menuId);
+  }
+
+  override async toggle(menuId?: string): Promise<boolean> {
+    await menuReady();
+    return super.toggle(menuId);
+  }
+
+  override async close(menuId?: string): Promise<boolean> {
+    return (await menuLive()) ? super.close(menuId) : false;
+  }
+
+  override async isOpen(menuId?: string): Promise<boolean> {
+    return (await menuLive()) ? super.isOpen(menuId) : false;
+  }
+
+  override async isEnabled(menuId?: string): Promise<boolean> {
+    return (await menuLive()) ? super.isEnabled(menuId) : false;
+  }
+
+  override async swipeGesture(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+    await menuReady();
+    return super.swipeGesture(shouldEnable, menuId);
   }
 }

@@ -44,18 +44,25 @@ function handOver(el: HTMLElement, values: [string, unknown][]): void {
   }
 }
 
-/**
- * Defines a kit element from its own file, once; `el`, made before the class arrived, is handed
- * what was set on it meanwhile when the class comes.
- */
-export function defineWhenUsed(tag: string, load: () => Promise<ElementFile>, el?: HTMLElement): Promise<void> {
-  if (el && !customElements.get(tag)) {
+/** Keeps `el`, made before its class is asked for, so that it is handed what was set on it when the class comes. */
+export function holdUntilDefined(tag: string, el: HTMLElement): void {
+  if (!customElements.get(tag)) {
     let waiting = early.get(tag);
     if (!waiting) {
       waiting = new Set();
       early.set(tag, waiting);
     }
     waiting.add(el);
+  }
+}
+
+/**
+ * Defines a kit element from its own file, once; `el`, made before the class arrived, is handed
+ * what was set on it meanwhile when the class comes.
+ */
+export function defineWhenUsed(tag: string, load: () => Promise<ElementFile>, el?: HTMLElement): Promise<void> {
+  if (el) {
+    holdUntilDefined(tag, el);
   }
   let defined = loading.get(tag);
   if (!defined) {

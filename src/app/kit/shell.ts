@@ -24,10 +24,8 @@ import {
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
-import { KitElement } from './kit-element';
+import { KitElement, holdUntilDefined } from './kit-element';
 
 // The shell's own pieces of the kit (app, split pane, menu, page outlet) and its start-up, built
 // on the kit's common layer and the components' own files: the kit's standalone entry is one file
@@ -58,19 +56,33 @@ export class IonApp extends KitElement {}
 
 const SPLIT_PANE_INPUTS = ['contentId', 'disabled', 'when'];
 
-@ProxyCmp({ defineCustomElementFn: defineSplitPane, inputs: SPLIT_PANE_INPUTS })
+/** The menu beside the pages on a wide screen: defined with the side menu (see `MenuController`). */
+@ProxyCmp({ inputs: SPLIT_PANE_INPUTS })
 @Directive({ selector: 'ion-split-pane', inputs: SPLIT_PANE_INPUTS })
-export class IonSplitPane extends KitElement {}
+export class IonSplitPane extends KitElement {
+  constructor() {
+    super();
+    holdUntilDefined('ion-split-pane', this.el);
+  }
+}
 
 const MENU_INPUTS = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'side', 'swipeGesture', 'type'];
 
+/**
+ * The side menu, disabled until a customer signs in: its file comes with the menu controller's
+ * first call that needs a live menu (see `MenuController`), not with the first download.
+ */
 @ProxyCmp({
-  defineCustomElementFn: defineMenu,
   inputs: MENU_INPUTS,
   methods: ['isOpen', 'isActive', 'open', 'close', 'toggle', 'setOpen'],
 })
 @Directive({ selector: 'ion-menu', inputs: MENU_INPUTS })
-export class IonMenu extends KitElement {}
+export class IonMenu extends KitElement {
+  constructor() {
+    super();
+    holdUntilDefined('ion-menu', this.el);
+  }
+}
 
 /** The side menu's scrolling body (the pages' own comes with their other pieces of the kit). */
 @ProxyCmp({ defineCustomElementFn: defineContent })

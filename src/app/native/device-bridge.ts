@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Platform } from '../kit/controllers';
 import { Browser } from '@capacitor/browser';
-import { Camera, type ImageOptions, type Photo } from '@capacitor/camera';
+import type { ImageOptions, Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Geolocation, type Position } from '@capacitor/geolocation';
@@ -109,7 +109,8 @@ export function defaultDeviceBridge(platform: Platform): DeviceBridge {
     platform: ionicPlatformInfo(platform),
     plugin: ZododPlugin,
     async getPhoto(options) {
-      await ensurePwaElements();
+      // The camera's own code (and its web road) loads with the first photo, not with every page.
+      const [{ Camera }] = await Promise.all([import('@capacitor/camera'), ensurePwaElements()]);
       return Camera.getPhoto(options);
     },
     getPosition: () => (Capacitor.isNativePlatform() ? Geolocation.getCurrentPosition() : browserPosition()),

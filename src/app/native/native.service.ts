@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { NavController } from '../kit/controllers';
 import { DEVICE_BRIDGE, type DeviceBridge, type DeviceFacts } from './device-bridge';
 import { randomFraction } from './random';
@@ -121,6 +120,7 @@ export class NativeService {
   /** A camera photo as a data address; nothing when the user cancels or there is no camera. */
   async takePicture(): Promise<string | undefined> {
     try {
+      const { CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await this.bridge.getPhoto({
         quality: 100,
         allowEditing: false,

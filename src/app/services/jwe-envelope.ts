@@ -1,4 +1,7 @@
-import { CompactEncrypt, compactDecrypt, importJWK, type JWK } from 'jose';
+import type { JWK } from 'jose';
+
+/** The JOSE library, fetched with the first request: a page that sends nothing never loads it. */
+const jose = () => import('jose');
 
 /**
  * The request envelope: a JWE in compact serialisation under RSA-OAEP (SHA-1) with
@@ -14,24 +17,27 @@ export const PUBLIC_BEARER = 'public';
 const utf8 = new TextEncoder();
 
 /** Imports the server's public key (wraps content keys). Only `n` and `e` are used. */
-export function importServerKey(jwk: JWK | undefined): Promise<CryptoKey> {
+export async function importServerKey(jwk: JWK | undefined): Promise<CryptoKey> {
   if (!jwk?.n || !jwk?.e) {
-    return Promise.reject(new Error('Falta la llave del servidor en la configuración'));
+    throw new Error('Falta la llave del servidor en la configuración');
   }
-  return importJWK({ kty: 'RSA', n: jwk.n, e: jwk.e }, 'RSA-OAEP') as Promise<CryptoKey>;
+  const { importJWK } = await jose();
+  return (await importJWK({ kty: 'RSA', n: jwk.n, e: jwk.e }, 'RSA-OAEP')) as CryptoKey;
 }
 
 /** Imports the app's private key (unwraps reply content keys), not extractable. */
-export function importAppKey(jwk: JWK | undefined): Promise<CryptoKey> {
+export async function importAppKey(jwk: JWK | undefined): Promise<CryptoKey> {
   if (!jwk?.d) {
-    return Promise.reject(new Error('Falta la llave de la aplicación en la configuración'));
+    throw new Error('Falta la llave de la aplicación en la configuración');
   }
   const { use: _use, kid: _kid, key_ops: _ops, alg: _alg, ext: _ext, ...members } = jwk;
-  return importJWK(members, 'RSA-OAEP', { extractable: false }) as Promise<CryptoKey>;
+  const { importJWK } = await jose();
+  return (await importJWK(members, 'RSA-OAEP', { extractable: false })) as CryptoKey;
 }
 
 /** Seals a text for the server: fresh content key and vector each time. */
-export function encryptText(text: string, serverKey: CryptoKey): Promise<string> {
+export async function encryptText(text: string, serverKey: CryptoKey): Promise<string> {
+  const { CompactEncrypt } = await jose();
   return new CompactEncrypt(utf8.encode(text)).setProtectedHeader({ ...REQUEST_HEADER }).encrypt(serverKey);
 }
 
@@ -65,6 +71,7 @@ export async function decryptText(jwe: string, appKey: CryptoKey): Promise<strin
   if ('zip' in header) {
     throw new JweError('Encabezado JWE con "zip" no admitido');
   }
+  const { compactDecrypt } = await jose();
   const { plaintext } = await compactDecrypt(text, appKey, {
     keyManagementAlgorithms: REPLY_KEY_ALGORITHMS,
     contentEncryptionAlgorithms: REPLY_CONTENT_ALGORITHMS,

@@ -1,4 +1,4 @@
-import { LoadEntry, OFFLINE_COPY_WATCH_MS, keepLoadedFilesOffline, loadedAppFiles } from './offline-copy';
+import { LoadEntry, OFFLINE_COPY_WATCH_MS, keepLoadedFilesOffline, loadedAppFiles, paced } from './offline-copy';
 
 const ORIGIN = 'https://app.zodod.co';
 
@@ -94,4 +94,43 @@ describe('the offline copy of the first visit', () => {
       }
     },
   );
+
+  it('copies a few files a task: none before the first task, each call settled by its own fetch, a failure only its own', async () => {
+    const tasks: (() => void)[] = [];
+    const started: number[] = [];
+    const copy = paced(
+      async (n: number) => {
+        started.push(n);
+        if (n === 2) {
+          throw new Error('offline');
+        }
+        return n * 10;
+      },
+      4,
+      (run) => tasks.push(run),
+    );
+    const results = Array.from({ length: 10 }, (_, i) =>
+      copy(i).then(
+        (v) => ['ok', v],
+        () => ['failed', i],
+      ),
+    );
+    expect(started).toEqual([]);
+    expect(tasks.length).toBe(1);
+    const batches: number[][] = [];
+    while (tasks.length) {
+      const before = started.length;
+      tasks.shift()!();
+      batches.push(started.slice(before));
+    }
+    expect(batches).toEqual([
+      [0, 1, 2, 3],
+      [4, 5, 6, 7],
+      [8, 9],
+    ]);
+    expect(await Promise.all(results)).toEqual(Array.from({ length: 10 }, (_, i) => (i === 2 ? ['failed', 2] : ['ok', i * 10])));
+    // A later call, after the queue ran dry, schedules a task of its own.
+    void copy(11);
+    expect(tasks.length).toBe(1);
+  });
 });

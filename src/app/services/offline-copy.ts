@@ -1,3 +1,5 @@
+import { whenIdle } from './when-idle';
+
 /**
  * The service worker caches the app's code as it is asked for, once it controls the page; the
  * files of the very first visit were fetched before that. Asking for them once more through the
@@ -78,4 +80,33 @@ export async function keepLoadedFilesOffline(
   });
   setTimeout(stop, OFFLINE_COPY_WATCH_MS);
   return asked;
+}
+
+/**
+ * `work` for each item asked for, a few items a task: a long list of copies started at once would
+ * be one long task of the page's main thread. Each call's promise settles with its own item's work.
+ */
+export function paced<T>(
+  work: (item: T) => Promise<unknown>,
+  perTask = 4,
+  later: (run: () => void) => void = whenIdle,
+): (item: T) => Promise<unknown> {
+  const queue: (() => void)[] = [];
+  let scheduled = false;
+  const drain = () => {
+    scheduled = false;
+    queue.splice(0, perTask).forEach((start) => start());
+    if (queue.length) {
+      scheduled = true;
+      later(drain);
+    }
+  };
+  return (item) =>
+    new Promise((resolve, reject) => {
+      queue.push(() => work(item).then(resolve, reject));
+      if (!scheduled) {
+        scheduled = true;
+        later(drain);
+      }
+    });
 }

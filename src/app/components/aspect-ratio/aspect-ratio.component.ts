@@ -19,7 +19,7 @@ export function ratioPadding(ratio: Ratio | null | undefined): string {
     ':host { display: block; position: relative; width: 100%; overflow: hidden; }',
     '.ratio-content { position: absolute; inset: 0; }',
   ],
-  standalone: false,
+  standalone: true,
 })
 export class AspectRatioComponent {
   @HostBinding('style.padding') padding = '0px';

@@ -6,13 +6,13 @@ import { DeviceStore } from '../../native/device-store';
 import { FakeMediaCapture, settle } from '../../../testing/fake-media-capture';
 import { ionicFakes } from '../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
-import { SharedComponentsModule } from '../shared-components.module';
 import { CamaraComponent, NO_PICTURE } from './camara.component';
+import { CamaraModule } from './camara.module';
 import { MediaCapture } from './media-capture';
 
 @Component({
   selector: 'app-camara-host',
-  imports: [SharedComponentsModule],
+  imports: [CamaraModule],
   template: `@if (shown) {
     <app-camara (fotografiaBase64)="emitted.push($event)"></app-camara>
   }`,
@@ -180,7 +180,7 @@ describe('CamaraComponent', () => {
     expect(media.playing.map((p) => p.stream)).toEqual([newer]);
   });
 
-  it('pages can take it from the shared module by injection without opening the camera', async () => {
+  it('pages can take it from the camera module by injection without opening the camera', async () => {
     const opened = media.opens.length;
     const injected = TestBed.inject(CamaraComponent);
     await settle();

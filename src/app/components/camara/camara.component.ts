@@ -1,5 +1,6 @@
 import { Component, ElementRef, EventEmitter, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { DorivoButtonComponent } from '../dorivo-button/dorivo-button.component';
 import { base64ToBytes, splitDataAddress } from './data-address';
 import { MediaCapture } from './media-capture';
 
@@ -13,7 +14,8 @@ export const NO_PICTURE = 'La cámara no entrega imagen';
   selector: 'app-camara',
   templateUrl: './camara.component.html',
   styleUrls: ['./camara.component.scss'],
-  standalone: false,
+  imports: [DorivoButtonComponent],
+  standalone: true,
 })
 export class CamaraComponent implements OnInit, OnDestroy {
   private readonly media = inject(MediaCapture);

@@ -1,4 +1,5 @@
 import { Component, ElementRef, ErrorHandler, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { IonButton } from '../../kit/button';
 import { NavController } from '../../kit/controllers';
 import { EventBus, EventHandle } from '../../services/event-bus.service';
 import { testMark } from '../../services/test-marks';
@@ -15,7 +16,8 @@ export const LOCK_MS = 2000;
   selector: 'app-dorivo-button',
   templateUrl: './dorivo-button.component.html',
   styleUrls: ['./dorivo-button.component.scss'],
-  standalone: false,
+  imports: [IonButton],
+  standalone: true,
 })
 export class DorivoButtonComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventBus);

@@ -21,7 +21,7 @@ export function iconSource(name: string | null | undefined, previous: string): s
     [style.filter]="inverted && !dorivoClass ? 'invert(1)' : null"
   />`,
   styles: [':host { display: inline-flex; }'],
-  standalone: false,
+  standalone: true,
 })
 export class DorivoIconComponent {
   @Input() width = '30';

@@ -1,6 +1,9 @@
 import { Component, HostListener, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonButtons } from '../../kit/buttons';
 import { MenuController } from '../../kit/controllers';
+import { IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
+import { DorivoIconComponent } from '../dorivo-icon/dorivo-icon.component';
 import { BackRoad } from '../../services/back-road';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { MAIN_MENU_ID, splitPanelState } from '../layout';
@@ -25,7 +28,8 @@ export function settleMain(main: boolean, address: string, root: unknown): { mai
   selector: 'app-dorivo-page',
   templateUrl: './dorivo-page.component.html',
   styleUrls: ['./dorivo-page.component.scss'],
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, DorivoIconComponent],
+  standalone: true,
 })
 export class DorivoPageComponent implements OnInit, OnChanges {
   private readonly router = inject(Router);

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { IonFab, IonFabButton, IonFabList } from '../../kit/fab';
 import { UtilsService } from '../../services/utils.service';
 
 /** The floating wallet button: unfolds one button that leads to the wallet reload. */
@@ -15,7 +16,8 @@ import { UtilsService } from '../../services/utils.service';
     </ion-fab-list>
   </ion-fab>`,
   styles: ['.fab-icon { width: 28px; height: 28px; }'],
-  standalone: false,
+  imports: [IonFab, IonFabButton, IonFabList],
+  standalone: true,
 })
 export class FabComponent {
   private readonly utils = inject(UtilsService);

@@ -12,11 +12,36 @@ import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { SharedComponentsModule } from '../shared-components.module';
 import { alertButtons } from './alert-buttons';
-import { HELP_AVATAR, HeaderComponent, balanceSlides } from './header.component';
+import { HELP_AVATAR, HeaderComponent, HeaderParts, HeaderPartsLoader, balanceSlides } from './header.component';
 import { AlertHost } from '../../services/alert-host';
+import { EventBus } from '../../services/event-bus.service';
 import type { Wallet } from '../../models/wallet';
 
 const noop = (): void => undefined;
+
+/** The header's lazily loaded parts, let through at once or held until the test lets them come. */
+class HeldParts extends HeaderPartsLoader {
+  hold = false;
+  fetches = 0;
+  private waiting: { resolve: (parts: HeaderParts) => void; reject: (e: unknown) => void }[] = [];
+
+  protected override fetch(): Promise<HeaderParts> {
+    this.fetches++;
+    if (!this.hold) {
+      return import('./header-parts');
+    }
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+  }
+
+  async release(): Promise<void> {
+    const parts = await import('./header-parts');
+    this.waiting.splice(0).forEach((w) => w.resolve(parts));
+  }
+
+  fail(): void {
+    this.waiting.splice(0).forEach((w) => w.reject(new TypeError('Failed to fetch dynamically imported module')));
+  }
+}
 
 describe('alert buttons', () => {
   const run = (okText: string | undefined, okHandler: any, cancelText: string | undefined, cancelHandler: any) =>
@@ -81,9 +106,11 @@ describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let params: ParametersService;
   let utils: UtilsService;
+  let parts: HeldParts;
 
   beforeEach(() => {
     fakes = ionicFakes();
+    parts = new HeldParts();
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
@@ -92,6 +119,7 @@ describe('HeaderComponent', () => {
         { provide: MenuController, useValue: { isEnabled: async () => true, enable: async () => undefined, open: async () => true } },
         { provide: ServerService, useValue: { service: vi.fn(async () => ({})) } },
         { provide: DeviceService, useValue: { getDevice: vi.fn(async () => ({ name: 'Device_0.5', huella: '0.7' })) } },
+        { provide: HeaderPartsLoader, useValue: parts },
         ...fakes.providers,
       ],
     });
@@ -340,5 +368,130 @@ describe('HeaderComponent', () => {
     vi.advanceTimersByTime(1000);
     expect(ok).not.toHaveBeenCalled();
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the parts loaded on demand', () => {
+    const WALLETS = [
+      { idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible: 1234.5 },
+      { idBolsillo: 2, nombre: 'Du Rezizo', saldoDisponible: 50000 },
+    ] as Wallet[];
+    const host = () => fixture.nativeElement as HTMLElement;
+    const amounts = () => [...host().querySelectorAll('.balance-slide .amount')].map((e) => e.textContent!.trim());
+    const settle = async () => {
+      for (let i = 0; i < 3; i++) {
+        await new Promise((r) => setTimeout(r));
+      }
+      refresh();
+    };
+
+    it("the login page's header (type 2, main) never loads them; its popups, version and back work without them", async () => {
+      parts.hold = true;
+      await render([{ type: 2, main: 'true' }]);
+      header().showPopup({ title: 'Ayuda', msg: 'campo' });
+      refresh();
+      expect(popupButtons()).toEqual(['ACEPTAR']);
+      expect(parts.fetches).toBe(0);
+      expect(host().querySelector('.bar-2 .bar-top')).not.toBeNull();
+    });
+
+    it('type 1 and 3 show the balances once their code is here, the type 3 actions included', async () => {
+      await params.setParam('wallets', WALLETS);
+      parts.hold = true;
+      await render([{ type: 3 }]);
+      expect(parts.fetches).toBe(1);
+      expect(host().querySelector('.balance-slider')).toBeNull();
+      await parts.release();
+      await vi.waitFor(() => expect(amounts()).toEqual(['$1,234.50', '$50,000.00']));
+      expect(host().querySelector('#header3_retirar2')).not.toBeNull();
+      expect(host().querySelector('#header3_retirar1')).toBeNull();
+      // The bar's part sits in the header's own bar, where its styles find it.
+      expect(host().querySelector('header.bar-3 app-header-balances .balance-slider')).not.toBeNull();
+    });
+
+    it('the balance bar follows the header: a logout empties it, and a later header has the code at once', async () => {
+      await params.setParam('wallets', WALLETS);
+      await render([{ type: 1 }]);
+      expect(amounts()).toEqual(['$1,234.50', '$50,000.00']);
+      TestBed.inject(EventBus).publish('customer.gone');
+      refresh();
+      expect(host().querySelectorAll('.balance-slide').length).toBe(0);
+      fixture.destroy();
+      parts.hold = true;
+      fixture = TestBed.createComponent(HostComponent);
+      fixture.componentInstance.headers = [{ type: 1 }];
+      fixture.detectChanges();
+      expect(host().querySelector('.balance-slider')).not.toBeNull();
+      expect(parts.fetches).toBe(1);
+    });
+
+    it('a snackbar asked before its code is here shows once it arrives, with its buttons', async () => {
+      parts.hold = true;
+      await render([{ type: 2 }]);
+      const go = vi.fn();
+      header().showSnackbar('Premio', 'Ganaste', 'Ir', go);
+      refresh();
+      expect(header().snackbarOpen).toBe(true);
+      expect(layer().querySelector('.dorivo-snackbar')).toBeNull();
+      await parts.release();
+      // The header shows it itself: its page may be one the framework no longer checks.
+      await vi.waitFor(() => expect(layer().querySelector('.snackbar-title')?.textContent).toBe('Premio'));
+      (layer().querySelector('.snackbar-button') as HTMLElement).click();
+      expect(go).toHaveBeenCalledTimes(1);
+      (layer().querySelector('.snackbar-close') as HTMLElement).click();
+      refresh();
+      expect(layer().querySelector('.dorivo-snackbar')).toBeNull();
+      // Closed and shown again: a new snackbar in the new place.
+      header().showSnackbar('Otro', 'Aviso');
+      refresh();
+      expect(layer().querySelector('.snackbar-title')!.textContent).toBe('Otro');
+    });
+
+    it('"Retirar $" pressed before the code is here shows its notice once it arrives', async () => {
+      parts.hold = true;
+      await render([{ type: 2 }]);
+      const done = header().retirarWallet(undefined, WALLETS[1]);
+      await settle();
+      expect(header().popupOpen).toBe(false);
+      await parts.release();
+      await done;
+      refresh();
+      expect(layer().querySelector('.popup-msg')!.textContent).toContain('Con Du Rezizo, podrás realizar retiros');
+      expect(popupButtons()).toEqual(['Cancelar', 'OK']);
+    });
+
+    it('a header destroyed while its parts load takes nothing of them and throws nothing', async () => {
+      const errors = vi.spyOn(console, 'error');
+      await params.setParam('wallets', WALLETS);
+      parts.hold = true;
+      await render([{ type: 1 }]);
+      header().showSnackbar('T', 'B');
+      fixture.componentInstance.headers = [];
+      refresh();
+      await parts.release();
+      await settle();
+      expect(document.querySelector('app-header-balances, app-header-snackbar')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it('a failed load leaves the bar without balances and is tried again; the version link then says it has none', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      parts.hold = true;
+      await render([{ type: 2, main: 'true' }]);
+      const asked = header().showChecksum();
+      parts.fail();
+      await asked;
+      refresh();
+      expect(layer().querySelector('.popup-msg')!.textContent).toBe(
+        'En el momento no ha sido posible consultar la información de la versión',
+      );
+      expect(warn).toHaveBeenCalled();
+      parts.hold = false;
+      header().hidePopup();
+      await params.setParam('wallets', WALLETS);
+      fixture.destroy();
+      await render([{ type: 1 }]);
+      expect(parts.fetches).toBe(2);
+      expect(amounts()).toEqual(['$1,234.50', '$50,000.00']);
+    });
   });
 });

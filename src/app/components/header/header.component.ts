@@ -1,14 +1,19 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  ComponentRef,
   ElementRef,
+  Injectable,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
+  Type,
   ViewChild,
+  ViewContainerRef,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
@@ -16,13 +21,12 @@ import { NavigationStart, Router } from '@angular/router';
 import { MenuController, Platform } from '../../kit/controllers';
 import type { Subscription } from 'rxjs';
 import { AutoplaySlider, autoplaySlider } from '../slider/autoplay-slider';
-import { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
 import { PopupButton, PopupInstance, PopupRequest, SnackbarButton } from '../../models/popup';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { DeviceService } from '../../services/device.service';
 import { formatMoney } from '../../services/format';
 import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
-import { ServerService, ServiceFailure } from '../../services/server.service';
+import { ServerService } from '../../services/server.service';
 import { AlertHost } from '../../services/alert-host';
 import { BackRoad } from '../../services/back-road';
 import { EventBus, EventHandle } from '../../services/event-bus.service';
@@ -31,15 +35,40 @@ import type { AlertHandler, AlertManager } from '../../models/popup';
 import { APP_TITLE, currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 import type { Wallet } from '../../models/wallet';
-import type { ChecksumReply } from '../../models/account';
+import type { HeaderServices } from './header-actions';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
-export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
-export const WITHDRAW_TEXT =
-  'Con Du Rezizo, podrás realizar retiros en cualquiera de nuestros puntos de venta del país.<br> Presiona OK para continuar.';
-export const CREATE_ACCOUNT_TEXT =
-  'Con MiCuenta obtendrás nuevos beneficios como poder hacer transacciones bancarias.<br>Antes de crear validaremos tu número de celular.<br> Presiona OK para continuar.';
 const SLIDE_MS = 5000;
+export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
+
+/** The header's rarer parts: the balance bar of types 1 and 3, the snackbar, the wallet and version actions. */
+export type HeaderParts = typeof import('./header-parts');
+
+/**
+ * Loads the header's rarer parts once for the app, so that the login page's download goes without
+ * them; the headers made after that have them at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class HeaderPartsLoader {
+  loaded?: HeaderParts;
+  private loading?: Promise<HeaderParts>;
+
+  load(): Promise<HeaderParts> {
+    this.loading ??= this.fetch().then(
+      (parts) => (this.loaded = parts),
+      (e: unknown) => {
+        // The next header asks again (the network may be back).
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
+  protected fetch(): Promise<HeaderParts> {
+    return import('./header-parts');
+  }
+}
 
 /** Ids unique in the run: two headers made in one millisecond must not share one. */
 let lastHeaderId = 0;
@@ -96,7 +125,7 @@ function isOn(value: unknown): boolean {
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDestroy, AlertManager {
+export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterViewChecked, OnDestroy, AlertManager {
   private readonly parameters = inject(ParametersService);
   private readonly alertHost = inject(AlertHost);
   private readonly events = inject(EventBus);
@@ -113,6 +142,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   private readonly router = inject(Router);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly partsLoader = inject(HeaderPartsLoader);
   private readonly zone = inject(NgZone);
 
   @Input() typeHeader: number | string = 1;
@@ -147,7 +177,10 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   }
 
   @ViewChild('layer') layer?: ElementRef<HTMLElement>;
-  @ViewChild('slider') slider?: ElementRef<HTMLElement>;
+  @ViewChild('balances', { read: ViewContainerRef }) private balancesSlot?: ViewContainerRef;
+  @ViewChild('snackbar', { read: ViewContainerRef }) private snackbarSlot?: ViewContainerRef;
+  private balancesRef?: ComponentRef<unknown>;
+  private snackbarRef?: ComponentRef<unknown>;
   @ViewChild('dialog') dialog?: ElementRef<HTMLElement>;
 
   id = 0;
@@ -155,6 +188,9 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
   networkLogo = '';
   networkLogoFailed = false;
   slides: BalanceSlide[] = [];
+  /** The rarer parts once loaded; until then the balance bar and the snackbar wait for them. */
+  parts?: HeaderParts = this.partsLoader.loaded;
+  private partsAsked = false;
 
   popupOpen = false;
   popupData: PopupRequest = {};
@@ -180,7 +216,6 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
 
   private viewReady = false;
   private destroyed = false;
-  private swiper?: AutoplaySlider;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A logout empties the balances this header shows. */
   private readonly customerGone: EventHandle = this.events.subscribe('customer.gone', () => {
@@ -223,6 +258,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       void this.menu.enable(false);
     }
     this.rebuildSlides();
+    this.needBalances();
   }
 
   async ngOnInit(): Promise<void> {
@@ -248,12 +284,12 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       void this.parameters.removeParam('typeHeader').catch(() => undefined);
     }
     this.rebuildSlides();
+    this.needBalances();
     this.id = nextHeaderId();
     const headers = this.headers();
     headers.push(this);
     void this.parameters.setParam('GLOBAL_headers', headers, true);
     this.alertHost.register(this);
-    setTimeout(() => this.startSlider());
   }
 
   ngAfterViewInit(): void {
@@ -262,6 +298,41 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       document.body.appendChild(this.layer.nativeElement);
     }
     this.viewReady = true;
+  }
+
+  ngAfterViewChecked(): void {
+    this.placeParts();
+  }
+
+  /**
+   * The rarer parts take their places in the bar and the layer once their code is here; after each
+   * check of this header, the framework's or its own (`refresh`, which runs no hook of the header).
+   */
+  private placeParts(): void {
+    if (!this.parts || this.destroyed) {
+      return;
+    }
+    this.balancesRef = this.place(this.balancesSlot, this.balancesRef, this.parts.HeaderBalancesComponent);
+    this.snackbarRef = this.place(this.snackbarSlot, this.snackbarRef, this.parts.HeaderSnackbarComponent);
+  }
+
+  /** The part shown in `slot` (its `@if` may have dropped the last one with its view). */
+  private place(
+    slot: ViewContainerRef | undefined,
+    ref: ComponentRef<unknown> | undefined,
+    part: Type<unknown>,
+  ): ComponentRef<unknown> | undefined {
+    if (!slot) {
+      return undefined;
+    }
+    if (ref && slot.indexOf(ref.hostView) >= 0) {
+      return ref;
+    }
+    const made = slot.createComponent(part);
+    made.setInput('header', this);
+    // This check is over: the new part shows now, not at the next one.
+    made.changeDetectorRef.detectChanges();
+    return made;
   }
 
   ngOnDestroy(): void {
@@ -273,7 +344,6 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     document.removeEventListener('focusin', this.keepFocus);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
-    this.swiper?.destroy(true, false);
     this.layer?.nativeElement.remove();
     const headers = this.headers().filter((h) => h.id !== this.id);
     void this.parameters.setParam('GLOBAL_headers', headers, true);
@@ -333,24 +403,41 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     const next = balanceSlides(this.wallets, this.type, this.isReviewUser);
     const changed =
       next.length !== this.slides.length || next.some((s, i) => s.wallet !== this.slides[i]?.wallet || s.blank !== this.slides[i]?.blank);
-    this.slides = next;
-    if (changed && this.swiper) {
-      setTimeout(() => this.swiper?.update());
+    // A new list only when it changed: the balance bar updates its slider then.
+    if (changed) {
+      this.slides = next;
     }
   }
 
-  private startSlider(): void {
-    if (this.destroyed || this.swiper || !this.slider || (this.type !== 1 && this.type !== 3)) {
-      return;
-    }
-    try {
-      this.swiper = this.createSlider(this.slider.nativeElement);
-    } catch (e) {
-      console.warn('No se pudo iniciar el carrusel de saldos:', e);
+  private needBalances(): void {
+    if (this.type === 1 || this.type === 3) {
+      void this.needParts();
     }
   }
 
-  private createSlider(el: HTMLElement): AutoplaySlider {
+  /** Starts loading the rarer parts; the header shows them once they are here. */
+  private needParts(): Promise<HeaderParts> {
+    const loading = this.partsLoader.load();
+    if (!this.parts && !this.partsAsked) {
+      this.partsAsked = true;
+      loading.then(
+        (parts) => {
+          if (!this.destroyed) {
+            this.parts = parts;
+            this.refresh();
+          }
+        },
+        (e: unknown) => {
+          this.partsAsked = false;
+          console.warn('No se pudo cargar una parte del encabezado:', e);
+        },
+      );
+    }
+    return loading;
+  }
+
+  /** The balance bar's slider; the factory stays here, in the chunk the pages' own sliders share. */
+  createSlider(el: HTMLElement): AutoplaySlider {
     return autoplaySlider(this.zone, el, SLIDE_MS);
   }
 
@@ -383,89 +470,34 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     void this.utils.navigateForward('bolsillos/reload-wallet');
   }
 
+  private services(): HeaderServices {
+    return { utils: this.utils, api: this.api, devices: this.devices, escapeHtml };
+  }
+
   async retirarWallet(_event: Event | undefined, _wallet: WalletLike): Promise<void> {
-    const device = await this.devices.getDevice();
-    if (!device) {
-      return;
-    }
-    this.utils.showAlert(
-      WITHDRAW_TEXT,
-      'Información',
-      'OK',
-      async () => {
-        const body: OtpRequest = {
-          tipoTransaccion: 2,
-          so: this.utils.getDeviceName(),
-          transaccionRetiro: 1,
-          nombreDispositivo: device.name,
-        };
-        try {
-          await this.api.service({ action: '/favvo/generarOtp', postData: body });
-          const params: PartnerOtpNavParams = { tipoTransaccion: 2 };
-          void this.utils.navigateForward('favvo/confirm-token', params);
-        } catch (e) {
-          console.log(e);
-        }
-      },
-      'Cancelar',
-    );
+    const parts = await this.needParts();
+    await parts.withdraw(this.services());
   }
 
   async crearCuentaZodod(): Promise<void> {
     if (this.isReviewUser) {
       return;
     }
-    const device = await this.devices.getDevice();
-    if (!device) {
-      return;
-    }
-    this.utils.showAlert(
-      CREATE_ACCOUNT_TEXT,
-      'Información',
-      'OK',
-      async () => {
-        const body: OtpRequest = { tipoTransaccion: 1, so: this.utils.getDeviceName(), nombreDispositivo: device.name };
-        try {
-          await this.api.service({ action: '/favvo/generarOtp', postData: body, noShowError: true });
-          void this.utils.navigateForward('favvo/confirm-token');
-        } catch (e) {
-          const failure = e as ServiceFailure;
-          const home = failure.errorCode === 50 ? () => void this.utils.navigateRoot('products/categories-list') : undefined;
-          this.utils.showAlert(failure.msgError, 'Información', 'OK', home);
-        }
-      },
-      'Cancelar',
-    );
+    const parts = await this.needParts();
+    await parts.createAccount(this.services());
   }
 
   // ---- version ----
 
   async showChecksum(): Promise<void> {
-    const body: Record<string, unknown> = {};
-    if (this.idRed !== undefined && this.idRed !== null && this.idRed !== '') {
-      body['idRed'] = this.idRed;
-    }
+    let parts: HeaderParts;
     try {
-      const model = await this.api.service<ChecksumReply | undefined>({
-        action: '/audit/getChecksum',
-        postData: body,
-        loadingMsg: 'Consultando información de la versión',
-      });
-      if (!model?.checksum) {
-        this.checksumEmpty();
-        return;
-      }
-      const html =
-        '<b>Checksum:</b> ' +
-        escapeHtml(model.checksum) +
-        '<br><b>Versión App:</b> ' +
-        escapeHtml(this.version ?? '') +
-        '<br><b>Versión Autorizador:</b> ' +
-        escapeHtml(model.versionAutorizador ?? '');
-      await this.utils.showAlertOriginal(html);
+      parts = await this.needParts();
     } catch {
       this.checksumEmpty();
+      return;
     }
+    await parts.showChecksum(this.services(), this.idRed, this.version, () => this.checksumEmpty());
   }
 
   checksumEmpty(): void {
@@ -498,6 +530,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
       if (!this.destroyed) {
         try {
           this.cdr.detectChanges();
+          this.placeParts();
         } catch (e) {
           console.warn('No se pudo actualizar el encabezado:', e);
         }
@@ -696,6 +729,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, OnDest
     }
     this.snackbarData = { image, title: title ?? '', text: text ?? '' };
     this.snackbarOpen = true;
+    void this.needParts().catch(() => undefined);
     this.refresh();
   }
 

@@ -5,9 +5,8 @@ import type { PaymentTransaction } from '../../models/payment-transaction';
 import type { Wallet } from '../../models/wallet';
 import { AnalyticsService } from '../../services/analytics.service';
 import { EventBus } from '../../services/event-bus.service';
-import { SharedComponentsModule } from '../shared-components.module';
 import { BINGO_ACTION } from '../../services/bingo-cards';
-import { APPROVED_TEXT, NOT_CONFIRMED_TEXT, VALIDATE_PAYMENT_ACTION } from './pending-reload.component';
+import { APPROVED_TEXT, NOT_CONFIRMED_TEXT, PendingReloadComponent, VALIDATE_PAYMENT_ACTION } from './pending-reload.component';
 
 /** A host page as the sale and reload pages are: it binds its wallet list to the banner. */
 @Component({ template: '<app-pending [wallets]="wallets"></app-pending>', standalone: false })
@@ -15,7 +14,7 @@ class BannerHostPage {
   wallets: Wallet[] | null | undefined = [];
 }
 
-@NgModule({ declarations: [BannerHostPage], imports: [SharedComponentsModule] })
+@NgModule({ declarations: [BannerHostPage], imports: [PendingReloadComponent] })
 class BannerHostModule {}
 
 const USER = { idUsuario: 12, idPersona: 512, username: '3001234567', fullName: 'Ana María Gómez Ruiz', email: 'ana@example.com' };

@@ -7,6 +7,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { requestBingoCards } from '../../services/bingo-cards';
 import { escapeHtml } from '../../services/html-sanitizer';
 import { ServerService } from '../../services/server.service';
+import { PipesModule } from '../pipes/pipes.module';
 import { UtilsService } from '../../services/utils.service';
 
 export const VALIDATE_PAYMENT_ACTION = '/transactions/validatePaymentTransaction';
@@ -43,7 +44,8 @@ export function pendingReloadOf(wallets: readonly Wallet[] | null | undefined): 
   selector: 'app-pending',
   templateUrl: './pending-reload.component.html',
   styleUrls: ['./pending-reload.component.scss'],
-  standalone: false,
+  imports: [PipesModule],
+  standalone: true,
 })
 export class PendingReloadComponent {
   private readonly api = inject(ServerService);

@@ -8,7 +8,6 @@ import { EventBus } from '../../services/event-bus.service';
 import { NotificationStore } from '../../services/notification-store.service';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { ionicFakes } from '../../../testing/ionic-fakes';
-import { SharedComponentsModule } from '../shared-components.module';
 import { TabsComponent } from './tabs.component';
 import { TabsInicioComponent } from './tabs-inicio.component';
 
@@ -16,7 +15,7 @@ describe('TabsInicioComponent', () => {
   beforeEach(() => {
     window.splitPanelState = false;
     TestBed.configureTestingModule({
-      imports: [SharedComponentsModule],
+      imports: [TabsComponent, TabsInicioComponent],
       providers: [
         provideRouter([]),
         { provide: DeviceStore, useClass: MemoryDeviceStore },

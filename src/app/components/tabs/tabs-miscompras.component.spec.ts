@@ -9,7 +9,6 @@ import { EventBus } from '../../services/event-bus.service';
 import { NotificationStore } from '../../services/notification-store.service';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { ionicFakes, type IonicFakes } from '../../../testing/ionic-fakes';
-import { SharedComponentsModule } from '../shared-components.module';
 import { TabsMisComprasComponent } from './tabs-miscompras.component';
 
 describe('TabsMisComprasComponent', () => {
@@ -23,7 +22,7 @@ describe('TabsMisComprasComponent', () => {
     count.mockClear();
     window.splitPanelState = false;
     TestBed.configureTestingModule({
-      imports: [SharedComponentsModule],
+      imports: [TabsMisComprasComponent],
       providers: [
         provideRouter([]),
         { provide: DeviceStore, useClass: MemoryDeviceStore },

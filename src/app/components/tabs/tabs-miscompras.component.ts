@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { IonFooter, IonToolbar } from '../../kit/toolbar';
 import { TabBarBase } from './tabs.component';
 
 /** The purchase history's bottom bar: "Mis Compras" current, and enabled whatever the self-management state. */
@@ -6,7 +7,8 @@ import { TabBarBase } from './tabs.component';
   selector: 'app-tabsmiscompras',
   templateUrl: './tabs.component.html',
   styleUrls: ['./tabs.component.scss'],
-  standalone: false,
+  imports: [IonFooter, IonToolbar],
+  standalone: true,
 })
 export class TabsMisComprasComponent extends TabBarBase {
   override current: TabBarBase['current'] = 'purchases';

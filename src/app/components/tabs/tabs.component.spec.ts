@@ -9,7 +9,6 @@ import { EventBus } from '../../services/event-bus.service';
 import { NotificationStore } from '../../services/notification-store.service';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { ionicFakes, IonicFakes } from '../../../testing/ionic-fakes';
-import { SharedComponentsModule } from '../shared-components.module';
 import { TabsComponent } from './tabs.component';
 
 describe('TabsComponent', () => {
@@ -25,7 +24,7 @@ describe('TabsComponent', () => {
     menuOpen = vi.fn(async () => true);
     window.splitPanelState = false;
     TestBed.configureTestingModule({
-      imports: [SharedComponentsModule],
+      imports: [TabsComponent],
       providers: [
         provideRouter([]),
         { provide: DeviceStore, useClass: MemoryDeviceStore },

@@ -1,5 +1,6 @@
 import { Component, Directive, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { MenuController } from '../../kit/controllers';
+import { IonFooter, IonToolbar } from '../../kit/toolbar';
 import { NativeService } from '../../native/native.service';
 import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
 import { EventBus, EventHandle } from '../../services/event-bus.service';
@@ -90,6 +91,7 @@ export abstract class TabBarBase implements OnInit, OnDestroy {
   selector: 'app-tabs',
   templateUrl: './tabs.component.html',
   styleUrls: ['./tabs.component.scss'],
-  standalone: false,
+  imports: [IonFooter, IonToolbar],
+  standalone: true,
 })
 export class TabsComponent extends TabBarBase {}

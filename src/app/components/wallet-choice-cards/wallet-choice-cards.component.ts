@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import type { Wallet } from '../../models/wallet';
+import { PipesModule } from '../pipes/pipes.module';
 
 /** The logo of a wallet's card on the wallet choices (for a sale and for a reload). */
 export function choiceWalletLogo(wallet: Pick<Wallet, 'idBolsillo'> | undefined): { src: string; alt: string } | undefined {
@@ -33,7 +34,8 @@ export function choiceWalletLogo(wallet: Pick<Wallet, 'idBolsillo'> | undefined)
     </button>
   }`,
   styleUrls: ['./wallet-choice-cards.component.scss'],
-  standalone: false,
+  imports: [PipesModule],
+  standalone: true,
 })
 export class WalletChoiceCardsComponent {
   @Input() wallets: Wallet[] = [];

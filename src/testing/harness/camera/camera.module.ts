@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { BasePage } from '../../../app/components/base/base.page';
 import { base64ToBytes } from '../../../app/components/camara/data-address';
 import { SharedComponentsModule } from '../../../app/components/shared-components.module';
+import { CamaraModule } from '../../../app/components/camara/camara.module';
+import { DorivoPageComponent } from '../../../app/components/dorivo-page/dorivo-page.component';
 import { UtilsService } from '../../../app/services/utils.service';
 
 /** Hosts the camera component and shows what it emitted, as a scan page would keep it. */
@@ -48,6 +50,6 @@ export class CameraHarnessPage extends BasePage {
 
 @NgModule({
   declarations: [CameraHarnessPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: CameraHarnessPage }])],
+  imports: [SharedComponentsModule, CamaraModule, DorivoPageComponent, RouterModule.forChild([{ path: '', component: CameraHarnessPage }])],
 })
 export class CameraHarnessModule {}

@@ -4,6 +4,9 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { BasePage } from '../../../app/components/base/base.page';
 import { SharedComponentsModule } from '../../../app/components/shared-components.module';
+import { TabsComponent } from '../../../app/components/tabs/tabs.component';
+import { DorivoPageComponent } from '../../../app/components/dorivo-page/dorivo-page.component';
+import { FabComponent } from '../../../app/components/fab/fab.component';
 import { UtilsService } from '../../../app/services/utils.service';
 
 /** Hosts the page skeleton: base page life, buttons with their lock and submit, the tab bar. */
@@ -60,6 +63,12 @@ export class SkeletonHarnessPage extends BasePage {
 
 @NgModule({
   declarations: [SkeletonHarnessPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: SkeletonHarnessPage }])],
+  imports: [
+    SharedComponentsModule,
+    TabsComponent,
+    DorivoPageComponent,
+    FabComponent,
+    RouterModule.forChild([{ path: '', component: SkeletonHarnessPage }]),
+  ],
 })
 export class SkeletonHarnessModule {}

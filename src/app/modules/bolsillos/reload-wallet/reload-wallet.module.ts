@@ -2,10 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
+import { FabComponent } from '../../../components/fab/fab.component';
 import { ReloadWalletPage } from './reload-wallet.page';
 
 @NgModule({
   declarations: [ReloadWalletPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ReloadWalletPage }])],
+  imports: [
+    SharedComponentsModule,
+    TabsComponent,
+    FabComponent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ReloadWalletPage }]),
+  ],
 })
 export class ReloadWalletPageModule {}

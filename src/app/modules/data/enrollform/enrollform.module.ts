@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
 import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
 import { EnrollformPage } from './enrollform.page';
 import { IonCard, IonCardContent } from '../../../kit/card';
@@ -11,6 +12,7 @@ import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
   declarations: [EnrollformPage],
   imports: [
     SharedComponentsModule,
+    TabsComponent,
     IonCard,
     IonCardContent,
     IonCol,

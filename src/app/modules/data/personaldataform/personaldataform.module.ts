@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { IonCheckbox } from '../../../kit/widgets';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
 import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
 import { PersonaldataformPage } from './personaldataform.page';
 import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
@@ -11,6 +12,7 @@ import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
   declarations: [PersonaldataformPage],
   imports: [
     SharedComponentsModule,
+    TabsComponent,
     IonCol,
     IonGrid,
     IonRow,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { AspectRatioComponent } from '../../../components/aspect-ratio/aspect-ratio.component';
 import { PageNotFoundPage } from './page-not-found.page';
 import { IonButton } from '../../../kit/button';
 
@@ -8,6 +9,6 @@ const routes: Routes = [{ path: '', component: PageNotFoundPage }];
 
 @NgModule({
   declarations: [PageNotFoundPage],
-  imports: [SharedComponentsModule, IonButton, RouterModule.forChild(routes)],
+  imports: [SharedComponentsModule, AspectRatioComponent, IonButton, RouterModule.forChild(routes)],
 })
 export class PageNotFoundModule {}

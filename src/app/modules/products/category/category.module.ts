@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ProductTilesComponent } from '../../../components/base/product-tiles.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
 import { CategoryPage } from './category.page';
 import { OffersBlockComponent } from '../../../components/offers/offers-block.component';
 
@@ -9,6 +10,7 @@ import { OffersBlockComponent } from '../../../components/offers/offers-block.co
   declarations: [CategoryPage],
   imports: [
     SharedComponentsModule,
+    TabsComponent,
     OffersBlockComponent,
     ProductTilesComponent,
     RouterModule.forChild([{ path: '', component: CategoryPage }]),

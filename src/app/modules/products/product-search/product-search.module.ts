@@ -2,10 +2,20 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
+import { PendingReloadComponent } from '../../../components/pending/pending-reload.component';
+import { FabComponent } from '../../../components/fab/fab.component';
 import { ProductSearchPage } from './product-search.page';
 
 @NgModule({
   declarations: [ProductSearchPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: ProductSearchPage }])],
+  imports: [
+    SharedComponentsModule,
+    TabsComponent,
+    PendingReloadComponent,
+    FabComponent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ProductSearchPage }]),
+  ],
 })
 export class ProductSearchPageModule {}

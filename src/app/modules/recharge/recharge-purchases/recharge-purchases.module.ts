@@ -5,12 +5,16 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/infini
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
 import { PurchaseCardComponent } from '../../purchases/purchase-card.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
+import { FabComponent } from '../../../components/fab/fab.component';
 import { RechargePurchasesPage } from './recharge-purchases.page';
 
 @NgModule({
   declarations: [RechargePurchasesPage],
   imports: [
     SharedComponentsModule,
+    TabsComponent,
+    FabComponent,
     PurchaseDatesComponent,
     PurchaseCardComponent,
     IonIcon,

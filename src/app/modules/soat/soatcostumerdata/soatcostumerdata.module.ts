@@ -2,10 +2,20 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
+import { PendingReloadComponent } from '../../../components/pending/pending-reload.component';
+import { FabComponent } from '../../../components/fab/fab.component';
 import { SoatcostumerdataPage } from './soatcostumerdata.page';
 
 @NgModule({
   declarations: [SoatcostumerdataPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: SoatcostumerdataPage }])],
+  imports: [
+    SharedComponentsModule,
+    TabsComponent,
+    PendingReloadComponent,
+    FabComponent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: SoatcostumerdataPage }]),
+  ],
 })
 export class SoatcostumerdataPageModule {}

@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/infinite-scroll';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
+import { FabComponent } from '../../../components/fab/fab.component';
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
 import { PurchaseCardComponent } from '../../purchases/purchase-card.component';
 import { PurchasesListPage } from './purchases-list.page';
@@ -11,6 +13,8 @@ import { PurchasesListPage } from './purchases-list.page';
   declarations: [PurchasesListPage],
   imports: [
     SharedComponentsModule,
+    TabsComponent,
+    FabComponent,
     PurchaseDatesComponent,
     PurchaseCardComponent,
     IonIcon,

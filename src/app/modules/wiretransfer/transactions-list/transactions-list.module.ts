@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/infinite-scroll';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent } from '../../../components/tabs/tabs.component';
+import { TabsMisComprasComponent } from '../../../components/tabs/tabs-miscompras.component';
+import { FabComponent } from '../../../components/fab/fab.component';
 import { PurchaseDatesComponent } from '../../purchases/purchase-dates.component';
 import { PurchaseCardComponent } from '../../purchases/purchase-card.component';
 import { WiretransferTransactionsListPage } from './transactions-list.page';
@@ -11,6 +14,9 @@ import { WiretransferTransactionsListPage } from './transactions-list.page';
   declarations: [WiretransferTransactionsListPage],
   imports: [
     SharedComponentsModule,
+    TabsComponent,
+    TabsMisComprasComponent,
+    FabComponent,
     PurchaseDatesComponent,
     PurchaseCardComponent,
     IonIcon,

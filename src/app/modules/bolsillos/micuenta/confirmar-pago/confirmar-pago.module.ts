@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../../kit/icon';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { TabsComponent } from '../../../../components/tabs/tabs.component';
 import { MiCuentaConfirmarPagoPage } from './confirmar-pago.page';
 
 @NgModule({
   declarations: [MiCuentaConfirmarPagoPage],
-  imports: [SharedComponentsModule, IonIcon, RouterModule.forChild([{ path: '', component: MiCuentaConfirmarPagoPage }])],
+  imports: [SharedComponentsModule, TabsComponent, IonIcon, RouterModule.forChild([{ path: '', component: MiCuentaConfirmarPagoPage }])],
 })
 export class ConfirmarPagoPageModule {}

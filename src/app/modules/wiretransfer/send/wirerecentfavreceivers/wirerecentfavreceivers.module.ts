@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../../kit/icon';
 import { DorivoPopupFrameComponent } from '../../../../components/dorivo-input/popup-frame.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { TabsComponent } from '../../../../components/tabs/tabs.component';
+import { PendingReloadComponent } from '../../../../components/pending/pending-reload.component';
+import { FabComponent } from '../../../../components/fab/fab.component';
 import { WirerecentfavreceiversPage } from './wirerecentfavreceivers.page';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../../../../kit/card';
 
@@ -10,6 +13,9 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../../../.
   declarations: [WirerecentfavreceiversPage],
   imports: [
     SharedComponentsModule,
+    TabsComponent,
+    PendingReloadComponent,
+    FabComponent,
     IonCard,
     IonCardContent,
     IonCardHeader,
