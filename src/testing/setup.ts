@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, vi } from 'vitest';
 import { FIELD_PARTS } from '../app/components/dorivo-input/field-parts';
-import { fetchSelectPopup } from '../app/components/dorivo-input/parts/select.component';
+import { SELECT_LIST_CODE } from '../app/components/dorivo-input/parts/select.component';
 
 // Ionic's components hand happy-dom's constructable style sheets no text for some styles.
 const replaceSync = CSSStyleSheet.prototype.replaceSync;
@@ -21,7 +21,7 @@ if (typeof document.dir !== 'string') {
 
 // The form field fetches its pickers and the select's list on first use; specs render them at
 // once, as a page does once they have come (the fetch itself is tested with a library of its own).
-beforeAll(() => Promise.all([FIELD_PARTS.fetchAll(), fetchSelectPopup()]));
+beforeAll(() => Promise.all([FIELD_PARTS.fetchAll(), SELECT_LIST_CODE.fetch()]));
 
 // Spec files share one environment: leave no stored state, fake clock or stub behind.
 afterEach(() => {

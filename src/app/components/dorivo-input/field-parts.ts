@@ -1,4 +1,5 @@
 import { ComponentRef, InjectionToken, Type, ViewContainerRef, reflectComponentType } from '@angular/core';
+import { Fetched } from './fetched';
 import { FieldPart } from './field-host';
 import { PartKind, partKindOf } from './field-rules';
 import { SearchComponent } from './parts/search.component';
@@ -20,52 +21,26 @@ export type PartSource = () => Promise<Type<FieldPart>>;
  * page without one never downloads it. Once fetched, a part is placed at once.
  */
 export class FieldParts {
-  private readonly types = new Map<ShownKind, Type<FieldPart>>();
-  private readonly fetches = new Map<ShownKind, Promise<Type<FieldPart>>>();
+  private readonly parts = new Map<ShownKind, Fetched<Type<FieldPart>>>();
 
-  constructor(
-    private readonly sources: Partial<Record<ShownKind, PartSource>>,
-    present: Partial<Record<ShownKind, Type<FieldPart>>> = {},
-  ) {
-    Object.entries(present).forEach(([kind, type]) => this.types.set(kind as ShownKind, type));
+  constructor(sources: Partial<Record<ShownKind, PartSource>>, present: Partial<Record<ShownKind, Type<FieldPart>>> = {}) {
+    Object.entries(sources).forEach(([kind, source]) => this.parts.set(kind as ShownKind, new Fetched(source)));
+    Object.entries(present).forEach(([kind, type]) => this.parts.set(kind as ShownKind, new Fetched(() => Promise.resolve(type), type)));
   }
 
   /** The part of a kind when it is already here. */
   present(kind: ShownKind): Type<FieldPart> | undefined {
-    return this.types.get(kind);
+    return this.parts.get(kind)?.present;
   }
 
   /** The part of a kind, fetched once; a failed fetch is forgotten, so the next placement asks again. */
   fetch(kind: ShownKind): Promise<Type<FieldPart>> {
-    const known = this.types.get(kind);
-    if (known) {
-      return Promise.resolve(known);
-    }
-    const source = this.sources[kind];
-    if (!source) {
-      return Promise.reject(new Error('No part for ' + kind));
-    }
-    let fetching = this.fetches.get(kind);
-    if (!fetching) {
-      fetching = source().then(
-        (type) => {
-          this.types.set(kind, type);
-          this.fetches.delete(kind);
-          return type;
-        },
-        (error: unknown) => {
-          this.fetches.delete(kind);
-          throw error;
-        },
-      );
-      this.fetches.set(kind, fetching);
-    }
-    return fetching;
+    return this.parts.get(kind)?.fetch() ?? Promise.reject(new Error('No part for ' + kind));
   }
 
   /** Every part fetched (where a run needs every kind at once). */
   async fetchAll(): Promise<void> {
-    await Promise.all((Object.keys(this.sources) as ShownKind[]).map((kind) => this.fetch(kind)));
+    await Promise.all([...this.parts.values()].map((part) => part.fetch()));
   }
 }
 

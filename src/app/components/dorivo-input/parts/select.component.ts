@@ -1,4 +1,17 @@
-import { AfterViewInit, Component, ComponentRef, DoCheck, Injector, Input, OnDestroy, Type, ViewContainerRef, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ComponentRef,
+  DoCheck,
+  InjectionToken,
+  Injector,
+  Input,
+  OnDestroy,
+  Type,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { Fetched } from '../fetched';
 import { FieldPart, Timers } from '../field-host';
 import { flag, hasLength } from '../field-rules';
 import { WidgetOption, dependencyState, optionFor, optionLabel, optionValue, sameValue, widgetOptions } from '../option-rules';
@@ -7,13 +20,14 @@ import { FieldBoxComponent } from './field-box.component';
 import { OptionLoader, OptionSource } from './option-loader';
 import { PickerPart } from './picker-part';
 
-let popupType: Type<DorivoSelectPopupComponent> | undefined;
-
 /** The option list is fetched when a select first opens, so a page whose selects stay shut never loads it. */
-export async function fetchSelectPopup(): Promise<Type<DorivoSelectPopupComponent>> {
-  popupType ??= (await import('../select-popup.component')).DorivoSelectPopupComponent;
-  return popupType;
-}
+export const SELECT_LIST_CODE = new Fetched(() => import('../select-popup.component').then((m) => m.DorivoSelectPopupComponent));
+
+/** Where the selects take their option list from. */
+export const SELECT_LIST = new InjectionToken<Fetched<Type<DorivoSelectPopupComponent>>>('SelectList', {
+  providedIn: 'root',
+  factory: () => SELECT_LIST_CODE,
+});
 
 /** The select popup's settings. */
 export interface SelectSettings {
@@ -46,6 +60,7 @@ export interface SelectSettings {
 export class SelectComponent extends PickerPart implements FieldPart, OptionSource, AfterViewInit, DoCheck, OnDestroy {
   readonly loader = new OptionLoader(inject(Injector), this.host);
   private readonly views = inject(ViewContainerRef);
+  private readonly listCode = inject(SELECT_LIST);
   /** The option list while it is open. */
   private popup?: ComponentRef<DorivoSelectPopupComponent>;
 
@@ -114,10 +129,11 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
   }
 
   protected override opened(): void {
-    if (popupType) {
-      this.placePopup(popupType);
+    const present = this.listCode.present;
+    if (present) {
+      this.placePopup(present);
     } else {
-      fetchSelectPopup().then(
+      this.listCode.fetch().then(
         (type) => this.placePopup(type),
         (error: unknown) => {
           // Offline: the select stays shut and opens at the next tap.
