@@ -248,7 +248,9 @@ test.describe('through the login', () => {
 
       await bar(page).locator('#tab_purchases').click();
       await expect.poll(() => navLog(page)).toContainEqual(expect.stringMatching(/^\/transactions\/transactions-list;d=\d+$/));
-      expect(await storedJson(page, 'PARAM_root')).toBe('transactions/transactions-list');
+      // The root navigation stores its path, and the page's main header its address (with the
+      // leading "/") whenever its inputs change: whichever wrote last, it names that page.
+      expect(['transactions/transactions-list', '/transactions/transactions-list']).toContain(await storedJson(page, 'PARAM_root'));
     });
   });
 });

@@ -258,3 +258,28 @@ test.describe('analytics', () => {
     ]);
   });
 });
+
+test.describe('widgets whose code comes with their first use', () => {
+  test('stay out of sight, and out of reach of a tap, until their code is here; then they show', async ({ page }) => {
+    await page.goto('/page-not-found');
+    await appReady(page);
+    const tags = ['ion-textarea', 'ion-toggle', 'ion-checkbox', 'ion-radio-group', 'ion-radio', 'ion-fab'];
+    // The not-found page uses none of them, so none is defined yet.
+    expect(await page.evaluate((list) => list.filter((t) => customElements.get(t)), tags)).toEqual([]);
+    await page.evaluate((list) => {
+      for (const tag of list) {
+        const el = document.createElement(tag);
+        el.id = 'early-' + tag;
+        el.textContent = 'Respuesta';
+        el.style.cssText = 'position: fixed; top: 0; left: 0; width: 100px; height: 40px; z-index: 99999';
+        document.body.appendChild(el);
+      }
+    }, tags);
+    for (const tag of tags) {
+      await expect(page.locator('#early-' + tag)).toBeHidden();
+    }
+    // A defined element of the kind is shown as the kit draws it.
+    await page.evaluate(() => customElements.define('ion-fab', class extends HTMLElement {}));
+    await expect(page.locator('#early-ion-fab')).toBeVisible();
+  });
+});
