@@ -1,4 +1,6 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { FIELD_PARTS } from '../app/components/dorivo-input/field-parts';
+import { SELECT_LIST_CODE } from '../app/components/dorivo-input/parts/select.component';
 
 // Ionic's components hand happy-dom's constructable style sheets no text for some styles.
 const replaceSync = CSSStyleSheet.prototype.replaceSync;
@@ -16,6 +18,10 @@ if (unwrappedObserver && typeof unwrappedObserver.prototype?.observe === 'functi
 if (typeof document.dir !== 'string') {
   Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true });
 }
+
+// The form field fetches its pickers and the select's list on first use; specs render them at
+// once, as a page does once they have come (the fetch itself is tested with a library of its own).
+beforeAll(() => Promise.all([FIELD_PARTS.fetchAll(), SELECT_LIST_CODE.fetch()]));
 
 // Spec files share one environment: leave no stored state, fake clock or stub behind.
 afterEach(() => {

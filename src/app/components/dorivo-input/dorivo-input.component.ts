@@ -16,9 +16,9 @@ import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
 import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './field-host';
-import { PartOutlet } from './field-parts';
+import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
-import { focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
+import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
 import { testMark } from '../../services/test-marks';
 import { FieldInputs } from './field-inputs';
 import { buildValidators, greaterThanText, shownMessage } from './field-validators';
@@ -57,7 +57,17 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   /** The characters the input accepts (from `maxlength`); kept once set. */
   shownLimit: number | undefined = undefined;
 
-  private readonly outlet = new PartOutlet();
+  private readonly outlet = new PartOutlet(
+    inject(FIELD_PART_LIBRARY),
+    () => this.partCame(),
+    () => this.partFailed(),
+  );
+  /** What came while the part was on its way (value events, the options load), run in order when it comes. */
+  private held: (() => void)[] = [];
+  /** The part that comes shows the control's value (as one placed at once would have). */
+  private showOnArrival = false;
+  /** The control's input while the part is on its way. */
+  private awaited?: AwaitedInput;
   private registered = false;
   private ownsHandler = false;
   private valueSubscription?: { unsubscribe(): void };
@@ -95,9 +105,9 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   // ---- life ----
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (this.outlet.place(this.partSlot, this.type, this) && this.registered && this.control) {
-      // A type changed to another kind: the new part shows the value at once.
-      this.part?.show(this.control.value);
+    const placement = this.outlet.place(this.partSlot, this.type, this);
+    if (placement !== 'same') {
+      this.kindChanged(placement);
     }
     this.outlet.pass(this);
     if (!this.registered) {
@@ -122,6 +132,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.outlet.end();
     this.greaterThanSubscription?.unsubscribe();
     this.timers.stop();
     const c = this.control;
@@ -130,7 +141,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       this.valueSubscription?.unsubscribe();
       c.initialized = false;
     }
-    if (c && this.nativeInput && c.inputElement === this.nativeInput) {
+    if (c && ((this.nativeInput && c.inputElement === this.nativeInput) || (this.awaited && c.inputElement === this.awaited))) {
       delete c.inputElement;
     }
     if (c && c.inputElementFocusRef && this.host.nativeElement.contains(c.inputElementFocusRef)) {
@@ -139,6 +150,66 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   }
 
   // ---- the part ----
+
+  /** A type changed to another kind: the new part shows the value, at once or when it comes. */
+  private kindChanged(placement: 'placed' | 'fetching' | 'none'): void {
+    if (!this.registered || !this.control) {
+      return;
+    }
+    if (placement === 'fetching') {
+      this.showOnArrival = true;
+      this.awaitInput();
+      return;
+    }
+    this.showOnArrival = false;
+    if (placement === 'placed') {
+      this.part?.show(this.control.value);
+    }
+    this.settle();
+  }
+
+  /** The fetched part is in: what waited for it runs, in the order a part placed at once sees it. */
+  private partCame(): void {
+    const part = this.part;
+    if (this.showOnArrival && part && this.control) {
+      part.show(this.control.value);
+    }
+    this.showOnArrival = false;
+    this.settle();
+    this.refresh();
+  }
+
+  /** No part could be fetched: the field goes on without one until a later placement brings it. */
+  private partFailed(): void {
+    this.showOnArrival = this.registered;
+    this.settle();
+  }
+
+  /** The part is here, or none will come for now: the held events and the load run. */
+  private settle(): void {
+    const c = this.control;
+    if (c && this.awaited && c.inputElement === this.awaited && !this.part) {
+      delete c.inputElement;
+    }
+    const held = this.held;
+    this.held = [];
+    held.forEach((step) => step());
+  }
+
+  /** While the part is on its way the control's input stands for it and keeps a focus asked for. */
+  private awaitInput(): void {
+    const c = this.control;
+    if (!c || !this.outlet.fetching) {
+      return;
+    }
+    if (!this.awaited || c.inputElement !== this.awaited) {
+      this.awaited = new AwaitedInput(this.host.nativeElement);
+      c.inputElement = this.awaited;
+    }
+    if (this.focusRef) {
+      c.inputElementFocusRef = this.focusRef.nativeElement;
+    }
+  }
 
   widgetReady(part: FieldPart): void {
     void this.registerWidget(part);
@@ -157,12 +228,17 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     if (this.destroyed || part !== this.part) {
       return;
     }
+    const awaited = this.awaited && c.inputElement === this.awaited ? this.awaited : undefined;
+    this.awaited = undefined;
     if (input) {
       if (typeof input.setFocus !== 'function') {
         input.setFocus = () => input.focus();
       }
       this.nativeInput = input;
       c.inputElement = input;
+      awaited?.handOver(input);
+    } else if (awaited) {
+      delete c.inputElement;
     }
     scheduleFirstFocus(this.formGroup, this.disabled || c.disabled, this.native, this.router, this.timers);
     // Its input found and the value written into it: typing is safe from here.
@@ -194,7 +270,9 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     // The widget shows the control's current value from its first rendering.
     if (!isDateType(this.type) && this.type !== 'search') {
       this.part?.show(control.value);
+      this.showOnArrival = this.outlet.fetching;
     }
+    this.awaitInput();
     this.installValidators();
     this.afterRegistration();
   }
@@ -266,6 +344,14 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       return;
     }
     c.updateValueAndValidity();
+    if (this.outlet.fetching) {
+      this.held.push(() => this.loadThenPrevalue());
+      return;
+    }
+    this.loadThenPrevalue();
+  }
+
+  private loadThenPrevalue(): void {
     const loading = this.part?.load?.();
     if (loading) {
       void loading.then(() => this.applyPrevalue());
@@ -290,8 +376,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
 
   private handleValue(v: unknown): void {
     const c = this.control!;
-    const part = this.part;
-    part?.arrived?.(v);
+    this.withPart((part) => part?.arrived?.(v));
     const first = !Object.prototype.hasOwnProperty.call(c, 'lastValue');
     if (!first && !c.updateData && v === c.lastValue) {
       return;
@@ -299,20 +384,23 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     c.lastValue = v;
     if (c.updateData) {
       c.updateData = false;
-      if (part?.updateData?.()) {
+      if (this.outlet.fetching) {
+        // The parts that are fetched never end the handling here.
+        this.held.push(() => this.part?.updateData?.());
+      } else if (this.part?.updateData?.()) {
         return;
       }
     }
     this.refresh();
-    if (part?.takeValue?.(v)) {
+    if (this.part?.takeValue?.(v)) {
       return;
     }
     if ((v !== null && v !== undefined) || c.clearing) {
       c.clearing = false;
-      part?.show(v);
+      this.withPart((part) => part?.show(v));
     } else {
       c.clearing = false;
-      part?.show(null);
+      this.withPart((part) => part?.show(null));
       if (isToggleLike(this.type)) {
         // A switch or checkbox holds false, never null.
         c.setValue(false);
@@ -320,10 +408,25 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       c.markAsUntouched();
     }
     c.markAsDirty();
-    if (part?.focusOnChange) {
-      this.focusElement(0);
-    }
+    this.withPart((part) => {
+      if (part?.focusOnChange) {
+        this.focusElement(0);
+      }
+    });
     this.tell(v);
+  }
+
+  /**
+   * A step of the value handling that needs the part: at once, or, while the part is on its way,
+   * when it comes. The page hears each event at once either way, so what its fields do to each
+   * other keeps its order.
+   */
+  private withPart(step: (part: FieldPart | undefined) => void): void {
+    if (this.outlet.fetching) {
+      this.held.push(() => step(this.part));
+    } else {
+      step(this.part);
+    }
   }
 
   tell(v: unknown): void {

@@ -22,6 +22,41 @@ export function userIsTyping(): boolean {
   return editable && el.getClientRects().length > 0;
 }
 
+/**
+ * What a control's `inputElement` is while its part is still on its way: laid out as the field
+ * is, it keeps a focus request for the input to come.
+ */
+export class AwaitedInput {
+  /** The focus was asked for, with this element holding it then. */
+  private asked?: { holder: Element | null };
+
+  constructor(private readonly field: HTMLElement) {}
+
+  get offsetParent(): Element | null {
+    return this.field.offsetParent;
+  }
+
+  get isConnected(): boolean {
+    return this.field.isConnected;
+  }
+
+  setFocus(): void {
+    this.asked = { holder: document.activeElement };
+  }
+
+  focus(): void {
+    this.setFocus();
+  }
+
+  /** The input came: it takes a focus asked for meanwhile, unless the user has moved it since. */
+  handOver(input: FocusableInput): void {
+    if (this.asked && document.activeElement === this.asked.holder) {
+      input.setFocus?.();
+    }
+    this.asked = undefined;
+  }
+}
+
 /** Focuses a control's input through its focus operation, when it has one. */
 export function focusInputOf(control: FieldControl | undefined): boolean {
   const el = control?.inputElement as FocusableInput | undefined;

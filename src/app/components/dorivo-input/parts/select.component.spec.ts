@@ -1,7 +1,10 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFieldHost, renderPart } from '../../../../testing/harness/form-field/fake-field-host';
-import { SelectComponent } from './select.component';
+import { Fetched } from '../fetched';
+import { DorivoSelectPopupComponent } from '../select-popup.component';
+import { SELECT_LIST, SelectComponent } from './select.component';
 
 const GENEROS = [
   { id: 'M', text: 'Mujer' },
@@ -111,5 +114,74 @@ describe('select: open, choose, clear', () => {
       { value: 'H', text: 'Hombre' },
     ]);
     expect(host.told).toEqual(['']);
+  });
+});
+
+describe('select: the option list fetched on the first open', () => {
+  /** An option list that comes, or fails, when the test says. */
+  function gatedList() {
+    const waiting: { resolve: (t: Type<DorivoSelectPopupComponent>) => void; reject: (e: unknown) => void }[] = [];
+    let calls = 0;
+    const code = new Fetched<Type<DorivoSelectPopupComponent>>(() => {
+      calls++;
+      return new Promise((resolve, reject) => waiting.push({ resolve, reject }));
+    });
+    TestBed.configureTestingModule({ providers: [{ provide: SELECT_LIST, useValue: code }] });
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    return {
+      calls: () => calls,
+      open: async () => (waiting.splice(0).forEach((w) => w.resolve(DorivoSelectPopupComponent)), await settle()),
+      fail: async () => (waiting.splice(0).forEach((w) => w.reject(new TypeError('Failed to fetch'))), await settle()),
+    };
+  }
+  const tap = (element: HTMLElement) => element.querySelector('ion-input')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+  it('opens when the list comes, with the options of that moment, and works as one at hand', async () => {
+    const list = gatedList();
+    const { host, fixture, element } = picker({ values: GENEROS });
+    tap(element);
+    fixture.detectChanges();
+    expect(popupOpen()).toBe(false);
+    fixture.componentRef.setInput('values', [...GENEROS, { id: 'X', text: 'Otro' }]);
+    fixture.detectChanges();
+    await list.open();
+    fixture.detectChanges();
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(['Mujer', 'Hombre', 'Otro']);
+    rows()[2].click();
+    fixture.detectChanges();
+    expect(popupOpen()).toBe(false);
+    expect(host.control!.value).toBe('X');
+    expect(host.enters).toEqual([{ type: 'set', value: 'X' }]);
+    // From now on it opens at once.
+    tap(element);
+    fixture.detectChanges();
+    expect(popupOpen()).toBe(true);
+    expect(list.calls()).toBe(1);
+  });
+
+  it('a select gone before its list came opens nothing', async () => {
+    const list = gatedList();
+    const { fixture, element } = picker({ values: GENEROS });
+    tap(element);
+    fixture.destroy();
+    await list.open();
+    expect(popupOpen()).toBe(false);
+  });
+
+  it('a failed fetch is logged and leaves the select shut; the next tap asks again', async () => {
+    const list = gatedList();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { host, fixture, element } = picker({ values: GENEROS });
+    tap(element);
+    await list.fail();
+    fixture.detectChanges();
+    expect(errors).toHaveBeenCalledWith('No se pudo abrir la lista', 'genero', expect.any(TypeError));
+    expect(popupOpen()).toBe(false);
+    expect(host.control!.touched).toBe(false);
+    tap(element);
+    expect(list.calls()).toBe(2);
+    await list.open();
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(2);
   });
 });

@@ -1,11 +1,33 @@
-import { AfterViewInit, Component, Injector, Input, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ComponentRef,
+  DoCheck,
+  InjectionToken,
+  Injector,
+  Input,
+  OnDestroy,
+  Type,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { Fetched } from '../fetched';
 import { FieldPart, Timers } from '../field-host';
 import { flag, hasLength } from '../field-rules';
 import { WidgetOption, dependencyState, optionFor, optionLabel, optionValue, sameValue, widgetOptions } from '../option-rules';
-import { DorivoSelectPopupComponent } from '../select-popup.component';
+import type { DorivoSelectPopupComponent } from '../select-popup.component';
 import { FieldBoxComponent } from './field-box.component';
 import { OptionLoader, OptionSource } from './option-loader';
 import { PickerPart } from './picker-part';
+
+/** The option list is fetched when a select first opens, so a page whose selects stay shut never loads it. */
+export const SELECT_LIST_CODE = new Fetched(() => import('../select-popup.component').then((m) => m.DorivoSelectPopupComponent));
+
+/** Where the selects take their option list from. */
+export const SELECT_LIST = new InjectionToken<Fetched<Type<DorivoSelectPopupComponent>>>('SelectList', {
+  providedIn: 'root',
+  factory: () => SELECT_LIST_CODE,
+});
 
 /** The select popup's settings. */
 export interface SelectSettings {
@@ -22,7 +44,7 @@ export interface SelectSettings {
 @Component({
   selector: 'app-field-select',
   standalone: true,
-  imports: [FieldBoxComponent, DorivoSelectPopupComponent],
+  imports: [FieldBoxComponent],
   template: `
     <app-field-box
       widgetIcon="chevron-down-outline"
@@ -32,25 +54,15 @@ export interface SelectSettings {
       [dimmed]="host.disabled"
       (opened)="openPopup()"
     ></app-field-box>
-    @if (popupOpen) {
-      <app-dorivo-select-popup
-        [options]="widgetOptionList"
-        [value]="widgetValue"
-        [multiple]="multiple"
-        [filter]="selectSettings.filter"
-        [display]="selectSettings.display"
-        [touchUi]="selectSettings.touchUi"
-        [title]="host.label ?? ''"
-        [anchor]="anchor"
-        (set)="onPopupSet($event)"
-        (cancelled)="closePopup()"
-      ></app-dorivo-select-popup>
-    }
   `,
   styles: [':host { display: block; }'],
 })
-export class SelectComponent extends PickerPart implements FieldPart, OptionSource, AfterViewInit, OnDestroy {
+export class SelectComponent extends PickerPart implements FieldPart, OptionSource, AfterViewInit, DoCheck, OnDestroy {
   readonly loader = new OptionLoader(inject(Injector), this.host);
+  private readonly views = inject(ViewContainerRef);
+  private readonly listCode = inject(SELECT_LIST);
+  /** The option list while it is open. */
+  private popup?: ComponentRef<DorivoSelectPopupComponent>;
 
   @Input() type = 'select';
   @Input() values?: unknown[] | null;
@@ -106,6 +118,61 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
   ngOnDestroy(): void {
     this.destroyed = true;
     this.timers.stop();
+    this.popup?.destroy();
+  }
+
+  /** The open list follows the options, the value and the settings as the field's template would. */
+  ngDoCheck(): void {
+    if (this.popup) {
+      this.passPopupInputs(this.popup);
+    }
+  }
+
+  protected override opened(): void {
+    const present = this.listCode.present;
+    if (present) {
+      this.placePopup(present);
+    } else {
+      this.listCode.fetch().then(
+        (type) => this.placePopup(type),
+        (error: unknown) => {
+          // Offline: the select stays shut and opens at the next tap.
+          console.error('No se pudo abrir la lista', this.host.name, error);
+          this.popupOpen = false;
+          this.host.refresh();
+        },
+      );
+    }
+  }
+
+  override closePopup(): void {
+    this.popup?.destroy();
+    this.popup = undefined;
+    super.closePopup();
+  }
+
+  private placePopup(type: Type<DorivoSelectPopupComponent>): void {
+    if (this.destroyed || !this.popupOpen || this.popup) {
+      return;
+    }
+    const ref = this.views.createComponent(type);
+    this.passPopupInputs(ref);
+    ref.instance.set.subscribe((v: unknown) => this.onPopupSet(v));
+    ref.instance.cancelled.subscribe(() => this.closePopup());
+    this.popup = ref;
+    this.host.refresh();
+  }
+
+  private passPopupInputs(ref: ComponentRef<DorivoSelectPopupComponent>): void {
+    const settings = this.selectSettings;
+    ref.setInput('options', this.widgetOptionList);
+    ref.setInput('value', this.widgetValue);
+    ref.setInput('multiple', this.multiple);
+    ref.setInput('filter', settings.filter);
+    ref.setInput('display', settings.display);
+    ref.setInput('touchUi', settings.touchUi);
+    ref.setInput('title', this.host.label ?? '');
+    ref.setInput('anchor', this.anchor);
   }
 
   load(): Promise<void> {
