@@ -2,6 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
+/** The pages' time zone. The tests and their sandboxes count days in it too, as the page does. */
+const TIME_ZONE = 'America/Bogota';
+process.env['TZ'] = TIME_ZONE;
+
 // Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
 const executablePath = findChromium();
 
@@ -36,7 +40,7 @@ export default defineConfig({
     launchOptions: { executablePath },
     viewport: { width: 1280, height: 800 },
     locale: 'es-CO',
-    timezoneId: 'America/Bogota',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
