@@ -340,6 +340,13 @@ function printTable(r) {
     Number.isFinite(app) && Number.isFinite(base) && base > floor ? (app / base).toFixed(2) + '×' : '–';
   const check = (ok) => (ok === undefined ? '' : ok ? ' ✓' : ' ✗');
   const { app, angular, ionic } = r;
+  /** A Lighthouse figure of the three apps: each median with its runs, and its ratio to the blank Ionic app. */
+  const lighthouseRow = (label, key, unit, goal = '', floor = 0) => [
+    label,
+    ...[app, angular, ionic].map((x) => m(x[key], x[key + 'Runs'], unit)),
+    ratio(app[key], ionic[key], floor),
+    goal,
+  ];
   const appendRatio = app.appendLast / app.appendFirst;
   const visitRatio = app.visitWorker / app.visitBlocked;
   const rows = [
@@ -367,38 +374,10 @@ function printTable(r) {
       ratio(app.loaded, ionic.loaded),
       '',
     ],
-    [
-      'Lighthouse performance score',
-      m(app.score, app.scoreRuns),
-      m(angular.score, angular.scoreRuns),
-      m(ionic.score, ionic.scoreRuns),
-      ratio(app.score, ionic.score),
-      '',
-    ],
-    [
-      'FCP',
-      m(app.fcp, app.fcpRuns, ' ms'),
-      m(angular.fcp, angular.fcpRuns, ' ms'),
-      m(ionic.fcp, ionic.fcpRuns, ' ms'),
-      ratio(app.fcp, ionic.fcp),
-      'splash floor 2,000 ms',
-    ],
-    [
-      'LCP',
-      m(app.lcp, app.lcpRuns, ' ms'),
-      m(angular.lcp, angular.lcpRuns, ' ms'),
-      m(ionic.lcp, ionic.lcpRuns, ' ms'),
-      ratio(app.lcp, ionic.lcp),
-      'splash floor 2,000 ms',
-    ],
-    [
-      'TBT',
-      m(app.tbt, app.tbtRuns, ' ms'),
-      m(angular.tbt, angular.tbtRuns, ' ms'),
-      m(ionic.tbt, ionic.tbtRuns, ' ms'),
-      ratio(app.tbt, ionic.tbt, 1),
-      '≤ 200 ms' + check(app.tbt <= 200),
-    ],
+    lighthouseRow('Lighthouse performance score', 'score', ''),
+    lighthouseRow('FCP', 'fcp', ' ms', 'splash floor 2,000 ms'),
+    lighthouseRow('LCP', 'lcp', ' ms', 'splash floor 2,000 ms'),
+    lighthouseRow('TBT', 'tbt', ' ms', '≤ 200 ms' + check(app.tbt <= 200), 1),
     [
       'idle script per second: login (blank apps: their start page)',
       n(app.idleLogin, ' ms', 1),

@@ -21,51 +21,44 @@ export type { AlertButton, AlertInput, InfiniteScrollCustomEvent, ToastButton } 
 export { NavController, Platform } from '@ionic/angular/common';
 export type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 
-const loadAlert = () => import('@ionic/core/components/ion-alert.js');
-const loadLoading = () => import('@ionic/core/components/ion-loading.js');
-const loadToast = () => import('@ionic/core/components/ion-toast.js');
-
-/** Starts loading an overlay's file; a failed load is tried again by the next create. */
-function prefetch(tag: string, load: () => Promise<ElementFile>): void {
-  defineWhenUsed(tag, load).catch((e: unknown) => console.error(e));
-}
-
-@Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
-  constructor() {
-    super(alertController);
-    prefetch('ion-alert', loadAlert);
+/**
+ * An overlay controller whose element's file is asked for when the controller is made; a create
+ * waits for it, and a failed load is tried again by the next create.
+ */
+abstract class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+  constructor(
+    ctrl: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
+    private readonly tag: string,
+    private readonly load: () => Promise<ElementFile>,
+  ) {
+    super(ctrl);
+    defineWhenUsed(tag, load).catch((e: unknown) => console.error(e));
   }
 
-  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    await defineWhenUsed('ion-alert', loadAlert);
+  override async create(opts?: Opts): Promise<Overlay> {
+    await defineWhenUsed(this.tag, this.load);
     return super.create(opts);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(loadingController);
-    prefetch('ion-loading', loadLoading);
-  }
-
-  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await defineWhenUsed('ion-loading', loadLoading);
-    return super.create(opts);
+    super(alertController, 'ion-alert', () => import('@ionic/core/components/ion-alert.js'));
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(toastController);
-    prefetch('ion-toast', loadToast);
+    super(loadingController, 'ion-loading', () => import('@ionic/core/components/ion-loading.js'));
   }
+}
 
-  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineWhenUsed('ion-toast', loadToast);
-    return super.create(opts);
+@Injectable({ providedIn: 'root' })
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController, 'ion-toast', () => import('@ionic/core/components/ion-toast.js'));
   }
 }
 
