@@ -1,3 +1,4 @@
+import { Fetched } from '../../services/fetched';
 import {
   AfterViewChecked,
   AfterViewInit,
@@ -50,19 +51,15 @@ export type HeaderParts = typeof import('./header-parts');
  */
 @Injectable({ providedIn: 'root' })
 export class HeaderPartsLoader {
-  loaded?: HeaderParts;
-  private loading?: Promise<HeaderParts>;
+  // A failed load is forgotten: the next header asks again (the network may be back).
+  private readonly parts = new Fetched(() => this.fetch());
+
+  get loaded(): HeaderParts | undefined {
+    return this.parts.present;
+  }
 
   load(): Promise<HeaderParts> {
-    this.loading ??= this.fetch().then(
-      (parts) => (this.loaded = parts),
-      (e: unknown) => {
-        // The next header asks again (the network may be back).
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
+    return this.parts.fetch();
   }
 
   protected fetch(): Promise<HeaderParts> {
