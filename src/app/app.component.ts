@@ -30,6 +30,7 @@ import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserChec
 import type { ValueReply } from './models/server-values';
 import type { SessionUser } from './models/session-user';
 import type { Wallet } from './models/wallet';
+import { nextTask } from './services/when-idle';
 
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
 /** The splash's fade-out (its transition in app.component.scss). */
@@ -209,7 +210,9 @@ export class AppComponent implements OnInit, AfterViewInit {
       import('./services/notification-store.service'),
       import('./services/notifications.service'),
       import('./models/push-notification-row'),
-    ]).then(([s, n, m]) => {
+    ]).then(async ([s, n, m]) => {
+      // The modules' evaluation and the services' start are two tasks.
+      await nextTask();
       this.sqliteProvider = this.injector.get(s.NotificationStore);
       this.notificationsService = this.injector.get(n.NotificationsService);
       return {

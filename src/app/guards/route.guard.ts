@@ -4,6 +4,7 @@ import { ParametersService } from '../nodalkit/nodalkit-mobile/services/paramete
 import { EventBus } from '../services/event-bus.service';
 import { MessagesService } from '../services/messages.service';
 import { LazyServer } from '../services/lazy-server';
+import { nextTask } from '../services/when-idle';
 
 /** The one route that the login's `resources` opens before a user is stored (the second factor). */
 export const SECOND_FACTOR_PATH = 'main/signinSmsConfirmation';
@@ -88,7 +89,8 @@ export class RouteGuard {
   async check(path: string, isPublic: boolean): Promise<boolean> {
     if (!this.parameters.getParam('loaded')) {
       // Navigations that overlap at start share one reload and one `params.reloaded`.
-      this.firstLoad ??= this.reloadOnce();
+      // A task after the route's code came in: its evaluation and the first reads are two tasks.
+      this.firstLoad ??= nextTask().then(() => this.reloadOnce());
       await this.firstLoad;
     }
     await this.parameters.setParam('id_page', String(Math.random()));

@@ -1,4 +1,5 @@
 import { Injectable, NgZone, forwardRef, inject } from '@angular/core';
+import { nextTask } from './when-idle';
 
 export interface PlayingAnimation {
   destroy(): void;
@@ -22,6 +23,7 @@ export class LottieAnimationPlayer extends AnimationPlayer {
   async play(container: Element, path: string, loop = true): Promise<PlayingAnimation | undefined> {
     try {
       const lottie = (await import('lottie-web/build/player/lottie_light')).default;
+      await this.zone.runOutsideAngular(nextTask);
       return this.zone.runOutsideAngular(() => lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path }));
     } catch (e) {
       console.warn('Animación no disponible:', path, e);

@@ -6,3 +6,11 @@ export function whenIdle(run: () => void): void {
     setTimeout(run, 0);
   }
 }
+
+/**
+ * Resolves in a task of its own: a module's evaluation and the first use of what it gives are
+ * then two shorter tasks instead of one long one that holds the page's input.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
