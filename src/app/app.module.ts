@@ -1,5 +1,5 @@
 import { NgClass } from '@angular/common';
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -9,6 +9,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DorivoMenuModule } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.module';
 import { GlobalErrorHandler } from './services/global-error-handler';
+import { nextTask } from './services/when-idle';
 import { DEV_PROVIDERS } from '../testing/dev-extensions';
 
 @NgModule({
@@ -24,6 +25,8 @@ import { DEV_PROVIDERS } from '../testing/dev-extensions';
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     provideHttpClient(),
     ...DEV_PROVIDERS,
+    // The root component starts a task after the module's providers: two shorter start-up tasks.
+    provideAppInitializer(nextTask),
   ],
   bootstrap: [AppComponent],
 })
