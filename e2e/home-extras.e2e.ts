@@ -101,7 +101,7 @@ test.describe('through the login', () => {
     }) => {
       await signInThroughLogin(page, server);
       await expect(slides(page)).toHaveCount(2);
-      server.script(OFFERS, { ok: false, errorCode: 5, msgError: 'Promociones fuera de servicio.' });
+      server.script(OFFERS, { ok: false, errorCode: 5, msgError: 'Promociones fuera de servicio.', hold: 'offers' });
       // The alerts the app asks for from here on, in order.
       await page.evaluate(() => {
         const utils = (window as any).__zodod.utils;
@@ -110,6 +110,10 @@ test.describe('through the login', () => {
         utils.showAlert = (msg: string, ...rest: unknown[]) => (shown.push(msg), original(msg, ...rest));
       });
       await showAgain(page);
+      // The last request to end: with others still on the road, the road gathers its messages and
+      // shows them once they are all done, which can come after the page's own alert.
+      await settled(page, 1);
+      server.release('offers');
       await expect(popupMsg(page)).toHaveText('No se pudieron obtener las promociones.');
       expect(await page.evaluate(() => (window as any).__alerts)).toEqual([
         expect.stringContaining('Promociones fuera de servicio.'),

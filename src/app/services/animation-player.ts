@@ -1,4 +1,5 @@
 import { Injectable, NgZone, forwardRef, inject } from '@angular/core';
+import { Fetched } from './fetched';
 import { nextTask } from './when-idle';
 
 export interface PlayingAnimation {
@@ -19,11 +20,17 @@ export abstract class AnimationPlayer {
 @Injectable({ providedIn: 'root' })
 export class LottieAnimationPlayer extends AnimationPlayer {
   private readonly zone = inject(NgZone);
+  // The first animation starts a task after the player's evaluation: two tasks instead of one long one.
+  private readonly lottie = new Fetched(() =>
+    import('lottie-web/build/player/lottie_light').then(async (m) => {
+      await this.zone.runOutsideAngular(nextTask);
+      return m.default;
+    }),
+  );
 
   async play(container: Element, path: string, loop = true): Promise<PlayingAnimation | undefined> {
     try {
-      const lottie = (await import('lottie-web/build/player/lottie_light')).default;
-      await this.zone.runOutsideAngular(nextTask);
+      const lottie = await this.lottie.fetch();
       return this.zone.runOutsideAngular(() => lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path }));
     } catch (e) {
       console.warn('Animación no disponible:', path, e);
