@@ -80,12 +80,13 @@ describe('RouteGuard', () => {
 
       await guard.check('main/info', true);
       expect(order.filter((o) => o.startsWith('reloaded'))).toHaveLength(1);
-      await new Promise((r) => setTimeout(r));
-      expect((console.log as any).mock.calls.map((c: any[]) => c[0])).toEqual([
-        '\n%c¡Detente!',
-        expect.stringContaining('"piratear" la cuenta de alguien, se trata de un fraude.'),
-        '\n%cSi lo haces, esta persona podrá acceder a tu cuenta y datos personales.',
-      ]);
+      await vi.waitFor(() =>
+        expect((console.log as any).mock.calls.map((c: any[]) => c[0])).toEqual([
+          '\n%c¡Detente!',
+          expect.stringContaining('"piratear" la cuenta de alguien, se trata de un fraude.'),
+          '\n%cSi lo haces, esta persona podrá acceder a tu cuenta y datos personales.',
+        ]),
+      );
     });
 
     it('a later clearing of `loaded` (the logout) causes no second reload', async () => {

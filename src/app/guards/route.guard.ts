@@ -12,8 +12,6 @@ export const SECOND_FACTOR_PATH = 'main/signinSmsConfirmation';
 /** The login page's paths. */
 const LOGIN_PATHS = ['', 'main/login'];
 
-const WARNING_STYLE = 'color: black; font-size: 20px; font-family: Helvetica;';
-
 /**
  * The guard's path of a matched route: its segments joined by "/", cut at the first ";" so that
  * a root navigation's time parameter (";d=...") takes no part.
@@ -148,27 +146,11 @@ export class RouteGuard {
   }
 
   private async reloadOnce(): Promise<void> {
-    this.warnConsole();
+    // The warning against pasting code into the console; its texts stay out of the first download.
+    void import('./console-warning').then((m) => m.warnConsole()).catch(() => undefined);
     await this.messages.loadMessages();
     await this.parameters.reloadParams();
     await this.parameters.setParam('loaded', '1');
     this.events.publish('params.reloaded');
-  }
-
-  /** Against pasting strangers' code into the browser console. */
-  private warnConsole(): void {
-    setTimeout(() =>
-      console.log(
-        '\n%c¡Detente!',
-        'color: red; font-size: 50px; font-family: Helvetica; -webkit-text-stroke: 1px black; font-weight: bold;',
-      ),
-    );
-    setTimeout(() =>
-      console.log(
-        '\n%cEsta función del navegador está pensada para desarrolladores. Si alguien te indicó que copiaras y pegaras algo aquí para habilitar una función de éste sitio o para "piratear" la cuenta de alguien, se trata de un fraude.',
-        WARNING_STYLE,
-      ),
-    );
-    setTimeout(() => console.log('\n%cSi lo haces, esta persona podrá acceder a tu cuenta y datos personales.', WARNING_STYLE));
   }
 }

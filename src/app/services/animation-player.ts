@@ -1,6 +1,7 @@
 import { Injectable, NgZone, forwardRef, inject } from '@angular/core';
-import { Fetched } from './fetched';
 import { nextTask } from './when-idle';
+
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
 export interface PlayingAnimation {
   destroy(): void;
@@ -20,17 +21,17 @@ export abstract class AnimationPlayer {
 @Injectable({ providedIn: 'root' })
 export class LottieAnimationPlayer extends AnimationPlayer {
   private readonly zone = inject(NgZone);
-  // The first animation starts a task after the player's evaluation: two tasks instead of one long one.
-  private readonly lottie = new Fetched(() =>
-    import('lottie-web/build/player/lottie_light').then(async (m) => {
-      await this.zone.runOutsideAngular(nextTask);
-      return m.default;
-    }),
-  );
+  private lottie?: LottiePlayer;
 
   async play(container: Element, path: string, loop = true): Promise<PlayingAnimation | undefined> {
     try {
-      const lottie = await this.lottie.fetch();
+      let lottie = this.lottie;
+      if (!lottie) {
+        lottie = (await import('lottie-web/build/player/lottie_light')).default;
+        // The first animation starts a task after the player's evaluation: two tasks, not one long one.
+        await this.zone.runOutsideAngular(nextTask);
+        this.lottie = lottie;
+      }
       return this.zone.runOutsideAngular(() => lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path }));
     } catch (e) {
       console.warn('Animación no disponible:', path, e);
