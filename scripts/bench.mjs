@@ -214,6 +214,21 @@ function appendAll(page) {
   });
 }
 
+/**
+ * Waits for the 1-minute load average to fall back after the build (at most 150 s): timings taken
+ * while it is still high came out higher and more scattered than on the same build measured later.
+ */
+async function settle() {
+  const quiet = Math.max(1.5, cpus().length / 10);
+  const start = Date.now();
+  if (loadavg()[0] > quiet) {
+    console.log(`Waiting for the load average to fall under ${quiet.toFixed(1)}...`);
+  }
+  while (loadavg()[0] > quiet && Date.now() - start < 150_000) {
+    await new Promise((r) => setTimeout(r, 5000));
+  }
+}
+
 async function main() {
   ensurePackages();
   const chromePath = ensureChromium();
@@ -222,6 +237,7 @@ async function main() {
   }
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     runOrExit('npx', ['ng', 'build', '--configuration', 'production', '--progress=false', '--stats-json']);
+    await settle();
   }
   const blankDirs = { angular: buildBlank('angular'), ionic: buildBlank('ionic') };
 
