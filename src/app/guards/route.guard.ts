@@ -86,8 +86,8 @@ export class RouteGuard {
 
   async check(path: string, isPublic: boolean): Promise<boolean> {
     if (!this.parameters.getParam('loaded')) {
-      // Navigations that overlap at start share one reload and one `params.reloaded`.
-      // A task after the route's code came in: its evaluation and the first reads are two tasks.
+      // Navigations that overlap at start share one reload and one `params.reloaded`. It starts a
+      // task after the route's code came in: that code's evaluation and the first reads are two tasks.
       this.firstLoad ??= nextTask().then(() => this.reloadOnce());
       await this.firstLoad;
     }
