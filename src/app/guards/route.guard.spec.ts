@@ -81,7 +81,7 @@ describe('RouteGuard', () => {
       await guard.check('main/info', true);
       expect(order.filter((o) => o.startsWith('reloaded'))).toHaveLength(1);
       await vi.waitFor(() =>
-        expect((console.log as any).mock.calls.map((c: any[]) => c[0])).toEqual([
+        expect(vi.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([
           '\n%c¡Detente!',
           expect.stringContaining('"piratear" la cuenta de alguien, se trata de un fraude.'),
           '\n%cSi lo haces, esta persona podrá acceder a tu cuenta y datos personales.',
