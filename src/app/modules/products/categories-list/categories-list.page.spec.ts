@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CatalogueGrid } from '../../../models/catalogue';
 import { Wallet } from '../../../models/wallet';
@@ -55,6 +56,7 @@ async function open(setup?: (p: ParametersService) => Promise<unknown>): Promise
   const w = await openPage(CategoriesListPage, {
     path: 'products/categories-list',
     module: CategoriesListPageModule,
+    routes: ['products/category'],
     server,
     user: USER,
     globals: { idRed: 1, datosVenta: { idRed: 1, idDepartamento: 11 } },
@@ -421,11 +423,13 @@ describe('CategoriesListPage: welcome message', () => {
     ],
     ['no department', withWelcome((p) => p.setGlobalParam('datosVenta', { idRed: 1 })), () => undefined],
     ['no welcome flag', undefined, () => undefined],
+    // The leave event comes once the next page is ready, the address before it.
+    ['another page opened, not yet left', withWelcome(), () => TestBed.inject(Router).navigateByUrl('/products/category')],
   ])('no message when %s', async (_name, setup, act) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = await open(setup);
     w.page.ionViewWillEnter();
-    act(w);
+    await act(w);
     vi.advanceTimersByTime(6000);
     expect(w.popups).toEqual([]);
     expect(w.params.getGlobalParam('msgBienvenida')).toBe(setup ? false : undefined);

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
-import { BasePage } from '../../../components/base/base.page';
+import { BasePage, urlPageOf } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
 import { isMenuOff } from '../../../components/tabs/tabs.component';
@@ -310,7 +310,8 @@ export class CategoriesListPage extends BasePage implements OnInit, ViewWillEnte
 
   popupGeneric(): void {
     this.welcomeTimer = undefined;
-    if (!this.shown || !this.activePage) {
+    // The address moves on before the page hears that it is left: a page opened meanwhile wins.
+    if (!this.shown || !this.activePage || urlPageOf(this.currentAddress()) !== this.urlPage) {
       return;
     }
     try {
