@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { MenuController, Platform } from './kit/controllers';
 import { IonContent } from './kit/content';
 import { Subject } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { environment } from '../environments/environment';
 import { CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './menu-offers';
 import { CachingWorker } from './services/caching-worker';
@@ -602,9 +602,12 @@ describe('AppComponent side menu', () => {
 
     it('a browser storage that refuses goes on to the login page', async () => {
       await start();
+      // The runner's automatic restore misses a spy on the browser storage, which would then
+      // outlive this file: restored by hand.
       const remove = vi.spyOn(localStorage, 'removeItem').mockImplementation(() => {
         throw new Error('denied');
       });
+      onTestFinished(() => remove.mockRestore());
       app.logout();
       await vi.waitFor(() => expect(fakes.nav.calls).toEqual([{ kind: 'root', url: '/' }]));
       expect(remove).toHaveBeenCalledTimes(STORED.length);

@@ -232,7 +232,8 @@ describe('ConfigurationPage', () => {
       expect(remaining()).toHaveLength(5);
       expect(navigations()).toEqual([]);
       answer();
-      await settle();
+      // The store's removals may take a task each (its plugin loads on first use).
+      await vi.waitFor(() => expect(navigations()).toEqual(['root /']));
       expect(server.sent('/users/deleteAccountZodod')[0].postData).toEqual({ idUsuario: 12, estadoAutogestion: 1 });
       expect(remaining()).toEqual([]);
       expect(localStorage.getItem(DEVICE_STORE_PREFIX + 'PARAM_token')).toBe('"t"');
