@@ -26,6 +26,8 @@ import { ServerService } from './services/server.service';
 import { NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD } from './services/start-up';
 import { chatScriptId } from './services/chat-widget.service';
 import { AlertHandler } from './services/utils.service';
+import { NotificationStore } from './services/notification-store.service';
+import { NotificationsService } from './services/notifications.service';
 import { FakeServerService } from '../testing/fake-server.service';
 import { IonicFakes, ionicFakes } from '../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../testing/memory-device-store';
@@ -153,6 +155,9 @@ describe('AppComponent side menu', () => {
         { provide: CachingWorker, useValue: { start: async () => ({ isEnabled: false, versionUpdates: new Subject() }) } },
         { provide: PRODUCTION_BUILD, useValue: false },
         { provide: PAGE_ADDRESS, useValue: () => 'http://localhost/products/categories-list' },
+        // The inbox and push are the root component's spec's.
+        { provide: NotificationStore, useValue: { initSQLite: async () => undefined } },
+        { provide: NotificationsService, useValue: { init: async () => undefined, requestPermission: async () => undefined } },
       ],
     });
     events = TestBed.inject(EventBus);

@@ -452,6 +452,16 @@ describe('AppComponent', () => {
       expect(pushService.init).toHaveBeenCalledTimes(1);
     });
 
+    it('a root component ended before push starts leaves push unstarted and reports nothing', async () => {
+      const warn = vi.spyOn(console, 'warn');
+      await start();
+      await vi.waitFor(() => expect(inbox.initSQLite).toHaveBeenCalledTimes(1));
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(pushService.init).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalledWith('Las notificaciones no iniciaron:', expect.anything());
+    });
+
     it('asks for push permission once the platform is ready', async () => {
       await start();
       await vi.waitFor(() => expect(pushService.requestPermission).toHaveBeenCalledTimes(1));

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, HostListener, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, HostListener, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import type { VersionReadyEvent } from '@angular/service-worker';
 import { MenuController, Platform } from './kit/controllers';
@@ -65,6 +65,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly production = inject(PRODUCTION_BUILD);
   private readonly pageAddress = inject(PAGE_ADDRESS);
   private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
@@ -109,6 +111,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private pushParts?: Promise<{ store: NotificationStore; push: NotificationsService; toRow: (m: PushMessage) => PushNotificationRow }>;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.initializeApp();
   }
 
@@ -202,8 +205,15 @@ export class AppComponent implements OnInit, AfterViewInit {
     // A page that enters has the app's name as its document title, unless its header (listening on
     // the page itself, so after this) gives its own.
     document.addEventListener('ionViewWillEnter', () => (document.title = APP_TITLE), { capture: true });
-    this.startInboxAndPush().catch((e) => console.warn('Las notificaciones no iniciaron:', e));
+    this.startInboxAndPush().catch(this.pushFailed);
   }
+
+  /** A root component already ended (only a test ends it) leaves nothing to report. */
+  private readonly pushFailed = (e: unknown) => {
+    if (!this.destroyed) {
+      console.warn('Las notificaciones no iniciaron:', e);
+    }
+  };
 
   private loadPush() {
     this.pushParts ??= Promise.all([
@@ -228,9 +238,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   private async startInboxAndPush(): Promise<void> {
     const { store, push, toRow } = await this.loadPush();
     await store.initSQLite().catch((e) => console.warn('No se abrió la bandeja de notificaciones:', e));
-    setTimeout(() => {
-      push.init((message) => store.insertNotification(toRow(message))).catch((e) => console.warn('Las notificaciones no iniciaron:', e));
+    if (this.destroyed) {
+      return;
+    }
+    const start = setTimeout(() => {
+      push.init((message) => store.insertNotification(toRow(message))).catch(this.pushFailed);
     }, PUSH_START_DELAY);
+    // Only a test ends the root component; push would start on a destroyed injector.
+    this.destroyRef.onDestroy(() => clearTimeout(start));
   }
 
   private subscribeBus(): void {
@@ -313,7 +328,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       .ready()
       .then(() => this.loadPush())
       .then((parts) => parts.push.requestPermission())
-      .catch((e) => console.warn('Las notificaciones no iniciaron:', e));
+      .catch(this.pushFailed);
   }
 
   /** One alert per page load when the service worker has a new version ready; OK reloads. */
