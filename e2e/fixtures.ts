@@ -56,6 +56,8 @@ export class SandboxControl {
 }
 
 type WorkerFixtures = { sandbox: Sandbox };
+
+const STILL_POPUPS = '.popup-box.anim-flip, .dorivo-popup.slidedown { animation: none !important; }';
 type TestFixtures = { server: SandboxControl; freshSandbox: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -69,6 +71,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // The field's popups and the page popups open with a short entrance animation. A tap while
+  // the box still moves lands its press and its release on different rows, so the click goes to
+  // no row; on a loaded machine the animation can start after the tap's stability check. The
+  // tests see the boxes at rest from the start.
+  page: async ({ page }, use) => {
+    await page.addInitScript((css) => {
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.addEventListener('DOMContentLoaded', () => document.head.appendChild(style), { once: true });
+    }, STILL_POPUPS);
+    await use(page);
+  },
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url);
   },
