@@ -232,7 +232,7 @@ describe('ConfigurationPage', () => {
       expect(remaining()).toHaveLength(5);
       expect(navigations()).toEqual([]);
       answer();
-      // The store's removals may take a task each (its plugin loads on first use).
+      // The hand-over comes once the removals are done.
       await vi.waitFor(() => expect(navigations()).toEqual(['root /']));
       expect(server.sent('/users/deleteAccountZodod')[0].postData).toEqual({ idUsuario: 12, estadoAutogestion: 1 });
       expect(remaining()).toEqual([]);
