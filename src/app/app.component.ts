@@ -66,7 +66,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly pageAddress = inject(PAGE_ADDRESS);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
@@ -111,7 +110,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private pushParts?: Promise<{ store: NotificationStore; push: NotificationsService; toRow: (m: PushMessage) => PushNotificationRow }>;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.initializeApp();
   }
 
@@ -210,7 +208,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** A root component already ended (only a test ends it) leaves nothing to report. */
   private readonly pushFailed = (e: unknown) => {
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       console.warn('Las notificaciones no iniciaron:', e);
     }
   };
@@ -238,7 +236,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private async startInboxAndPush(): Promise<void> {
     const { store, push, toRow } = await this.loadPush();
     await store.initSQLite().catch((e) => console.warn('No se abrió la bandeja de notificaciones:', e));
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const start = setTimeout(() => {
