@@ -27,6 +27,7 @@ import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
+import { productsActions } from './products';
 import { purchasesActions } from './purchases';
 import { purchaseHistoryActions } from './purchase-history';
 import { rechargeActions } from './recharge';
@@ -60,6 +61,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchActions,
   ...dataActions,
   ...productActions,
+  ...productsActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
