@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GridCategory, GridProduct } from '../../models/catalogue';
-import { ParametersService, navParamsKey } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AnalyticsService } from '../../services/analytics.service';
-import { UtilsService } from '../../services/utils.service';
+import { ParametersService, navParamsKey } from '../../core/parameters.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { CollectCategoriesPage } from '../../modules/collect/collect-categories/collect-categories.page';
 import { PacketCreateChoosePage } from '../../modules/packet/packet-create-choose/packet-create-choose.page';
 import { CategoryPage } from '../../modules/products/category/category.page';

@@ -18,9 +18,9 @@ import {
 } from '../../../models/sale-transaction';
 import type { SessionUser } from '../../../models/session-user';
 import type { Wallet, WalletListReply } from '../../../models/wallet';
-import { DeviceService } from '../../../services/device.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { failureCode, failureText, logStore, pagePopup } from '../payment/page-popup';
 
 export const FACE_CHECK_PAGE = '/biometric/facial-intro';

@@ -1,5 +1,5 @@
 import { CatalogueGrid, GridCategory, GridProduct, GridSubCategory } from '../../../models/catalogue';
-import { isOutsideUrl, openableOutsideAddress, outsideAddressOf } from '../../../services/outside-link';
+import { isOutsideUrl, openableOutsideAddress, outsideAddressOf } from '../../../lib/outside-link';
 
 export const CATEGORY_PAGE = 'products/category';
 

@@ -8,9 +8,9 @@ import { PagedList } from '../../../../components/paged-list/paged-list';
 import { FieldGridRow } from '../../../../components/field-grid/field-grid.component';
 import { DorivoControl } from '../../../../models/form-extras';
 import { ReportDescription, ReportReply } from '../../../../models/report-description';
-import { ServerService } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
-import { fieldTextInputs, isSafeSegment, watchValidity } from '../view/view-fields';
+import { ServerService } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
+import { fieldTextInputs, isSafeSegment, watchValidity } from '../../../../components/field-grid/view-fields';
 import { failureAlert, generateBody, reportDependencies, reportRows } from './report-rules';
 
 export const LOGO_FALLBACK = '/assets/images/logo.png';

@@ -6,10 +6,10 @@ import { NOT_FOUND_PATH } from '../../../../../route-table';
 import { BasePage } from '../../../../../components/base/base.page';
 import { FieldGridRow } from '../../../../../components/field-grid/field-grid.component';
 import { ViewConfig, ViewRecord } from '../../../../../models/view-config';
-import { ServerService } from '../../../../../services/server.service';
-import { UtilsService } from '../../../../../services/utils.service';
-import { AlertHost } from '../../../../../services/alert-host';
-import { fieldTextInputs, isSafeSegment, watchValidity } from '../view-fields';
+import { ServerService } from '../../../../../core/server/server.service';
+import { UtilsService } from '../../../../../core/ui/utils.service';
+import { AlertHost } from '../../../../../core/ui/alert-host';
+import { fieldTextInputs, isSafeSegment, watchValidity } from '../../../../../components/field-grid/view-fields';
 
 export const DONE_TEXT = 'Operación exitosa';
 export const REMOVE_QUESTION = 'Realmente quiere eliminar el registro?';

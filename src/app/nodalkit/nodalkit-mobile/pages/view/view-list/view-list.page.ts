@@ -7,9 +7,9 @@ import { BasePage } from '../../../../../components/base/base.page';
 import { PagedList } from '../../../../../components/paged-list/paged-list';
 import { PagedListReply } from '../../../../../models/paged-list-reply';
 import { ListDetailField, ViewConfig, ViewEditNavParams, ViewRecord } from '../../../../../models/view-config';
-import { ServerService } from '../../../../../services/server.service';
-import { UtilsService } from '../../../../../services/utils.service';
-import { isSafeSegment, listDetail, listTitle } from '../view-fields';
+import { ServerService } from '../../../../../core/server/server.service';
+import { UtilsService } from '../../../../../core/ui/utils.service';
+import { isSafeSegment, listDetail, listTitle } from '../../../../../components/field-grid/view-fields';
 
 export const PAGE_SIZE = '15';
 
