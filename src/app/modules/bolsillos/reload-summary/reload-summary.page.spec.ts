@@ -7,7 +7,7 @@ import type { PaymentMethod, PaymentTransaction } from '../../../models/payment-
 import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
 import { navParamsKey } from '../../../core/parameters.service';
-import { ROUTE_PATHS } from '../../../route-table';
+import { ROUTE_PATHS } from '../../../core/route-paths';
 import { DeviceService } from '../../../services/sales/device.service';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { ReloadSummaryPageModule } from './reload-summary.module';

@@ -26,7 +26,7 @@ import { HOME_PAGE, type LimitRequest, readAmount } from '../../../models/sale-t
 import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
 import { isAllowedAddress } from '../../../native/safe-address';
-import { ROUTE_PATHS } from '../../../route-table';
+import { ROUTE_PATHS } from '../../../core/route-paths';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DataValidationService } from '../../../services/sales/data-validation.service';
 import { demoFallback } from '../../../services/sales/demo-position';
