@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { testMark } from '../../services/test-marks';
+import { testMark } from '../../lib/test-marks';
 import { DorivoInputComponent } from '../dorivo-input/dorivo-input.component';
 import { DIGIT_BOXES, DigitBoxEntry, type DigitBoxName } from './digit-box-entry';
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { MONTH_NAMES } from '../../services/format';
+import { MONTH_NAMES } from '../../lib/format';
 import { parseIsoParts } from './field-rules';
 import { DorivoPopupFrameComponent } from './popup-frame.component';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AnimationPlayer, type PlayingAnimation } from '../../services/animation-player';
+import { AnimationPlayer, type PlayingAnimation } from '../../core/ui/animation-player';
 import { WAITING_ANIMATION, WaitingBlockComponent } from './waiting-block.component';
 
 @Component({

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
-import { AnimationPlayer } from '../../services/animation-player';
-import { HeldAnimation } from '../../services/held-animation';
+import { AnimationPlayer } from '../../core/ui/animation-player';
+import { HeldAnimation } from '../../core/ui/held-animation';
 
 /** The looping animation of the waiting block. */
 export const WAITING_ANIMATION = '/assets/json/zodod.json';

@@ -1,7 +1,7 @@
 import type { BetDraw, GameBet, GameParameters, LotteryDraw, WeekDay } from '../../../models/game';
 import type { SaleTransaction } from '../../../models/sale-transaction';
 import { readAmount } from '../../../models/sale-transaction';
-import { formatDate, formatMoney } from '../../../services/format';
+import { formatDate, formatMoney } from '../../../lib/format';
 
 /** The rules every chance and number game shares, free of Angular. */
 

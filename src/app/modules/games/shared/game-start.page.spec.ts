@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { HeldServerService } from '../../../../testing/held-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { GAMES_DATA_CHECK } from './game-rules';

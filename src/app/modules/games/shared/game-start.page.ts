@@ -2,8 +2,8 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DataValidationService } from '../../../services/data-validation.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DataValidationService } from '../../../services/sales/data-validation.service';
 import { GAMES_DATA_CHECK, GAMES_DATA_FORM, GAMES_DATA_KIND } from './game-rules';
 
 /**

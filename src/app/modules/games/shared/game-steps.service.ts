@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import type { GameBet, GameParameters, ListReply, LotteryDraw, PricingReply, WeekDay } from '../../../models/game';
 import type { SessionUser } from '../../../models/session-user';
 import { DevicePosition, NativeService } from '../../../native/native.service';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { demoFallback } from '../../../services/demo-position';
-import { failureText, logStoreFailure } from '../../../services/failures';
-import { ServerService } from '../../../services/server.service';
+import { ParametersService } from '../../../core/parameters.service';
+import { demoFallback } from '../../../services/sales/demo-position';
+import { failureText, logStoreFailure } from '../../../lib/failures';
+import { ServerService } from '../../../core/server/server.service';
 import { WEEK_DAYS_ACTION, drawsDate, listOf, withDayFormat } from './game-rules';
 
 /** The time limit the position step passes; the device bridge sets none of its own. */

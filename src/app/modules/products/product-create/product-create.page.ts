@@ -17,10 +17,10 @@ import type {
 } from '../../../models/generic-product';
 import type { ProductSelection } from '../../../models/product-selection';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DataValidationService } from '../../../services/data-validation.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DataValidationService } from '../../../services/sales/data-validation.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import {
   AGREEMENT_FALLBACK_IMAGE,

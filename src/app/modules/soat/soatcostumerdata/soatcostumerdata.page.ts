@@ -13,10 +13,10 @@ import type { SaleContext } from '../../../models/sale-context';
 import type { SessionUser } from '../../../models/session-user';
 import { applySoatOffer, soatQuoteRequest, type DocumentTypeOption, type SoatNavParams, type SoatQuote } from '../../../models/soat-quote';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DataValidationService } from '../../../services/data-validation.service';
-import { ServerService, type ServiceFailure } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DataValidationService } from '../../../services/sales/data-validation.service';
+import { ServerService, type ServiceFailure } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 
 export const QUOTE_SCREEN = 'insurance_soat_data_entry';

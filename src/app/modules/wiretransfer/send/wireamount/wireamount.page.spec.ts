@@ -1,6 +1,6 @@
 import { WAITING_ANIMATION } from '../../../../components/waiting-block/waiting-block.component';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navParamsKey } from '../../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../../core/parameters.service';
 import type { WireTransfer } from '../../../../models/wire-transfer';
 import { settle } from '../../../../../testing/held-server.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../../testing/transfer-pages';
