@@ -139,6 +139,23 @@ describe('GameSteps: parameters, play days and draws', () => {
     expect(params.getParam('parametersProducto')).toEqual({ iva: 19, numMaximoLoterias: 2 });
   });
 
+  it.each([
+    [
+      'parameters',
+      () => steps.loadParameters('/chance/cargarParametros', {}, () => false),
+      '/chance/cargarParametros',
+      'parametersProducto',
+    ],
+    ['play days', () => steps.loadWeekDays(() => false), '/products/getWeekDays', 'weekDays'],
+  ] as const)('%s answered after the page went: nothing stored, nothing given', async (_c, load, action, slot) => {
+    await params.setParam('parametersProducto', { iva: 5 });
+    const done = load();
+    await settle();
+    await server.answer(action, { iva: 19, list: [] });
+    expect(await done).toBeUndefined();
+    expect(params.getParam(slot)).toEqual(slot === 'parametersProducto' ? { iva: 5 } : undefined);
+  });
+
   it('the play days get their value and are stored; a failure stores nothing', async () => {
     const done = steps.loadWeekDays();
     await settle();

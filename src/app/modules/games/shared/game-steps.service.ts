@@ -41,12 +41,22 @@ export class GameSteps {
   private readonly native = inject(NativeService);
   private readonly parameters = inject(ParametersService);
 
-  /** The game's parameters, stored whole as PARAM `parametersProducto` (the slot every game shares). */
-  async loadParameters(action: string, body: Record<string, unknown>): Promise<GameParameters | undefined> {
+  /**
+   * The game's parameters, stored whole as PARAM `parametersProducto` (the slot every game shares).
+   * A reply that `current` no longer wants (the page went) is not stored: another game may hold the slot by then.
+   */
+  async loadParameters(
+    action: string,
+    body: Record<string, unknown>,
+    current: () => boolean = () => true,
+  ): Promise<GameParameters | undefined> {
     let reply: GameParameters | null | undefined;
     try {
       reply = await this.api.service<GameParameters | null | undefined>({ action, postData: body });
     } catch {
+      return undefined;
+    }
+    if (!current()) {
       return undefined;
     }
     const params: GameParameters = reply && typeof reply === 'object' ? reply : {};
@@ -54,12 +64,15 @@ export class GameSteps {
     return params;
   }
 
-  /** The play days, each with its `fechaFormat`, stored as PARAM `weekDays`. */
-  async loadWeekDays(): Promise<WeekDay[] | undefined> {
+  /** The play days, each with its `fechaFormat`, stored as PARAM `weekDays` while `current` still wants them. */
+  async loadWeekDays(current: () => boolean = () => true): Promise<WeekDay[] | undefined> {
     let reply: ListReply<WeekDay> | null | undefined;
     try {
       reply = await this.api.service<ListReply<WeekDay> | null | undefined>({ action: WEEK_DAYS_ACTION, postData: {} });
     } catch {
+      return undefined;
+    }
+    if (!current()) {
       return undefined;
     }
     const days = withDayFormat(listOf(reply));
