@@ -1,6 +1,7 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
+import { chanceActions, chanceGets } from './chance';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
@@ -62,6 +63,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...dataActions,
   ...productActions,
   ...productsActions,
+  ...chanceActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
@@ -121,6 +123,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   locationGets,
   reportsGets,
   genericGets,
+  chanceGets,
   fileGets,
   siteGets,
   pushGets,

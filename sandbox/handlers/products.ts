@@ -27,7 +27,7 @@ export function playDays(from = new Date(), count = PLAY_DAYS): DemoWeekDay[] {
 }
 
 /** `state.data.weekDays` replaces the days from today. */
-function weekDays(state: SandboxState): DemoWeekDay[] {
+export function weekDays(state: SandboxState): DemoWeekDay[] {
   return (state.data['weekDays'] as DemoWeekDay[] | undefined) ?? playDays();
 }
 
