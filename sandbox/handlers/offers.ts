@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { decryptBasic } from '../../src/app/services/document-link';
+import { decryptBasic } from '../../src/app/lib/document-link';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
 import { soatOffer } from './soat';

@@ -1,4 +1,4 @@
-import { formatMoney } from '../services/format';
+import { formatMoney } from '../lib/format';
 import { type LimitRequest, type SaleTransaction, isShort, readAmount } from './sale-transaction';
 import type { Wallet } from './wallet';
 

@@ -6,10 +6,10 @@ import { APP_ROUTES, PLANNED_ROUTES } from '../../../app-routes';
 import type { PaymentMethod, PaymentTransaction } from '../../../models/payment-transaction';
 import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ROUTE_PATHS } from '../../../route-table';
-import { DeviceService } from '../../../services/device.service';
-import { UtilsService } from '../../../services/utils.service';
+import { navParamsKey } from '../../../core/parameters.service';
+import { ROUTE_PATHS } from '../../../core/route-paths';
+import { DeviceService } from '../../../services/sales/device.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { ReloadSummaryPageModule } from './reload-summary.module';
 import { ReloadSummaryPage, SUMMARY_SCREEN, WINDOW_REFUSED_TEXT } from './reload-summary.page';
 
