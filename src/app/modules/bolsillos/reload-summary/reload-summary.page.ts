@@ -16,14 +16,13 @@ import {
   reloadDescription,
   type PaymentMethod,
   type PaymentMethodListReply,
-  type PaymentTransaction,
   type PaymentTransactionRequest,
   type ReloadLink,
   type ReloadRouteNavParams,
   type ReloadSummaryNavParams,
 } from '../../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../../models/wallet';
 import { HOME_PAGE, type LimitRequest, readAmount } from '../../../models/sale-transaction';
-import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
 import { isAllowedAddress } from '../../../native/safe-address';
 import { ROUTE_PATHS } from '../../../core/route-paths';
