@@ -163,7 +163,7 @@ export const chanceActions: ActionTable = {
 };
 
 /** A lottery's picture: a clover-green disc with its initials and its name. */
-function lotteryPicture(name: string): string {
+export function lotteryPicture(name: string): string {
   const initials = escapeXml(
     name
       .split(/\s+/)

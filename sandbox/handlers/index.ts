@@ -9,6 +9,7 @@ import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
+import { lotteryActions, lotteryGets } from './lottery';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
@@ -64,6 +65,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...productsActions,
   ...chanceActions,
+  ...lotteryActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
@@ -123,6 +125,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   locationGets,
   reportsGets,
   genericGets,
+  lotteryGets,
   chanceGets,
   fileGets,
   siteGets,
