@@ -219,8 +219,19 @@ test.describe('online lottery', () => {
     await expect(summaryValue(page, 'Total')).toHaveText('$20,000');
   });
 
-  test('refusals: no open draw, no fraction, no series for the number', async ({ page, server }) => {
+  test('refusals: a failed or a closed draw, no fraction, no series for the number', async ({ page, server }) => {
     await openLotteries(page, server);
+    // The server's message first, then that the lottery has no draw: each once, and back to the choice.
+    server.script('/lottery/loadProductParameters', { ok: false, msgError: 'El servicio de loterías no responde.' });
+    await card(page, BOGOTA_LOTTERY).click();
+    await expect(popupMsg(page)).toHaveText('El servicio de loterías no responde.');
+    await popupButton(page, 'OK').click();
+    await expect(popupMsg(page)).toHaveText('La lotería no tiene sorteos o no esta activa');
+    await popupButton(page, 'OK').click();
+    await expect(page).toHaveURL(new RegExp(CHOICE + '$'));
+    await settled(page);
+    await expect(popup(page)).toHaveCount(0);
+
     await chooseLottery(page, MANIZALES);
     await expect(popupMsg(page)).toHaveText('La lotería no tiene sorteos o no esta activa');
     await popupButton(page, 'OK').click();
