@@ -1,6 +1,7 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
+import { chanceActions } from './chance';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
@@ -15,7 +16,9 @@ import { biometriaActions, biometriaGets } from './biometria';
 import { biometricsActions } from './biometrics';
 import { genericActions, genericGets } from './generic';
 import { pageGets } from './pages';
+import { payPrizesActions } from './pay-prizes';
 import { dataActions } from './data';
+import { drawResultGets } from './draw-results';
 import { dromiActions } from './dromi';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
@@ -94,6 +97,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...transactionsActions,
   ...bingoActions,
   ...commissionActions,
+  ...chanceActions,
+  ...payPrizesActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
@@ -119,6 +124,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   locationGets,
   reportsGets,
   genericGets,
+  drawResultGets,
   fileGets,
   siteGets,
   pushGets,
