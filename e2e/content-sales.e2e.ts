@@ -17,6 +17,7 @@ import {
 } from './support/payment';
 import { own as ownBody } from './support/data-pages';
 import { ANALYTICS_STUBS, screenViews } from './support/analytics';
+import { popupMsg } from './support/ui';
 
 const HOME = '/products/categories-list';
 const PINS = '/pins/pins-create';
@@ -111,7 +112,7 @@ test('PIN: a failed tax request shows its message and the summary still opens wi
   await expect(cards(page, PINS)).toHaveCount(2);
   await byId(page, `${PINS}_comprar_1`).click();
   await expect(page).toHaveURL(new RegExp(PIN_SUMMARY + '$'));
-  await expect(page.locator('.dorivo-popup-layer .dorivo-popup .popup-msg')).toHaveText('No se pudo calcular el IVA.');
+  await expect(popupMsg(page)).toHaveText('No se pudo calcular el IVA.');
   await expect(rows(page, PIN_SUMMARY).locator('.sale-row-value')).toHaveText([
     'Spotify Premium 6 meses',
     'Spotify Premium 6 meses $99,900',

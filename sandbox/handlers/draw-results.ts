@@ -1,5 +1,5 @@
 import type { DrawResult, DryPrize, PrizePlanEntry } from '../../src/app/models/draw-result';
-import { decryptBasic } from '../../src/app/services/document-link';
+import { decryptBasic } from '../../src/app/lib/document-link';
 import { documentId, documentSeed, escapeXml, svgPicture } from '../document-images';
 import type { GetTable } from '../registry';
 

@@ -1,5 +1,5 @@
 import type { CatalogueGrid, GridCategory } from '../../src/app/models/catalogue';
-import { decryptBasic } from '../../src/app/services/document-link';
+import { decryptBasic } from '../../src/app/lib/document-link';
 import { MISSING_DOCUMENT, documentDescriptor, documentId, svgPicture, tilePicture } from '../document-images';
 import { fail, type ActionTable, type GetReply, type GetTable } from '../registry';
 import type { SandboxState } from '../state';

@@ -12,9 +12,9 @@ import type {
   DryPrizesRequest,
   PrizePlanEntry,
 } from '../../../models/draw-result';
-import { applyTransform, formatMoney } from '../../../services/format';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { applyTransform, formatMoney } from '../../../lib/format';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { lotteryDescriptor } from './draw-cards';
 
 /** One card of a prize list: its heading and its label-value lines. */

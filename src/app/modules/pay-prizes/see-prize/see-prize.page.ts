@@ -10,9 +10,9 @@ import type {
   PrizeDepartment,
   PrizeListReply,
 } from '../../../models/prize-check';
-import { formatMoney } from '../../../services/format';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { formatMoney } from '../../../lib/format';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 
 export const DEPARTMENTS_ACTION = '/payPrizes/getDepartments';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DrawResult } from '../../../../models/draw-result';
-import { formatDate } from '../../../../services/format';
+import { formatDate } from '../../../../lib/format';
 import { HeldServerService } from '../../../../../testing/held-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../../testing/page-world';
 import { balls, drawCard } from '../draw-cards';

@@ -13,10 +13,10 @@ import type {
   DryPrizeNavParams,
 } from '../../../../models/draw-result';
 import type { DorivoControl } from '../../../../models/form-extras';
-import { AnalyticsService } from '../../../../services/analytics.service';
-import { formatDate, toISOLocal } from '../../../../services/format';
-import { ServerService } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { AnalyticsService } from '../../../../services/analytics/analytics.service';
+import { formatDate, toISOLocal } from '../../../../lib/format';
+import { ServerService } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { showHelp } from '../../../main/help-popup';
 import { drawCard, lotteryDescriptor, signDescriptor, type DrawCard } from '../draw-cards';
 
