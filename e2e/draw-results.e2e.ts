@@ -30,6 +30,9 @@ async function openDraws(page: Page, server: SandboxControl): Promise<void> {
   await signedIn(page, server, { GLOBAL_datosVenta: DEMO_SALE_CONTEXT, GLOBAL_idRed: DEMO_SALE_CONTEXT.idRed });
   await page.goto(DRAWS);
   await appReady(page);
+  // The department list, its network, then the day's results.
+  await sent(server, NETWORK);
+  await sent(server, RESULTS);
   await expect(cards(page)).toHaveCount(5);
 }
 

@@ -1,6 +1,5 @@
 import type { DrawResult, DryPrize, PrizePlanEntry } from '../../src/app/models/draw-result';
-import { decryptBasic } from '../../src/app/lib/document-link';
-import { documentId, documentSeed, escapeXml, svgPicture } from '../document-images';
+import { descriptorText, documentId, escapeXml, svgPicture } from '../document-images';
 import type { GetTable } from '../registry';
 
 /**
@@ -170,13 +169,7 @@ function signPicture(idSigno: number): string {
  */
 export const drawResultGets: GetTable = {
   '/srv/api/file/': ({ path, query, state }) => {
-    let descriptor: string;
-    try {
-      descriptor = decryptBasic(query.get('f') ?? '', true, documentSeed(state)).split('|')[0];
-    } catch {
-      return undefined;
-    }
-    const match = descriptor.match(/^\{ (idLoteria|idSigno): (\d+) \}$/);
+    const match = descriptorText(query.get('f'), state)?.match(/^\{ (idLoteria|idSigno): (\d+) \}$/);
     if (!match || documentId(path) !== match[2]) {
       return undefined;
     }

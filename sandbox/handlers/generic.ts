@@ -1,6 +1,5 @@
 import { CITIES, DEPARTMENTS } from './search-data';
-import { MISSING_DOCUMENT, documentId, documentSeed, escapeXml, svgPicture } from '../document-images';
-import { decryptBasic } from '../../src/app/lib/document-link';
+import { MISSING_DOCUMENT, descriptorText, documentId, escapeXml, svgPicture } from '../document-images';
 import { fail, type ActionTable, type GetTable } from '../registry';
 
 /** The networks that pay transfers, by id; the cities of Antioquia are paid by the second one. */
@@ -53,13 +52,7 @@ export const genericActions: ActionTable = {
  */
 export const genericGets: GetTable = {
   '/srv/api/file/': ({ path, query, state }) => {
-    let descriptor: string;
-    try {
-      descriptor = decryptBasic(query.get('f') ?? '', true, documentSeed(state)).split('|')[0];
-    } catch {
-      return undefined;
-    }
-    const match = descriptor.match(/^\{ "idRed": (\d+), nombre: "puntoentrega" \}$/);
+    const match = descriptorText(query.get('f'), state)?.match(/^\{ "idRed": (\d+), nombre: "puntoentrega" \}$/);
     if (!match) {
       return undefined;
     }

@@ -277,6 +277,11 @@ describe('the balls of a drawn text', () => {
   });
 
   it('absent fields make a card without balls rather than fail', () => {
-    expect(drawCard({})).toMatchObject({ title: undefined, numero: [], favorito: [], serie: [], signo: undefined, withPrizes: false });
+    expect(drawCard({})).toMatchObject({
+      title: undefined,
+      rows: [{ label: 'Número', kind: 'numero', balls: [] }],
+      signo: undefined,
+      withPrizes: false,
+    });
   });
 });
