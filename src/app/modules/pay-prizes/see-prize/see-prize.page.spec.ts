@@ -65,6 +65,21 @@ describe('the prize check', () => {
     expect(winner(w)).toBeNull();
   });
 
+  it("each field's help button opens its popup", async () => {
+    const w = await open();
+    for (const name of ['idDep', 'idRed', 'numTicket']) {
+      w.element('ios-help-circle-outline_' + name)!.click();
+    }
+    expect(w.popups.map((p) => [p.title, p.msg])).toEqual([
+      ['Seleccione el departamento', 'Por favor seleccione el departamento en el que realizaste la compra de tu apuesta'],
+      ['Seleccione la empresa', 'Por favor selecciona la empresa con la que realizaste la compra de tu apuesta'],
+      [
+        'Ingresa el número de tiquete de venta',
+        'Por favor ingresa el número de tiquete de venta que se encuentra en tu comprobante de compra en el campo formulario de venta',
+      ],
+    ]);
+  });
+
   it('a department asks for its companies as text; a new one empties the choice and only the latest reply fills the field', async () => {
     const w = await ready();
     expect(w.server.sent(COMPANIES_ACTION).map((r) => r.postData)).toEqual([{ idDep: '11' }]);

@@ -74,6 +74,17 @@ describe('the results page', () => {
     expect(vi.mocked(w.analytics.onScreenView).mock.calls).toEqual([[{ pageName: SCREEN }]]);
   });
 
+  it("each field's help button opens its popup", async () => {
+    const w = await open();
+    for (const name of ['dateDraws', 'idDepartament']) {
+      w.element('ios-help-circle-outline_' + name)!.click();
+    }
+    expect(w.popups.map((p) => [p.title, p.msg])).toEqual([
+      ['Fecha Sorteo', 'Seleccione la fecha de sorteo que desea buscar.'],
+      ['Filtrar por Departamento', 'Seleccione el departamento.'],
+    ]);
+  });
+
   it('a sale point department missing from the list loads nothing', async () => {
     const w = await open(99);
     await w.render();
