@@ -64,7 +64,7 @@ test('the cards: balls a character each, the favourite, the series, the sign, an
   server,
 }) => {
   await openDraws(page, server);
-  await expect(cards(page).locator('.draw-title')).toHaveText(['boyacá', 'Cundinamarca', 'Dorado Mañana', 'Tres Cifras Noche']);
+  await expect(cards(page).locator('.draw-title')).toHaveText(['boyacá', 'Cundinamarca', 'Dorado Mañana', 'Caribeña Noche']);
   for (const [i, numero, favorito, serie] of [
     [0, 4, 0, 3],
     [1, 4, 0, 3],
@@ -130,9 +130,9 @@ test('the prize plan and the dry prizes of the day chosen; back, the results pag
   await byId(page, `${DRAWS}_prizes_0`).locator('ion-button').click();
   await expect(page.locator('app-drawprizes')).toBeVisible();
   expect(await navParams(page, 'games/lotteryresult/drawprizes')).toEqual({
-    awardplan: { idRed: 1, idLoteria: 101, nomLoteria: 'boyacá' },
+    awardplan: { idRed: 1, idLoteria: 11, nomLoteria: 'boyacá' },
   });
-  expect(await sent(server, '/chance/getAwardsPlan')).toEqual([{ idLottery: 101, idRed: 1 }]);
+  expect(await sent(server, '/chance/getAwardsPlan')).toEqual([{ idLottery: 11, idRed: 1 }]);
   await expect(heading(page, PLAN)).toHaveText('Lotería de Boyacá');
   await expect(page.locator('app-drawprizes app-header .header-title')).toHaveText('Plan de Premios');
   await expect(cards(page, PLAN)).toHaveCount(3);
@@ -154,7 +154,7 @@ test('the prize plan and the dry prizes of the day chosen; back, the results pag
 
   await byId(page, `${DRAWS}_seconds_0`).locator('ion-button').click();
   await expect(page.locator('app-drawseconds')).toBeVisible();
-  expect(await sent(server, '/chance/getSecosByLottery')).toEqual([{ fecha: '2026-03-05', idLottery: 101, idRed: 1 }]);
+  expect(await sent(server, '/chance/getSecosByLottery')).toEqual([{ fecha: '2026-03-05', idLottery: 11, idRed: 1 }]);
   await expect(heading(page, SECOS)).toHaveText('Lotería de Boyacá');
   await expect(cards(page, SECOS)).toHaveCount(6);
   await expect(cards(page, SECOS).first().locator('.prize-heading')).toHaveText('Seco de $100 millones');

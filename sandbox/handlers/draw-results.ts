@@ -21,21 +21,22 @@ export interface DemoLottery {
   color: string;
 }
 
+/** The lotteries are those the chance games play on (same ids and names), and a few other games. */
 export const DEMO_LOTTERIES: DemoLottery[] = [
   // The name as the server sends it, in lower case.
-  { ideLoteria: 101, desLoteria: 'boyacá', ideClaseLoteria: 1, digits: 4, serie: 3, color: '#1b7f3b' },
-  { ideLoteria: 102, desLoteria: 'Cundinamarca', ideClaseLoteria: '1', digits: 4, serie: 3, color: '#c0392b' },
-  { ideLoteria: 103, desLoteria: 'Medellín', ideClaseLoteria: 1, digits: 4, serie: 3, color: '#d35400' },
+  { ideLoteria: 11, desLoteria: 'boyacá', ideClaseLoteria: 1, digits: 4, serie: 3, color: '#1b7f3b' },
+  { ideLoteria: 12, desLoteria: 'Cundinamarca', ideClaseLoteria: '1', digits: 4, serie: 3, color: '#c0392b' },
+  { ideLoteria: 14, desLoteria: 'Medellín', ideClaseLoteria: 1, digits: 4, serie: 3, color: '#d35400' },
   { ideLoteria: 201, desLoteria: 'Dorado Mañana', ideClaseLoteria: 2, digits: 4, serie: 0, favourite: true, color: '#b8860b' },
-  { ideLoteria: 202, desLoteria: 'Tres Cifras Noche', ideClaseLoteria: 3, digits: 3, serie: 1, color: '#2c3e50' },
+  { ideLoteria: 13, desLoteria: 'Caribeña Noche', ideClaseLoteria: 3, digits: 3, serie: 1, color: '#2c3e50' },
   { ideLoteria: 301, desLoteria: 'Astro Sol', ideClaseLoteria: 4, digits: 4, serie: 0, sign: true, color: '#e67e22' },
   { ideLoteria: 302, desLoteria: 'Astro Luna', ideClaseLoteria: 4, digits: 4, serie: 0, sign: true, color: '#34495e' },
 ];
 
 /** The draws each network shows, in the order of its results. */
 export const NETWORK_LOTTERIES: Record<string, number[]> = {
-  '1': [101, 102, 201, 202, 301],
-  '2': [103, 201, 302],
+  '1': [11, 12, 201, 13, 301],
+  '2': [14, 201, 302],
 };
 
 /** The signs of the sign game, by `idSigno`. */

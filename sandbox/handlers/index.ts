@@ -1,7 +1,7 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
-import { chanceActions } from './chance';
+import { chanceActions, chanceGets } from './chance';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
@@ -30,6 +30,7 @@ import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
+import { productsActions } from './products';
 import { purchasesActions } from './purchases';
 import { purchaseHistoryActions } from './purchase-history';
 import { rechargeActions } from './recharge';
@@ -63,6 +64,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchActions,
   ...dataActions,
   ...productActions,
+  ...productsActions,
+  ...chanceActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
@@ -97,7 +100,6 @@ export const ALL_ACTIONS: ActionTable = {
   ...transactionsActions,
   ...bingoActions,
   ...commissionActions,
-  ...chanceActions,
   ...payPrizesActions,
 };
 
@@ -124,6 +126,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   locationGets,
   reportsGets,
   genericGets,
+  chanceGets,
   drawResultGets,
   fileGets,
   siteGets,
