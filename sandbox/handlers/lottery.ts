@@ -1,4 +1,4 @@
-import { MISSING_DOCUMENT, documentId, documentKeyText, svgPicture } from '../document-images';
+import { MISSING_DOCUMENT, documentId, descriptorText, svgPicture } from '../document-images';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
 import { lotteryPicture } from './chance';
@@ -206,7 +206,7 @@ export const lotteryActions: ActionTable = {
 /** The lotteries' logos, asked for with `{ idLoteria: <id> }` (not JSON: the key is bare); other documents pass on. */
 export const lotteryGets: GetTable = {
   '/srv/api/file/': ({ path, query, state }) => {
-    const match = documentKeyText(query.get('f'), state)?.match(/^\{ idLoteria: (\d+) \}$/);
+    const match = descriptorText(query.get('f'), state)?.match(/^\{ idLoteria: (\d+) \}$/);
     if (!match) {
       return undefined;
     }
