@@ -12,11 +12,11 @@ const SERIE = '/games/lotteries/lottery-serie';
 const FRACTION = '/games/lotteries/lottery-fraction';
 const RESUME = '/games/lotteries/lottery-resume';
 
-/** The sandbox's lotteries: Bogotá's parameters come from the server, Manizales has no open draw. */
-const BOGOTA_LOTTERY = 21;
-const MEDELLIN = 22;
-const CAUCA = 23;
-const MANIZALES = 24;
+/** The sandbox's lotteries: Boyacá's parameters come from the server, Cundinamarca has no open draw. */
+const BOYACA = 11;
+const CUNDINAMARCA = 12;
+const CARIBENA = 13;
+const MEDELLIN = 14;
 
 /** Draw days whose names the test knows: a Wednesday and a Saturday of September, a Friday of October. */
 const DAYS = ['2026-09-23', '2026-09-26', '2026-10-02'];
@@ -47,7 +47,7 @@ async function openLotteries(page: Page, server: SandboxControl): Promise<void> 
   await page.locator('app-categories-list').getByRole('button', { name: 'Juegos' }).click();
   await page.getByRole('button', { name: 'Lotería en línea' }).click();
   await expect(page).toHaveURL(new RegExp(CHOICE + '$'));
-  await expect(card(page, BOGOTA_LOTTERY)).toBeVisible();
+  await expect(card(page, BOYACA)).toBeVisible();
 }
 
 /** A lottery chosen, its number page shown with its draw and its boxes ready. */
@@ -91,16 +91,16 @@ test.describe('online lottery', () => {
         .nth(0)
         .locator('.lottery-choice')
         .evaluateAll((els) => els.map((e) => e.id)),
-    ).toEqual([`${CHOICE}_loteria_${BOGOTA_LOTTERY}`, `${CHOICE}_loteria_${MEDELLIN}`]);
-    await expect(card(page, BOGOTA_LOTTERY).locator('.jackpot')).toHaveText('$1.500.000.000');
-    await expect(card(page, BOGOTA_LOTTERY).locator('.time')).toHaveText('22:30');
+    ).toEqual([`${CHOICE}_loteria_${BOYACA}`, `${CHOICE}_loteria_${MEDELLIN}`]);
+    await expect(card(page, BOYACA).locator('.jackpot')).toHaveText('$1.500.000.000');
+    await expect(card(page, BOYACA).locator('.time')).toHaveText('22:30');
     await expect(card(page, MEDELLIN).locator('.time')).toHaveText('22:55:00');
     await expect(page.locator('app-lottery-select .lottery-heading')).toHaveText('LOTERIA EN LINEA');
     expect(await sent(server, '/lottery/loadProductsLottery')).toEqual([{ idUsuario: expect.anything(), idRed: 1 }]);
 
-    await chooseLottery(page, BOGOTA_LOTTERY);
+    await chooseLottery(page, BOYACA);
     expect(await sent(server, '/lottery/loadProductParameters')).toEqual([
-      { idRed: 1, idUsuario: expect.anything(), idProductoRed: 2021, consumeServicio: 'S' },
+      { idRed: 1, idUsuario: expect.anything(), idProductoRed: 2011, consumeServicio: 'S' },
     ]);
     const lotteryCard = byId(page, `${NUMBER}_lotteryCard`);
     await expect(lotteryCard.locator('.lottery-card-amount')).toHaveText('$1,500,000,000');
@@ -108,7 +108,7 @@ test.describe('online lottery', () => {
     await expect(lotteryCard.locator('.lottery-card-date')).toHaveText('Fecha 23-09-2026 Hora: 22:30:00');
     await expect(page.locator('app-lottery-number .lottery-heading')).toHaveText('LOTERÍA EN LÍNEA');
     expect((await param<Record<string, unknown>>(page, 'NAV_PARAMS_' + NUMBER.substring(1)))['lottery']).toMatchObject({
-      idLoteria: BOGOTA_LOTTERY,
+      idLoteria: BOYACA,
       idRed: 1,
       idProducto: 402,
     });
@@ -119,7 +119,7 @@ test.describe('online lottery', () => {
     await kitButton(page, NUMBER, 'continue').click();
     await expect(page).toHaveURL(new RegExp(SERIE + '$'));
     expect(await sent(server, '/lottery/loadLotterySeries')).toEqual([
-      { idRed: 1, idLoteria: BOGOTA_LOTTERY, numero: '1234', sorteo: 2801, consumeServicio: 'S' },
+      { idRed: 1, idLoteria: BOYACA, numero: '1234', sorteo: 2801, consumeServicio: 'S' },
     ]);
     await expect(shownBoxes(page, SERIE, 'numero')).toHaveText(['1', '2', '3', '4']);
 
@@ -138,7 +138,7 @@ test.describe('online lottery', () => {
     await expect(page).toHaveURL(new RegExp(RESUME + '$'));
 
     await expect(page.locator('app-lottery-resume .lottery-heading')).toHaveText('LOTERIA EN LINEA');
-    await expect(summaryValue(page, 'Lotería')).toHaveText('Lotería de Bogotá');
+    await expect(summaryValue(page, 'Lotería')).toHaveText('Lotería de Boyacá');
     await expect(summaryValue(page, 'Premio Mayor')).toHaveText('$1,500,000,000');
     await expect(summaryValue(page, 'Número')).toHaveText('1234');
     await expect(summaryValue(page, 'Serie')).toHaveText('638');
@@ -159,8 +159,8 @@ test.describe('online lottery', () => {
     expect(sale.body).toMatchObject({
       descripcion: 'Lotería en Línea',
       operationName: 'Lotería en Línea',
-      siglaProductoRed: 'LBOG',
-      idLoteria: BOGOTA_LOTTERY,
+      siglaProductoRed: 'LBOY',
+      idLoteria: BOYACA,
       numero: '1234',
       serieBillete: '638',
       fracciones: 2,
@@ -175,9 +175,9 @@ test.describe('online lottery', () => {
 
   test('the saved ticket: written by the choice and by the number, never by the series', async ({ page, server }) => {
     await openLotteries(page, server);
-    await chooseLottery(page, BOGOTA_LOTTERY);
+    await chooseLottery(page, BOYACA);
     const saved = () => page.evaluate(() => (window as unknown as SavedHooks).__zodod.parameters.getGlobalParam('lottery-select'));
-    expect(await saved()).toMatchObject({ idLoteria: BOGOTA_LOTTERY, logoCategory: './assets/imgs/logo-juegos-b.svg' });
+    expect(await saved()).toMatchObject({ idLoteria: BOYACA, logoCategory: './assets/imgs/logo-juegos-b.svg' });
     expect(await saved()).not.toHaveProperty('numero');
     await toSeries(page, '4321');
     expect(await saved()).toMatchObject({ numero: '4321', vlrFraccion: 10000, numCifras: 4 });
@@ -223,7 +223,7 @@ test.describe('online lottery', () => {
     await openLotteries(page, server);
     // The server's message first, then that the lottery has no draw: each once, and back to the choice.
     server.script('/lottery/loadProductParameters', { ok: false, msgError: 'El servicio de loterías no responde.' });
-    await card(page, BOGOTA_LOTTERY).click();
+    await card(page, BOYACA).click();
     await expect(popupMsg(page)).toHaveText('El servicio de loterías no responde.');
     await popupButton(page, 'OK').click();
     await expect(popupMsg(page)).toHaveText('La lotería no tiene sorteos o no esta activa');
@@ -232,14 +232,14 @@ test.describe('online lottery', () => {
     await settled(page);
     await expect(popup(page)).toHaveCount(0);
 
-    await chooseLottery(page, MANIZALES);
+    await chooseLottery(page, CUNDINAMARCA);
     await expect(popupMsg(page)).toHaveText('La lotería no tiene sorteos o no esta activa');
     await popupButton(page, 'OK').click();
     await expect(page).toHaveURL(new RegExp(CHOICE + '$'));
     // Back on the choice: no card marked.
     await expect(page.locator('.lottery-choice.selected')).toHaveCount(0);
 
-    await chooseLottery(page, CAUCA);
+    await chooseLottery(page, CARIBENA);
     // Three digits: the first box stays empty.
     await typeDigits(page, '0000');
     expect(await digitValues(page)).toEqual(['', '0', '0', '0']);
@@ -279,19 +279,19 @@ test.describe('online lottery on a slow network', () => {
   }) => {
     await openLotteries(page, server);
     server.script('/lottery/loadProductParameters', { hold: 'params' });
-    await card(page, MANIZALES).click();
+    await card(page, CUNDINAMARCA).click();
     await expect(page).toHaveURL(new RegExp(NUMBER + '$'));
     await expect.poll(() => server.log('/lottery/loadProductParameters').length).toBe(1);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(CHOICE + '$'));
     server.release('params');
     await settled(page);
-    // Manizales' closed draw would have said so: the page that asked has gone.
+    // Cundinamarca's closed draw would have said so: the page that asked has gone.
     await expect(popup(page)).toHaveCount(0);
     expect(pathname(page)).toBe(CHOICE);
 
     server.script('/lottery/loadLotterySeries', { hold: 'series' });
-    await chooseLottery(page, BOGOTA_LOTTERY);
+    await chooseLottery(page, BOYACA);
     await typeDigits(page, '2468');
     await kitButton(page, NUMBER, 'continue').click();
     await page.keyboard.press('Enter');
@@ -309,7 +309,7 @@ test.describe('online lottery on a slow network', () => {
   test('a series reply that lists nothing, come after Back, sends the customer nowhere', async ({ page, server }) => {
     server.data(LOTTERY_SERIES_KEY, { '1357': [] });
     await openLotteries(page, server);
-    await chooseLottery(page, BOGOTA_LOTTERY);
+    await chooseLottery(page, BOYACA);
     server.script('/lottery/loadLotterySeries', { hold: 'series' });
     await toSeries(page, '1357');
     await page.goBack();
@@ -322,7 +322,7 @@ test.describe('online lottery on a slow network', () => {
 
   test('"Confirmar" tapped twice opens the wallet choice once', async ({ page, server }) => {
     await openLotteries(page, server);
-    await chooseLottery(page, BOGOTA_LOTTERY);
+    await chooseLottery(page, BOYACA);
     await toSeries(page, '1111');
     await serieRadio(page, firstSerie(1111)).click();
     await kitButton(page, SERIE, 'continue').click();

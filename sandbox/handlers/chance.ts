@@ -193,7 +193,7 @@ function resultsDay(fecha: unknown): string {
 }
 
 /** A lottery's picture: a clover-green disc with its initials and its name. */
-export function lotteryPicture(name: string): string {
+function lotteryPicture(name: string): string {
   const initials = escapeXml(
     name
       .split(/\s+/)

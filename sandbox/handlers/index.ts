@@ -9,7 +9,7 @@ import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
-import { lotteryActions, lotteryGets } from './lottery';
+import { lotteryActions } from './lottery';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
@@ -128,7 +128,6 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   locationGets,
   reportsGets,
   genericGets,
-  lotteryGets,
   chanceGets,
   drawResultGets,
   fileGets,

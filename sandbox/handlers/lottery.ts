@@ -1,13 +1,12 @@
-import { MISSING_DOCUMENT, documentId, descriptorText, svgPicture } from '../document-images';
-import { fail, type ActionTable, type GetTable } from '../registry';
+import { fail, type ActionTable } from '../registry';
 import type { SandboxState } from '../state';
-import { lotteryPicture } from './chance';
 import { dayText } from './products';
 
 /**
  * "/lottery/...": the lotteries on sale with their next draw, a lottery's parameters for that draw
  * and the series still on sale for a number. The sale itself ("/lottery/buyOnlineLottery") is one
- * of the payment flow's sale actions.
+ * of the payment flow's sale actions. The lotteries are those of the chance games and the draw
+ * results (same ids), whose logos `draw-results.ts` serves.
  */
 
 /** `state.data.lotteryDays`: the three draw days ("yyyy-MM-dd") in place of those counted from today. */
@@ -18,7 +17,7 @@ export const LOTTERY_SERIES_KEY = 'lotterySeries';
 /** A number no series is left for: its reply has no list. */
 export const SOLD_OUT_NUMBER = '0000';
 
-interface DemoLottery {
+interface OnlineLottery {
   idLoteria: number;
   longName: string;
   shortName: string;
@@ -35,28 +34,28 @@ interface DemoLottery {
 
 /**
  * The lotteries in reply order: the days come out of date order, two lotteries draw on the first
- * day, Bogotá's parameters (a jackpot of 1.5 thousand million) come from the server and
- * Manizales' draw is closed (a fraction price of 0), Medellín sells the whole ticket, the Cauca
- * plays three digits and has no jackpot.
+ * day, Boyacá's parameters (a jackpot of 1.5 thousand million) come from the server and
+ * Cundinamarca's draw is closed (a fraction price of 0), Medellín sells the whole ticket, the
+ * Caribeña plays three digits and has no jackpot.
  */
-export const DEMO_LOTTERIES: readonly DemoLottery[] = [
+export const ONLINE_LOTTERIES: readonly OnlineLottery[] = [
   {
-    idLoteria: 23,
-    longName: 'Lotería del Cauca',
-    shortName: 'LCAU',
-    idProductoRed: 2023,
+    idLoteria: 13,
+    longName: 'Lotería Caribeña Noche',
+    shortName: 'LCAR',
+    idProductoRed: 2013,
     day: 1,
-    horaSorteo: '2300',
+    horaSorteo: '2230',
     premioMayor: 0,
     consumeServicio: 'N',
     ventaBillete: 'N',
     params: { sorteo: 2390, numFracciones: 2, vlrFraccion: 6000, numCifras: 3, numCifrasSerie: 3 },
   },
   {
-    idLoteria: 21,
-    longName: 'Lotería de Bogotá',
-    shortName: 'LBOG',
-    idProductoRed: 2021,
+    idLoteria: 11,
+    longName: 'Lotería de Boyacá',
+    shortName: 'LBOY',
+    idProductoRed: 2011,
     day: 0,
     horaSorteo: '2230',
     premioMayor: 1_500_000_000,
@@ -65,22 +64,22 @@ export const DEMO_LOTTERIES: readonly DemoLottery[] = [
     params: { sorteo: 2801, numFracciones: 3, vlrFraccion: 10_000, numCifras: 4, numCifrasSerie: 3 },
   },
   {
-    idLoteria: 24,
-    longName: 'Lotería de Manizales',
-    shortName: 'LMAN',
-    idProductoRed: 2024,
+    idLoteria: 12,
+    longName: 'Lotería de Cundinamarca',
+    shortName: 'LCUN',
+    idProductoRed: 2012,
     day: 2,
-    horaSorteo: '2300',
+    horaSorteo: '2230',
     premioMayor: 1_700_000_000,
     consumeServicio: 'S',
     ventaBillete: 'N',
     params: { sorteo: 4700, numFracciones: 3, vlrFraccion: 0, numCifras: 4, numCifrasSerie: 3 },
   },
   {
-    idLoteria: 22,
+    idLoteria: 14,
     longName: 'Lotería de Medellín',
     shortName: 'LMED',
-    idProductoRed: 2022,
+    idProductoRed: 2014,
     day: 0,
     horaSorteo: '225500',
     premioMayor: 1_200_000_000,
@@ -110,18 +109,18 @@ function englishNames(day: string): { nombreDiaSorteo: string; nombreMesSorteo: 
   };
 }
 
-function drawOf(lottery: DemoLottery, state: SandboxState): { day: string; fecSorteo: string } {
+function drawOf(lottery: OnlineLottery, state: SandboxState): { day: string; fecSorteo: string } {
   const day = drawDays(state)[lottery.day];
   return { day, fecSorteo: day + ' ' + clockOf(lottery.horaSorteo) };
 }
 
 /** A lottery's parameters for its draw, as "/lottery/loadProductParameters" gives them. */
-export function lotteryParameters(lottery: DemoLottery, state: SandboxState): Record<string, unknown> {
+export function lotteryParameters(lottery: OnlineLottery, state: SandboxState): Record<string, unknown> {
   return { ...lottery.params, premioMayor: lottery.premioMayor, fecSorteo: drawOf(lottery, state).fecSorteo };
 }
 
 /** One entry of "/lottery/loadProductsLottery"; a lottery that is not "S" carries its parameters itself. */
-function productOf(lottery: DemoLottery, state: SandboxState): Record<string, unknown> {
+function productOf(lottery: OnlineLottery, state: SandboxState): Record<string, unknown> {
   const { day } = drawOf(lottery, state);
   const { params: _params, day: _day, ...own } = lottery;
   return {
@@ -135,7 +134,7 @@ function productOf(lottery: DemoLottery, state: SandboxState): Record<string, un
 }
 
 /** The series on sale for a number: three, the second with one fraction sold. */
-export function seriesOf(lottery: DemoLottery, numero: string): Record<string, unknown>[] {
+export function seriesOf(lottery: OnlineLottery, numero: string): Record<string, unknown>[] {
   const n = Number(numero);
   return [0, 1, 2].map((k) => ({
     serieBillete: String((n * 7 + k * 37) % 1000).padStart(3, '0'),
@@ -145,8 +144,8 @@ export function seriesOf(lottery: DemoLottery, numero: string): Record<string, u
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-function lotteryOf(field: 'idLoteria' | 'idProductoRed', value: unknown): DemoLottery {
-  const lottery = DEMO_LOTTERIES.find((l) => String(l[field]) === String(value ?? ''));
+function lotteryOf(field: 'idLoteria' | 'idProductoRed', value: unknown): OnlineLottery {
+  const lottery = ONLINE_LOTTERIES.find((l) => String(l[field]) === String(value ?? ''));
   if (!lottery) {
     fail('La lotería no está disponible en tu red.');
   }
@@ -161,7 +160,7 @@ export const lotteryActions: ActionTable = {
       if (!given(body['idRed']) || !given(body['idUsuario'])) {
         fail('Faltan la red o el vendedor para consultar las loterías.');
       }
-      return { list: DEMO_LOTTERIES.map((l) => productOf(l, state)) };
+      return { list: ONLINE_LOTTERIES.map((l) => productOf(l, state)) };
     },
   },
   '/lottery/loadProductParameters': {
@@ -200,17 +199,5 @@ export const lotteryActions: ActionTable = {
       }
       return numero === SOLD_OUT_NUMBER.slice(0, numero.length) ? {} : { list: seriesOf(lottery, numero) };
     },
-  },
-};
-
-/** The lotteries' logos, asked for with `{ idLoteria: <id> }` (not JSON: the key is bare); other documents pass on. */
-export const lotteryGets: GetTable = {
-  '/srv/api/file/': ({ path, query, state }) => {
-    const match = descriptorText(query.get('f'), state)?.match(/^\{ idLoteria: (\d+) \}$/);
-    if (!match) {
-      return undefined;
-    }
-    const lottery = DEMO_LOTTERIES.find((l) => String(l.idLoteria) === match[1]);
-    return lottery && documentId(path) === match[1] ? svgPicture(lotteryPicture(lottery.longName)) : MISSING_DOCUMENT;
   },
 };

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { ViewWillEnter } from '../../../kit/controllers';
+import { ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { ticketOf, type LotteryNavParams, type LotteryTicket } from '../../../models/lottery';
 import { UtilsService } from '../../../core/ui/utils.service';
@@ -10,15 +10,18 @@ import { LOTTERY_SELECT_PAGE } from './lottery-rules';
 /**
  * A lottery page after the choice: it works on its own copy of the ticket it was handed (or, for
  * the number and series pages, of the saved one). Opened without a ticket it can use, it sends
- * nothing and the lottery choice opens as the new root.
+ * nothing and the lottery choice opens as the new root. A reply that comes once the customer has
+ * left the page (Back included, while the page is still on its way out) shows and opens nothing.
  */
 @Directive()
-export abstract class LotteryPage extends BasePage implements OnInit, ViewWillEnter {
+export abstract class LotteryPage extends BasePage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
   private readonly backRoad = inject(BackRoad);
 
   ticket?: LotteryTicket;
+  /** From its creation until the customer leaves it, and again each time it is shown. */
+  private shown = true;
 
   /** The analytics screen reported on every entry; none for a page that reports none. */
   protected readonly screenName?: string;
@@ -47,9 +50,19 @@ export abstract class LotteryPage extends BasePage implements OnInit, ViewWillEn
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     if (this.ticket && this.screenName) {
       void this.analyticsService.onScreenView({ pageName: this.screenName }).catch(() => undefined);
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** Whether the page is still the customer's: a reply for a page left behind is dropped. */
+  protected get current(): boolean {
+    return this.activePage && this.shown;
   }
 
   /** Back to the page before, as the back arrow goes. */
@@ -57,9 +70,9 @@ export abstract class LotteryPage extends BasePage implements OnInit, ViewWillEn
     this.backRoad.back();
   }
 
-  /** An information alert ("Información", "OK"), unless the page has gone; `then` runs on its OK. */
+  /** An information alert ("Información", "OK"), unless the customer has left the page; `then` runs on its OK. */
   protected inform(text: string, then?: () => void): void {
-    if (!this.activePage) {
+    if (!this.current) {
       return;
     }
     this.utils.showAlert(text, 'Información', 'OK', then ? () => then() : undefined);
@@ -67,7 +80,7 @@ export abstract class LotteryPage extends BasePage implements OnInit, ViewWillEn
 
   /** Opens the next page with the ticket it is to go on with. */
   protected async forward(path: string, lottery: LotteryTicket): Promise<void> {
-    if (!this.activePage) {
+    if (!this.current) {
       return;
     }
     const params: LotteryNavParams = { lottery };

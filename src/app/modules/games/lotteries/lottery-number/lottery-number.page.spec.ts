@@ -133,7 +133,7 @@ describe('LotteryNumberPage: the draw', () => {
 
   it.each([
     ['the page went', (w: World) => w.fixture.destroy()],
-    ['the page is no longer shown', (w: World) => (w.page.activePage = false)],
+    ['Back, the page still on its way out', (w: World) => w.page.ionViewWillLeave()],
   ])('a reply after %s: no alert, no card', async (_case, leave) => {
     const w = await open();
     leave(w);

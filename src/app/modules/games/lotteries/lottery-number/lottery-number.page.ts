@@ -81,7 +81,7 @@ export class LotteryNumberPage extends LotteryPage {
       }
       return;
     }
-    if (this.activePage) {
+    if (this.current) {
       this.useParameters(reply && typeof reply === 'object' ? reply : {});
     }
   }
@@ -120,7 +120,7 @@ export class LotteryNumberPage extends LotteryPage {
     await this.asking;
     const ticket = this.ticket;
     const params = this.params;
-    if (!ticket || !params || this.numCifras === undefined || !this.activePage) {
+    if (!ticket || !params || this.numCifras === undefined || !this.current) {
       // No open draw: the page has said so.
       return;
     }

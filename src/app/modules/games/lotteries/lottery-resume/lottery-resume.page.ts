@@ -30,7 +30,7 @@ export class LotteryResumePage extends LotteryPage {
   confirm(): Promise<void> {
     return this.guardSubmit(async () => {
       const ticket = this.ticket;
-      if (!ticket || !canConfirm(ticket) || !this.activePage) {
+      if (!ticket || !canConfirm(ticket) || !this.current) {
         return;
       }
       const transaction: SaleTransaction = lotterySale(ticket, (this.parameters.getParam('user') || undefined)?.fullName);

@@ -92,11 +92,15 @@ describe('LotterySeriePage', () => {
     expect(w.backs).toBe(0);
   });
 
-  it('a reply after the page went shows nothing', async () => {
+  it.each([
+    ['the page went', (w: World) => w.fixture.destroy()],
+    ['Back, the page still on its way out', (w: World) => w.page.ionViewWillLeave()],
+  ])('an empty reply after %s shows nothing and goes nowhere', async (_case, leave) => {
     const w = await open();
-    w.fixture.destroy();
+    leave(w);
     await w.server.answer(SERIES_ACTION, { list: [] });
     expect(w.alerts).toEqual([]);
+    expect(w.backs).toBe(0);
   });
 
   it('"Continuar" without a series: "Debes seleccionar 1 serie"', async () => {

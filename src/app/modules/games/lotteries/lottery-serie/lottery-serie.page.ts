@@ -64,7 +64,7 @@ export class LotterySeriePage extends LotteryPage {
       // The server road has shown its message; the page stays without series.
       return;
     }
-    if (!this.activePage) {
+    if (!this.current) {
       return;
     }
     const list = listOf(reply).filter((s) => !!s && typeof s === 'object');
