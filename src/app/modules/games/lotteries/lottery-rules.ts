@@ -29,7 +29,7 @@ export const NO_SERIES_TEXT = 'Actualmente no existen fracciones disponibles par
 export const NO_SERIE_CHOSEN_TEXT = 'Debes seleccionar 1 serie';
 export const NO_FRACTION_TEXT = 'Debes seleccionar mínimo 1 fracción';
 
-export function incompleteNumberText(numCifras: unknown): string {
+export function incompleteNumberText(numCifras: number): string {
   return 'Debes completar los ' + String(numCifras) + ' números';
 }
 

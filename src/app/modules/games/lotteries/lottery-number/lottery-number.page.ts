@@ -126,7 +126,7 @@ export class LotteryNumberPage extends LotteryPage {
     }
     const numero = this.digits.numeroActual;
     if (numero.length !== this.numCifras) {
-      this.inform(incompleteNumberText(params.numCifras));
+      this.inform(incompleteNumberText(this.numCifras));
       return;
     }
     const next: LotteryTicket = { ...ticket, ...params, numero };
