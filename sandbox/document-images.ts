@@ -7,13 +7,26 @@ export function documentSeed(state: SandboxState): string {
   return String(state.settingsPatch['documentSeed'] ?? 'Z');
 }
 
-/** The record a document link's `f` names (the first "|" part, as JSON); none when it names no record. */
-export function documentDescriptor(f: string | null, state: SandboxState): Record<string, unknown> | undefined {
+/** The descriptor text of a document link's `f` (its first "|" part); none when `f` cannot be undone. */
+export function descriptorText(f: string | null, state: SandboxState): string | undefined {
   if (!f) {
     return undefined;
   }
   try {
-    const parsed: unknown = JSON.parse(decryptBasic(f, true, documentSeed(state)).split('|')[0]);
+    return decryptBasic(f, true, documentSeed(state)).split('|')[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/** The record a document link's `f` names (the first "|" part, as JSON); none when it names no record. */
+export function documentDescriptor(f: string | null, state: SandboxState): Record<string, unknown> | undefined {
+  const text = descriptorText(f, state);
+  if (text === undefined) {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
