@@ -41,8 +41,11 @@ export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit, V
 
   products: DeliveryGridProduct[] = [];
   serviceDelivery?: DeliveryServiceTile;
-  /** A copy of the request page's lines and total: the request page's own stay as they were until it takes these. */
-  order: ProductChoiceReturn = { orderDetail: [], value: 0 };
+  /**
+   * A copy of the request page's lines and total (its own stay as they were until it takes these);
+   * none when the page was opened without them.
+   */
+  order?: ProductChoiceReturn;
   deliveryCost = 0;
   infoPopup: DeliveryPopupHeading = entryHeading();
   popupOpen = false;
@@ -79,7 +82,7 @@ export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit, V
       if (this.serviceDelivery) {
         this.serviceDelivery = { ...this.serviceDelivery, idDeliveryServiceName: '' };
       }
-      this.order = { orderDetail: [], value: 0 };
+      this.order = undefined;
       this.deliveryCost = 0;
       return;
     }
@@ -104,7 +107,7 @@ export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit, V
   /** A product: the value popup, headed by the service and the product. */
   displayAlert(product: DeliveryGridProduct): void {
     const service = this.serviceDelivery;
-    if (!service) {
+    if (!service || !this.order) {
       return;
     }
     this.infoPopup = serviceHeading(
@@ -136,7 +139,7 @@ export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit, V
       return;
     }
     const order = this.order;
-    if ((await this.checkCap(amount)) !== 'allowed' || order !== this.order) {
+    if (!order || (await this.checkCap(amount)) !== 'allowed' || order !== this.order) {
       return;
     }
     order.orderDetail.push(lineOf(heading, amount));
@@ -149,8 +152,9 @@ export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit, V
     this.returnToRequest(this.order);
   }
 
-  private returnToRequest(order: ProductChoiceReturn): void {
-    const params: ProductChoiceReturn = { orderDetail: order.orderDetail, value: order.value };
+  /** The request page below takes the order back; a page that held none hands nothing. */
+  private returnToRequest(order: ProductChoiceReturn | undefined): void {
+    const params: ProductChoiceReturn | undefined = order && { orderDetail: order.orderDetail, value: order.value };
     void this.utils.navigateForward(DELIVERY_REQUEST_PAGE, params);
   }
 }
