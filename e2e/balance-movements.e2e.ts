@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { bonusWallet } from '../sandbox/demo-data';
-import { MASK } from '../src/app/services/redact';
+import { MASK } from '../src/app/lib/redact';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { DEVICE, SALE_CONTEXT, byId, navigateForward, own, partner, popup, popupButton, setWallets, storedJson } from './support/payment';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { REVIEW_USERNAME, demoCatalogue, ownWallet, partnerWallet } from '../sandbox/demo-data';
-import { decryptBasic } from '../src/app/services/document-link';
+import { decryptBasic } from '../src/app/lib/document-link';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { byId, clickLocksLifted, popup, popupButton, popupMsg, settled } from './support/ui';
 import { signInThroughLogin } from './support/sign-in';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { decryptBasic } from '../src/app/services/document-link';
+import { decryptBasic } from '../src/app/lib/document-link';
 import { appReady, expect, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { settled } from './support/ui';
 

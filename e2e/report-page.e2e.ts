@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { decryptBasic } from '../src/app/services/document-link';
+import { decryptBasic } from '../src/app/lib/document-link';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
 import { choices, clickLocksLifted, countOverlays, overlays, popup, popupMsg, sent, settled } from './support/ui';
 

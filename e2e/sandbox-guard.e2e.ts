@@ -2,7 +2,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CompactEncrypt } from 'jose';
 import { CONTROL_HEADERS } from '../sandbox/server';
-import { decryptText, encryptText, importAppKey, importServerKey } from '../src/app/services/jwe-envelope';
+import { decryptText, encryptText, importAppKey, importServerKey } from '../src/app/core/server/jwe-envelope';
 import { expect, test } from './fixtures';
 
 /** A page of another origin, as any site the developer visits could serve. */

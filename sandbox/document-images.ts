@@ -1,4 +1,4 @@
-import { decryptBasic } from '../src/app/services/document-link';
+import { decryptBasic } from '../src/app/lib/document-link';
 import type { GetReply } from './registry';
 import type { SandboxState } from './state';
 

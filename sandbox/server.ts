@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { redact } from '../src/app/services/redact';
+import { redact } from '../src/app/lib/redact';
 import { openRequest, sealReply } from './envelope';
 import { ACTION_PATTERNS, ALL_ACTIONS, ALL_GETS } from './handlers';
 import { loadOrGenerateKeys, type SandboxKeys } from './keys';
@@ -11,8 +11,8 @@ import { SandboxState, type LogEntry } from './state';
 import { DEMO_USERNAME } from './demo-data';
 import { SITE_PREFIX } from './handlers/site';
 
-export { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
-import { PUBLIC_BEARER } from '../src/app/services/jwe-envelope';
+export { PUBLIC_BEARER } from '../src/app/core/server/jwe-envelope';
+import { PUBLIC_BEARER } from '../src/app/core/server/jwe-envelope';
 const EXPIRED_TEXT = 'Tu sesión ha expirado. Ingresa de nuevo.';
 
 /** The header every changing control request carries (value "1"). */

@@ -4,7 +4,7 @@ import { AppModule } from './app/app.module';
 import { BUILD_FLAGS } from './environments/build-flags';
 import { applySettings, environment, fetchSettings } from './environments/environment';
 import { applyGlobals } from './environments/globals';
-import { whenIdle } from './app/services/when-idle';
+import { whenIdle } from './app/lib/when-idle';
 
 async function start(): Promise<void> {
   // The native bridge's web elements (camera modal, toast); not waited for.

@@ -1,4 +1,4 @@
-import { decryptBasic } from '../../src/app/services/document-link';
+import { decryptBasic } from '../../src/app/lib/document-link';
 import { DEMO_USERNAME } from '../demo-data';
 import type { GetTable } from '../registry';
 

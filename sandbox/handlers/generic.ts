@@ -1,6 +1,6 @@
 import { CITIES } from './search-data';
 import { MISSING_DOCUMENT, documentId, documentSeed, escapeXml, svgPicture } from '../document-images';
-import { decryptBasic } from '../../src/app/services/document-link';
+import { decryptBasic } from '../../src/app/lib/document-link';
 import { fail, type ActionTable, type GetTable } from '../registry';
 
 /** The networks that pay transfers, by id; the cities of Antioquia are paid by the second one. */

@@ -1,6 +1,6 @@
 import type { CatalogueGrid, GridCategory } from '../../src/app/models/catalogue';
 import type { DeliveryGrid, DeliveryGridProduct } from '../../src/app/models/delivery';
-import { decryptBasic } from '../../src/app/services/document-link';
+import { decryptBasic } from '../../src/app/lib/document-link';
 import { MISSING_DOCUMENT, descriptorText, documentDescriptor, documentId, svgPicture, tilePicture } from '../document-images';
 import { fail, type ActionTable, type GetReply, type GetTable } from '../registry';
 import type { SandboxState } from '../state';

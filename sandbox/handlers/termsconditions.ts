@@ -1,4 +1,4 @@
-import { decryptBasic } from '../../src/app/services/document-link';
+import { decryptBasic } from '../../src/app/lib/document-link';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
 

@@ -7,9 +7,10 @@ import { APP_ROUTES, PLANNED_ROUTES, loadNotFound } from './app-routes';
 import { routes } from './app-routing.module';
 import { RouteGuard, routePath } from './guards/route.guard';
 import { DeviceStore } from './native/device-store';
-import { ModuleLoader, NOT_FOUND_PATH, PlannedRoute, RouteRow, buildRoutes } from './route-table';
-import { MessagesService } from './services/messages.service';
-import { ServerService } from './services/server.service';
+import { ModuleLoader, NOT_FOUND_PATH, PlannedRoute, RouteRow } from './core/route-paths';
+import { buildRoutes } from './route-table';
+import { MessagesService } from './services/start-up/messages.service';
+import { ServerService } from './core/server/server.service';
 import { MemoryDeviceStore } from '../testing/memory-device-store';
 import { DEV_ROUTES } from '../testing/dev-extensions';
 

@@ -8,26 +8,26 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { environment } from '../environments/environment';
 import { CREATE_ACCOUNT_TEXT, NO_COVERAGE_TEXT, WITHDRAW_TEXT } from './menu-offers';
-import { CachingWorker } from './services/caching-worker';
+import { CachingWorker } from './services/start-up/caching-worker';
 import { AppComponent } from './app.component';
 import { alertButtons } from './components/header/alert-buttons';
 import { RouteGuard } from './guards/route.guard';
 import { DEVICE_STORE_PREFIX, DeviceStore } from './native/device-store';
 import { NativeService } from './native/native.service';
 import { DorivoMenuComponent } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.component';
-import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AnalyticsService } from './services/analytics.service';
-import { AnimationPlayer } from './services/animation-player';
-import { REGISTER_DEVICE_TEXT } from './services/device.service';
-import { DocumentReloader } from './services/document-reloader';
-import { EventBus } from './services/event-bus.service';
-import { LazyServer } from './services/lazy-server';
-import { ServerService } from './services/server.service';
-import { NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD } from './services/start-up';
-import { chatScriptId } from './services/chat-widget.service';
-import { AlertHandler } from './services/utils.service';
-import { NotificationStore } from './services/notification-store.service';
-import { NotificationsService } from './services/notifications.service';
+import { ParametersService } from './core/parameters.service';
+import { AnalyticsService } from './services/analytics/analytics.service';
+import { AnimationPlayer } from './core/ui/animation-player';
+import { REGISTER_DEVICE_TEXT } from './services/sales/device.service';
+import { DocumentReloader } from './services/start-up/document-reloader';
+import { EventBus } from './core/event-bus.service';
+import { LazyServer } from './core/server/lazy-server';
+import { ServerService } from './core/server/server.service';
+import { NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD } from './services/start-up/start-up';
+import { chatScriptId } from './services/chat/chat-widget.service';
+import { AlertHandler } from './core/ui/utils.service';
+import { NotificationStore } from './services/inbox/notification-store.service';
+import { NotificationsService } from './services/push/notifications.service';
 import { FakeServerService } from '../testing/fake-server.service';
 import { IonicFakes, ionicFakes } from '../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../testing/memory-device-store';
@@ -88,8 +88,8 @@ describe('AppComponent side menu', () => {
   beforeAll(async () => {
     // The menu loads these on first use; loaded once here, so that a first click acts at once.
     await Promise.all([
-      import('./services/utils.service'),
-      import('./services/device.service'),
+      import('./core/ui/utils.service'),
+      import('./services/sales/device.service'),
       import('./components/pqrs/complaint-portal'),
     ]);
   });

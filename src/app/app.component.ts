@@ -7,30 +7,38 @@ import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import { LEGAL_INFO_PATH, MENU_LOGO, MENU_ROWS, MenuRow, PROMOTIONS_PATH, sitePage } from './app-menu';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from './models/external-link';
-import { MenuOption } from './models/menu-option';
+import { MenuOption } from './nodalkit/nodalkit-mobile/components/dorivo-menu/menu-option';
 import type { OfferHost } from './menu-offers';
 import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.component';
-import { documentLink } from './services/document-link';
-import { formatDate, formatMoney, toISOLocal } from './services/format';
-import type { UtilsService } from './services/utils.service';
+import { documentLink } from './lib/document-link';
+import { formatDate, formatMoney, toISOLocal } from './lib/format';
+import type { UtilsService } from './core/ui/utils.service';
 import { APP_TITLE } from './components/layout';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
 import type { PushMessage } from './models/push-message';
 import type { PushNotificationRow } from './models/push-notification-row';
-import { ParametersService } from './nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AnimationPlayer, PlayingAnimation } from './services/animation-player';
-import { CachingWorker } from './services/caching-worker';
-import { DocumentReloader } from './services/document-reloader';
-import { EventBus } from './services/event-bus.service';
-import { LazyServer } from './services/lazy-server';
-import type { NotificationStore } from './services/notification-store.service';
-import type { NotificationsService } from './services/notifications.service';
-import { FAILED_CHECK, NativeChrome, PAGE_ADDRESS, PRODUCTION_BUILD, browserCheckRuns, startQuery, startToken } from './services/start-up';
+import { ParametersService } from './core/parameters.service';
+import { AnimationPlayer, PlayingAnimation } from './core/ui/animation-player';
+import { CachingWorker } from './services/start-up/caching-worker';
+import { DocumentReloader } from './services/start-up/document-reloader';
+import { EventBus } from './core/event-bus.service';
+import { LazyServer } from './core/server/lazy-server';
+import type { NotificationStore } from './services/inbox/notification-store.service';
+import type { NotificationsService } from './services/push/notifications.service';
+import {
+  FAILED_CHECK,
+  NativeChrome,
+  PAGE_ADDRESS,
+  PRODUCTION_BUILD,
+  browserCheckRuns,
+  startQuery,
+  startToken,
+} from './services/start-up/start-up';
 import type { ValueReply } from './models/server-values';
 import type { SessionUser } from './models/session-user';
 import type { Wallet } from './models/wallet';
-import { nextTask } from './services/when-idle';
+import { nextTask } from './lib/when-idle';
 
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
 /** The splash's fade-out (its transition in app.component.scss). */
@@ -137,7 +145,7 @@ export class AppComponent implements OnInit, AfterViewInit {
    */
   private watchHardwareBack(): void {
     this.platform.backButton.subscribeWithPriority(1, (next) => {
-      void import('./services/back-road')
+      void import('./services/navigation/back-road')
         .then((m) => this.injector.get(m.BackRoad).hardwareBack(!!this.outlet?.canGoBack(), next))
         .catch(() => next());
     });
@@ -215,8 +223,8 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   private loadPush() {
     this.pushParts ??= Promise.all([
-      import('./services/notification-store.service'),
-      import('./services/notifications.service'),
+      import('./services/inbox/notification-store.service'),
+      import('./services/push/notifications.service'),
       import('./models/push-notification-row'),
     ]).then(async ([s, n, m]) => {
       // The modules' evaluation and the services' start are two tasks.
@@ -336,7 +344,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       return;
     }
     // The alerts live with the pages, outside the first download.
-    const utils = import('./services/utils.service').then((m) => ({ utils: this.injector.get(m.UtilsService), text: m.NEW_VERSION_TEXT }));
+    const utils = import('./core/ui/utils.service').then((m) => ({ utils: this.injector.get(m.UtilsService), text: m.NEW_VERSION_TEXT }));
     void utils.then(({ utils: u }) => (u.activateUpdate = () => sw.activateUpdate()));
     sw.versionUpdates.pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY')).subscribe(() => {
       if (this.updating) {
@@ -357,7 +365,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       // Background copies for the worker's cache: no page state changes, so no change detection.
       // Each reply is read to its end, so that its request is over, not left open.
       void this.zone.runOutsideAngular(() =>
-        import('./services/offline-copy')
+        import('./services/start-up/offline-copy')
           .then((m) =>
             m.keepLoadedFilesOffline(
               navigator.serviceWorker,
@@ -372,7 +380,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   async validateDeepLinks(): Promise<void> {
-    const { AnalyticsService } = await import('./services/analytics.service');
+    const { AnalyticsService } = await import('./services/analytics/analytics.service');
     const analytics = this.injector.get(AnalyticsService);
     await analytics.init();
     this.parameters.setOnNewPageEvent((address) => void analytics.onViewPage(address, {}));
@@ -436,13 +444,13 @@ export class AppComponent implements OnInit, AfterViewInit {
     const menu = menuCtrl ?? this.menu;
     this.signup.fecha = formatDate(toISOLocal(new Date()), 'yyyy-MM-dd');
     const record = { ...this.signup };
-    void import('./services/analytics.service')
+    void import('./services/analytics/analytics.service')
       .then((m) => this.injector.get(m.AnalyticsService).onSignup(record))
       .catch((e) => console.error('No se pudo registrar la salida:', e));
     void menu.enable(false, MAIN_MENU);
     // The login page ends the session on the server and removes the token; it opens once
     // the customer's records are gone, so it cannot show any of them.
-    void import('./services/logout-list')
+    void import('./core/logout-list')
       .then((m) => this.injector.get(m.CustomerLogout).clear())
       .then(() => (utils ? utils : this.menuUtils()))
       .then((u) => u.navigateRoot(''))
@@ -454,7 +462,7 @@ export class AppComponent implements OnInit, AfterViewInit {
    * address; its script is added once per page load and then shows the vendor's widget.
    */
   async openChat(): Promise<void> {
-    const m = await import('./services/chat-widget.service');
+    const m = await import('./services/chat/chat-widget.service');
     const token = environment['chatMenuToken'];
     const address = m.chatAddress(environment['chatUrl'], token, this.production, this.pageAddress());
     if (!address) {
@@ -635,7 +643,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** The stored device record; none when it is new (its registration is then offered). */
   private async menuDevice(): Promise<{ name: string } | undefined> {
     try {
-      const m = await import('./services/device.service');
+      const m = await import('./services/sales/device.service');
       return await this.injector.get(m.DeviceService).getDevice();
     } catch (e) {
       console.error('No se pudo leer el dispositivo:', e);
@@ -645,7 +653,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   // The menu's services live with the pages, outside the first download.
   private async menuUtils(): Promise<UtilsService> {
-    const m = await import('./services/utils.service');
+    const m = await import('./core/ui/utils.service');
     return this.injector.get(m.UtilsService);
   }
 }

@@ -8,8 +8,8 @@ import { IonApp, IonMenu, IonRouterOutlet, IonSplitPane, provideIonicShell } fro
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DorivoMenuModule } from './nodalkit/nodalkit-mobile/components/dorivo-menu/dorivo-menu.module';
-import { GlobalErrorHandler } from './services/global-error-handler';
-import { nextTask } from './services/when-idle';
+import { GlobalErrorHandler } from './services/start-up/global-error-handler';
+import { nextTask } from './lib/when-idle';
 import { DEV_PROVIDERS } from '../testing/dev-extensions';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import type { OtpRequest, PartnerOtpNavParams } from './models/partner-otp';
-import type { ServerService } from './services/server.service';
-import type { UtilsService } from './services/utils.service';
+import type { ServerService } from './core/server/server.service';
+import type { UtilsService } from './core/ui/utils.service';
 
 // The side menu's partner-account offers, loaded with the first one a customer picks.
 

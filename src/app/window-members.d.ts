@@ -1,8 +1,8 @@
 // The page-wide members the app reads or sets on `window`, in one place.
-import type { MapSdk } from './components/google-map/map-sdk';
+import type { MapSdk } from './native/map-sdk';
 import type { BiometricPage } from './nodalkit/nodalkit-mobile/pages/biometric/biometric.page';
-import type { WebCloud, WebSocialSdk } from './services/analytics-transport';
-import type { WebPushSdk } from './services/push-roads';
+import type { WebCloud, WebSocialSdk } from './services/analytics/analytics-transport';
+import type { WebPushSdk } from './services/push/push-roads';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import { ReceiptFiles, ReceiptFolder } from '../app/services/receipt-files';
+import { ReceiptFiles, ReceiptFolder } from '../app/services/files/receipt-files';
 
 /** The device's files in memory; each step can be made to fail, the share sheet closed by hand. */
 export class FakeReceiptFiles extends ReceiptFiles {

@@ -4,8 +4,8 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { MenuController } from '../app/kit/controllers';
 import { ServiceRequest } from '../app/models/service-request';
 import { DeviceStore } from '../app/native/device-store';
-import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ServerService, ServiceFailure } from '../app/services/server.service';
+import { ParametersService } from '../app/core/parameters.service';
+import { ServerService, ServiceFailure } from '../app/core/server/server.service';
 import { ionicFakes, type IonicFakes } from './ionic-fakes';
 import { MemoryDeviceStore } from './memory-device-store';
 

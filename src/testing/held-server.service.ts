@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ServiceError, ServiceRequest } from '../app/models/service-request';
-import { ServiceFailure } from '../app/services/server.service';
+import { ServiceFailure } from '../app/core/server/server.service';
 
 interface Pending {
   request: ServiceRequest;

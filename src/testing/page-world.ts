@@ -7,16 +7,11 @@ import type { AlertHandler, PopupRequest } from '../app/models/popup';
 import { DEVICE_BRIDGE } from '../app/native/device-bridge';
 import { DEVICE_INFO_READER } from '../app/native/device-info';
 import { DeviceStore } from '../app/native/device-store';
-import {
-  GlobalMap,
-  ParamMap,
-  ParametersService,
-  navParamsKey,
-} from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AlertHost } from '../app/services/alert-host';
-import { AnalyticsService } from '../app/services/analytics.service';
-import { ServerService } from '../app/services/server.service';
-import { UtilsService } from '../app/services/utils.service';
+import { GlobalMap, ParamMap, ParametersService, navParamsKey } from '../app/core/parameters.service';
+import { AlertHost } from '../app/core/ui/alert-host';
+import { AnalyticsService } from '../app/services/analytics/analytics.service';
+import { ServerService } from '../app/core/server/server.service';
+import { UtilsService } from '../app/core/ui/utils.service';
 import { createDeviceDouble, type DeviceDouble, type DeviceDoubleConfig } from './device-double/device-double';
 import { FakeServerService, type FakeReply } from './fake-server.service';
 import { settle } from './held-server.service';

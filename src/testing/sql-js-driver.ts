@@ -1,5 +1,5 @@
 import type { SqlJsConfig, SqlJsDatabase, SqlJsStatic } from 'sql.js';
-import type { SqlConnection, SqlDriver, SqlValue } from '../app/services/sql-driver';
+import type { SqlConnection, SqlDriver, SqlValue } from '../app/services/inbox/sql-driver';
 
 /**
  * SQLite in memory through sql.js, for unit specs and the device double: one database per

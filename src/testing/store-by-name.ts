@@ -1,4 +1,4 @@
-import type { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import type { ParametersService } from '../app/core/parameters.service';
 
 /** The parameter store addressed by any name: for tests of the store itself and tables of loose fixtures. */
 export interface StoreByName {

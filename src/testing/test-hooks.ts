@@ -1,12 +1,12 @@
 import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { NativeService } from '../app/native/native.service';
-import { ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AlertHost } from '../app/services/alert-host';
-import { DeviceService } from '../app/services/device.service';
-import { EventBus } from '../app/services/event-bus.service';
-import { ServerService } from '../app/services/server.service';
-import { UtilsService } from '../app/services/utils.service';
+import { ParametersService } from '../app/core/parameters.service';
+import { AlertHost } from '../app/core/ui/alert-host';
+import { DeviceService } from '../app/services/sales/device.service';
+import { EventBus } from '../app/core/event-bus.service';
+import { ServerService } from '../app/core/server/server.service';
+import { UtilsService } from '../app/core/ui/utils.service';
 import { renderCounter } from './render-counter';
 import { shellHooks } from './shell-hooks';
 
@@ -32,8 +32,8 @@ function testHooks(injector: Injector) {
     idle: (held = 0) => whenIdle(injector, held),
     renders: renderCounter(injector),
     // Loaded on first use, as the app loads them.
-    inbox: () => import('../app/services/notification-store.service').then((m) => injector.get(m.NotificationStore)),
-    push: () => import('../app/services/notifications.service').then((m) => injector.get(m.NotificationsService)),
+    inbox: () => import('../app/services/inbox/notification-store.service').then((m) => injector.get(m.NotificationStore)),
+    push: () => import('../app/services/push/notifications.service').then((m) => injector.get(m.NotificationsService)),
   };
 }
 

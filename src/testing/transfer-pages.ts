@@ -2,10 +2,10 @@ import { Provider, Type } from '@angular/core';
 import { MenuController } from '../app/kit/controllers';
 import { vi } from 'vitest';
 import { NativeService } from '../app/native/native.service';
-import { GlobalMap, ParamMap, ParametersService } from '../app/nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AnalyticsService } from '../app/services/analytics.service';
-import { AnimationPlayer } from '../app/services/animation-player';
-import { DeviceService } from '../app/services/device.service';
+import { GlobalMap, ParamMap, ParametersService } from '../app/core/parameters.service';
+import { AnalyticsService } from '../app/services/analytics/analytics.service';
+import { AnimationPlayer } from '../app/core/ui/animation-player';
+import { DeviceService } from '../app/services/sales/device.service';
 import { HeldServerService } from './held-server.service';
 import { closePage, openPage, type PageWorld, type ShownAlert } from './page-world';
 

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '../kit/controllers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceStore } from '../native/device-store';
-import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { ParametersService } from '../core/parameters.service';
 import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { ionicFakes } from '../../testing/ionic-fakes';
 import { ratioPadding } from './aspect-ratio/aspect-ratio.component';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router, UrlSegment, UrlTree } from '@angular/router';
-import { ParametersService } from '../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { EventBus } from '../services/event-bus.service';
-import { MessagesService } from '../services/messages.service';
-import { LazyServer } from '../services/lazy-server';
-import { nextTask } from '../services/when-idle';
+import { ParametersService } from '../core/parameters.service';
+import { EventBus } from '../core/event-bus.service';
+import { MessagesService } from '../services/start-up/messages.service';
+import { LazyServer } from '../core/server/lazy-server';
+import { nextTask } from '../lib/when-idle';
 
 /** The one route that the login's `resources` opens before a user is stored (the second factor). */
 export const SECOND_FACTOR_PATH = 'main/signinSmsConfirmation';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decryptBasic, documentLink } from '../services/document-link';
-import { productDescriptor } from '../services/catalogue-launch';
+import { decryptBasic, documentLink } from '../lib/document-link';
 import {
   CAP_REFUSED_TEXT,
   capRefusal,
@@ -142,6 +141,7 @@ describe('an order handed on', () => {
   });
 });
 
+// The product tiles' descriptor is the catalogue's own; the product choice's spec reads it back.
 describe('the picture descriptors through the document link', () => {
   const roundTrip = (id: string | number, descriptor: string) => {
     const [path, f] = documentLink('https://api.test', 'Z', id, descriptor).split('?f=');
@@ -157,7 +157,6 @@ describe('the picture descriptors through the document link', () => {
       '/file/Juegos.jpg',
     ],
     ['the value popup', 'Juegos', servicePopupKey('Juegos', 3), '{idDeliveryServiceName: Juegos, idRed: 3 }', '/file/Juegos.jpg'],
-    ['a product', 45, productDescriptor(3, 45), '{ "idRed": 3, "idProducto": 45 }', '/file/45.jpg'],
     [
       'a service named with blanks is one path segment',
       'Pago de Facturas',

@@ -1,4 +1,4 @@
-import { formatMoney } from '../services/format';
+import { formatMoney } from '../lib/format';
 import type { Wallet } from './wallet';
 
 /**

@@ -18,7 +18,7 @@ import {
   type ScriptedFaceTrackerDouble,
   type ScriptedFaceTrackerState,
 } from './scripted-face-tracker';
-import type { NativePushEvent, NativePushPlugin } from '../../app/services/push-roads';
+import type { NativePushEvent, NativePushPlugin } from '../../app/services/push/push-roads';
 
 /**
  * A stand-in for the phone: the platform, the product plugin, the camera, the position service

@@ -4,8 +4,8 @@ import { DEVICE_BRIDGE, defaultDeviceBridge } from '../../app/native/device-brid
 import { DEVICE_INFO_READER } from '../../app/native/device-info';
 import { DORIVO_DEVICE_PLUGIN } from '../../app/native/dorivo-device-plugin';
 import { FACE_TRACKER } from '../../app/native/face-tracker.token';
-import { NATIVE_PUSH_PLUGIN } from '../../app/services/push-roads';
-import { SQL_DRIVER, type SqlDriver } from '../../app/services/sql-driver';
+import { NATIVE_PUSH_PLUGIN } from '../../app/services/push/push-roads';
+import { SQL_DRIVER, type SqlDriver } from '../../app/services/inbox/sql-driver';
 import { sqlJsDriver } from '../sql-js-driver';
 import { createDeviceDouble, type DeviceDoubleConfig, type DeviceDoubleControl } from './device-double';
 

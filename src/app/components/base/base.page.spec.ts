@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../../native/device-store';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { ParametersService } from '../../core/parameters.service';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { BasePage, pageCount, urlPageOf } from './base.page';
 import { byName } from '../../../testing/store-by-name';

@@ -2,16 +2,11 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ViewDidEnter } from '../../kit/controllers';
-import {
-  DynamicParamName,
-  ParamMap,
-  ParametersService,
-  navParamsKey,
-} from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { EventHandle } from '../../services/event-bus.service';
+import { DynamicParamName, ParamMap, ParametersService, navParamsKey } from '../../core/parameters.service';
+import { EventHandle } from '../../core/event-bus.service';
 import { DorivoControl } from '../../models/form-extras';
 import { currentAddress } from '../layout';
-import { logStoreFailure as logStore } from '../../services/failures';
+import { logStoreFailure as logStore } from '../../lib/failures';
 
 /**
  * The page's own path: the address cut at its first ";" (and before any query), with its

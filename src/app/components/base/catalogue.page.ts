@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { GridProduct, GridSubCategory } from '../../models/catalogue';
-import { AnalyticsService } from '../../services/analytics.service';
-import { HOME_PAGE, productDescriptor, subCategoryDescriptor } from '../../services/catalogue-launch';
-import { OfferSlide } from '../../services/offer-rules';
-import { OffersService } from '../../services/offers.service';
-import { ProductEntryService } from '../../services/product-entry';
-import { UtilsService } from '../../services/utils.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { HOME_PAGE, productDescriptor, subCategoryDescriptor } from '../../services/catalogue/catalogue-launch';
+import { OfferSlide } from '../../models/offer-rules';
+import { OffersService } from '../../services/catalogue/offers.service';
+import { ProductEntryService } from '../../services/catalogue/product-entry';
+import { UtilsService } from '../../core/ui/utils.service';
 import { BasePage } from './base.page';
 
 export const GENERIC_TILE_ICON = './assets/imgs/icon-categoria.svg';

@@ -1,7 +1,7 @@
 import { Directive, OnInit } from '@angular/core';
 import { ViewWillEnter } from '../../kit/controllers';
 import { GridCategory, GridSubCategory } from '../../models/catalogue';
-import { isCategoryWithSubCategories } from '../../services/catalogue-launch';
+import { isCategoryWithSubCategories } from '../../services/catalogue/catalogue-launch';
 import { CataloguePage } from './catalogue.page';
 
 /**

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonCard, IonCardContent } from '../../kit/card';
 import { DELIVERY_MAP_PAGE, DeliveryNavParams } from '../../models/delivery';
-import { UtilsService } from '../../services/utils.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { BasePage, urlPageOf } from '../base/base.page';
 
 export const DELIVERY_CARD_IMAGE = './assets/imgs/icon-domicilio.svg';

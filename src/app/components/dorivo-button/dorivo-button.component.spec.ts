@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../../native/device-store';
-import { EventBus } from '../../services/event-bus.service';
+import { EventBus } from '../../core/event-bus.service';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { ionicFakes, IonicFakes } from '../../../testing/ionic-fakes';
 import { SharedComponentsModule } from '../shared-components.module';

@@ -1,8 +1,8 @@
 import { Component, ElementRef, ErrorHandler, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { IonButton } from '../../kit/button';
 import { NavController } from '../../kit/controllers';
-import { EventBus, EventHandle } from '../../services/event-bus.service';
-import { testMark } from '../../services/test-marks';
+import { EventBus, EventHandle } from '../../core/event-bus.service';
+import { testMark } from '../../lib/test-marks';
 
 export const NAME_REQUIRED = 'name es obligatorio en las botones';
 export const CLICK_REQUIRED = 'Para el botón input se debe utilizar el evento onClick (No click)';

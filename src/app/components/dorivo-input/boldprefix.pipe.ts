@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { escapeHtml } from '../../services/html-sanitizer';
+import { escapeHtml } from '../../lib/html-sanitizer';
 
 /**
  * Markup of a label with every literal, case-insensitive occurrence of the keyword in bold.

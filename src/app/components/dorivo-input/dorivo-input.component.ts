@@ -19,7 +19,7 @@ import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './fi
 import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
 import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
-import { testMark } from '../../services/test-marks';
+import { testMark } from '../../lib/test-marks';
 import { FieldInputs } from './field-inputs';
 import { buildValidators, greaterThanText, shownMessage } from './field-validators';
 

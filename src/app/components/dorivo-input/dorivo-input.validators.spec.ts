@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { removeCustomError, setCustomError } from '../../services/form-ops';
+import { removeCustomError, setCustomError } from '../../lib/form-ops';
 import { fieldProviders, newGroup, renderField } from '../../../testing/harness/form-field/field-fixture';
 import { DorivoInputComponent } from './dorivo-input.component';
 

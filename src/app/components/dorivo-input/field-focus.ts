@@ -1,5 +1,5 @@
 import { FormArray, FormGroup } from '@angular/forms';
-import { testMark } from '../../services/test-marks';
+import { testMark } from '../../lib/test-marks';
 import { FieldControl, FocusableInput, Timers } from './field-host';
 
 /** The window-wide flags of the automatic first focus. */

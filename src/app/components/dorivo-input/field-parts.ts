@@ -1,5 +1,5 @@
 import { ComponentRef, InjectionToken, Type, ViewContainerRef, reflectComponentType } from '@angular/core';
-import { Fetched } from '../../services/fetched';
+import { Fetched } from '../../lib/fetched';
 import { FieldPart } from './field-host';
 import { PartKind, partKindOf } from './field-rules';
 import { SearchComponent } from './parts/search.component';

@@ -1,4 +1,4 @@
-import { applyTransform } from '../../services/format';
+import { applyTransform } from '../../lib/format';
 
 /** Types whose keyboard entry the field handles itself. */
 export const TEXT_LIKE_TYPES = ['text', 'email', 'tel', 'int', 'float', 'password'];

@@ -1,7 +1,7 @@
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
 import { DorivoControl } from '../../models/form-extras';
-import { setCustomError, removeCustomError } from '../../services/form-ops';
+import { setCustomError, removeCustomError } from '../../lib/form-ops';
 import {
   EMAIL_RULE,
   FieldRuleInputs,

@@ -4,8 +4,8 @@ import { IonButtons } from '../../kit/buttons';
 import { MenuController } from '../../kit/controllers';
 import { IonHeader, IonTitle, IonToolbar } from '../../kit/toolbar';
 import { DorivoIconComponent } from '../dorivo-icon/dorivo-icon.component';
-import { BackRoad } from '../../services/back-road';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { BackRoad } from '../../services/navigation/back-road';
+import { ParametersService } from '../../core/parameters.service';
 import { MAIN_MENU_ID, splitPanelState } from '../layout';
 
 /**

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonFab, IonFabButton, IonFabList } from '../../kit/fab';
-import { UtilsService } from '../../services/utils.service';
+import { UtilsService } from '../../core/ui/utils.service';
 
 /** The floating wallet button: unfolds one button that leads to the wallet reload. */
 @Component({

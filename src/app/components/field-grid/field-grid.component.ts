@@ -4,7 +4,7 @@ import { IonCardTitle } from '../../kit/card';
 import { IonCol, IonGrid, IonRow } from '../../kit/grid';
 import { Subscription } from 'rxjs';
 import { FieldDescriptor } from '../../models/field-descriptor';
-import type { FieldTextInputs } from '../../nodalkit/nodalkit-mobile/pages/view/view-fields';
+import type { FieldTextInputs } from './view-fields';
 import { DorivoInputComponent } from '../dorivo-input/dorivo-input.component';
 import { flag } from '../dorivo-input/field-rules';
 

@@ -2,14 +2,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../../environments/environment';
 import { DeviceStore } from '../../native/device-store';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { EventBus } from '../../services/event-bus.service';
+import { ParametersService } from '../../core/parameters.service';
+import { EventBus } from '../../core/event-bus.service';
 import { FakeNetworkStatus } from '../../../testing/fake-network-status';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { StubMapControl, stubMapSdkScript } from '../../../testing/stub-map-sdk';
 import { GoogleMapComponent, MapHost } from './google-map.component';
 import { GoogleMapModule } from './google-map.module';
-import { MapSdkProvider } from './map-sdk';
+import { MapSdkProvider } from '../../native/map-sdk';
 import { NetworkStatus } from './network-status';
 
 const SCRIPT_BASE = 'https://maps.example.test/api/js';

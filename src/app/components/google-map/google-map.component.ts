@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { BUILD_FLAGS } from '../../../environments/build-flags';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { EventBus, type Topics } from '../../services/event-bus.service';
+import { ParametersService } from '../../core/parameters.service';
+import { EventBus, type Topics } from '../../core/event-bus.service';
 import {
   MapDirectionsRenderer,
   MapDirectionsService,
@@ -13,7 +13,7 @@ import {
   MapSdk,
   MapSdkProvider,
   MapView,
-} from './map-sdk';
+} from '../../native/map-sdk';
 import { mapScriptAddress, MapScriptLoader } from './map-script';
 import { NetworkListenerHandle, NetworkStatus } from './network-status';
 

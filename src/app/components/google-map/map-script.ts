@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { trustedScriptUrl } from '../../services/script-address';
+import { trustedScriptUrl } from '../../lib/script-address';
 
 /** The element id of the SDK script; one per page. */
 export const MAP_SCRIPT_ID = 'googleMaps';

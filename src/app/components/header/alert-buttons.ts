@@ -1,4 +1,4 @@
-import { AlertHandler } from '../../services/utils.service';
+import { AlertHandler } from '../../core/ui/utils.service';
 import { PopupButton, PopupInstance } from '../../models/popup';
 
 export const HANDLER_DELAY = 300;

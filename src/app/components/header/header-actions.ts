@@ -1,8 +1,8 @@
 import type { ChecksumReply } from '../../models/account';
 import type { OtpRequest, PartnerOtpNavParams } from '../../models/partner-otp';
-import type { DeviceService } from '../../services/device.service';
-import type { ServerService, ServiceFailure } from '../../services/server.service';
-import type { UtilsService } from '../../services/utils.service';
+import type { DeviceService } from '../../services/sales/device.service';
+import type { ServerService, ServiceFailure } from '../../core/server/server.service';
+import type { UtilsService } from '../../core/ui/utils.service';
 
 export const WITHDRAW_TEXT =
   'Con Du Rezizo, podrás realizar retiros en cualquiera de nuestros puntos de venta del país.<br> Presiona OK para continuar.';

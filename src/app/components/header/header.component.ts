@@ -1,4 +1,4 @@
-import { Fetched } from '../../services/fetched';
+import { Fetched } from '../../lib/fetched';
 import {
   AfterViewChecked,
   AfterViewInit,
@@ -23,15 +23,15 @@ import { MenuController, Platform } from '../../kit/controllers';
 import type { Subscription } from 'rxjs';
 import { AutoplaySlider, autoplaySlider } from '../slider/autoplay-slider';
 import { PopupButton, PopupInstance, PopupRequest, SnackbarButton } from '../../models/popup';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { DeviceService } from '../../services/device.service';
-import { formatMoney } from '../../services/format';
-import { HtmlSanitizer, escapeHtml } from '../../services/html-sanitizer';
-import { ServerService } from '../../services/server.service';
-import { AlertHost } from '../../services/alert-host';
-import { BackRoad } from '../../services/back-road';
-import { EventBus, EventHandle } from '../../services/event-bus.service';
-import { UtilsService } from '../../services/utils.service';
+import { ParametersService } from '../../core/parameters.service';
+import { DeviceService } from '../../services/sales/device.service';
+import { formatMoney } from '../../lib/format';
+import { HtmlSanitizer, escapeHtml } from '../../lib/html-sanitizer';
+import { ServerService } from '../../core/server/server.service';
+import { AlertHost } from '../../core/ui/alert-host';
+import { BackRoad } from '../../services/navigation/back-road';
+import { EventBus, EventHandle } from '../../core/event-bus.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import type { AlertHandler, AlertManager } from '../../models/popup';
 import { APP_TITLE, currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_OFFER_SLIDE, OfferSlide } from '../../services/offer-rules';
+import { DEFAULT_OFFER_SLIDE, OfferSlide } from '../../models/offer-rules';
 import { SharedComponentsModule } from '../shared-components.module';
 import { OffersBlockComponent } from './offers-block.component';
 

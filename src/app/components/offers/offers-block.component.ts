@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { AutoplaySlider, autoplaySlider } from '../slider/autoplay-slider';
-import { DEFAULT_OFFER_SLIDE, OfferSlide } from '../../services/offer-rules';
+import { DEFAULT_OFFER_SLIDE, OfferSlide } from '../../models/offer-rules';
 
 export const OFFERS_AUTOPLAY_MS = 5000;
 

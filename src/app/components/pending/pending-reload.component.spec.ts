@@ -1,11 +1,10 @@
 import { Component, NgModule } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../testing/transfer-pages';
-import type { PaymentTransaction } from '../../models/payment-transaction';
-import type { Wallet } from '../../models/wallet';
-import { AnalyticsService } from '../../services/analytics.service';
-import { EventBus } from '../../services/event-bus.service';
-import { BINGO_ACTION } from '../../services/bingo-cards';
+import type { PaymentTransaction, Wallet } from '../../models/wallet';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { EventBus } from '../../core/event-bus.service';
+import { BINGO_ACTION } from '../../services/sales/bingo-cards';
 import { APPROVED_TEXT, NOT_CONFIRMED_TEXT, PendingReloadComponent, VALIDATE_PAYMENT_ACTION } from './pending-reload.component';
 
 /** A host page as the sale and reload pages are: it binds its wallet list to the banner. */

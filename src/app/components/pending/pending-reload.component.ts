@@ -1,14 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
-import type { PaymentTransaction, PaymentTransactionReply } from '../../models/payment-transaction';
+import type { PaymentTransactionReply } from '../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../models/wallet';
 import type { SessionUser } from '../../models/session-user';
-import type { Wallet } from '../../models/wallet';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AnalyticsService } from '../../services/analytics.service';
-import { requestBingoCards } from '../../services/bingo-cards';
-import { escapeHtml } from '../../services/html-sanitizer';
-import { ServerService } from '../../services/server.service';
+import { ParametersService } from '../../core/parameters.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { requestBingoCards } from '../../services/sales/bingo-cards';
+import { escapeHtml } from '../../lib/html-sanitizer';
+import { ServerService } from '../../core/server/server.service';
 import { PipesModule } from '../pipes/pipes.module';
-import { UtilsService } from '../../services/utils.service';
+import { UtilsService } from '../../core/ui/utils.service';
 
 export const VALIDATE_PAYMENT_ACTION = '/transactions/validatePaymentTransaction';
 export const APPROVED_TEXT = 'Tu transacción ha sido aprobada y cargada a tu bolsillo!';

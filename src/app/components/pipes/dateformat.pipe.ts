@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatDate } from '../../services/format';
+import { formatDate } from '../../lib/format';
 
 /** Writes a date (Date, ms or date text) by the pattern letters y, M, d, H, m and s. */
 @Pipe({ name: 'dateformat', standalone: false })

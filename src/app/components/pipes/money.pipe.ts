@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatMoney } from '../../services/format';
+import { formatMoney } from '../../lib/format';
 
 /** `formatMoney` in templates: `{{ amount | money:2 }}`. */
 @Pipe({ name: 'money', standalone: false })

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EXTERNAL_LINK_PAGE } from '../../models/external-link';
 import type { AlertHandler } from '../../models/popup';
-import { ServerService } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { ServerService } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { FakeServerService } from '../../../testing/fake-server.service';
 import { ComplaintPortal, PQRS_TITLE } from './complaint-portal';
 

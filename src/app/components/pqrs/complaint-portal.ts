@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../models/external-link';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ServerService } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { ParametersService } from '../../core/parameters.service';
+import { ServerService } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import type { ValueReply, VuradidListReply } from '../../models/server-values';
 
 /** "Información importante para usuario" with non-breaking spaces between its words. */

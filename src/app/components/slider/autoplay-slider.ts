@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import type Swiper from 'swiper';
-import { testMark } from '../../services/test-marks';
+import { testMark } from '../../lib/test-marks';
 
 /** What the slider takes of the slider library. */
 export type SliderParts = Pick<typeof import('./swiper-parts'), 'Swiper' | 'Pagination'>;

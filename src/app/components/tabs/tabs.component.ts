@@ -2,10 +2,10 @@ import { Component, Directive, HostListener, OnDestroy, OnInit, inject } from '@
 import { MenuController } from '../../kit/controllers';
 import { IonFooter, IonToolbar } from '../../kit/toolbar';
 import { NativeService } from '../../native/native.service';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { EventBus, EventHandle } from '../../services/event-bus.service';
-import { NotificationStore } from '../../services/notification-store.service';
-import { UtilsService } from '../../services/utils.service';
+import { ParametersService } from '../../core/parameters.service';
+import { EventBus, EventHandle } from '../../core/event-bus.service';
+import { NotificationStore } from '../../services/inbox/notification-store.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { MAIN_MENU_ID, splitPanelState } from '../layout';
 
 /** `menuActivo` 0 (number or text) means self-management is off. */

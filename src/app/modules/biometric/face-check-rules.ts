@@ -1,5 +1,5 @@
 // Kept here for the pages that import them from this file.
-export { failureText } from '../../services/failures';
+export { failureText } from '../../lib/failures';
 
 /** Where a face page goes when it was opened without what it needs (by address, or after a reload). */
 export const HOME_PAGE = 'products/categories-list';

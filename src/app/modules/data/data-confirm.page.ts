@@ -6,7 +6,7 @@ import { BiometricNavParams } from '../../models/biometric';
 import { CustomerDataUpdate, CustomerDataUpdateReply } from '../../models/customer-data';
 import { SaleContext } from '../../models/sale-context';
 import { SessionUser } from '../../models/session-user';
-import { FACE_INTRO_ROUTE, ENROLL_DEFAULT_REDIRECT } from '../../services/data-validation.service';
+import { FACE_INTRO_ROUTE, ENROLL_DEFAULT_REDIRECT } from '../../services/sales/data-validation.service';
 import { showHelp } from '../main/help-popup';
 import { DataPage, EMAIL_CODE_TIMEOUT, HOME_PAGE } from './data-page';
 

@@ -1,5 +1,5 @@
 import { FormGroup } from '@angular/forms';
-import { mapToForm, setValue } from '../../services/form-ops';
+import { mapToForm, setValue } from '../../lib/form-ops';
 
 /**
  * Fills a data form from a record: the controls there get the values (`mapToForm`), and a field

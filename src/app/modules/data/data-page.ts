@@ -5,8 +5,8 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { DataValidationResult } from '../../models/data-validation';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../models/external-link';
 import { SessionUser } from '../../models/session-user';
-import { ServerService } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { ServerService } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { showHelp } from '../main/help-popup';
 import { FieldTable, TEXTS, helpFor } from './data-rules';
 

@@ -4,11 +4,11 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { capRefusal, type DeliveryCapRefusal, type DeliveryCapRequest } from '../../models/delivery';
 import type { SaleContext } from '../../models/sale-context';
 import { NativeService, type DevicePosition } from '../../native/native.service';
-import { AnalyticsService } from '../../services/analytics.service';
-import { failureText } from '../../services/failures';
-import { escapeHtml } from '../../services/html-sanitizer';
-import { ServerService } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { failureText } from '../../lib/failures';
+import { escapeHtml } from '../../lib/html-sanitizer';
+import { ServerService } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { failureCode, pagePopup } from '../bolsillos/payment/page-popup';
 import { showHelp } from '../main/help-popup';
 

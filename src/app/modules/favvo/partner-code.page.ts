@@ -8,10 +8,10 @@ import { HeaderComponent } from '../../components/header/header.component';
 import type { DeviceRecord } from '../../models/device-record';
 import { CALL_TEXT, RESENT_TEXT, type OtpRequest } from '../../models/partner-otp';
 import { HOME_PAGE } from '../../models/sale-transaction';
-import { AnalyticsService } from '../../services/analytics.service';
-import { DeviceService } from '../../services/device.service';
-import { ServerService } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { DeviceService } from '../../services/sales/device.service';
+import { ServerService } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { showHelp } from '../main/help-popup';
 import { NEW_CODE_TIMEOUT, VALIDATING_TEXT } from './partner-pages';
 

@@ -1,5 +1,5 @@
 import { HeaderComponent } from '../../components/header/header.component';
-import { UtilsService } from '../../services/utils.service';
+import { UtilsService } from '../../core/ui/utils.service';
 
 /**
  * A field's help: the header's popup with its own "ACEPTAR", or a plain alert while the header

@@ -2,9 +2,9 @@
 import type { HeaderComponent } from '../../components/header/header.component';
 import type { PopupRequest } from '../../models/popup';
 import type { SignupNavParams, SignupRecord } from '../../models/signup';
-import type { UtilsService } from '../../services/utils.service';
+import type { UtilsService } from '../../core/ui/utils.service';
 // Kept here for the pages that import them from this file.
-export { failureText, logStoreFailure as logStore } from '../../services/failures';
+export { failureText, logStoreFailure as logStore } from '../../lib/failures';
 
 /** The record this page was opened with; none after a reload (it lives in memory only). */
 export function signupRecordOf(utils: UtilsService): SignupRecord | undefined {

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { BasePage } from '../../components/base/base.page';
 import type { SignupRecord } from '../../models/signup';
-import { UtilsService } from '../../services/utils.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { signupRecordOf } from './signup-nav';
 import { LOGIN_PAGE } from './signup-rules';
 

@@ -12,10 +12,10 @@ import {
 } from '../../models/content-sale';
 import type { ProductSelection } from '../../models/product-selection';
 import type { Wallet } from '../../models/wallet';
-import { AnalyticsService } from '../../services/analytics.service';
-import { HOME_PAGE, productDescriptor } from '../../services/catalogue-launch';
-import { ServerService } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { HOME_PAGE, productDescriptor } from '../../services/catalogue/catalogue-launch';
+import { ServerService } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { showHelp } from '../main/help-popup';
 import { PHONE_HELP } from './packet-help';
 

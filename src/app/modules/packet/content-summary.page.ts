@@ -7,10 +7,10 @@ import type { SaleContext } from '../../models/sale-context';
 import { SELECT_WALLET_PAGE, type ConfirmationNavParams, type SaleTransaction } from '../../models/sale-transaction';
 import type { SessionUser } from '../../models/session-user';
 import type { Wallet } from '../../models/wallet';
-import { AnalyticsService } from '../../services/analytics.service';
-import { HOME_PAGE } from '../../services/catalogue-launch';
-import { formatMoney } from '../../services/format';
-import { UtilsService } from '../../services/utils.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { HOME_PAGE } from '../../services/catalogue/catalogue-launch';
+import { formatMoney } from '../../lib/format';
+import { UtilsService } from '../../core/ui/utils.service';
 
 export interface SummaryRow {
   label: string;

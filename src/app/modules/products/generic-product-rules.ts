@@ -10,8 +10,8 @@ import type { ProductSelection } from '../../models/product-selection';
 import type { SaleContext } from '../../models/sale-context';
 import type { SaleTransaction } from '../../models/sale-transaction';
 import { readAmount } from '../../models/sale-transaction';
-import { applyTransform } from '../../services/format';
-import { screenWord } from '../../services/catalogue-launch';
+import { applyTransform } from '../../lib/format';
+import { screenWord } from '../../services/catalogue/catalogue-launch';
 
 /**
  * The rules of the server-configured product sale, free of Angular: route segments, how the

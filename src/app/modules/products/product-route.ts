@@ -1,6 +1,6 @@
 import { ActivatedRoute } from '@angular/router';
-import { NOT_FOUND_PATH } from '../../route-table';
-import { UtilsService } from '../../services/utils.service';
+import { NOT_FOUND_PATH } from '../../core/route-paths';
+import { UtilsService } from '../../core/ui/utils.service';
 import { isRouteSegment } from './generic-product-rules';
 
 export interface ProductRoute {

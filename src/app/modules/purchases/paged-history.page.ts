@@ -16,11 +16,11 @@ import {
   withParsedDetails,
 } from '../../models/purchase-history';
 import { NativeService } from '../../native/native.service';
-import { AnalyticsService } from '../../services/analytics.service';
-import { DownloadService, savePdfReceipt } from '../../services/download.service';
-import { formatDate, formatMoney, toISOLocal } from '../../services/format';
-import { ServerService } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { DownloadService, savePdfReceipt } from '../../services/files/download.service';
+import { formatDate, formatMoney, toISOLocal } from '../../lib/format';
+import { ServerService } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { showHelp } from '../main/help-popup';
 import { CardLine, NO_TRANSACTIONS_TEXT, RANGE_INVALID_TEXT, isValidDateRange, missingDateText } from './purchase-history-rules';
 

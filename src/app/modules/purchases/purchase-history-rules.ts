@@ -1,6 +1,6 @@
 import type { GridSubCategory } from '../../models/catalogue';
 import { PurchaseHistoryRow, detailsOf } from '../../models/purchase-history';
-import { formatDate, formatMoney } from '../../services/format';
+import { formatDate, formatMoney } from '../../lib/format';
 
 export const RECARGAS_CELULAR_CATEROGY_CONST = 'Recargas Celular';
 export const RECARGAS_BETPLAY_CATEROGY_CONST = 'Recarga Betplay';

@@ -1,5 +1,5 @@
 import { PurchaseHistoryRow, transactionStateName } from '../../models/purchase-history';
-import { formatDate } from '../../services/format';
+import { formatDate } from '../../lib/format';
 import { localDay } from '../purchases/purchase-history-rules';
 import type { CardLine } from '../purchases/purchase-history-rules';
 

@@ -1,9 +1,9 @@
 import type { BiometricNavParams, PhotoCaptureNavParams } from '../../models/biometric';
 import type { UseBiometricReply } from '../../models/wire-transfer';
 import type { WireVoucher } from '../../models/wire-voucher';
-import type { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import type { ServerService } from '../../services/server.service';
-import type { UtilsService } from '../../services/utils.service';
+import type { ParametersService } from '../../core/parameters.service';
+import type { ServerService } from '../../core/server/server.service';
+import type { UtilsService } from '../../core/ui/utils.service';
 import { logStore } from '../bolsillos/payment/page-popup';
 import { FACE_CHECK_PAGE, FACE_PHOTO_PAGE } from '../bolsillos/select-wallet/select-wallet.page';
 

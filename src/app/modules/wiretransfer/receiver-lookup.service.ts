@@ -10,9 +10,9 @@ import type {
   TerceroLookupRequest,
   TransferDocumentType,
 } from '../../models/tercero';
-import { ParametersService } from '../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ServerService, ServiceFailure } from '../../services/server.service';
-import { UtilsService } from '../../services/utils.service';
+import { ParametersService } from '../../core/parameters.service';
+import { ServerService, ServiceFailure } from '../../core/server/server.service';
+import { UtilsService } from '../../core/ui/utils.service';
 import { versionText } from '../main/signup-rules';
 import { SCREENING_LOADING_TEXT, SCREENING_NAME, SCREENING_REFUSED_TEXT, isTercero, screeningClear } from './receiver-rules';
 

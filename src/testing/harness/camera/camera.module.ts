@@ -5,7 +5,7 @@ import { base64ToBytes } from '../../../app/components/camara/data-address';
 import { SharedComponentsModule } from '../../../app/components/shared-components.module';
 import { CamaraModule } from '../../../app/components/camara/camara.module';
 import { DorivoPageComponent } from '../../../app/components/dorivo-page/dorivo-page.component';
-import { UtilsService } from '../../../app/services/utils.service';
+import { UtilsService } from '../../../app/core/ui/utils.service';
 
 /** Hosts the camera component and shows what it emitted, as a scan page would keep it. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, NgModule, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { BasePage } from '../../../app/components/base/base.page';
 import { SharedComponentsModule } from '../../../app/components/shared-components.module';
-import { DataValidationService } from '../../../app/services/data-validation.service';
+import { DataValidationService } from '../../../app/services/sales/data-validation.service';
 
 /**
  * A sale page's stand-in: "Validar" runs the customer-data gate with the kind, form route, check

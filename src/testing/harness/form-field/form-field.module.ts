@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { BasePage } from '../../../app/components/base/base.page';
 import { SharedComponentsModule } from '../../../app/components/shared-components.module';
-import { UtilsService } from '../../../app/services/utils.service';
+import { UtilsService } from '../../../app/core/ui/utils.service';
 import { IonHeader, IonTitle, IonToolbar } from '../../../app/kit/toolbar';
 
 /**

@@ -7,7 +7,7 @@ import { SharedComponentsModule } from '../../../app/components/shared-component
 import { TabsComponent } from '../../../app/components/tabs/tabs.component';
 import { DorivoPageComponent } from '../../../app/components/dorivo-page/dorivo-page.component';
 import { FabComponent } from '../../../app/components/fab/fab.component';
-import { UtilsService } from '../../../app/services/utils.service';
+import { UtilsService } from '../../../app/core/ui/utils.service';
 
 /** Hosts the page skeleton: base page life, buttons with their lock and submit, the tab bar. */
 @Component({

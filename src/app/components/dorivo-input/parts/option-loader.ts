@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { SERVER_ENDPOINT_KEYS } from '../../../../environments/environment';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ServerService } from '../../../services/server.service';
+import { ParametersService } from '../../../core/parameters.service';
+import { ServerService } from '../../../core/server/server.service';
 import { FieldHost } from '../field-host';
 import { fillPostData, listOf } from '../option-rules';
 

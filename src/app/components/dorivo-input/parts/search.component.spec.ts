@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { ServerService } from '../../../services/server.service';
+import { ParametersService } from '../../../core/parameters.service';
+import { ServerService } from '../../../core/server/server.service';
 import { HeldServerService, settle } from '../../../../testing/held-server.service';
 import { FakeFieldHost, renderPart } from '../../../../testing/harness/form-field/fake-field-host';
 import { SearchComponent } from './search.component';

@@ -1,5 +1,5 @@
 import { Component, Injector, Input, inject } from '@angular/core';
-import { HtmlSanitizer } from '../../../services/html-sanitizer';
+import { HtmlSanitizer } from '../../../lib/html-sanitizer';
 import { BoldPrefixPipe } from '../boldprefix.pipe';
 import { flag } from '../field-rules';
 import { KEY_ESCAPE, keyCodeOf } from '../key-rules';

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFieldHost, renderPart } from '../../../../testing/harness/form-field/fake-field-host';
-import { Fetched } from '../../../services/fetched';
+import { Fetched } from '../../../lib/fetched';
 import { DorivoSelectPopupComponent } from '../select-popup.component';
 import { SELECT_LIST, SelectComponent } from './select.component';
 

@@ -11,7 +11,7 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { Fetched } from '../../../services/fetched';
+import { Fetched } from '../../../lib/fetched';
 import { FieldPart, Timers } from '../field-host';
 import { flag, hasLength } from '../field-rules';
 import { WidgetOption, dependencyState, optionFor, optionLabel, optionValue, sameValue, widgetOptions } from '../option-rules';

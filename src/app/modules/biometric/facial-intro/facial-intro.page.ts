@@ -4,10 +4,10 @@ import { NavController } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
 import { NativeService } from '../../../native/native.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { EventBus, type EventHandle } from '../../../services/event-bus.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { EventBus, type EventHandle } from '../../../core/event-bus.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import type { BiometricOperation, FaceCheckReply } from '../../../models/biometric';
 import {
   ENROLLED_TEXT,
@@ -22,7 +22,7 @@ import {
   hasRoute,
   servesTransfer,
 } from '../face-check-rules';
-import { logStoreFailure as logStore } from '../../../services/failures';
+import { logStoreFailure as logStore } from '../../../lib/failures';
 
 export const ENROLL_LEAD = 'Para realizar transacciones, debes registrar tu identidad con biometría para prevenir suplantaciones.';
 export const VALIDATE_LEAD = 'Al realizar cada transacción, debes validar tu identidad con biometría para prevenir suplantaciones.';

@@ -14,7 +14,7 @@ import {
 } from '../face-check-rules';
 import { FaceCapturePage } from '../liveness/face-capture.page';
 import type { LivenessVariant } from '../liveness/liveness-engine';
-import { logStoreFailure as logStore } from '../../../services/failures';
+import { logStoreFailure as logStore } from '../../../lib/failures';
 
 /**
  * The face capture of the browser app. Opened by the gate it validates or enrols the face itself

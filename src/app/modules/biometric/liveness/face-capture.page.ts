@@ -2,9 +2,9 @@ import { ChangeDetectorRef, Directive, ElementRef, InjectionToken, NgZone, OnDes
 import { NavController } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { FACE_TRACKER } from '../../../native/face-tracker.token';
-import { EventBus } from '../../../services/event-bus.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { EventBus } from '../../../core/event-bus.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { LivenessCapture, LOAD_TIMEOUT_TEXT, type LivenessHost } from './liveness-capture';
 import type { LivenessEngine, LivenessVariant } from './liveness-engine';
 import type { RandomSource } from './liveness-rules';

@@ -5,7 +5,7 @@ import type { FakeReply } from '../../../../testing/fake-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { installStubMapSdk, type StubMapControl } from '../../../../testing/stub-map-sdk';
 import type { ScriptedPosition } from '../../../../testing/device-double/device-double';
-import { MapSdkProvider } from '../../../components/google-map/map-sdk';
+import { MapSdkProvider } from '../../../native/map-sdk';
 import { MapScriptLoader } from '../../../components/google-map/map-script';
 import { NetworkStatus } from '../../../components/google-map/network-status';
 import type { SalePoint } from '../../../models/sale-point';

@@ -25,10 +25,10 @@ import {
 import type { SessionUser } from '../../../models/session-user';
 import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
-import { NOT_FOUND_PATH } from '../../../route-table';
-import { DeviceService } from '../../../services/device.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { NOT_FOUND_PATH } from '../../../core/route-paths';
+import { DeviceService } from '../../../services/sales/device.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { globals } from '../../../../environments/globals';
 import { showHelp } from '../../main/help-popup';
 import { failureCode, failureText, logStore, pagePopup } from './page-popup';

@@ -1,8 +1,8 @@
 import type { HeaderComponent } from '../../../components/header/header.component';
 import type { PopupButton, PopupRequest } from '../../../models/popup';
-import type { UtilsService } from '../../../services/utils.service';
+import type { UtilsService } from '../../../core/ui/utils.service';
 // Kept here for the pages that import them from this file.
-export { failureText, logStoreFailure as logStore } from '../../../services/failures';
+export { failureText, logStoreFailure as logStore } from '../../../lib/failures';
 
 /**
  * The page's popup in its header ("Información", sliding down); while the header cannot show

@@ -7,11 +7,11 @@ import { HOME_PAGE, SaleResult, SaleTransaction, SurveyReply, isSurveyDue, succe
 import type { SessionUser } from '../../../models/session-user';
 import type { Wallet, WalletListReply } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DeviceService } from '../../../services/device.service';
-import { EventBus } from '../../../services/event-bus.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { EventBus } from '../../../core/event-bus.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { failureCode, failureText, logStore } from './page-popup';
 
 export const SURVEY_TITLE = 'Responder encuesta de servicio';

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
-import type { PaymentTransaction } from '../../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../../models/wallet';
 import type { SaleTransaction } from '../../../models/sale-transaction';
-import type { Wallet } from '../../../models/wallet';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DeviceService } from '../../../services/device.service';
-import { EventBus } from '../../../services/event-bus.service';
+import { navParamsKey } from '../../../core/parameters.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { EventBus } from '../../../core/event-bus.service';
 import { ReloadConfirmationPageModule } from './reload-confirmation.module';
 import {
   CONFIRMATION_SCREEN,

@@ -16,24 +16,23 @@ import {
   reloadDescription,
   type PaymentMethod,
   type PaymentMethodListReply,
-  type PaymentTransaction,
   type PaymentTransactionRequest,
   type ReloadLink,
   type ReloadRouteNavParams,
   type ReloadSummaryNavParams,
 } from '../../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../../models/wallet';
 import { HOME_PAGE, type LimitRequest, readAmount } from '../../../models/sale-transaction';
-import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
 import { isAllowedAddress } from '../../../native/safe-address';
-import { ROUTE_PATHS } from '../../../route-table';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DataValidationService } from '../../../services/data-validation.service';
-import { demoFallback } from '../../../services/demo-position';
-import { DeviceService } from '../../../services/device.service';
-import { tablePath } from '../../../services/notifications.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { ROUTE_PATHS } from '../../../core/route-paths';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DataValidationService } from '../../../services/sales/data-validation.service';
+import { demoFallback } from '../../../services/sales/demo-position';
+import { DeviceService } from '../../../services/sales/device.service';
+import { tablePath } from '../../../services/push/notifications.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { failureCode, failureText, logStore, pagePopup } from '../payment/page-popup';
 import { hasEmail, reloadWalletLogo, runReloadGate, retryAlert } from '../reload/reload-pages';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import type { Wallet } from '../../../models/wallet';
 import { ReloadWalletPageModule } from './reload-wallet.module';
 import { RELOAD_SCREEN, RELOAD_WAITING_ANIMATION, ReloadWalletPage } from './reload-wallet.page';

@@ -1,9 +1,9 @@
 import type { Wallet, WalletListReply } from '../../../models/wallet';
-import type { DeviceService } from '../../../services/device.service';
-import type { ServerService } from '../../../services/server.service';
-import type { UtilsService } from '../../../services/utils.service';
-import type { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import type { DataValidationService } from '../../../services/data-validation.service';
+import type { DeviceService } from '../../../services/sales/device.service';
+import type { ServerService } from '../../../core/server/server.service';
+import type { UtilsService } from '../../../core/ui/utils.service';
+import type { ParametersService } from '../../../core/parameters.service';
+import type { DataValidationService } from '../../../services/sales/data-validation.service';
 import { RELOAD_AMOUNT_PAGE, RELOAD_GATE } from '../../../models/payment-transaction';
 import { HOME_PAGE } from '../../../models/sale-transaction';
 import { failureText } from '../payment/page-popup';

@@ -4,9 +4,9 @@ import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { RELOAD_AMOUNT_PAGE } from '../../../models/payment-transaction';
 import type { Wallet } from '../../../models/wallet';
-import { DeviceService } from '../../../services/device.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { failureCode, logStore } from '../payment/page-popup';
 import { queryReloadWallets, retryAlert } from '../reload/reload-pages';
 

@@ -3,7 +3,7 @@ import { NavController, ViewWillEnter, ViewWillLeave } from '../../../kit/contro
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
-import { NOT_FOUND_PATH } from '../../../route-table';
+import { NOT_FOUND_PATH } from '../../../core/route-paths';
 import type { BiometricNavParams, PhotoCaptureNavParams } from '../../../models/biometric';
 import {
   HOME_PAGE,
@@ -18,9 +18,9 @@ import {
 } from '../../../models/sale-transaction';
 import type { SessionUser } from '../../../models/session-user';
 import type { Wallet, WalletListReply } from '../../../models/wallet';
-import { DeviceService } from '../../../services/device.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { failureCode, failureText, logStore, pagePopup } from '../payment/page-popup';
 
 export const FACE_CHECK_PAGE = '/biometric/facial-intro';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { CategoryLauncherPage } from '../../../components/base/category-launcher.page';
 import { GridSubCategory } from '../../../models/catalogue';
-import { hasRoute } from '../../../services/catalogue-launch';
+import { hasRoute } from '../../../services/catalogue/catalogue-launch';
 
 export const COLLECT_SCREEN = 'home_collection';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { PurchaseHistoryRow, detailsOf } from '../../../models/purchase-history';
-import { formatMoney } from '../../../services/format';
+import { formatMoney } from '../../../lib/format';
 import { PagedHistoryKind, PagedPurchasesPage } from '../../purchases/paged-purchases.page';
 import type { CardLine } from '../../purchases/purchase-history-rules';
 

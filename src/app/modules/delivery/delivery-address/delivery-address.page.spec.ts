@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DeliveryOrderDraft, DeliveryOrderLine } from '../../../models/delivery';
 import { NO_PERMISSION_TEXT } from '../../../native/native.service';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { FakeServerService } from '../../../../testing/fake-server.service';
 import { HeldServerService, settle } from '../../../../testing/held-server.service';
 import { closePage, openPage, type PageOptions, type PageWorld } from '../../../../testing/page-world';

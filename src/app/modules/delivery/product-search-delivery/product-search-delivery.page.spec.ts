@@ -1,8 +1,8 @@
 import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DeliveryOrderLine, ProductChoiceNavParams } from '../../../models/delivery';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { decryptBasic } from '../../../services/document-link';
+import { navParamsKey } from '../../../core/parameters.service';
+import { decryptBasic } from '../../../lib/document-link';
 import { FakeServerService, type FakeReply } from '../../../../testing/fake-server.service';
 import { HeldServerService, settle } from '../../../../testing/held-server.service';
 import { closePage, openPage, type PageOptions, type PageWorld } from '../../../../testing/page-world';

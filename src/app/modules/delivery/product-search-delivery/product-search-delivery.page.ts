@@ -18,7 +18,7 @@ import {
   type DeliveryServiceTile,
   type ProductChoiceReturn,
 } from '../../../models/delivery';
-import { productDescriptor } from '../../../services/catalogue-launch';
+import { productDescriptor } from '../../../services/catalogue/catalogue-launch';
 import { DeliveryPage, INTRO_TEXT, TILE_FALLBACK, noAmountText } from '../delivery-page';
 
 function isTile(value: unknown): value is DeliveryServiceTile {

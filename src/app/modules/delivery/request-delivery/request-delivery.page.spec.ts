@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeliveryGrid, DeliveryOrderLine, DeliveryServiceTile } from '../../../models/delivery';
 import { NativeService, NO_PERMISSION_TEXT, type DevicePosition } from '../../../native/native.service';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { FakeServerService, type FakeReply } from '../../../../testing/fake-server.service';
 import { HeldServerService, settle } from '../../../../testing/held-server.service';
 import { closePage, openPage, type PageOptions, type PageWorld } from '../../../../testing/page-world';

@@ -29,8 +29,8 @@ import {
   type DeliveryTariffRequest,
   type ProductChoiceNavParams,
 } from '../../../models/delivery';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { failureText, logStoreFailure } from '../../../services/failures';
+import { navParamsKey } from '../../../core/parameters.service';
+import { failureText, logStoreFailure } from '../../../lib/failures';
 import { failureCode } from '../../bolsillos/payment/page-popup';
 import { DeliveryPage, INTRO_TEXT, TILE_FALLBACK, ZERO_POSITION, noAmountText } from '../delivery-page';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceService } from '../../../services/device.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { AMOUNT_SCREEN, CODE_SCREEN, CashOutPage, costSummary, partnerAccountId } from './cash-out.page';
 import { CashOutPageModule } from './cash-out.module';

@@ -14,11 +14,11 @@ import type {
 } from '../../../models/partner-otp';
 import { HOME_PAGE, amountOrZero } from '../../../models/sale-transaction';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DeviceService } from '../../../services/device.service';
-import { formatMoney } from '../../../services/format';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { formatMoney } from '../../../lib/format';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import { isRecord } from '../partner-pages';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CALL_TEXT, RESENT_TEXT } from '../../../models/partner-otp';
-import { DeviceService } from '../../../services/device.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { CODE_HELP } from '../partner-code.page';
 import { ConfirmTokenReloadPage, RELOAD_CODE_SCREEN } from './confirm-token-reload.page';

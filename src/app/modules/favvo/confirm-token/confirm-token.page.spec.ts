@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CALL_TEXT, RESENT_TEXT } from '../../../models/partner-otp';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { DeviceService } from '../../../services/device.service';
+import { navParamsKey } from '../../../core/parameters.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { DeviceStore } from '../../../native/device-store';
 import type { MemoryDeviceStore } from '../../../../testing/memory-device-store';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';

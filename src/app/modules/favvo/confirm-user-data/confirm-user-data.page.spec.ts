@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SessionUser } from '../../../models/session-user';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { IDENTITY_FIELDS, IDENTITY_SCREEN, ConfirmUserDataPage } from './confirm-user-data.page';
 import { ConfirmUserDataPageModule } from './confirm-user-data.module';

@@ -6,9 +6,9 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import type { OpeningValues, TermsacceptNavParams, TransactionTokenReply } from '../../../models/partner-otp';
 import { HOME_PAGE } from '../../../models/sale-transaction';
 import type { SessionUser } from '../../../models/session-user';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DataValidationService } from '../../../services/data-validation.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DataValidationService } from '../../../services/sales/data-validation.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { fillDataForm } from '../../data/data-form-fill';
 import { CONFIRM_USER_DATA_ROUTE, TERMSACCEPT_ROUTE, isRecord } from '../partner-pages';
 

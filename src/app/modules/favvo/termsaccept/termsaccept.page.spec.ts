@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OpeningValues } from '../../../models/partner-otp';
-import { ParametersService } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { DeviceService } from '../../../services/device.service';
+import { ParametersService } from '../../../core/parameters.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import {
   ALL_TERMS_TEXT,

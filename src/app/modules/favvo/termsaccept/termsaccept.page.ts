@@ -11,10 +11,10 @@ import type {
   TransactionTokenReply,
 } from '../../../models/partner-otp';
 import { HOME_PAGE } from '../../../models/sale-transaction';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DeviceService } from '../../../services/device.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { isRecord } from '../partner-pages';
 
 export const TERMS_SCREEN = 'my_account_create_account_authorizations';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PurchaseHistoryRow } from '../../../models/purchase-history';
-import { formatDate } from '../../../services/format';
+import { formatDate } from '../../../lib/format';
 import {
   gameFamily,
   gamesCardSections,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ProductSelection } from '../../../models/product-selection';
-import { DownloadService } from '../../../services/download.service';
-import { formatDate } from '../../../services/format';
+import { DownloadService } from '../../../services/files/download.service';
+import { formatDate } from '../../../lib/format';
 import type { FakeReply } from '../../../../testing/fake-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { TransactionsListPageModule } from './transactions-list.module';

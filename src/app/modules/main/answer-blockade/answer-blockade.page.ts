@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LockConfig } from '../../../models/signup';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ServerService } from '../../../services/server.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ServerService } from '../../../core/server/server.service';
 import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
 import { SERVICE_LINES_TEXT, waitHours } from '../unlock-rules';
 import { SignupStepPage } from '../signup-step.page';

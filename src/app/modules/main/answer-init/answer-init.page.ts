@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ViewWillEnter } from '../../../kit/controllers';
 import { LockConfig } from '../../../models/signup';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { handOn } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';
 import { ANSWER_PAGE } from '../unlock-rules';

@@ -5,9 +5,9 @@ import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
 import { CURRENT_PASSWORD_HELP, HelpText } from '../../../components/password-pair/password-help';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../help-popup';
 
 export const HOME_PAGE = 'products/categories-list';

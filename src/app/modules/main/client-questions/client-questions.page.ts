@@ -2,7 +2,7 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '../../../kit/controllers';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { SecurityAnswer, SecurityAnswersReply, SecurityQuestion, SecurityQuestionnaire } from '../../../models/signup';
-import { ServerService } from '../../../services/server.service';
+import { ServerService } from '../../../core/server/server.service';
 import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, SIGNUP_CONFIRMATION_PAGE } from '../signup-rules';
 import { CONSULTING_TEXT, approved, securityAnswersBody, tickAnswer } from '../unlock-rules';

@@ -2,9 +2,9 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { BasePage } from '../../../components/base/base.page';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
 import { NativeService } from '../../../native/native.service';
-import { firstLinkToken } from '../../../services/link-token';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { firstLinkToken } from '../../../lib/link-token';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import type { ReceiptReply } from '../../../models/receipt';
 
 export const RECEIPT_TYPE = 'application/pdf;base64';

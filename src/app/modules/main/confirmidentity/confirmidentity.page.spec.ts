@@ -8,7 +8,7 @@ import { LOCK_ERROR_TEXT, LOCK_EXCEEDED_TEXT, LOCK_INVALID_TEXT, SCREENING_REFUS
 import { ConfirmidentityPage } from './confirmidentity.page';
 import { ConfirmidentityPageModule } from './confirmidentity.module';
 import { Handed } from '../../../../testing/store-by-name';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 
 const PATH = 'main/confirmidentity';
 const NUMBER = '1010101010';

@@ -7,7 +7,7 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
 import { LockConfig, ScreeningReply } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
-import { ServerService } from '../../../services/server.service';
+import { ServerService } from '../../../core/server/server.service';
 import { failureText, handOn, pagePopup } from '../signup-nav';
 import {
   ANSWER_INIT_PAGE,

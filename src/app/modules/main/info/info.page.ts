@@ -6,9 +6,9 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PopupRequest } from '../../../models/popup';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { subsidyAnswer, subsidyPopup } from './subsidy-answer';
 
 export const LOGIN_PAGE = '/main/login';

@@ -1,5 +1,5 @@
 import type { ValidateUserReply } from '../../../models/account';
-import { memberOf } from '../../../services/records';
+import { memberOf } from '../../../lib/records';
 
 /** The login's rules that need no page: the version gate, the sign-up route, the records it sends. */
 
@@ -79,7 +79,7 @@ export function loginFailureBranch(failure: { errorCode?: unknown; errorInformat
   return 'message';
 }
 
-export { offerDescriptor } from '../../../services/offer-rules';
+export { offerDescriptor } from '../../../models/offer-rules';
 
 /** The sign-up record handed to the sign-up code page for a migrated user. */
 export interface MigratedSignupRecord {

@@ -12,12 +12,12 @@ import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
 import { PopupRequest } from '../../../models/popup';
 import { NativeService } from '../../../native/native.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ChatWidgetService, chatAddress } from '../../../services/chat-widget.service';
-import { EventBus } from '../../../services/event-bus.service';
-import { formatDate } from '../../../services/format';
-import { ServerService, ServiceFailure } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ChatWidgetService, chatAddress } from '../../../services/chat/chat-widget.service';
+import { EventBus } from '../../../core/event-bus.service';
+import { formatDate } from '../../../lib/format';
+import { ServerService, ServiceFailure } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import {
   isMigrated,
   loginFailureBranch,
@@ -34,11 +34,11 @@ import type { OffersReply } from '../../../models/offer';
 import type { SaleContext } from '../../../models/sale-context';
 import type { VuradidListReply } from '../../../models/server-values';
 import type { SessionUser } from '../../../models/session-user';
-import { CustomerLogout } from '../../../services/logout-list';
-import { isRecord, memberOf } from '../../../services/records';
+import { CustomerLogout } from '../../../core/logout-list';
+import { isRecord, memberOf } from '../../../lib/records';
 import { AutoplaySlider, autoplaySlider } from '../../../components/slider/autoplay-slider';
 import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
-import { logStoreFailure as logStore } from '../../../services/failures';
+import { logStoreFailure as logStore } from '../../../lib/failures';
 
 export const SMS_PAGE = 'main/signinSmsConfirmation';
 export const HOME_PAGE = 'products/categories-list';

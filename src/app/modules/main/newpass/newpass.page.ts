@@ -5,9 +5,9 @@ import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PairNames, pairDiffers } from '../../../components/password-pair/password-pair.component';
 import { HelpText, RECOVERY_CODE_HELP } from '../../../components/password-pair/password-help';
-import { ServerService, ServiceFailure } from '../../../services/server.service';
-import { testMark } from '../../../services/test-marks';
-import { UtilsService } from '../../../services/utils.service';
+import { ServerService, ServiceFailure } from '../../../core/server/server.service';
+import { testMark } from '../../../lib/test-marks';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../help-popup';
 import { BOX_COUNT, Boxes, CodeBoxEvent, CodeBoxResult, CodeBoxState, EMPTY_CODE, boxesOf, codeBoxes } from './code-boxes';
 

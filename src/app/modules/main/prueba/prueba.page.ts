@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { BasePage } from '../../../components/base/base.page';
-import { ServerService } from '../../../services/server.service';
+import { ServerService } from '../../../core/server/server.service';
 
 /** The page's fields, added by their form fields as they render. */
 interface PruebaFields {

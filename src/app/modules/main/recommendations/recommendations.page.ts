@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
-import { UtilsService } from '../../../services/utils.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { LOGIN_PAGE, SIGNUP_PAGE } from '../signup-rules';
 
 /** Before sign-up: have the ID card and the phone at hand. The login's number is passed on. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AnalyticsService } from '../../../services/analytics.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { RecoverpassPageModule } from './recoverpass.module';
 import { RecoverpassPage } from './recoverpass.page';

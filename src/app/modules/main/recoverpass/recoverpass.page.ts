@@ -6,9 +6,9 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import type { ForgotPasswordReply } from '../../../models/account';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../help-popup';
 
 export const NEWPASS_PAGE = '/main/newpass';

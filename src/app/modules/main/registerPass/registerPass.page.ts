@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { DocumentImages } from '../../../models/signup';
-import { ServerService } from '../../../services/server.service';
+import { ServerService } from '../../../core/server/server.service';
 import {
   REGISTERED_NO_IMAGES_TEXT,
   REGISTERED_TEXT,

@@ -2,7 +2,7 @@ import { Component, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { NativeService } from '../../../native/native.service';
 import type { CedulaBarcodeFields, ZododBarcodeCedulaEvent } from '../../../native/zodod-plugin';
-import { escapeHtml } from '../../../services/html-sanitizer';
+import { escapeHtml } from '../../../lib/html-sanitizer';
 import { BUREAU_PAGE, cardMatches, cardNames } from '../signup-documents';
 import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';

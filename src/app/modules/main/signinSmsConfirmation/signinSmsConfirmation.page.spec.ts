@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../services/event-bus.service';
+import { EventBus } from '../../../core/event-bus.service';
 import type { FakeReply } from '../../../../testing/fake-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../testing/page-world';
 import { SigninSmsConfirmationPageModule } from './signinSmsConfirmation.module';

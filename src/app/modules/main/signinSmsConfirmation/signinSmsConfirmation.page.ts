@@ -6,13 +6,13 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { EventBus } from '../../../services/event-bus.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { EventBus } from '../../../core/event-bus.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { pqrsPlacement } from '../login/login-rules';
 import type { SessionUser } from '../../../models/session-user';
-import { logStoreFailure as logStore } from '../../../services/failures';
+import { logStoreFailure as logStore } from '../../../lib/failures';
 
 export const RESENT_TEXT = 'El código ha sido reenviado a tu celular';
 

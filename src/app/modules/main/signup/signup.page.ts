@@ -7,9 +7,9 @@ import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PhoneCodeReply, SignupRecord } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { failureText, handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE } from '../signup-rules';
 

@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '../../../kit/controllers';
 import { DEVICE_INFO_READER, DeviceInformation } from '../../../native/device-info';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { ServerService } from '../../../services/server.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ServerService } from '../../../core/server/server.service';
 import {
   NEW_USER_TEXT,
   REGISTERED_TEXT,

@@ -7,10 +7,10 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { DorivoControl } from '../../../models/form-extras';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
 import { BureauCheckResult, LockConfig, MIGRATED_STATE, ScreeningReply, SignupRecord } from '../../../models/signup';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { formatDate } from '../../../services/format';
-import { isRecord, memberOf } from '../../../services/records';
-import { ServerService } from '../../../services/server.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { formatDate } from '../../../lib/format';
+import { isRecord, memberOf } from '../../../lib/records';
+import { ServerService } from '../../../core/server/server.service';
 import { failureText, handOn, pagePopup } from '../signup-nav';
 import {
   ANSWER_INIT_PAGE,

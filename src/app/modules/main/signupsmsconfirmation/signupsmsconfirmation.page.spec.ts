@@ -6,7 +6,7 @@ import type { DeviceDoubleConfig } from '../../../../testing/device-double/devic
 import { RESENT_TEXT, SignupsmsconfirmationPage } from './signupsmsconfirmation.page';
 import { SignupsmsconfirmationPageModule } from './signupsmsconfirmation.module';
 import { Handed } from '../../../../testing/store-by-name';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 
 const PATH = 'main/signupsmsconfirmation';
 const IPHONE = { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' };

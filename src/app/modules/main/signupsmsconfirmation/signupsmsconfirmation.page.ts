@@ -5,7 +5,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { SignupRecord } from '../../../models/signup';
 import { NativeService } from '../../../native/native.service';
-import { ServerService } from '../../../services/server.service';
+import { ServerService } from '../../../core/server/server.service';
 import { handOn, pagePopup } from '../signup-nav';
 import { LOGIN_PAGE, smsNavigations } from '../signup-rules';
 import { SignupStepPage } from '../signup-step.page';

@@ -2,8 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { ViewWillEnter } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 
 /** One product's legal terms, as the server lists them. */
 export interface ProductAgreement {

@@ -6,8 +6,8 @@ import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { DocumentImages } from '../../../models/signup';
-import { ServerService } from '../../../services/server.service';
-import { testMark } from '../../../services/test-marks';
+import { ServerService } from '../../../core/server/server.service';
+import { testMark } from '../../../lib/test-marks';
 import { showHelp } from '../help-popup';
 import {
   BUREAU_PAGE,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotificationRow } from '../../../models/push-notification-row';
-import { DELETED_ALL_TEXT, DELETED_ONE_TEXT, NotificationStore, READ_ALL_TEXT } from '../../../services/notification-store.service';
+import { DELETED_ALL_TEXT, DELETED_ONE_TEXT, NotificationStore, READ_ALL_TEXT } from '../../../services/inbox/notification-store.service';
 import { sqlJsDriver } from '../../../../testing/sql-js-driver';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { NotificationsPageModule } from './notifications.module';

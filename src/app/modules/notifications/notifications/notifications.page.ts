@@ -5,8 +5,8 @@ import { eye, remove, search } from 'ionicons/icons';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import type { PushNotificationRow } from '../../../models/push-notification-row';
-import { NotificationStore } from '../../../services/notification-store.service';
-import { UtilsService } from '../../../services/utils.service';
+import { NotificationStore } from '../../../services/inbox/notification-store.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 
 export const DELETE_ONE_QUESTION = '¿Está seguro de borrar la notificación?.';
 export const READ_ALL_QUESTION = '¿Está seguro de cambiar las notificaciones a leídas?.';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { OperatorPage } from '../../../components/base/operator.page';
 import { GridProduct } from '../../../models/catalogue';
 import { ProductSelection } from '../../../models/product-selection';
-import { packetOperatorSelection } from '../../../services/product-entry';
+import { packetOperatorSelection } from '../../../services/catalogue/product-entry';
 
 export const PACKET_OPERATOR_SCREEN = 'recharges_packs_operator_selection';
 export const PACKET_OPERATOR_ICON = './assets/imgs/icon-paquetes.svg';

@@ -4,8 +4,8 @@ import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { PRODUCT_IMAGE_DEFAULT, isPurchaseRecord, type PacketPurchase } from '../../../models/content-sale';
 import type { Wallet } from '../../../models/wallet';
-import { HOME_PAGE, productDescriptor } from '../../../services/catalogue-launch';
-import { UtilsService } from '../../../services/utils.service';
+import { HOME_PAGE, productDescriptor } from '../../../services/catalogue/catalogue-launch';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import { PACKET_SUMMARY_PAGE, PHONE_HELP } from '../packet-help';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PIN_LOGO, PRODUCT_IMAGE_FALLBACK } from '../../../models/content-sale';
-import { decryptBasic } from '../../../services/document-link';
+import { decryptBasic } from '../../../lib/document-link';
 import { cardTexts, tap } from '../../../../testing/sale-page-parts';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { PinsCreatePageModule } from './pins-create.module';

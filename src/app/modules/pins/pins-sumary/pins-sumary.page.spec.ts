@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PinPurchase } from '../../../models/content-sale';
 import type { SaleTransaction } from '../../../models/sale-transaction';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { rowTexts } from '../../../../testing/sale-page-parts';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { PinsSumaryPageModule } from './pins-sumary.module';

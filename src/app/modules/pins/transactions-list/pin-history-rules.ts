@@ -1,6 +1,6 @@
 import type { GridSubCategory } from '../../../models/catalogue';
 import { PurchaseHistoryRow, detailsOf } from '../../../models/purchase-history';
-import { formatMoney } from '../../../services/format';
+import { formatMoney } from '../../../lib/format';
 import type { CardSection } from '../../purchases/paged-history.page';
 import { CardLine, generalDataLines, remainingSubCategories, sameId } from '../../purchases/purchase-history-rules';
 

@@ -1,5 +1,5 @@
 import { CatalogueGrid, GridCategory, GridProduct, GridSubCategory } from '../../../models/catalogue';
-import { isOutsideUrl, openableOutsideAddress, outsideAddressOf } from '../../../services/outside-link';
+import { isOutsideUrl, openableOutsideAddress, outsideAddressOf } from '../../../lib/outside-link';
 
 export const CATEGORY_PAGE = 'products/category';
 
@@ -35,11 +35,6 @@ export function openCategory(category: GridCategory, grid: Partial<CatalogueGrid
   category.products = fillProducts(category, grid);
   category.subCategories = subCategoriesOf(category, grid);
   return category;
-}
-
-/** The tile image's descriptor, spaced as the server reads it: `{"idCategoria": 12, "idRed": 3 }`. */
-export function categoryDescriptor(idCategoria: unknown, idRed: unknown): string {
-  return '{"idCategoria": ' + JSON.stringify(idCategoria) + ', "idRed": ' + JSON.stringify(idRed) + ' }';
 }
 
 export type CategoryTarget =

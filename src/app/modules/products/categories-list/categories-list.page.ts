@@ -7,18 +7,18 @@ import { isMenuOff } from '../../../components/tabs/tabs.component';
 import { CatalogueGrid, GridCategory, GridProduct, GridSubCategory } from '../../../models/catalogue';
 import { DeviceRecord } from '../../../models/device-record';
 import { Wallet, WalletBalanceReply, WalletListReply } from '../../../models/wallet';
-import { testMark } from '../../../services/test-marks';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DeviceService } from '../../../services/device.service';
-import { EventBus } from '../../../services/event-bus.service';
-import { openOutsideWindow } from '../../../services/outside-link';
-import { OfferSlide } from '../../../services/offer-rules';
-import { OffersService } from '../../../services/offers.service';
-import { asksDelivery, deliveryOutcome } from '../../../services/delivery-rules';
+import { testMark } from '../../../lib/test-marks';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { EventBus } from '../../../core/event-bus.service';
+import { openOutsideWindow } from '../../../lib/outside-link';
+import { OfferSlide } from '../../../models/offer-rules';
+import { OffersService } from '../../../services/catalogue/offers.service';
+import { asksDelivery, deliveryOutcome } from '../../../models/delivery-rules';
 import { OrdersInProcessReply } from '../../../models/delivery';
-import { ServerService, ServiceFailure } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
-import { VuradidsService } from '../../../services/vuradids.service';
+import { ServerService, ServiceFailure } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
+import { VuradidsService } from '../../../services/catalogue/vuradids.service';
 import {
   ACCOUNT_NOTICE_TEXT,
   PartnerSwitches,
@@ -29,13 +29,14 @@ import {
   partnerHeldWallets,
   readWalletReply,
   showsAccountNotice,
-} from '../../../services/wallet-rules';
-import { CATEGORY_PAGE, categoryDescriptor, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
+} from '../../../models/wallet-rules';
+import { CATEGORY_PAGE, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
+import { categoryDescriptor } from '../../../services/catalogue/catalogue-launch';
 import type { SessionUser } from '../../../models/session-user';
 import type { SelfManagementReply } from '../../../models/account';
 import type { Stored } from '../../../models/param-map';
 import type { VuradidListReply } from '../../../models/server-values';
-import { logStoreFailure as logStore } from '../../../services/failures';
+import { logStoreFailure as logStore } from '../../../lib/failures';
 
 export const HOME_SCREEN = 'home_screen';
 export const WELCOME_TEXT = 'No olvides cargar plata a la App para disfrutar todos los beneficios';

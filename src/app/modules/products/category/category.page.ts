@@ -3,8 +3,8 @@ import { ViewWillEnter } from '../../../kit/controllers';
 import { CataloguePage } from '../../../components/base/catalogue.page';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
 import { GridCategory, GridProduct } from '../../../models/catalogue';
-import { categoryScreenName, isOpenedCategory, sortProductsInPlace } from '../../../services/catalogue-launch';
-import { categoryPageSelection } from '../../../services/product-entry';
+import { categoryScreenName, isOpenedCategory, sortProductsInPlace } from '../../../services/catalogue/catalogue-launch';
+import { categoryPageSelection } from '../../../services/catalogue/product-entry';
 
 /** The category whose name shows the complaint-portal button. */
 export const TRANSFERS_CATEGORY = 'Giros';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { By } from '@angular/platform-browser';
 import { HeaderComponent } from '../../../components/header/header.component';
 import type { GenericProductConfig, GenericProductView } from '../../../models/generic-product';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { openProductPage } from '../../../../testing/product-pages';
 import { settle } from '../../../../testing/held-server.service';
 import { closeTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';

@@ -17,12 +17,12 @@ import type {
 } from '../../../models/generic-product';
 import type { ProductSelection } from '../../../models/product-selection';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { AnimationPlayer } from '../../../services/animation-player';
-import { DataValidationService } from '../../../services/data-validation.service';
-import { HeldAnimation } from '../../../services/held-animation';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { AnimationPlayer } from '../../../core/ui/animation-player';
+import { DataValidationService } from '../../../services/sales/data-validation.service';
+import { HeldAnimation } from '../../../core/ui/held-animation';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import {
   AGREEMENT_FALLBACK_IMAGE,

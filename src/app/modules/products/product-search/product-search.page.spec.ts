@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decryptBasic } from '../../../services/document-link';
+import { decryptBasic } from '../../../lib/document-link';
 import { openProductPage } from '../../../../testing/product-pages';
 import { closeTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { ProductSearchPageModule } from './product-search.module';

@@ -9,11 +9,11 @@ import type { GridCategory } from '../../../models/catalogue';
 import type { DorivoControl } from '../../../models/form-extras';
 import type { AgreementDepartment, AgreementProduct, AgreementSearchRequest } from '../../../models/generic-product';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { productDescriptor } from '../../../services/catalogue-launch';
-import { ProductEntryService, agreementSelection } from '../../../services/product-entry';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { productDescriptor } from '../../../services/catalogue/catalogue-launch';
+import { ProductEntryService, agreementSelection } from '../../../services/catalogue/product-entry';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import {
   AGREEMENTS_ACTION,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { GenericProductConfig } from '../../../models/generic-product';
 import type { SaleTransaction } from '../../../models/sale-transaction';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { openProductPage } from '../../../../testing/product-pages';
 import { closeTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { ProductSummaryPageModule } from './product-summary.module';

@@ -7,8 +7,8 @@ import type { ProductSelection } from '../../../models/product-selection';
 import type { SaleContext } from '../../../models/sale-context';
 import { HOME_PAGE, type ConfirmationNavParams } from '../../../models/sale-transaction';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { WALLET_CHOICE, completeSale, genericScreenName, shownValue } from '../generic-product-rules';
 import { productRoute } from '../product-route';
 

@@ -9,8 +9,8 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import type { GenericProductRequest, GenericProductView } from '../../../models/generic-product';
 import { readAmount } from '../../../models/sale-transaction';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import {
   AMOUNT_HELP_TITLE,

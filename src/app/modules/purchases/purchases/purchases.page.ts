@@ -9,11 +9,11 @@ import { HeaderComponent } from '../../../components/header/header.component';
 import { PurchaseHistoryRow, transactionStateIcon, transactionStateName } from '../../../models/purchase-history';
 import type { SessionUser } from '../../../models/session-user';
 import { NativeService } from '../../../native/native.service';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { DownloadService, savePdfReceipt } from '../../../services/download.service';
-import { formatDate, formatMoney, toISOLocal } from '../../../services/format';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DownloadService, savePdfReceipt } from '../../../services/files/download.service';
+import { formatDate, formatMoney, toISOLocal } from '../../../lib/format';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import { RANGE_INVALID_TEXT, historyScreenName, isValidDateRange, lastThirtyDays, sameId } from '../purchase-history-rules';
 

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { CategoryLauncherPage } from '../../../components/base/category-launcher.page';
 import { GridSubCategory } from '../../../models/catalogue';
-import { rechargeSubCategoryTap } from '../../../services/catalogue-launch';
-import { rechargeCategorySelection } from '../../../services/product-entry';
+import { rechargeSubCategoryTap } from '../../../services/catalogue/catalogue-launch';
+import { rechargeCategorySelection } from '../../../services/catalogue/product-entry';
 
 export const RECHARGES_SCREEN = 'home_recharges';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { OperatorPage } from '../../../components/base/operator.page';
 import { GridProduct } from '../../../models/catalogue';
 import { ProductSelection } from '../../../models/product-selection';
-import { rechargeOperatorSelection } from '../../../services/product-entry';
+import { rechargeOperatorSelection } from '../../../services/catalogue/product-entry';
 
 export const RECHARGE_OPERATOR_SCREEN = 'recharges_cell_phone_operator_selection';
 export const RECHARGE_OPERATOR_ICON = './assets/imgs/icon-recargas.svg';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DorivoControl } from '../../../models/form-extras';
 import type { SoatNavParams } from '../../../models/soat-quote';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { tap } from '../../../../testing/sale-page-parts';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { SoatcostumerdataPageModule } from './soatcostumerdata.module';

@@ -13,12 +13,12 @@ import type { SaleContext } from '../../../models/sale-context';
 import type { SessionUser } from '../../../models/session-user';
 import { applySoatOffer, soatQuoteRequest, type DocumentTypeOption, type SoatNavParams, type SoatQuote } from '../../../models/soat-quote';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { AnimationPlayer } from '../../../services/animation-player';
-import { DataValidationService } from '../../../services/data-validation.service';
-import { HeldAnimation } from '../../../services/held-animation';
-import { ServerService, type ServiceFailure } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { AnimationPlayer } from '../../../core/ui/animation-player';
+import { DataValidationService } from '../../../services/sales/data-validation.service';
+import { HeldAnimation } from '../../../core/ui/held-animation';
+import { ServerService, type ServiceFailure } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 
 export const QUOTE_SCREEN = 'insurance_soat_data_entry';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SaleTransaction } from '../../../models/sale-transaction';
 import type { SoatQuote } from '../../../models/soat-quote';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { rowTexts } from '../../../../testing/sale-page-parts';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { SoatsummaryPageModule } from './soatsummary.module';

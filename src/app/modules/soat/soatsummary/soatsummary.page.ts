@@ -7,9 +7,9 @@ import type { SaleContext } from '../../../models/sale-context';
 import { SELECT_WALLET_PAGE, readAmount, type ConfirmationNavParams } from '../../../models/sale-transaction';
 import { hasSoatDiscount, soatPayable, soatSaleRecord, type SoatQuote } from '../../../models/soat-quote';
 import type { Wallet } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { HOME_PAGE } from '../../../services/catalogue-launch';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { HOME_PAGE } from '../../../services/catalogue/catalogue-launch';
+import { UtilsService } from '../../../core/ui/utils.service';
 
 export const SUMMARY_SCREEN = 'insurance_soat_quote';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Wallet } from '../../../models/wallet';
-import { navParamsKey } from '../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../core/parameters.service';
 import { NativeService } from '../../../native/native.service';
-import { DeviceService } from '../../../services/device.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { settle } from '../../../../testing/held-server.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { BalanceMovementsPageModule } from './balance-movements.module';

@@ -4,10 +4,10 @@ import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import type { OtpReply, OtpRequest, PartnerOtpNavParams } from '../../../models/partner-otp';
 import type { Wallet, WalletListReply } from '../../../models/wallet';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { CONFIRM_TOKEN_PAGE, DeviceService } from '../../../services/device.service';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { CONFIRM_TOKEN_PAGE, DeviceService } from '../../../services/sales/device.service';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { failureCode, failureText } from '../../bolsillos/payment/page-popup';
 
 export const WALLETS_ACTION = '/mibolsillo/consultarBolsillos';

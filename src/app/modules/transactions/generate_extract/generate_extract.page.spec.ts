@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Wallet } from '../../../models/wallet';
-import { DeviceService } from '../../../services/device.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { settle } from '../../../../testing/held-server.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { GenerateExtractPageModule } from './generate_extract.module';

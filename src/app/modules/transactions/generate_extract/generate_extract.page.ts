@@ -6,10 +6,10 @@ import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import type { Wallet } from '../../../models/wallet';
 import { NO_STATEMENT_CODE, type StatementReply, type StatementRequest } from '../../../models/wallet-movement';
-import { DeviceService } from '../../../services/device.service';
-import { toISOLocal } from '../../../services/format';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { DeviceService } from '../../../services/sales/device.service';
+import { toISOLocal } from '../../../lib/format';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import { pagePopup } from '../../bolsillos/payment/page-popup';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FavvoMovement } from '../../../models/wallet-movement';
-import { DeviceService } from '../../../services/device.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { NMovementsMicuentaPageModule } from './movements-micuenta.module';
 import { MovementsMicuentaPage, PARTNER_MOVEMENTS_ACTION } from './movements-micuenta.page';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import type { FavvoMovement, FavvoMovementReply, FavvoMovementRequest } from '../../../models/wallet-movement';
-import { DeviceService } from '../../../services/device.service';
+import { DeviceService } from '../../../services/sales/device.service';
 import { RANGE_INVALID_TEXT } from '../../purchases/purchase-history-rules';
 import { partnerDay, partnerRangeProblem } from '../movements/movement-dates';
 import { MovementsPageBase } from '../movements/movements.page-base';

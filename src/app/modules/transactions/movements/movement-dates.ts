@@ -1,4 +1,4 @@
-import { formatDate } from '../../../services/format';
+import { formatDate } from '../../../lib/format';
 import { isValidDateRange, localDay, missingDateText } from '../../purchases/purchase-history-rules';
 
 /**

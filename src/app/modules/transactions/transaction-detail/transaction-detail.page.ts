@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { BasePage } from '../../../components/base/base.page';
 import type { PurchaseHistoryRow } from '../../../models/purchase-history';
-import { UtilsService } from '../../../services/utils.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import type { CardLine } from '../../purchases/purchase-history-rules';
 import { detailPageLines, detailStateName } from '../transactions-rules';
 

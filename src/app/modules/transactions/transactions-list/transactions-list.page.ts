@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { PurchaseHistoryRow } from '../../../models/purchase-history';
 import type { SessionUser } from '../../../models/session-user';
-import type { ServiceFailure } from '../../../services/server.service';
+import type { ServiceFailure } from '../../../core/server/server.service';
 import { CardSection, HistoryListForm, HistoryListPage, HistoryRequest } from '../../purchases/paged-history.page';
 import { RANGE_INVALID_TEXT, isValidDateRange } from '../../purchases/purchase-history-rules';
 import { activationAlertText, generalDetailLines, isValidDateRangeDateActivation } from '../transactions-rules';

@@ -12,7 +12,7 @@ import {
 } from '../../biometric/face-check-rules';
 import { FaceCapturePage } from '../../biometric/liveness/face-capture.page';
 import type { LivenessVariant } from '../../biometric/liveness/liveness-engine';
-import { logStoreFailure as logStore } from '../../../services/failures';
+import { logStoreFailure as logStore } from '../../../lib/failures';
 
 export const CHANGE_CONFIRMATION = '/wiretransfer/wirechangeconfirmation';
 export const CANCEL_CONFIRMATION = '/wiretransfer/wirecancelconfirmation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from '../../../services/format';
+import { formatMoney } from '../../../lib/format';
 import type { WireTransfer } from '../../../models/wire-transfer';
 import { amountRows, applyAmountOffer, applyReceiverOffer, formDiffers, pricedTransfer, receiverRows } from './transfer-rules';
 

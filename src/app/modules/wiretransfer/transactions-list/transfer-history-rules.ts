@@ -1,5 +1,5 @@
 import { PurchaseHistoryRow, detailsOf, withParsedDetails } from '../../../models/purchase-history';
-import { formatMoney } from '../../../services/format';
+import { formatMoney } from '../../../lib/format';
 import type { CardSection } from '../../purchases/paged-history.page';
 import { CardLine, generalDataLines } from '../../purchases/purchase-history-rules';
 

@@ -16,10 +16,10 @@ import {
   voucherDay,
   voucherRangeRefused,
 } from '../../../models/wire-voucher';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { formatDate, toISOLocal } from '../../../services/format';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { formatDate, toISOLocal } from '../../../lib/format';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 
 /** Where the cancel list and the change list differ. */

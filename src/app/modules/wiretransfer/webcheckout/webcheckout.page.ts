@@ -1,15 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { BasePage } from '../../../components/base/base.page';
-import { EventBus } from '../../../services/event-bus.service';
-import { CustomerLogout } from '../../../services/logout-list';
-import { lastLinkToken } from '../../../services/link-token';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { EventBus } from '../../../core/event-bus.service';
+import { CustomerLogout } from '../../../core/logout-list';
+import { lastLinkToken } from '../../../lib/link-token';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { LinkCategory, categoryRoute, hasCategories, linkCategory } from './webcheckout-rules';
 import type { LinkLoginReply } from '../../../models/account';
 import type { SaleContext } from '../../../models/sale-context';
 import type { SessionUser } from '../../../models/session-user';
-import { logStoreFailure as logStore } from '../../../services/failures';
+import { logStoreFailure as logStore } from '../../../lib/failures';
 
 export const HOME_PAGE = 'products/categories-list';
 export const CATEGORY_PAGE = 'products/category';

@@ -9,10 +9,10 @@ import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
 import type { DorivoControl } from '../../../models/form-extras';
 import type { SaleContext } from '../../../models/sale-context';
 import { CANCEL_CONFIRMATION_PAGE, type WireVoucher } from '../../../models/wire-voucher';
-import { AnalyticsService } from '../../../services/analytics.service';
-import { formatMoney } from '../../../services/format';
-import { ServerService } from '../../../services/server.service';
-import { UtilsService } from '../../../services/utils.service';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { formatMoney } from '../../../lib/format';
+import { ServerService } from '../../../core/server/server.service';
+import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
 import { askUseBiometric, handOffToIdentity } from '../after-sale-handoff';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComplaintPortal } from '../../../../components/pqrs/complaint-portal';
 import { CALL_TEXT, RESENT_TEXT, type OtpRequest } from '../../../../models/partner-otp';
 import type { SaleCredentials } from '../../../../models/sale-transaction';
-import { isDeviceRecord } from '../../../../services/device.service';
+import { isDeviceRecord } from '../../../../services/sales/device.service';
 import { ConfirmarPagoBase, ConfirmationKind, SALE_TIMEOUT } from '../../payment/confirmar-pago.base';
 
 export { CALL_TEXT, RESENT_TEXT };

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../../services/html-sanitizer';
+import { escapeHtml } from '../../../../lib/html-sanitizer';
 
 /** The card that was tapped: 1 activate or deactivate the user, 2 delete it. */
 export type AccountAction = 1 | 2;

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BROWSER_STORED_ENTRIES as LOGOUT_STORED_ENTRIES } from '../../../../services/logout-list';
+import { BROWSER_STORED_ENTRIES as LOGOUT_STORED_ENTRIES } from '../../../../core/logout-list';
 import { PopupRequest } from '../../../../models/popup';
 import { DEVICE_STORE_PREFIX, DeviceStore } from '../../../../native/device-store';
-import { ParametersService } from '../../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
-import { EventBus } from '../../../../services/event-bus.service';
-import { ServerService } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { ParametersService } from '../../../../core/parameters.service';
+import { EventBus } from '../../../../core/event-bus.service';
+import { ServerService } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { FakeServerService } from '../../../../../testing/fake-server.service';
 import { ionicFakes, type IonicFakes } from '../../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../../testing/memory-device-store';

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { BasePage } from '../../../../components/base/base.page';
 import { HeaderComponent } from '../../../../components/header/header.component';
-import { ServerService } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { ServerService } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { showHelp } from '../../help-popup';
 
 /** The blanks between the words are no-break spaces. */

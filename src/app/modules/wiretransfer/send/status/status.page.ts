@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { BasePage } from '../../../../components/base/base.page';
 import { statusTexts } from '../../../../models/wire-voucher';
 import { NativeService } from '../../../../native/native.service';
-import { AnalyticsService } from '../../../../services/analytics.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { AnalyticsService } from '../../../../services/analytics/analytics.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { HOME_PAGE } from '../../wirecancelreason/wirecancelreason.page';
 
 /** The success page of a cancellation or a receiver change confirmed by password. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navParamsKey } from '../../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../../core/parameters.service';
 import type { WireTransfer } from '../../../../models/wire-transfer';
 import { settle } from '../../../../../testing/held-server.service';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../../testing/transfer-pages';

@@ -18,11 +18,11 @@ import {
   type WireFeeRequest,
   type WireTransfer,
 } from '../../../../models/wire-transfer';
-import { AnalyticsService } from '../../../../services/analytics.service';
-import { AnimationPlayer, type PlayingAnimation } from '../../../../services/animation-player';
-import { DataValidationService } from '../../../../services/data-validation.service';
-import { ServerService, type ServiceFailure } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { AnalyticsService } from '../../../../services/analytics/analytics.service';
+import { AnimationPlayer, type PlayingAnimation } from '../../../../core/ui/animation-player';
+import { DataValidationService } from '../../../../services/sales/data-validation.service';
+import { ServerService, type ServiceFailure } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { showHelp } from '../../../main/help-popup';
 import {
   INVALID_FORM_TEXT,

@@ -2,7 +2,7 @@ import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DorivoInputComponent } from '../../../../components/dorivo-input/dorivo-input.component';
 import type { SearchComponent as SearchPartComponent } from '../../../../components/dorivo-input/parts/search.component';
-import { navParamsKey } from '../../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { navParamsKey } from '../../../../core/parameters.service';
 import type { FrequentRecipient } from '../../../../models/tercero';
 import type { TransferNavParams, WireTransfer } from '../../../../models/wire-transfer';
 import { settle } from '../../../../../testing/held-server.service';

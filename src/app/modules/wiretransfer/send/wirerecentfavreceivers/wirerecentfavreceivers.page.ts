@@ -20,10 +20,10 @@ import {
   type WireFeeRequest,
   type WireTransfer,
 } from '../../../../models/wire-transfer';
-import { AnalyticsService } from '../../../../services/analytics.service';
-import { getSelectedObject } from '../../../../services/form-ops';
-import { ServerService, type ServiceFailure } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { AnalyticsService } from '../../../../services/analytics/analytics.service';
+import { getSelectedObject } from '../../../../lib/form-ops';
+import { ServerService, type ServiceFailure } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { showHelp } from '../../../main/help-popup';
 import { ReceiverLookupService } from '../../receiver-lookup.service';
 import { RECEIVER_LIMITS, RECEIVER_NAME_PATTERN, receiverNameLine, receiverNotFoundText } from '../../receiver-rules';

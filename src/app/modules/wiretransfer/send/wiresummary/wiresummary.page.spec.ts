@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decryptBasic } from '../../../../services/document-link';
-import { navParamsKey } from '../../../../nodalkit/nodalkit-mobile/services/parameters/parameters.service';
+import { decryptBasic } from '../../../../lib/document-link';
+import { navParamsKey } from '../../../../core/parameters.service';
 import type { SaleTransaction } from '../../../../models/sale-transaction';
 import type { WireTransfer } from '../../../../models/wire-transfer';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../../testing/transfer-pages';

@@ -17,9 +17,9 @@ import {
   type RedByCityReply,
   type WireTransfer,
 } from '../../../../models/wire-transfer';
-import { AnalyticsService } from '../../../../services/analytics.service';
-import { ServerService } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { AnalyticsService } from '../../../../services/analytics/analytics.service';
+import { ServerService } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 
 export const SUMMARY_SCREEN = 'money_transfer_send_money_summary';
 export const WALLET_CHOICE = '/bolsillos/select-wallet';

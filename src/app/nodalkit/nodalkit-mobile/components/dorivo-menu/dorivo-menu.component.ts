@@ -1,13 +1,13 @@
 import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { MenuController } from '../../../../kit/controllers';
-import { DEFAULT_MENU_ICON, MenuHost, MenuOption, ServerMenuOption, ServerMenuReply } from '../../../../models/menu-option';
+import { DEFAULT_MENU_ICON, MenuHost, MenuOption, ServerMenuOption, ServerMenuReply } from './menu-option';
 import type { Stored } from '../../../../models/param-map';
 import type { SessionUser } from '../../../../models/session-user';
-import { documentLink } from '../../../../services/document-link';
-import { EventBus, EventHandle } from '../../../../services/event-bus.service';
-import { LazyServer } from '../../../../services/lazy-server';
-import type { UtilsService } from '../../../../services/utils.service';
-import { LOGIN_STATE_TOPICS, ParametersService } from '../../services/parameters/parameters.service';
+import { documentLink } from '../../../../lib/document-link';
+import { EventBus, EventHandle } from '../../../../core/event-bus.service';
+import { LazyServer } from '../../../../core/server/lazy-server';
+import type { UtilsService } from '../../../../core/ui/utils.service';
+import { LOGIN_STATE_TOPICS, ParametersService } from '../../../../core/parameters.service';
 
 /** The login-state topics and the state each one starts. */
 export const TOPIC_STATES: Readonly<Record<(typeof LOGIN_STATE_TOPICS)[number], number>> = {
@@ -237,7 +237,7 @@ export class DorivoMenuComponent implements OnInit, OnDestroy {
   }
 
   private async utils(): Promise<UtilsService> {
-    const m = await import('../../../../services/utils.service');
+    const m = await import('../../../../core/ui/utils.service');
     return this.injector.get(m.UtilsService);
   }
 }

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FingerprintNavParams } from '../../../../models/fingerprint';
 import { DORIVO_DEVICE_PLUGIN } from '../../../../native/dorivo-device-plugin';
 import { DeviceStore } from '../../../../native/device-store';
-import { ServerService } from '../../../../services/server.service';
-import { ParametersService } from '../../services/parameters/parameters.service';
+import { ServerService } from '../../../../core/server/server.service';
+import { ParametersService } from '../../../../core/parameters.service';
 import { environment } from '../../../../../environments/environment';
 import {
   createDorivoDouble,

@@ -3,8 +3,8 @@ import { ViewWillEnter, ViewWillLeave } from '../../../../kit/controllers';
 import { BasePage } from '../../../../components/base/base.page';
 import { FingerprintAuthReply, FingerprintNavParams, FingerprintRecord, FingerprintResult } from '../../../../models/fingerprint';
 import { DORIVO_DEVICE_PLUGIN, FingerEnrollment, FingerPrintCapture } from '../../../../native/dorivo-device-plugin';
-import { ServerService } from '../../../../services/server.service';
-import { UtilsService } from '../../../../services/utils.service';
+import { ServerService } from '../../../../core/server/server.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { CaptureMode, CaptureScriptLoader, CaptureSettings, StartBiometric } from './capture-script';
 import {
   AUTHENTICATION_FINGERS,

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BUILD_FLAGS } from '../../../../../environments/build-flags';
 import { environment } from '../../../../../environments/environment';
-import { trustedScriptUrl } from '../../../../services/script-address';
+import { trustedScriptUrl } from '../../../../lib/script-address';
 
 /** The element id of the capture script; one per page load. */
 export const CAPTURE_SCRIPT_ID = 'biometricCaptureScript';

@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { BUILD_FLAGS } from '../../../../../environments/build-flags';
 import { BasePage } from '../../../../components/base/base.page';
 import { ExternalLinkNavParams } from '../../../../models/external-link';
-import { UtilsService } from '../../../../services/utils.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { LinkView, linkView } from './external-link-policy';
 
 /** Shows a document or page from outside the app inside its frame, under the app's header. */

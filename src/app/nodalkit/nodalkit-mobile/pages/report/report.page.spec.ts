@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorivoControl } from '../../../../models/form-extras';
 import { FieldDescriptor } from '../../../../models/field-descriptor';
 import { ReportDescription } from '../../../../models/report-description';
-import { UtilsService } from '../../../../services/utils.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 import { FrameworkPage, failure, openFrameworkPage } from '../../../../../testing/framework-page-harness';
 import { REPORT_TIMEOUT_TEXT } from './report-rules';
 import { ReportPageModule } from './report.module';

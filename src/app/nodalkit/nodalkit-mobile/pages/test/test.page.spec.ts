@@ -10,7 +10,7 @@ import { SelectComponent } from '../../../../components/dorivo-input/parts/selec
 import { DorivoControl, DorivoFormGroup } from '../../../../models/form-extras';
 import { ServiceRequest } from '../../../../models/service-request';
 import { DeviceStore } from '../../../../native/device-store';
-import { ServerService } from '../../../../services/server.service';
+import { ServerService } from '../../../../core/server/server.service';
 import { ionicFakes } from '../../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../../testing/memory-device-store';
 import { TestPageModule } from './test.module';

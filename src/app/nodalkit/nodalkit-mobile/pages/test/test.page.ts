@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { BasePage } from '../../../../components/base/base.page';
 import { DorivoControl } from '../../../../models/form-extras';
-import { UtilsService } from '../../../../services/utils.service';
+import { UtilsService } from '../../../../core/ui/utils.service';
 
 export interface TestOption {
   id: string;

@@ -4,8 +4,8 @@ import { sitePage } from '../../../../../app-menu';
 import { BasePage } from '../../../../../components/base/base.page';
 import { MAIN_MENU_ID } from '../../../../../components/layout';
 import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../../../models/external-link';
-import { AnalyticsService } from '../../../../../services/analytics.service';
-import { UtilsService } from '../../../../../services/utils.service';
+import { AnalyticsService } from '../../../../../services/analytics/analytics.service';
+import { UtilsService } from '../../../../../core/ui/utils.service';
 
 /** The path of the app's own legal terms on the network's public web site. */
 export const APP_TERMS_PATH = '/informacion-legal-app-zodod';

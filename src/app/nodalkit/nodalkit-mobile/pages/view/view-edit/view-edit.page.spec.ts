@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorivoInputComponent } from '../../../../../components/dorivo-input/dorivo-input.component';
-import { UtilsService } from '../../../../../services/utils.service';
+import { UtilsService } from '../../../../../core/ui/utils.service';
 import { FrameworkPage, failure, openFrameworkPage } from '../../../../../../testing/framework-page-harness';
 import { ViewEditPageModule } from './view-edit.module';
 import { DONE_TEXT, REMOVE_QUESTION, ViewEditPage } from './view-edit.page';
 import { By } from '@angular/platform-browser';
-import { AlertHost } from '../../../../../services/alert-host';
+import { AlertHost } from '../../../../../core/ui/alert-host';
 
 const VIEW = {
   title: 'Clientes',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UtilsService } from '../../../../../services/utils.service';
+import { UtilsService } from '../../../../../core/ui/utils.service';
 import { FrameworkPage, failure, openFrameworkPage } from '../../../../../../testing/framework-page-harness';
 import { ViewListPageModule } from './view-list.module';
 import { ViewListPage } from './view-list.page';

@@ -2,14 +2,14 @@ import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController, ViewWillEnter } from '../../../../../kit/controllers';
-import { NOT_FOUND_PATH } from '../../../../../route-table';
+import { NOT_FOUND_PATH } from '../../../../../core/route-paths';
 import { BasePage } from '../../../../../components/base/base.page';
 import { PagedList } from '../../../../../components/paged-list/paged-list';
 import { PagedListReply } from '../../../../../models/paged-list-reply';
 import { ListDetailField, ViewConfig, ViewEditNavParams, ViewRecord } from '../../../../../models/view-config';
-import { ServerService } from '../../../../../services/server.service';
-import { UtilsService } from '../../../../../services/utils.service';
-import { isSafeSegment, listDetail, listTitle } from '../view-fields';
+import { ServerService } from '../../../../../core/server/server.service';
+import { UtilsService } from '../../../../../core/ui/utils.service';
+import { isSafeSegment, listDetail, listTitle } from '../../../../../components/field-grid/view-fields';
 
 export const PAGE_SIZE = '15';
 

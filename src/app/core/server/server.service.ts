@@ -1,0 +1,514 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { LoadingController } from '../../kit/controllers';
+import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
+import { BUILD_FLAGS } from '../../../environments/build-flags';
+import { isOpenableAddress } from '../../lib/outside-link';
+import { globals } from '../../../environments/globals';
+import { BrowserCheckResult } from '../../models/browser-check';
+import { FileReply, ServiceError, ServiceRequest, ServiceResponse } from '../../models/service-request';
+import { NativeService } from '../../native/native.service';
+import { ParametersService } from '../parameters.service';
+import { AnimationPlayer } from '../ui/animation-player';
+import { EventBus } from '../event-bus.service';
+import { baseName, downloadLink, resolveDownloadLink } from '../../lib/file-download';
+import { mapToForm, setCustomError } from '../../lib/form-ops';
+import { HtmlSanitizer } from '../../lib/html-sanitizer';
+import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey, importServerKey } from './jwe-envelope';
+import { CustomerLogout } from '../logout-list';
+import { isRecord } from '../../lib/records';
+import { redactJsonText } from '../../lib/redact';
+import { UtilsService } from '../ui/utils.service';
+import { presentWaitingOverlay } from '../ui/waiting-overlay';
+import type { OptionListReply } from '../../models/option-list-reply';
+
+export const DEFAULT_TIMEOUT = 60000;
+export const TIMEOUT_TEXT = 'No se logró la conexión con el servidor. Valida tu conectividad e intenta nuevamente.';
+export const CONNECTION_TEXT = 'No se logró la conexión con el servidor. Reintenta luego por favor.';
+export const EXPIRED_LOGIN_TEXT = 'El tiempo de inactividad se ha superado. Debes ingresar de nuevo.';
+
+/** The rejection of `service`: a real Error carrying the fields callers read. */
+export class ServiceFailure extends Error implements ServiceError {
+  msgError: string;
+  errorCode?: number;
+  errorInformation?: unknown;
+  status?: number;
+
+  constructor(name: string, message: string, fields: Partial<ServiceError> = {}) {
+    super(message);
+    this.name = name;
+    this.msgError = fields.msgError ?? message;
+    this.errorCode = fields.errorCode;
+    this.errorInformation = fields.errorInformation;
+    this.status = fields.status;
+  }
+}
+
+/** "campo||mensaje@|otro||mensaje" → {campo: mensaje, otro: mensaje}; other pieces are ignored. */
+export function getErrorMessages(text: unknown): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (typeof text !== 'string') {
+    return map;
+  }
+  for (const piece of text.split('@|')) {
+    const parts = piece.split('||');
+    if (parts.length === 2) {
+      map[parts[0]] = parts[1];
+    }
+  }
+  return map;
+}
+
+/** Sets each non-empty message as the custom error of the control of that name. */
+export function populateErrors(form: FormGroup, map: Record<string, string>): void {
+  for (const [name, message] of Object.entries(map)) {
+    const control = form.get([name]);
+    if (message && control) {
+      setCustomError(control, message);
+    }
+  }
+}
+
+/**
+ * The single road to the server: bookkeeping fields, JWE both ways, bearer token rotation, one
+ * counted overlay for overlapping calls, gathered error alerts and the end of an expired login.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServerService {
+  private readonly http = inject(HttpClient);
+  private readonly parameters = inject(ParametersService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly utils = inject(UtilsService);
+  private readonly events = inject(EventBus);
+  private readonly native = inject(NativeService);
+  private readonly animations = inject(AnimationPlayer);
+  private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly customerLogout = inject(CustomerLogout);
+
+  requests = 0;
+  loadings = 0;
+  loadingElement: HTMLIonLoadingElement | undefined;
+  private painting: Promise<HTMLIonLoadingElement> | undefined;
+  /** Requests that hold one count of the overlay. */
+  private readonly counted = new WeakSet<ServiceRequest>();
+  readonly errors = { msg: '', showError: false, relogin: false };
+
+  readonly _mk1 = this.parameters.environment._mk1;
+  readonly _mk2 = this.parameters.environment._mk2;
+  readonly public_rsa_key: Promise<CryptoKey> = importServerKey(this._mk1);
+  readonly private_rsa_key: Promise<CryptoKey> = importAppKey(this._mk2);
+
+  constructor() {
+    // A missing key surfaces at the first call; do not report it as unhandled at start.
+    this.public_rsa_key.catch(() => undefined);
+    this.private_rsa_key.catch(() => undefined);
+  }
+
+  /** Posts the request; resolves with the reply's model, as the caller names it, or rejects with a `ServiceFailure`. */
+  async service<T = unknown>(request: ServiceRequest): Promise<T> {
+    if (request.noLoading) {
+      request.noShowLoading = true;
+      request.noHideLoading = true;
+    }
+    const env = this.parameters.environment;
+    const start = performance.now();
+    const t = { enc: 0, loading: 0, reception: 0, decrypt: 0, dismiss: 0 };
+    this.requests++;
+
+    const debug = isOn(this.parameters.getGlobalParam('_DEBUG'));
+    const logBodies = debug && env.profile !== 'prod';
+    const token = this.parameters.getParam('token');
+    const pushToken = this.parameters.getGlobalParam('pushToken');
+    const idPage = this.parameters.getParam('id_page');
+
+    const body: Record<string, unknown> = request.postData ?? (request.formData ? request.formData.value : {});
+    body['_dorivo2Date'] = new Date().toISOString();
+    setOrDrop(body, '_pushToken', pushToken);
+    setOrDrop(body, '_idPage', idPage);
+
+    let expired = false;
+    let failure: ServiceFailure | undefined;
+    let result: T | undefined;
+    try {
+      let mark = performance.now();
+      const cipher = await this.encrypt(JSON.stringify(body));
+      t.enc = performance.now() - mark;
+
+      mark = performance.now();
+      await this.showLoading(request);
+      t.loading = performance.now() - mark;
+
+      if (!request.endpoint) {
+        request.endpoint = env.apiEndpoint;
+      }
+      if (logBodies) {
+        console.log('Servicio:', request.endpoint + request.action, '**', redactJsonText(JSON.stringify(body), request.secretFields));
+      }
+
+      mark = performance.now();
+      const headers = new HttpHeaders({
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: 'Bearer ' + (token ? token : PUBLIC_BEARER),
+      });
+      const text = await firstValueFrom(
+        this.http
+          .post(request.endpoint + request.action, cipher, { headers, responseType: 'text' })
+          .pipe(rxTimeout(request.timeout || DEFAULT_TIMEOUT)),
+      );
+      t.reception = performance.now() - mark;
+
+      mark = performance.now();
+      const plain = escapeLineBreaks(await this.decrypt(text));
+      if (logBodies) {
+        console.log('Respuesta:', request.endpoint + request.action, '**', redactJsonText(plain));
+      }
+      const reply = JSON.parse(plain) as ServiceResponse;
+      t.decrypt = performance.now() - mark;
+
+      if (reply.token) {
+        // Memory first, so the caller's continuation already sends the new token.
+        this.parameters.setParam('token', reply.token).catch((e) => console.error('No se pudo guardar el token:', e));
+      }
+      if (reply.ok) {
+        mark = performance.now();
+        await this.dismissLoading(request, false);
+        t.dismiss = performance.now() - mark;
+        const file = request.isFile && isRecord(reply.model) ? (reply.model as FileReply) : undefined;
+        if (file?.link) {
+          this.download(request, String(file.link), file.downloadName);
+        }
+        if (request.formData) {
+          mapToForm(reply.model, request.formData);
+        }
+        result = reply.model as T;
+      } else if (reply.errorCode === -1) {
+        expired = true;
+        throw serverFailure(reply);
+      } else {
+        const fields = request.formData ? getErrorMessages(reply.msgError) : {};
+        if (request.formData && Object.keys(fields).length > 0) {
+          populateErrors(request.formData, fields);
+          throw new ServiceFailure('ValidationError', 'ValidationError', {
+            msgError: 'ValidationError',
+            errorCode: reply.errorCode,
+            errorInformation: reply.errorInformation,
+          });
+        }
+        throw serverFailure(reply);
+      }
+    } catch (e) {
+      failure = this.describeFailure(e, request);
+      const mark = performance.now();
+      await this.dismissLoading(request, true);
+      t.dismiss = performance.now() - mark;
+      if (failure.name !== 'ValidationError') {
+        this.addError(request, failure.msgError);
+      }
+    }
+
+    this.requests--;
+    if (debug) {
+      const sum = t.enc + t.loading + t.reception + t.decrypt + t.dismiss;
+      console.log(
+        [
+          request.action,
+          request.endpoint,
+          't:' + ms(performance.now() - start),
+          'tEncriptar:' + ms(t.enc),
+          'tLoading:' + ms(t.loading),
+          'tReception:' + ms(t.reception),
+          'tDecrypt:' + ms(t.decrypt),
+          'tDismiss:' + ms(t.dismiss),
+          'tSum:' + ms(sum),
+        ].join('\n'),
+      );
+    }
+    if (expired) {
+      this.errors.relogin = true;
+    }
+    this.showError(request, this.errors.msg);
+    if (this.requests === 0) {
+      this.errors.msg = '';
+      this.errors.showError = false;
+      if (this.errors.relogin) {
+        this.errors.relogin = false;
+        await this.endLogin(request);
+      }
+    }
+    if (failure) {
+      throw failure;
+    }
+    // An ok reply may carry no model: callers that can meet one name `undefined` in their type.
+    return result as T;
+  }
+
+  /** The failure table: which text the user sees and which line the log gets. */
+  private describeFailure(e: unknown, request: ServiceRequest): ServiceFailure {
+    const where = (request.endpoint ?? '') + request.action;
+    if (e instanceof ServiceFailure) {
+      return e;
+    }
+    if (e instanceof TimeoutError) {
+      console.log('Timeout en ' + where);
+      return new ServiceFailure('TimeoutError', e.message || 'Timeout has occurred', { msgError: TIMEOUT_TEXT });
+    }
+    if (e instanceof HttpErrorResponse) {
+      console.log(e.name + ' en ' + where);
+      if (e.status === 404) {
+        console.log('No se encontró el servicio');
+        return new ServiceFailure(e.name, e.message, { msgError: e.message, status: e.status });
+      }
+      return new ServiceFailure(e.name, e.message, { msgError: CONNECTION_TEXT, status: e.status });
+    }
+    const err = e as { name?: string; message?: string; statusText?: string };
+    const message = err?.message || err?.statusText || String(e);
+    return new ServiceFailure(err?.name || 'Error', message, { msgError: message });
+  }
+
+  private download(request: ServiceRequest, link: string, name: unknown): void {
+    const href = resolveDownloadLink(link, request.endpoint ?? '', !BUILD_FLAGS.production);
+    if (!href) {
+      console.warn('Enlace de descarga no permitido:', link);
+      return;
+    }
+    downloadLink(href, baseName(name)).catch((e) => console.error('Descarga fallida:', e));
+  }
+
+  // ---- the counted overlay ----
+
+  /** Shows the overlay if none is shown; no counting. */
+  async paintLoading(request: Partial<ServiceRequest> = {}): Promise<void> {
+    if (this.painting) {
+      return;
+    }
+    const painting = presentWaitingOverlay(this.loadingCtrl, this.animations, this.sanitizer, request.loadingMsg, true);
+    this.painting = painting;
+    painting.then(
+      (overlay) => {
+        if (this.painting === painting) {
+          this.loadingElement = overlay;
+        }
+      },
+      (e) => {
+        console.error('No se pudo mostrar la espera:', e);
+        if (this.painting === painting) {
+          this.painting = undefined;
+        }
+      },
+    );
+    if (!globals.waitingMsgJson) {
+      await painting.catch(() => undefined);
+    }
+  }
+
+  async showLoading(request: ServiceRequest): Promise<void> {
+    if (request.silent || request.noShowLoading) {
+      return;
+    }
+    this.counted.add(request);
+    this.loadings++;
+    if (this.loadings === 1) {
+      // The request goes out while the overlay presents itself; hiding waits for it.
+      void this.paintLoading(request);
+    }
+  }
+
+  async dismissLoading(request: Partial<ServiceRequest>, force = false, reset = false): Promise<void> {
+    const req = request as ServiceRequest;
+    if (!req.silent && !req.noShowLoading && this.counted.has(req)) {
+      this.counted.delete(req);
+      this.loadings = Math.max(0, this.loadings - 1);
+    }
+    if (reset) {
+      this.loadings = 0;
+    }
+    if (req.silent || (req.noHideLoading && !force)) {
+      return;
+    }
+    if (this.loadings === 0 || force) {
+      const painting = this.painting;
+      this.painting = undefined;
+      this.loadingElement = undefined;
+      if (painting) {
+        const overlay = await painting.catch(() => undefined);
+        await overlay?.dismiss().catch(() => undefined);
+      }
+    }
+  }
+
+  // ---- gathered errors ----
+
+  addError(request: ServiceRequest, message: string): void {
+    if (this.errors.msg === '<li>' + message) {
+      return;
+    }
+    if (request.endpoint !== this.parameters.environment.apiDocsEndpoint) {
+      console.log('Error en ' + (request.endpoint ?? '') + request.action + ': ' + message);
+    }
+    if (!request.silent && !request.noShowError) {
+      if (this.errors.msg !== '') {
+        this.errors.msg += '<br/>';
+      }
+      this.errors.msg += '<li>' + message;
+    }
+  }
+
+  showError(request: ServiceRequest, text: string): void {
+    if (!this.errors.showError && (request.silent || request.noShowError)) {
+      return;
+    }
+    if (!text) {
+      return;
+    }
+    if (this.requests === 0) {
+      this.utils.showAlert(text, 'Información', 'OK');
+    } else {
+      this.errors.showError = true;
+    }
+  }
+
+  getErrorMessages(text: string): Record<string, string> {
+    return getErrorMessages(text);
+  }
+
+  populateErrors(form: FormGroup, map: Record<string, string>): void {
+    populateErrors(form, map);
+  }
+
+  /** The end of an expired login, once the last overlapping call is over. */
+  private async endLogin(last: ServiceRequest): Promise<void> {
+    void this.utils.showToast(EXPIRED_LOGIN_TEXT, 'middle', 2000);
+    // Every record of the customer goes (the user first of them); the token stays.
+    await this.customerLogout.clear();
+    this.events.publish('user.logout');
+    if (!last.silent) {
+      void this.utils.navigateRoot('');
+    }
+  }
+
+  // ---- envelope ----
+
+  async encrypt(text: string): Promise<string> {
+    return encryptText(text, await this.public_rsa_key);
+  }
+
+  async decrypt(jwe: string): Promise<string> {
+    return decryptText(jwe, await this.private_rsa_key);
+  }
+
+  // ---- browser check ----
+
+  async validateEncryption(): Promise<boolean> {
+    try {
+      await this.encrypt('v');
+      return true;
+    } catch (e) {
+      console.warn('La encripción no está disponible:', e);
+      return false;
+    }
+  }
+
+  async validateStorage(): Promise<boolean> {
+    try {
+      await this.parameters.setParam('_validation', { idTipo: 1 });
+      const read = await this.parameters.getParamFromStorage('PARAM__validation');
+      return !!read && (read as { idTipo?: unknown }).idTipo === 1;
+    } catch (e) {
+      console.warn('El almacenamiento local no está disponible:', e);
+      return false;
+    }
+  }
+
+  async validateNavigator(_flag?: unknown): Promise<BrowserCheckResult> {
+    const encryption = await this.validateEncryption();
+    const storage = await this.validateStorage();
+    return {
+      resultadoFinal: encryption && storage,
+      resultados: [
+        { resultado: encryption, msg: 'Encripción: ' + encryption },
+        { resultado: storage, msg: 'Almacenamiento local: ' + storage },
+      ],
+    };
+  }
+
+  async validateGeo(): Promise<boolean> {
+    try {
+      const bridge = this.native as unknown as { getCurrentPosition?: (timeout: number) => Promise<unknown> };
+      return !!(await bridge.getCurrentPosition?.(2000));
+    } catch (e) {
+      console.log(e);
+      return false;
+    }
+  }
+
+  // ---- hand-off to the other application ----
+
+  async goToQuintoraAplicacion(): Promise<void> {
+    try {
+      const model = await this.service<OptionListReply<Record<string, unknown>> | undefined>({
+        action: '/search/quintoraAplicacion',
+        endpoint: this.parameters.environment.apiAuthEndpoint,
+      });
+      if (model && Array.isArray(model.list) && model.list.length > 0) {
+        await this.goToApp(model.list[0]);
+      } else {
+        this.utils.showAlert('No fué posible realizar la consulta ');
+      }
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
+  async goToApp(app: Record<string, unknown>): Promise<void> {
+    const env = this.parameters.environment;
+    app['tokenCode'] = this.parameters.getParam('token');
+    app['idUsuario'] = (this.parameters.getParam('user') || undefined)?.idUsuario;
+    app['idAplicacionAnt'] = env.idAplicacion;
+    try {
+      const address = await this.service({ action: '/main/changeTokenAppAdmin', endpoint: env.apiAuthEndpoint, postData: app });
+      if (address) {
+        if (!isOpenableAddress(String(address))) {
+          throw new Error('Dirección no permitida');
+        }
+        this.events.publish('user.login');
+        window.location.href = String(address);
+        console.log('La aplicación se ha abierto satisfactoriamente');
+      }
+    } catch (e) {
+      this.utils.showAlert('Error al abrir la aplicación: quintora, error-> ' + describe(e));
+    }
+  }
+}
+
+function serverFailure(reply: ServiceResponse): ServiceFailure {
+  return new ServiceFailure('Error', reply.msgError ?? 'Error', {
+    msgError: reply.msgError ?? '',
+    errorCode: reply.errorCode,
+    errorInformation: reply.errorInformation,
+  });
+}
+
+function setOrDrop(body: Record<string, unknown>, key: string, value: unknown): void {
+  if (value === undefined || value === null || value === '') {
+    delete body[key];
+  } else {
+    body[key] = value;
+  }
+}
+
+function isOn(flag: unknown): boolean {
+  return flag === true || flag === 'true';
+}
+
+function ms(value: number): string {
+  return Math.round(value) + 'ms.';
+}
+
+function describe(e: unknown): string {
+  if (e instanceof ServiceFailure) {
+    return e.msgError || e.message;
+  }
+  return e instanceof Error ? e.message : String(e);
+}
