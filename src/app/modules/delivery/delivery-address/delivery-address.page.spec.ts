@@ -58,7 +58,7 @@ const row = (w: World<Server>, name: string) => [...(w.element(name)?.children ?
 const popupPart = (w: World<Server>, name: string) => document.querySelector<HTMLElement>(`[id="${w.page.urlPage}_${name}"]`);
 const handed = (w: World<Server>) => w.params.getParam(navParamsKey(MAP));
 const ubicacion = (w: World<Server>) =>
-  ((w.fixture.nativeElement as HTMLElement).querySelector('#ubicacion ion-button') as HTMLElement).click();
+  ((w.fixture.nativeElement as HTMLElement).querySelector('ion-button#ubicacion') as HTMLElement).click();
 
 /** The edit popup with these texts typed into the lines' fields, then "OK". */
 async function edit(w: World<Server>, typed: string[]): Promise<void> {
