@@ -149,14 +149,20 @@ export const onTheRoad = (page: Page): Promise<number> => page.evaluate(() => (w
 
 // ---- popups shown one after another ----
 
+export interface ShownPopup {
+  title: string;
+  msg: string;
+}
+type PopupRecord = { __popups?: ShownPopup[] };
+
 /**
  * Records every popup the page shows from its start (call before the page loads), with its title
  * and message text: one that another replaces a moment later is read from the record.
  */
 export async function recordPopups(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shown: { title: string; msg: string }[] = [];
-    (window as any).__popups = shown;
+    const shown: ShownPopup[] = [];
+    (window as unknown as PopupRecord).__popups = shown;
     const watch = () =>
       new MutationObserver((records) => {
         for (const r of records) {
@@ -180,4 +186,4 @@ export async function recordPopups(page: Page): Promise<void> {
 }
 
 /** The popups shown so far, in order (see `recordPopups`). */
-export const shownPopups = (page: Page): Promise<{ title: string; msg: string }[]> => page.evaluate(() => (window as any).__popups ?? []);
+export const shownPopups = (page: Page): Promise<ShownPopup[]> => page.evaluate(() => (window as unknown as PopupRecord).__popups ?? []);
