@@ -4,6 +4,7 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { TabsComponent } from '../../../components/tabs/tabs.component';
 import { IonIcon } from '../../../kit/icon';
 import { DeliveryHeadingComponent } from '../delivery-heading.component';
+import { DeliveryTileComponent } from '../delivery-tile.component';
 import { DeliveryValuePopupComponent } from '../value-popup.component';
 import { ProductSearchDeliveryPage } from './product-search-delivery.page';
 
@@ -14,6 +15,7 @@ import { ProductSearchDeliveryPage } from './product-search-delivery.page';
     TabsComponent,
     IonIcon,
     DeliveryHeadingComponent,
+    DeliveryTileComponent,
     DeliveryValuePopupComponent,
     RouterModule.forChild([{ path: '', component: ProductSearchDeliveryPage }]),
   ],

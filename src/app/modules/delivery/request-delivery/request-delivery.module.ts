@@ -5,6 +5,7 @@ import { TabsComponent } from '../../../components/tabs/tabs.component';
 import { IonCard, IonCardContent } from '../../../kit/card';
 import { IonIcon } from '../../../kit/icon';
 import { DeliveryHeadingComponent } from '../delivery-heading.component';
+import { DeliveryTileComponent } from '../delivery-tile.component';
 import { DeliveryValuePopupComponent } from '../value-popup.component';
 import { RequestDeliveryPage } from './request-delivery.page';
 
@@ -17,6 +18,7 @@ import { RequestDeliveryPage } from './request-delivery.page';
     IonCardContent,
     IonIcon,
     DeliveryHeadingComponent,
+    DeliveryTileComponent,
     DeliveryValuePopupComponent,
     RouterModule.forChild([{ path: '', component: RequestDeliveryPage }]),
   ],
