@@ -144,7 +144,7 @@ test.describe('at a known position', () => {
     await expect(popup(page)).toHaveCount(0);
   });
 
-  test('a service name with markup shows as text in the tile, the popup, the help, the message and the line', async ({ page, server }) => {
+  test('a service name with markup shows as text in the tile, the popup, the help, the message and the lines', async ({ page, server }) => {
     const name = '<img src=x onerror=alert(1)>';
     page.on('dialog', (d) => {
       throw new Error('A dialog opened: ' + d.message());
@@ -165,6 +165,8 @@ test.describe('at a known position', () => {
     await popupButton(page, 'OK').click();
     await addLine(page, server, name, '1000');
     await expect(await detailLines(page)).toHaveText([name]);
+    await continueOn(page);
+    await expect(page.locator('app-delivery-address .delivery-line-name')).toHaveText([name]);
     expect(await page.locator('img[src="x"]').count()).toBe(0);
   });
 });
