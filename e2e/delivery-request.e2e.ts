@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { CAP_TEXT } from '../sandbox/handlers/dromi';
 import { useDeviceDouble } from './device-double';
 import { expect, navLog, test } from './fixtures';
@@ -24,6 +25,17 @@ import { byId, clickLockLifted, own, popup, popupButton, popupMsg, recordPopups,
 
 const NO_LINES = 'Por favor agregue productos para el domicilio';
 
+/** The document ids of the tile pictures of a page that have loaded from the server. */
+function loadedPictures(page: Page, within: string): Promise<string[]> {
+  return page
+    .locator(within + ' .tile-image')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => i.complete && i.naturalWidth > 0)
+        .map((i) => i.src.match(/\/file\/([^/?]+)\.jpg\?/)?.[1] ?? i.src),
+    );
+}
+
 test.describe('at a known position', () => {
   test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
 
@@ -38,7 +50,8 @@ test.describe('at a known position', () => {
     expect(own(grid.body)).toEqual({ idRed: 1, idAplicacion: 2, version: '4.35.0' });
     expect((await sent(server, TARIFF))[0]).toEqual({ latitud: BOGOTA.latitude, longitud: BOGOTA.longitude, idRed: 1, idDepartamento: 11 });
     await expect(page.locator('app-request-delivery .tile-label')).toHaveText(['Juegos', 'Pago de Facturas', 'Giros', 'Recargas']);
-    await expect(page.locator('app-request-delivery .tile-image')).toHaveCount(4);
+    // Each service's own picture from the server, none fallen back to the icon.
+    await expect.poll(() => loadedPictures(page, 'app-request-delivery')).toEqual(['Juegos', 'Pago%20de%20Facturas', 'Giros', 'Recargas']);
     await expect(cost(page)).toHaveText('$3,000');
     await expect(total(page)).toHaveText('$3,000');
 
@@ -51,6 +64,7 @@ test.describe('at a known position', () => {
     await tile(page, 'Juegos').click();
     await expect(page.locator('app-product-search-delivery .tile-label')).toHaveText(['Chance', 'Lotería en línea']);
     await expect(byId(page, `${PRODUCTS}_service`)).toHaveText('Juegos');
+    await expect.poll(() => loadedPictures(page, 'app-product-search-delivery app-delivery-tile')).toEqual(['801', '803']);
     // Opened without a history entry: the address stays the request page's.
     await expect(page).toHaveURL(new RegExp(REQUEST + '$'));
     await productTile(page, 'Chance').click();
