@@ -1,4 +1,5 @@
 import { Directive, ViewChild, inject } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '../../kit/controllers';
 import { BasePage } from '../../components/base/base.page';
 import { HeaderComponent } from '../../components/header/header.component';
 import { capRefusal, type DeliveryCapRefusal, type DeliveryCapRequest } from '../../models/delivery';
@@ -31,7 +32,7 @@ export function valueHelpText(title: string): string {
   return ' Ingresa el valor de ' + escapeHtml(title) + '.';
 }
 
-/** How a cap check ended: allowed, or refused or failed (and said), or answered to a page that has gone. */
+/** How a cap check ended: allowed, or refused or failed (and said), or answered to a page no longer shown. */
 export type CapOutcome = 'allowed' | 'refused' | 'gone';
 
 /**
@@ -39,7 +40,7 @@ export type CapOutcome = 'allowed' | 'refused' | 'gone';
  * the server's cap on an amount, the field's help, and the way home.
  */
 @Directive()
-export abstract class DeliveryPage extends BasePage {
+export abstract class DeliveryPage extends BasePage implements ViewWillEnter, ViewWillLeave {
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly native = inject(NativeService);
@@ -49,6 +50,29 @@ export abstract class DeliveryPage extends BasePage {
 
   /** The network (GLOBAL `idRed`). */
   idRed: number | string | undefined;
+
+  /** From the page's entry until it starts to leave (Back begins its leave at once, its end comes later). */
+  private shown = false;
+
+  /**
+   * The page is the one the customer sees: a reply that would open, say or hand on something acts
+   * only then. One that comes once the page has started to leave, or has gone, does nothing.
+   */
+  get showing(): boolean {
+    return this.activePage && this.shown;
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.onEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** What the page does each time it is shown. */
+  protected abstract onEnter(): void;
 
   protected readNetwork(): void {
     this.idRed = this.parameters.getGlobalParam('idRed');
@@ -74,7 +98,7 @@ export abstract class DeliveryPage extends BasePage {
 
   /**
    * Asks the server's cap about an amount. A refusal shows its message, a failure its text (beside
-   * the server road's own alert); a reply that comes once the page has gone does nothing.
+   * the server road's own alert); a reply that comes once the page is no longer shown does nothing.
    */
   protected async checkCap(value: number | string): Promise<CapOutcome> {
     const postData: DeliveryCapRequest = { idRed: this.idRed, idDepartamento: this.saleContext()?.idDepartamento, value };
@@ -82,12 +106,15 @@ export abstract class DeliveryPage extends BasePage {
     try {
       reply = await this.api.service<DeliveryCapRefusal | null | undefined>({ action: CAP_ACTION, postData });
     } catch (e) {
-      if (this.activePage && failureCode(e) !== -1) {
+      if (!this.showing) {
+        return 'gone';
+      }
+      if (failureCode(e) !== -1) {
         this.popupGeneric(failureText(e));
       }
-      return this.activePage ? 'refused' : 'gone';
+      return 'refused';
     }
-    if (!this.activePage) {
+    if (!this.showing) {
       return 'gone';
     }
     const refusal = capRefusal(reply);

@@ -183,14 +183,28 @@ describe('DeliveryAddressPage: "UBICACIÓN"', () => {
     expect(w.navigations()).toEqual(['forward /' + MAP]);
   });
 
-  it('a reply once the page has gone opens nothing', async () => {
+  it.each<[string, (w: World<HeldServerService>) => void]>([
+    ['has started to leave (Back)', (w) => w.page.ionViewWillLeave()],
+    ['has gone', (w) => w.fixture.destroy()],
+  ])('a reply once the page %s opens nothing', async (_name, leave) => {
     const w = await shown({ server: new HeldServerService() });
     void w.page.goToMaps();
     await settle();
-    w.fixture.destroy();
+    leave(w);
     await w.server.answer(CAP_ACTION, null);
     expect(w.navigations()).toEqual([]);
     expect(w.popups).toEqual([]);
+  });
+
+  it('the transfer notice\'s "OK" once the page has started to leave opens nothing', async () => {
+    const w = await shown({
+      server: new FakeServerService().always(CAP_ACTION, null),
+      navParams: { order: order([line('Giros', '50000')]) },
+    });
+    await w.page.goToMaps();
+    w.page.ionViewWillLeave();
+    w.pressPopup();
+    expect(w.navigations()).toEqual([]);
   });
 
   it('the Android app refusing the position: the map opens all the same, the overlay count is reset, "Error" with "ACEPTAR"', async () => {

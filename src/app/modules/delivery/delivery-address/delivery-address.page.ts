@@ -2,7 +2,6 @@ import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { ViewWillEnter } from '../../../kit/controllers';
 import {
   DELIVERY_MAP_PAGE,
   isTransferLine,
@@ -41,7 +40,7 @@ type EditControls = Record<string, FormControl<string | null>>;
   styleUrls: ['./delivery-address.page.scss'],
   standalone: false,
 })
-export class DeliveryAddressPage extends DeliveryPage implements OnInit, ViewWillEnter {
+export class DeliveryAddressPage extends DeliveryPage implements OnInit {
   readonly subtitle = SUBTITLE;
   readonly editImage = './assets/img/loteria/edit_number.svg';
   readonly popupImage = 'assets/img/delivery/solicitar-domicilio.png';
@@ -63,7 +62,7 @@ export class DeliveryAddressPage extends DeliveryPage implements OnInit, ViewWil
     this.readNetwork();
   }
 
-  ionViewWillEnter(): void {
+  protected onEnter(): void {
     this.order = orderOf(this.utils.getNavParam('order'));
     if (!this.order) {
       // Opened by address or after a reload: there is no order to review.
@@ -155,7 +154,7 @@ export class DeliveryAddressPage extends DeliveryPage implements OnInit, ViewWil
 
   /** The map with the order at once; the position is asked for now, so that a refusal is said. */
   private openMap(order: DeliveryOrderDraft): void {
-    if (!this.activePage || order !== this.order) {
+    if (!this.showing || order !== this.order) {
       return;
     }
     void this.askPosition();

@@ -134,6 +134,15 @@ describe('ProductSearchDeliveryPage: the line', () => {
     expect(handedBack(w)).toEqual({ orderDetail: [RECHARGE], value: 23000 });
   });
 
+  it('a reply once the page has started to leave (Back) hands nothing back', async () => {
+    const w = await shown({ server: new HeldServerService() });
+    await chooseChance(w, '5000');
+    w.page.ionViewWillLeave();
+    await w.server.answer(CAP_ACTION, null);
+    expect(w.navigations()).toEqual([]);
+    expect(handedBack(w)).toBeUndefined();
+  });
+
   it('a second "OK" while the amount is checked does nothing; a reply once the page has gone hands nothing back', async () => {
     const w = await shown({ server: new HeldServerService() });
     await chooseChance(w, '5000');

@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ViewWillEnter } from '../../../kit/controllers';
 import {
   DELIVERY_REQUEST_PAGE,
   amountOf,
@@ -36,7 +35,7 @@ function isTile(value: unknown): value is DeliveryServiceTile {
   styleUrls: ['./product-search-delivery.page.scss'],
   standalone: false,
 })
-export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit, ViewWillEnter {
+export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit {
   readonly introText = INTRO_TEXT;
 
   products: DeliveryGridProduct[] = [];
@@ -75,7 +74,7 @@ export class ProductSearchDeliveryPage extends DeliveryPage implements OnInit, V
     }
   }
 
-  ionViewWillEnter(): void {
+  protected onEnter(): void {
     const lines = linesOf(this.utils.getNavParam('orderDetail'));
     if (!lines) {
       // Opened without the request page's order: nothing to add to.

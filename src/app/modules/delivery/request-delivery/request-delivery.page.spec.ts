@@ -199,6 +199,14 @@ describe('RequestDeliveryPage: the delivery cost', () => {
     expect(w.page.order.deliveryCost).toBe(0);
   });
 
+  it('a tariff that comes while the product choice is open above still sets the cost', async () => {
+    const w = await shown();
+    await w.server.answer(GRID_ACTION, GRID);
+    w.page.ionViewWillLeave();
+    await w.server.answer(TARIFF_ACTION, { tariffValue: 3000 });
+    expect(w.page.order).toEqual({ orderDetail: [], value: 3000, deliveryCost: 3000 });
+  });
+
   it('a tariff that comes once the page has gone sets nothing', async () => {
     const w = await shown();
     const order = w.page.order;
@@ -319,14 +327,18 @@ describe('RequestDeliveryPage: "CONTINUAR"', () => {
     expect(w.navigations()).toEqual([]);
   });
 
-  it('a reply that comes once the page has gone opens nothing and says nothing', async () => {
+  it.each<[string, (w: World) => void, unknown]>([
+    ['the page has started to leave (Back)', (w) => w.page.ionViewWillLeave(), null],
+    ['the page has gone', (w) => w.fixture.destroy(), null],
+    ['a refusal, the page gone', (w) => w.fixture.destroy(), { mensaje: 'Supera el tope' }],
+  ])('a reply once %s opens nothing and says nothing', async (_name, leave, reply) => {
     const w = await ready();
     await typeLine(w, RECARGAS, '20000');
     await w.server.answer(CAP_ACTION, null);
     void w.page.goToDeliveryAddressPage();
     await settle();
-    w.fixture.destroy();
-    await w.server.answer(CAP_ACTION, null);
+    leave(w);
+    await w.server.answer(CAP_ACTION, reply);
     expect(w.navigations()).toEqual([]);
     expect(w.popups).toEqual([]);
   });

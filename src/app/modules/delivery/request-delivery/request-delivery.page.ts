@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline, close } from 'ionicons/icons';
-import { ViewWillEnter } from '../../../kit/controllers';
 import {
   DELIVERY_PRODUCT_PAGE,
   DELIVERY_REVIEW_PAGE,
@@ -53,7 +52,7 @@ export type CapMode = 1 | 2;
   styleUrls: ['./request-delivery.page.scss'],
   standalone: false,
 })
-export class RequestDeliveryPage extends DeliveryPage implements OnInit, ViewWillEnter {
+export class RequestDeliveryPage extends DeliveryPage implements OnInit {
   readonly introText = INTRO_TEXT;
 
   order: DeliveryOrderDraft = newOrder();
@@ -84,7 +83,7 @@ export class RequestDeliveryPage extends DeliveryPage implements OnInit, ViewWil
     }
   }
 
-  ionViewWillEnter(): void {
+  protected onEnter(): void {
     void this.getGridDelivery();
     this.takeChosenProducts();
     this.reportScreen(SCREEN);
@@ -158,12 +157,13 @@ export class RequestDeliveryPage extends DeliveryPage implements OnInit, ViewWil
     try {
       reply = await this.api.service<DeliveryTariffReply | null | undefined>({ action: TARIFF_ACTION, postData });
     } catch (e) {
-      if (this.activePage && failureCode(e) !== -1) {
+      if (this.showing && failureCode(e) !== -1) {
         this.popupGeneric(failureText(e));
       }
       return;
     }
-    // Lines added meanwhile count: the total is made again with the cost.
+    // Also while the product choice is open above: the order is still this page's. Lines added
+    // meanwhile count: the total is made again with the cost.
     if (!this.activePage || order !== this.order || order.deliveryCost !== 0) {
       return;
     }
