@@ -7,13 +7,10 @@ export function documentSeed(state: SandboxState): string {
   return String(state.settingsPatch['documentSeed'] ?? 'Z');
 }
 
-/** The descriptor text of a document link's `f` (its first "|" part); none when `f` cannot be undone. */
+/** The descriptor text a document link's `f` names (its first "|" part); none when it cannot be read. */
 export function descriptorText(f: string | null, state: SandboxState): string | undefined {
-  if (!f) {
-    return undefined;
-  }
   try {
-    return decryptBasic(f, true, documentSeed(state)).split('|')[0];
+    return decryptBasic(f ?? '', true, documentSeed(state)).split('|')[0];
   } catch {
     return undefined;
   }
@@ -21,7 +18,7 @@ export function descriptorText(f: string | null, state: SandboxState): string | 
 
 /** The record a document link's `f` names (the first "|" part, as JSON); none when it names no record. */
 export function documentDescriptor(f: string | null, state: SandboxState): Record<string, unknown> | undefined {
-  const text = descriptorText(f, state);
+  const text = f ? descriptorText(f, state) : undefined;
   if (text === undefined) {
     return undefined;
   }
