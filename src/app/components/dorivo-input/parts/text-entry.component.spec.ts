@@ -40,6 +40,16 @@ function typeChar(part: TextEntryComponent, input: HTMLInputElement, ch: string,
   return true;
 }
 
+/** Types one digit as a phone keyboard does: key down 229, the input event carrying the digit, key up 229. */
+function typeOnPhone(part: TextEntryComponent, input: HTMLInputElement, ch: string): void {
+  part.onKeyDown(key('keydown', input, 229));
+  const at = input.selectionStart ?? input.value.length;
+  input.value = input.value.substring(0, at) + ch + input.value.substring(at);
+  input.setSelectionRange(at + 1, at + 1);
+  part.onTyped(inputEvent(input, { data: ch, inputType: 'insertText' }));
+  part.onKeyUpEvent(key('keyup', input, 229));
+}
+
 function entry(type: string, value: unknown = null, inputs: Record<string, unknown> = {}, setup?: (h: FakeFieldHost) => void) {
   const host = new FakeFieldHost('campo', value);
   setup?.(host);
@@ -173,6 +183,44 @@ describe('text entry: currency and the caret', () => {
     typeChar(part, input, '1');
     vi.advanceTimersByTime(50);
     expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$9,199', '9199', 4]);
+  });
+
+  // Keys at a steady rhythm: each caret placement of a key's release is due after the next key
+  // went in (a gap under 50 ms); the digits must end in the order they were typed.
+  it.each([
+    // [keys, ms between keys, phone keyboard (229)]
+    ['12345', 0, false],
+    ['12345', 30, false],
+    ['84500', 30, false],
+    ['12345', 30, true],
+    ['84500', 49, true],
+  ])('%s typed %i ms apart (phone keyboard: %s) ends as typed', (keys, gap, phone) => {
+    vi.useFakeTimers();
+    const { part, host } = entry('int', null, { transform: 'currency' }, (h) => (h.placeholder = 'Valor'));
+    const input = inputWith('$0');
+    input.focus();
+    for (const d of keys) {
+      if (phone) {
+        typeOnPhone(part, input, d);
+      } else {
+        typeChar(part, input, d);
+      }
+      vi.advanceTimersByTime(gap);
+    }
+    vi.advanceTimersByTime(50);
+    expect([host.control!.value, input.value, input.selectionStart]).toEqual([keys, part.text, part.text.length]);
+  });
+
+  it('two digits typed inside an amount with no gap stay side by side, though the amount regroups', () => {
+    vi.useFakeTimers();
+    const { part, host } = entry('int', '999', { transform: 'currency' });
+    // Caret after "$9": 1 regroups the amount to $9,199, and 2 follows right behind the 1.
+    const input = inputWith('$999', 2);
+    input.focus();
+    typeChar(part, input, '1');
+    typeChar(part, input, '2');
+    vi.advanceTimersByTime(50);
+    expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$91,299', '91299', 5]);
   });
 
   it.each([

@@ -37,6 +37,8 @@ export class TextEntryComponent extends TypedPart {
   private keyMode: KeyMode = { metaHeld: false, virtual: false };
   private keptCaret = 0;
   private textBefore = '';
+  /** Counts key-downs and input events, so a caret placement planned before the latest one is dropped. */
+  private entrySteps = 0;
 
   get nativeType(): string {
     return nativeTypeOf(this.type);
@@ -55,6 +57,7 @@ export class TextEntryComponent extends TypedPart {
   }
 
   onKeyDown(event: KeyboardEvent): void {
+    this.entrySteps++;
     const input = event.target as HTMLInputElement;
     const before = typeof input?.value === 'string' ? input.value : this.text;
     const caret = caretOf(input, before.length);
@@ -91,13 +94,16 @@ export class TextEntryComponent extends TypedPart {
       this.host.keyUp(r.emit);
     }
     if (r.placeCaret) {
+      // A key typed meanwhile has placed its own caret: putting this one back would move it.
       const at = r.caret;
-      this.timers.later(() => placeCaret(input, at), 50);
+      const planned = this.entrySteps;
+      this.timers.later(() => planned === this.entrySteps && placeCaret(input, at), 50);
     }
   }
 
   /** A native input event: the text filtered by type, transformed, and into the control. */
   onTyped(event: Event): void {
+    this.entrySteps++;
     const c = this.host.control;
     if (!c) {
       return;
@@ -120,6 +126,10 @@ export class TextEntryComponent extends TypedPart {
       this.keptCaret = currencyCaret(this.keptCaret, raw, entry.shown);
     }
     this.writeText(entry.shown, target);
+    if (this.transform === 'currency' && entry.shown !== raw && target && target === document.activeElement) {
+      // The rewritten text sent the caret to its end; the next key, however soon, goes where this one went.
+      placeCaret(target, this.keptCaret);
+    }
     c.setValue(entry.value);
   }
 
