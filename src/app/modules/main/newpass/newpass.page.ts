@@ -51,7 +51,7 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
   iduser: unknown;
   private codeState: CodeBoxState = EMPTY_CODE;
   /** Timers of this visit (the refocus, the return after a blocked change): they end when the page is left. */
-  private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly visitTimers = new Set<ReturnType<typeof setTimeout> | undefined>();
 
   /** The code typed so far. */
   get numeroActual(): string {
