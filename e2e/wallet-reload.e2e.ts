@@ -16,6 +16,7 @@ import {
   byId,
   chosenSale,
   navigateForward,
+  navigateRoot,
   own,
   param,
   partner,
@@ -289,6 +290,40 @@ test.describe('the methods', () => {
       idExternalWallet: 'FV-7001',
     });
     expect(context.pages()).toHaveLength(1);
+  });
+
+  test('Back while the payment is being created: no gateway tab, no hand-off; the payment stays held for the amount page to cancel', async ({
+    page,
+    context,
+    server,
+  }) => {
+    server.script(CREATE, { hold: 'create' });
+    await openAmount(page, server);
+    await toSummary(page, '30000');
+    await confirmMethod(page, PSE);
+    await requests(server, CREATE);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(AMOUNT + '$'));
+    await expect(walletCard(page, 1)).toBeVisible();
+
+    // The page's clock held, so the hand-off would be due within the steps below.
+    await pauseClock(page);
+    const payments = reloadsOf(server.sandbox.state).transactions;
+    const before = payments.length;
+    server.release('create');
+    await expect.poll(() => payments.length).toBe(before + 1);
+    const created = payments.at(-1)!.idPaymentTransaction;
+    await expect.poll(() => param(page, 'processIdTransaction')).toBe(created);
+    await page.clock.runFor(3000);
+    await page.clock.resume();
+    expect(context.pages()).toHaveLength(1);
+    await expect(page).toHaveURL(new RegExp(AMOUNT + '$'));
+    expect(await navLog(page)).not.toContain(CONFIRMATION);
+
+    // The amount page's next showing ends it (opened from the side menu, say).
+    server.script(CANCEL, { model: null });
+    await navigateRoot(page, AMOUNT.substring(1));
+    expect((await requests(server, CANCEL))[0].body).toMatchObject({ idPaymentTransaction: created });
   });
 
   for (const link of ['javascript:alert(1)', 'favvo/no-existe']) {
