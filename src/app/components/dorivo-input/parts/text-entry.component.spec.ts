@@ -223,6 +223,56 @@ describe('text entry: currency and the caret', () => {
     expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$91,299', '91299', 5]);
   });
 
+  /** Pastes `text` at the caret of the amount's input, as the browser inserts it. */
+  function paste(part: TextEntryComponent, input: HTMLInputElement, text: string): void {
+    const at = input.selectionStart ?? input.value.length;
+    input.value = input.value.substring(0, at) + text + input.value.substring(input.selectionEnd ?? at);
+    input.setSelectionRange(at + text.length, at + text.length);
+    part.onTyped(inputEvent(input, { inputType: 'insertFromPaste' }));
+  }
+
+  it.each([
+    // [type, pasted into the empty amount, shown, held, message (a refusal keeps "$0")]
+    ['int', '25000.75', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '30,000.50', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '-30000', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '1e9', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '30,000', '$30,000', '30000', undefined],
+    ['int', '$2.000.000', '$2,000,000', '2000000', undefined],
+    ['float', '30,000.50', '$30,000.50', '30000.50', undefined],
+    ['float', '-30000', '$0', null, 'El campo no tiene un formato válido.'],
+  ])('%s: %j pasted shows %j, holds %j, message %j', (type, pasted, shown, held, message) => {
+    const { part, host } = entry(type, null, { transform: 'currency' }, (h) => (h.placeholder = 'Valor'));
+    const input = inputWith('$0');
+    input.focus();
+    paste(part, input, pasted);
+    expect([input.value, host.control!.value, host.control!.customMessage || undefined]).toEqual([shown, held, message]);
+    expect(input.selectionStart).toBe(message ? 2 : shown.length);
+    expect(host.control!.valid).toBe(!message);
+  });
+
+  it('a paste amid an amount joins its digits where it went; a refused one leaves the amount, and the next key ends the message', () => {
+    const { part, host } = entry('int', '1234', { transform: 'currency' });
+    const input = inputWith('$1,234', 2);
+    input.focus();
+    paste(part, input, '00');
+    expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$100,234', '100234', 4]);
+    paste(part, input, '5.5');
+    expect([input.value, host.control!.value, host.control!.customMessage]).toEqual([
+      '$100,234',
+      '100234',
+      'Debes ingresar un número entero',
+    ]);
+    input.setSelectionRange(input.value.length, input.value.length);
+    typeChar(part, input, '9');
+    expect([input.value, host.control!.value, host.control!.customMessage, host.control!.valid]).toEqual([
+      '$1,002,349',
+      '1002349',
+      '',
+      true,
+    ]);
+  });
+
   it.each([
     // [transform, placeholder, value, shown]
     ['currency', '', null, '$0'],
