@@ -240,13 +240,18 @@ test.describe('the agreement search', () => {
 });
 
 test.describe('the product engine', () => {
-  test('a bill without amount opens the amount page; its limits are inclusive and lead to the summary', async ({ page, server }) => {
+  /** The energy bill's query, and its item without an amount chosen: the amount page. */
+  async function openAmountPage(page: Page, server: SandboxControl): Promise<void> {
     await openSearch(page, server);
     await byId(page, `${SEARCH}_product_401`).click();
     await input(page, ENERGY, 'numeroContrato').fill('5555');
     await input(page, ENERGY, 'numeroContrato').press('Enter');
     await items(page).nth(1).click();
     await expect(page).toHaveURL(url(ENERGY_VALUE));
+  }
+
+  test('a bill without amount opens the amount page; its limits are inclusive and lead to the summary', async ({ page, server }) => {
+    await openAmountPage(page, server);
 
     const amount = input(page, ENERGY_VALUE, 'valorTotal');
     const finish = button(page, ENERGY_VALUE);
@@ -282,12 +287,7 @@ test.describe('the product engine', () => {
   test('an amount typed quickly is the amount summarised and sent with the sale', async ({ page, server }) => {
     setWallets(server, [own(200_000), partner(500)], 50_000);
     await page.clock.install();
-    await openSearch(page, server);
-    await byId(page, `${SEARCH}_product_401`).click();
-    await input(page, ENERGY, 'numeroContrato').fill('5555');
-    await input(page, ENERGY, 'numeroContrato').press('Enter');
-    await items(page).nth(1).click();
-    await expect(page).toHaveURL(url(ENERGY_VALUE));
+    await openAmountPage(page, server);
     const amount = input(page, ENERGY_VALUE, 'valorTotal');
 
     for (const [n, keys, shown] of [

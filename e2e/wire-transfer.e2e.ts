@@ -180,8 +180,8 @@ test('the journey from the transfer tile: amount, known receiver, city, summary 
 });
 
 test.describe('on the receiver page', () => {
-  /** Signed in on the amount page; the amount priced and the receiver page open. */
-  async function atReceiver(page: Page, server: SandboxControl): Promise<void> {
+  /** Signed in on the amount page; the amount priced (by Enter, or by the fee toggle) and the receiver page open. */
+  async function atReceiver(page: Page, server: SandboxControl, amount = '20000', feeIncluded = false): Promise<void> {
     await signedIn(page, server, {
       GLOBAL_datosVenta: DEMO_SALE_CONTEXT,
       GLOBAL_idRed: DEMO_SALE_CONTEXT.idRed,
@@ -190,9 +190,23 @@ test.describe('on the receiver page', () => {
     });
     await page.goto(AMOUNT);
     await appReady(page);
-    await priceAmount(page, server, '20000');
+    if (feeIncluded) {
+      await expect(field(page, AMOUNT, 'valorGiro')).toBeVisible();
+      await field(page, AMOUNT, 'valorGiro').fill(amount);
+      await byId(page, `${AMOUNT}_stateFlete`).locator('ion-toggle').click();
+      await expect.poll(() => server.log(OFFERS).length).toBe(1);
+    } else {
+      await priceAmount(page, server, amount);
+    }
     await continueOn(page, AMOUNT);
     await expect(page).toHaveURL(new RegExp(RECEIVER + '$'));
+  }
+
+  /** The known receiver's document and "Continuar": the person shown. */
+  async function knownReceiver(page: Page): Promise<void> {
+    await typeDocument(page, KNOWN_RECEIVER.numDocumento!);
+    await continueOn(page, RECEIVER);
+    await expect(byId(page, `${RECEIVER}_receiver_name`)).toHaveText('Luisa Fernanda Rojas Díaz');
   }
 
   test('a new receiver: the question, "Aceptar", the names and city; screening, creation and the summary with the created name', async ({
@@ -252,24 +266,9 @@ test.describe('on the receiver page', () => {
     server,
   }) => {
     server.data(TRANSFER_OFFER_KEY, { discountValue: 5000, idOffer: 31, valueOperationRed: 800 });
-    await signedIn(page, server, {
-      GLOBAL_datosVenta: DEMO_SALE_CONTEXT,
-      GLOBAL_idRed: DEMO_SALE_CONTEXT.idRed,
-      PARAM_product_params: PRODUCT,
-      PARAM_wallets: [],
-    });
-    await page.goto(AMOUNT);
-    await appReady(page);
-    await expect(field(page, AMOUNT, 'valorGiro')).toBeVisible();
-    await field(page, AMOUNT, 'valorGiro').fill('50000');
-    await byId(page, `${AMOUNT}_stateFlete`).locator('ion-toggle').click();
-    await expect.poll(() => server.log(OFFERS).length).toBe(1);
-    await expect(row(page, AMOUNT, 'total')).toHaveText('$45,000');
-    await continueOn(page, AMOUNT);
-    await expect(page).toHaveURL(new RegExp(RECEIVER + '$'));
-    await typeDocument(page, KNOWN_RECEIVER.numDocumento!);
-    await continueOn(page, RECEIVER);
-    await expect(byId(page, `${RECEIVER}_receiver_name`)).toHaveText('Luisa Fernanda Rojas Díaz');
+    await atReceiver(page, server, '50000', true);
+    await expect(byId(page, `${RECEIVER}_card_total`)).toHaveText('$45,000');
+    await knownReceiver(page);
 
     server.script(OFFERS, { hold: 'offers' });
     await pickCity(page, server, 'bogot', 'Bogotá - Bogotá D.C.');
@@ -297,21 +296,8 @@ test.describe('on the receiver page', () => {
   });
 
   test('fee included: the popup shows the net; an unchanged "OK" sends no fee request and keeps the total', async ({ page, server }) => {
-    await signedIn(page, server, {
-      GLOBAL_datosVenta: DEMO_SALE_CONTEXT,
-      GLOBAL_idRed: DEMO_SALE_CONTEXT.idRed,
-      PARAM_product_params: PRODUCT,
-      PARAM_wallets: [],
-    });
-    await page.goto(AMOUNT);
-    await appReady(page);
-    await expect(field(page, AMOUNT, 'valorGiro')).toBeVisible();
-    await field(page, AMOUNT, 'valorGiro').fill('50000');
-    await byId(page, `${AMOUNT}_stateFlete`).locator('ion-toggle').click();
-    await expect.poll(() => server.log(OFFERS).length).toBe(1);
-    await continueOn(page, AMOUNT);
-    await typeDocument(page, KNOWN_RECEIVER.numDocumento!);
-    await continueOn(page, RECEIVER);
+    await atReceiver(page, server, '50000', true);
+    await knownReceiver(page);
     await pickCity(page, server, 'bogot', 'Bogotá - Bogotá D.C.');
     await expect.poll(() => server.log(OFFERS).length).toBe(2);
     await expect(byId(page, `${RECEIVER}_card_total`)).toHaveText('$50,000');

@@ -307,66 +307,59 @@ describe('a failed sale', () => {
 });
 
 describe('one sale in flight for the app', () => {
-  /** The own-wallet confirmation on a server whose sale replies wait for the test. */
-  async function openHeld(transaction: SaleTransaction) {
-    const server = new HeldServerService().always('/search/getUrlPqrs', { list: [] });
-    world = await openSignupPage<Page>(MiBolsilloConfirmarPagoPage, {
-      path: OWN,
-      navParams: { transaction },
-      server: server as never,
-      globals: { _device: DEVICE },
-      beforeCreate: (params) => params.setParam('user', USER),
-    });
-    return { ...world, server };
-  }
-
   /** Types the password and confirms on a page instance. */
   async function confirmOn(page: Page): Promise<void> {
     page.form.addControl('password', new FormControl('Clave1', [Validators.required]));
     await page.onConfirm();
   }
 
-  /** Back off the first confirmation, and the wallet choice forwards to a new one with the same sale. */
-  async function backAndAgain(transaction: SaleTransaction, first: Pick<SignupWorld<Page>, 'fixture' | 'params'>): Promise<Page> {
+  /**
+   * The own-wallet confirmation on a server whose sale replies wait for the test: the sale
+   * confirmed and on its way, then Back off the page, and the wallet choice forwarding at once to
+   * a new confirmation of the same sale.
+   */
+  async function saleOnItsWayThenBack() {
+    const transaction = sale(OWN_WALLET);
+    const server = new HeldServerService().always('/search/getUrlPqrs', { list: [] });
+    const first = await openSignupPage<Page>(MiBolsilloConfirmarPagoPage, {
+      path: OWN,
+      navParams: { transaction },
+      server: server as never,
+      globals: { _device: DEVICE },
+      beforeCreate: (params) => params.setParam('user', USER),
+    });
+    world = first;
+    const pending = confirmOn(first.page);
+    await vi.waitFor(() => expect(server.pending('/pins/create')).toHaveLength(1));
     first.fixture.destroy();
     await first.params.setParam(navParamsKey(OWN), { transaction }, true);
     const again = TestBed.createComponent(MiBolsilloConfirmarPagoPage);
     again.detectChanges();
-    return again.componentInstance;
+    return { first, server, pending, second: again.componentInstance };
   }
 
   it("Back during the sale, a new confirmation: it posts nothing, and the first one's success page opens once", async () => {
-    const transaction = sale(OWN_WALLET);
-    const first = await openHeld(transaction);
-    const pending = confirmOn(first.page);
-    await vi.waitFor(() => expect(first.server.pending('/pins/create')).toHaveLength(1));
-
-    const second = await backAndAgain(transaction, first);
+    const { first, server, pending, second } = await saleOnItsWayThenBack();
     let pressed = false;
     void confirmOn(second).then(() => (pressed = true));
     // The press ends without a post (or a second post goes out).
-    await vi.waitFor(() => expect(pressed || first.server.sent('/pins/create').length > 1).toBe(true));
-    expect(first.server.sent('/pins/create')).toHaveLength(1);
+    await vi.waitFor(() => expect(pressed || server.sent('/pins/create').length > 1).toBe(true));
+    expect(server.sent('/pins/create')).toHaveLength(1);
 
-    await first.server.answer('/pins/create', { pin: '4321' });
+    await server.answer('/pins/create', { pin: '4321' });
     await pending;
     expect(first.navigations()).toEqual(['root /bolsillos/mibolsillo/status-pago']);
     expect(first.params.getParam('NAV_PARAMS_bolsillos/mibolsillo/status-pago')).toMatchObject({ result: { pin: '4321' } });
   });
 
   it("the first one's refusal, come after its page has gone, reaches the customer in the app's popup", async () => {
-    const transaction = sale(OWN_WALLET);
-    const first = await openHeld(transaction);
-    const pending = confirmOn(first.page);
-    await vi.waitFor(() => expect(first.server.pending('/pins/create')).toHaveLength(1));
-    const second = await backAndAgain(transaction, first);
-
-    await first.server.fail('/pins/create', { errorCode: 50, msgError: 'Cupo diario.' });
+    const { first, server, pending, second } = await saleOnItsWayThenBack();
+    await server.fail('/pins/create', { errorCode: 50, msgError: 'Cupo diario.' });
     await pending;
     expect(first.popups).toEqual([]);
     expect(first.alerts.map((a) => a.slice(0, 3))).toEqual([['Cupo diario.', 'Información', 'Aumentar cupo']]);
     // The new confirmation may post now.
     void confirmOn(second);
-    await vi.waitFor(() => expect(first.server.sent('/pins/create')).toHaveLength(2));
+    await vi.waitFor(() => expect(server.sent('/pins/create')).toHaveLength(2));
   });
 });
