@@ -3,9 +3,8 @@ import { REVIEW_USERNAME } from '../sandbox/demo-data';
 import { DATA_CHECKS_KEY } from '../sandbox/handlers/data';
 import { reloadsOf } from '../sandbox/handlers/transactions';
 import type { ScriptedReply } from '../sandbox/state';
-import type { PaymentTransaction } from '../src/app/models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../src/app/models/wallet';
 import type { SaleTransaction } from '../src/app/models/sale-transaction';
-import type { Wallet } from '../src/app/models/wallet';
 import { appReady, expect, navLog, signedIn, test, type SandboxControl } from './fixtures';
 import { pauseClock } from './support/ui';
 import {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { PaymentMethod, PaymentTransaction } from '../../src/app/models/payment-transaction';
-import type { Wallet } from '../../src/app/models/wallet';
+import type { PaymentMethod } from '../../src/app/models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../src/app/models/wallet';
 import { escapeXml } from '../document-images';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState, Session } from '../state';

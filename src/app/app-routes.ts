@@ -1,4 +1,4 @@
-import type { PlannedRoute, RouteRow } from './route-table';
+import type { PlannedRoute, RouteRow } from './core/route-paths';
 
 /**
  * The app's pages, in the router's order: each row its path, whether the guard lets anyone in,

@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { RouteGuard } from '../app/guards/route.guard';
-import { ModuleLoader, NOT_FOUND_PATH, ROUTE_PATHS, buildRoutes } from '../app/route-table';
+import { ModuleLoader, NOT_FOUND_PATH, ROUTE_PATHS } from '../app/core/route-paths';
+import { buildRoutes } from '../app/route-table';
 import { HARNESS_ROUTES } from './harness/harness.routes';
 
 /**

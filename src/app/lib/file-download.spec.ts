@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOpenableAddress } from '../core/server/server.service';
+import { isOpenableAddress } from './outside-link';
 import { baseName, resolveDownloadLink } from './file-download';
 
 describe('server-named downloads', () => {

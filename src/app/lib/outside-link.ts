@@ -54,3 +54,8 @@ export function openOutsideWindow(
   open(target, '_blank', 'noopener,noreferrer');
   return true;
 }
+
+/** Only web addresses may replace the app (https; http too outside production builds). */
+export function isOpenableAddress(address: string): boolean {
+  return /^https:\/\//i.test(address) || (!BUILD_FLAGS.production && /^http:\/\//i.test(address));
+}

@@ -1,6 +1,6 @@
 import { formatMoney } from '../lib/format';
 import { type LimitRequest, type SaleTransaction, isShort, readAmount } from './sale-transaction';
-import type { Wallet } from './wallet';
+import type { PaymentTransaction, Wallet } from './wallet';
 
 /** One way to pay a wallet reload (an entry of "/mibolsillo/getPaymentMethods"). */
 export interface PaymentMethod {
@@ -16,35 +16,6 @@ export interface PaymentMethod {
   idBolsillo?: number;
   /** The partner-wallet account that pays, for a method paid from it. */
   idExternalWallet?: number | string | null;
-  [extra: string]: unknown;
-}
-
-/** The server's record of one reload payment. */
-export interface PaymentTransaction {
-  /** 0 stands for "no transaction". */
-  idPaymentTransaction: number;
-  description?: string;
-  /** The reload value that reaches the wallet. */
-  baseAmount?: number;
-  /** The financial cost charged on top. */
-  amountCost?: number;
-  /** The total to pay, as the server computes it. */
-  amount?: number;
-  /** A payment gateway's address, or an app route (the partner-account code page). */
-  link?: string;
-  gateway?: string;
-  /** 0 or absent: not resolved yet; 1 resolved; 2 pending at the bank. */
-  state?: number;
-  /** With `state` 1: 1 approved. */
-  responseCode?: number;
-  responseText?: string;
-  responseCause?: string;
-  creationDate?: string;
-  responseDate?: string;
-  idBolsillo?: number;
-  idExternalWallet?: number | string | null;
-  /** True once the partner-wallet account confirmed the money arrived. */
-  stateExternalWallet?: boolean;
   [extra: string]: unknown;
 }
 

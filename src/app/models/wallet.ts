@@ -1,5 +1,3 @@
-import type { PaymentTransaction } from './payment-transaction';
-
 /**
  * One wallet of the user. PARAM `wallets` holds one shared list: the header, the banner and the
  * side menu show the very records, so a balance written into one shows everywhere.
@@ -20,6 +18,35 @@ export interface Wallet {
   estiloCss?: string;
   /** Reloads still pending (records of the payment methods' server); null once the banner resolved one. */
   paymentTransactions?: PaymentTransaction[] | null;
+  [extra: string]: unknown;
+}
+
+/** The server's record of one reload payment. */
+export interface PaymentTransaction {
+  /** 0 stands for "no transaction". */
+  idPaymentTransaction: number;
+  description?: string;
+  /** The reload value that reaches the wallet. */
+  baseAmount?: number;
+  /** The financial cost charged on top. */
+  amountCost?: number;
+  /** The total to pay, as the server computes it. */
+  amount?: number;
+  /** A payment gateway's address, or an app route (the partner-account code page). */
+  link?: string;
+  gateway?: string;
+  /** 0 or absent: not resolved yet; 1 resolved; 2 pending at the bank. */
+  state?: number;
+  /** With `state` 1: 1 approved. */
+  responseCode?: number;
+  responseText?: string;
+  responseCause?: string;
+  creationDate?: string;
+  responseDate?: string;
+  idBolsillo?: number;
+  idExternalWallet?: number | string | null;
+  /** True once the partner-wallet account confirmed the money arrived. */
+  stateExternalWallet?: boolean;
   [extra: string]: unknown;
 }
 

@@ -6,7 +6,7 @@ import { randomFraction } from './random';
 import { isAllowedAddress } from './safe-address';
 import type { PluginValue, ZododPlugin, ZododPluginEventName, ZododPluginEvents } from './zodod-plugin';
 import { memberOf } from '../lib/records';
-import { OFFLINE_CHUNK_TEXT, isChunkLoadFailure } from '../services/start-up/global-error-handler';
+import { OFFLINE_CHUNK_TEXT, isChunkLoadFailure } from '../lib/chunk-failure';
 
 export const MOCK_LOCATION_TEXT = 'Detectamos que tienes una aplicación que suplanta tu ubicación.';
 export const NO_PERMISSION_TEXT = 'Por favor, activa tu ubicación y vuelve a intentar.';

@@ -1,8 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../testing/transfer-pages';
-import type { PaymentTransaction } from '../../models/payment-transaction';
-import type { Wallet } from '../../models/wallet';
+import type { PaymentTransaction, Wallet } from '../../models/wallet';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { EventBus } from '../../core/event-bus.service';
 import { BINGO_ACTION } from '../../services/sales/bingo-cards';

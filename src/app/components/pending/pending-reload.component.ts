@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import type { PaymentTransaction, PaymentTransactionReply } from '../../models/payment-transaction';
+import type { PaymentTransactionReply } from '../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../models/wallet';
 import type { SessionUser } from '../../models/session-user';
-import type { Wallet } from '../../models/wallet';
 import { ParametersService } from '../../core/parameters.service';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { requestBingoCards } from '../../services/sales/bingo-cards';

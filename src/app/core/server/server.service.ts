@@ -4,6 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { LoadingController } from '../../kit/controllers';
 import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
 import { BUILD_FLAGS } from '../../../environments/build-flags';
+import { isOpenableAddress } from '../../lib/outside-link';
 import { globals } from '../../../environments/globals';
 import { BrowserCheckResult } from '../../models/browser-check';
 import { FileReply, ServiceError, ServiceRequest, ServiceResponse } from '../../models/service-request';
@@ -479,11 +480,6 @@ export class ServerService {
       this.utils.showAlert('Error al abrir la aplicación: quintora, error-> ' + describe(e));
     }
   }
-}
-
-/** Only web addresses may replace the app (https; http too outside production builds). */
-export function isOpenableAddress(address: string): boolean {
-  return /^https:\/\//i.test(address) || (!BUILD_FLAGS.production && /^http:\/\//i.test(address));
 }
 
 function serverFailure(reply: ServiceResponse): ServiceFailure {

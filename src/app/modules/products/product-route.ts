@@ -1,5 +1,5 @@
 import { ActivatedRoute } from '@angular/router';
-import { NOT_FOUND_PATH } from '../../route-table';
+import { NOT_FOUND_PATH } from '../../core/route-paths';
 import { UtilsService } from '../../core/ui/utils.service';
 import { isRouteSegment } from './generic-product-rules';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GridCategory, GridProduct } from '../../models/catalogue';
-import { categoryDescriptor } from '../../modules/products/categories-list/catalogue-rules';
 import {
+  categoryDescriptor,
   categoryScreenName,
   productDescriptor,
   rechargeSubCategoryTap,

@@ -69,3 +69,8 @@ export function rechargeSubCategoryTap(category: GridCategory, sub: GridSubCateg
   }
   return { kind: 'none' };
 }
+
+/** The tile image's descriptor, spaced as the server reads it: `{"idCategoria": 12, "idRed": 3 }`. */
+export function categoryDescriptor(idCategoria: unknown, idRed: unknown): string {
+  return '{"idCategoria": ' + JSON.stringify(idCategoria) + ', "idRed": ' + JSON.stringify(idRed) + ' }';
+}

@@ -10,8 +10,7 @@ import { createDeviceDouble, type DeviceDouble, type PushDoubleConfig } from '..
 import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { NotificationsService, type SnackbarManager } from './notifications.service';
-import { ROUTE_PATHS } from '../../route-table';
-import { APP_ROUTES, PLANNED_ROUTES } from '../../app-routes';
+import { ROUTE_PATHS } from '../../core/route-paths';
 import { NATIVE_PUSH_PLUGIN, PUSH_SDK, SERVICE_WORKER_READY, WebPushPayload, WebPushSdk } from './push-roads';
 import { UtilsService } from '../../core/ui/utils.service';
 import { AlertHost } from '../../core/ui/alert-host';
@@ -58,6 +57,13 @@ interface Setup {
   workerReady?: () => Promise<ServiceWorkerRegistration>;
 }
 
+/** The app's paths as the service sees them: a push whose `click_action` is one of them opens it. */
+const ROUTE_TABLE = [
+  { path: 'products/categories-list' },
+  { path: 'transactions/transactions-list' },
+  { path: 'products/:product/summary' },
+];
+
 describe('NotificationsService', () => {
   let fakes: IonicFakes;
   let store: MemoryDeviceStore;
@@ -75,7 +81,7 @@ describe('NotificationsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: ROUTE_PATHS, useValue: [...APP_ROUTES, ...PLANNED_ROUTES] },
+        { provide: ROUTE_PATHS, useValue: ROUTE_TABLE },
         { provide: DeviceStore, useClass: MemoryDeviceStore },
         ...fakes.providers,
         { provide: NativeService, useValue: { check_isMobile: () => !!setup.mobile } },

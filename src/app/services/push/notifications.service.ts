@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { ToastButton, ToastController } from '../../kit/controllers';
 import { BUILD_FLAGS } from '../../../environments/build-flags';
-import { ROUTE_PATHS } from '../../route-table';
+import { ROUTE_PATHS } from '../../core/route-paths';
 import type { AlertManager } from '../../models/popup';
 import { AlertHost } from '../../core/ui/alert-host';
 import type { PushMessage, PushMessageData } from '../../models/push-message';

@@ -1,4 +1,5 @@
-import type { BingoCardsRequest, PaymentTransaction } from '../../models/payment-transaction';
+import type { BingoCardsRequest } from '../../models/payment-transaction';
+import type { PaymentTransaction } from '../../models/wallet';
 import type { ServerService } from '../../core/server/server.service';
 
 export const BINGO_ACTION = '/bingo/getcards';

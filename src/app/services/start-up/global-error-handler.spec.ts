@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
 import { DocumentReloader } from './document-reloader';
-import { CHUNK_FAILURE_TEXT, GlobalErrorHandler, OFFLINE_CHUNK_TEXT } from './global-error-handler';
+import { CHUNK_FAILURE_TEXT, OFFLINE_CHUNK_TEXT } from '../../lib/chunk-failure';
+import { GlobalErrorHandler } from './global-error-handler';
 
 function rejectionInZone(inner: Error): Error {
   // What zone.js hands the error handler for an unhandled promise rejection.

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { imageFileProblem } from '../../../modules/main/signup-documents';
 import { FakeFieldHost, renderPart } from '../../../../testing/harness/form-field/fake-field-host';
 import { FileComponent } from './file.component';
 
@@ -13,6 +12,11 @@ function fileOf(name: string, size: number, type: string): File {
   return file;
 }
 
+/** An upload page's rule: pictures of 20 MB at most, PNG or JPEG. */
+function pictureProblem(file: File): string | undefined {
+  return file.size > MB20 || (file.type !== 'image/png' && file.type !== 'image/jpeg') ? 'refused' : undefined;
+}
+
 /**
  * A file field whose page refuses pictures too large or of another format, as the upload page
  * does: it empties the control.
@@ -23,7 +27,7 @@ function refusingField() {
   const rendered = renderPart(FileComponent, host);
   const refused: string[] = [];
   host.control!.valueChanges.subscribe((v: unknown) => {
-    const problem = v instanceof File ? imageFileProblem(v) : undefined;
+    const problem = v instanceof File ? pictureProblem(v) : undefined;
     if (problem) {
       refused.push(problem);
       host.control!.setValue(null);

@@ -25,7 +25,7 @@ import {
 import type { SessionUser } from '../../../models/session-user';
 import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
-import { NOT_FOUND_PATH } from '../../../route-table';
+import { NOT_FOUND_PATH } from '../../../core/route-paths';
 import { DeviceService } from '../../../services/sales/device.service';
 import { ServerService } from '../../../core/server/server.service';
 import { UtilsService } from '../../../core/ui/utils.service';

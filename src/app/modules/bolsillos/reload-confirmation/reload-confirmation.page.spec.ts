@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
-import type { PaymentTransaction } from '../../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../../models/wallet';
 import type { SaleTransaction } from '../../../models/sale-transaction';
-import type { Wallet } from '../../../models/wallet';
 import { navParamsKey } from '../../../core/parameters.service';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DeviceService } from '../../../services/sales/device.service';

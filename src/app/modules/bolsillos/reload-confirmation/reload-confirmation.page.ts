@@ -3,16 +3,10 @@ import { ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import type { BiometricNavParams, PhotoCaptureNavParams } from '../../../models/biometric';
-import {
-  isApproved,
-  isResolved,
-  keepsParkedSale,
-  type PaymentTransaction,
-  type PaymentTransactionReply,
-} from '../../../models/payment-transaction';
+import { isApproved, isResolved, keepsParkedSale, type PaymentTransactionReply } from '../../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../../models/wallet';
 import { HOME_PAGE, type SaleTransaction, confirmationRoute, walletRouteWord } from '../../../models/sale-transaction';
 import type { SessionUser } from '../../../models/session-user';
-import type { Wallet } from '../../../models/wallet';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DeviceService } from '../../../services/sales/device.service';
 import { requestBingoCards } from '../../../services/sales/bingo-cards';

@@ -16,17 +16,16 @@ import {
   reloadDescription,
   type PaymentMethod,
   type PaymentMethodListReply,
-  type PaymentTransaction,
   type PaymentTransactionRequest,
   type ReloadLink,
   type ReloadRouteNavParams,
   type ReloadSummaryNavParams,
 } from '../../../models/payment-transaction';
+import type { PaymentTransaction, Wallet } from '../../../models/wallet';
 import { HOME_PAGE, type LimitRequest, readAmount } from '../../../models/sale-transaction';
-import type { Wallet } from '../../../models/wallet';
 import { NativeService } from '../../../native/native.service';
 import { isAllowedAddress } from '../../../native/safe-address';
-import { ROUTE_PATHS } from '../../../route-table';
+import { ROUTE_PATHS } from '../../../core/route-paths';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DataValidationService } from '../../../services/sales/data-validation.service';
 import { demoFallback } from '../../../services/sales/demo-position';

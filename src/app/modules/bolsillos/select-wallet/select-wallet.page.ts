@@ -3,7 +3,7 @@ import { NavController, ViewWillEnter, ViewWillLeave } from '../../../kit/contro
 import { BasePage } from '../../../components/base/base.page';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
-import { NOT_FOUND_PATH } from '../../../route-table';
+import { NOT_FOUND_PATH } from '../../../core/route-paths';
 import type { BiometricNavParams, PhotoCaptureNavParams } from '../../../models/biometric';
 import {
   HOME_PAGE,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CatalogueGrid, GridCategory } from '../../../models/catalogue';
-import { categoryDescriptor, categoryTarget, fillProducts, isShowableGrid, openCategory } from './catalogue-rules';
+import { categoryTarget, fillProducts, isShowableGrid, openCategory } from './catalogue-rules';
+import { categoryDescriptor } from '../../../services/catalogue/catalogue-launch';
 
 const product = (idProducto: number, idSubCategoria: number, mainPosition: number) => ({
   idProducto,

@@ -37,11 +37,6 @@ export function openCategory(category: GridCategory, grid: Partial<CatalogueGrid
   return category;
 }
 
-/** The tile image's descriptor, spaced as the server reads it: `{"idCategoria": 12, "idRed": 3 }`. */
-export function categoryDescriptor(idCategoria: unknown, idRed: unknown): string {
-  return '{"idCategoria": ' + JSON.stringify(idCategoria) + ', "idRed": ' + JSON.stringify(idRed) + ' }';
-}
-
 export type CategoryTarget =
   /** No `url`: the category page with the record. */
   | { kind: 'category' }

@@ -30,7 +30,8 @@ import {
   readWalletReply,
   showsAccountNotice,
 } from '../../../models/wallet-rules';
-import { CATEGORY_PAGE, categoryDescriptor, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
+import { CATEGORY_PAGE, categoryTarget, isShowableGrid, openCategory } from './catalogue-rules';
+import { categoryDescriptor } from '../../../services/catalogue/catalogue-launch';
 import type { SessionUser } from '../../../models/session-user';
 import type { SelfManagementReply } from '../../../models/account';
 import type { Stored } from '../../../models/param-map';

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController, ViewWillEnter } from '../../../../../kit/controllers';
-import { NOT_FOUND_PATH } from '../../../../../route-table';
+import { NOT_FOUND_PATH } from '../../../../../core/route-paths';
 import { BasePage } from '../../../../../components/base/base.page';
 import { PagedList } from '../../../../../components/paged-list/paged-list';
 import { PagedListReply } from '../../../../../models/paged-list-reply';

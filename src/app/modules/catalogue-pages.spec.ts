@@ -1,23 +1,23 @@
 import { Type } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GridCategory, GridProduct } from '../../models/catalogue';
-import { ParametersService, navParamsKey } from '../../core/parameters.service';
-import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { UtilsService } from '../../core/ui/utils.service';
-import { CollectCategoriesPage } from '../../modules/collect/collect-categories/collect-categories.page';
-import { PacketCreateChoosePage } from '../../modules/packet/packet-create-choose/packet-create-choose.page';
-import { CategoryPage } from '../../modules/products/category/category.page';
-import { RechargeChoosePage } from '../../modules/recharge/recharge-choose/recharge-choose.page';
-import { RechargeOnlineChoosePage } from '../../modules/recharge/recharge-online-choose/recharge-online-choose.page';
-import { HeldServerService, settle } from '../../../testing/held-server.service';
-import { closePage, openPage, type PageWorld } from '../../../testing/page-world';
-import { CollectCategoriesPageModule } from '../../modules/collect/collect-categories/collect-categories.module';
-import { PacketCreateChoosePageModule } from '../../modules/packet/packet-create-choose/packet-create-choose.module';
-import { CategoryPageModule } from '../../modules/products/category/category.module';
-import { RechargeChoosePageModule } from '../../modules/recharge/recharge-choose/recharge-choose.module';
-import { RechargeOnlineChoosePageModule } from '../../modules/recharge/recharge-online-choose/recharge-online-choose.module';
-import { CataloguePage } from './catalogue.page';
-import { byName } from '../../../testing/store-by-name';
+import { GridCategory, GridProduct } from '../models/catalogue';
+import { ParametersService, navParamsKey } from '../core/parameters.service';
+import { AnalyticsService } from '../services/analytics/analytics.service';
+import { UtilsService } from '../core/ui/utils.service';
+import { CollectCategoriesPage } from './collect/collect-categories/collect-categories.page';
+import { PacketCreateChoosePage } from './packet/packet-create-choose/packet-create-choose.page';
+import { CategoryPage } from './products/category/category.page';
+import { RechargeChoosePage } from './recharge/recharge-choose/recharge-choose.page';
+import { RechargeOnlineChoosePage } from './recharge/recharge-online-choose/recharge-online-choose.page';
+import { HeldServerService, settle } from '../../testing/held-server.service';
+import { closePage, openPage, type PageWorld } from '../../testing/page-world';
+import { CollectCategoriesPageModule } from './collect/collect-categories/collect-categories.module';
+import { PacketCreateChoosePageModule } from './packet/packet-create-choose/packet-create-choose.module';
+import { CategoryPageModule } from './products/category/category.module';
+import { RechargeChoosePageModule } from './recharge/recharge-choose/recharge-choose.module';
+import { RechargeOnlineChoosePageModule } from './recharge/recharge-online-choose/recharge-online-choose.module';
+import { CataloguePage } from '../components/base/catalogue.page';
+import { byName } from '../../testing/store-by-name';
 
 const product = (idProducto: number, mainPosition: number, idSubCategoria = 31, url = 'products/p' + idProducto): GridProduct => ({
   idProducto,
