@@ -340,6 +340,7 @@ test.describe('the methods', () => {
     server,
   }) => {
     server.script(CREATE, { hold: 'create' });
+    await page.clock.install();
     await openAmount(page, server);
     await toSummary(page, '30000');
     await confirmMethod(page, PSE);
@@ -348,14 +349,14 @@ test.describe('the methods', () => {
     await expect(page).toHaveURL(new RegExp(AMOUNT + '$'));
     await expect(walletCard(page, 1)).toBeVisible();
 
-    // The page's clock held, so the hand-off would be due within the steps below.
-    await pauseClock(page);
     const payments = reloadsOf(server.sandbox.state).transactions;
     const before = payments.length;
     server.release('create');
     await expect.poll(() => payments.length).toBe(before + 1);
     const created = payments.at(-1)!.idPaymentTransaction;
     await expect.poll(() => param(page, 'processIdTransaction')).toBe(created);
+    // The reply is in: a hand-off it scheduled would be due within the next second of the page's clock.
+    await pauseClock(page);
     await page.clock.runFor(3000);
     await page.clock.resume();
     expect(context.pages()).toHaveLength(1);
