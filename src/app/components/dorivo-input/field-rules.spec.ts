@@ -8,6 +8,8 @@ import {
   filterTyped,
   hasLength,
   flag,
+  insertedText,
+  pastedAmount,
   shownText,
   typedEntry,
 } from './field-rules';
@@ -138,5 +140,51 @@ describe('typed text', () => {
     [null, false],
   ])('%j has a length: %s', (value, length) => {
     expect(hasLength(value)).toBe(length);
+  });
+});
+
+describe('an amount pasted into an amount field', () => {
+  it.each([
+    // [type, pasted, read as (undefined: refused)]
+    ['int', '25000', '25000'],
+    ['int', ' 45000 ', '45000'],
+    ['int', '$30,000', '30000'],
+    ['int', '$ 2.000.000', '2000000'],
+    ['int', '1,234,567', '1234567'],
+    ['int', '30,000.00', '30000'],
+    ['int', '30.000,00', '30000'],
+    ['int', '25000.75', undefined],
+    ['int', '30,000.50', undefined],
+    ['int', '30.000,50', undefined],
+    ['int', '12,34', undefined],
+    ['int', '30,00,000', undefined],
+    ['int', '-30000', undefined],
+    ['int', '+30000', undefined],
+    ['int', '1e9', undefined],
+    ['int', '30 000', undefined],
+    ['int', 'treinta mil', undefined],
+    ['int', '.', undefined],
+    ['int', '5.', undefined],
+    ['float', '25000.75', '25000.75'],
+    ['float', '30,000.50', '30000.50'],
+    ['float', '30,000', '30000'],
+    ['float', '-30000', undefined],
+    ['float', '1e9', undefined],
+    ['float', '1.000.000', undefined],
+  ])('%s: %j is read as %j', (type, pasted, read) => {
+    expect(pastedAmount(type, pasted)).toBe(read);
+  });
+
+  it.each([
+    // [before, now, caret after the insertion (none: unknown), start, inserted, end]
+    ['$0', '$025,000', 8, '$0', '25,000', ''],
+    ['$0', '30000', 5, '', '30000', ''],
+    ['$0', '1,000$0', 5, '', '1,000', '$0'],
+    ['$1,234', '25000.75', 8, '', '25000.75', ''],
+    ['$1,234', '$1,2-34', 5, '$1,2', '-', '34'],
+    ['$12', '$1212', 5, '$12', '12', ''],
+    ['$1', '$11,000', 7, '$1', '1,000', ''],
+  ])('%j became %j, caret %j: %j, then %j, then %j', (before, now, caret, start, inserted, end) => {
+    expect(insertedText(before, now, caret)).toEqual({ start, inserted, end });
   });
 });

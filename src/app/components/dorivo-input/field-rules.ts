@@ -260,3 +260,84 @@ export function typedEntry(type: string, transform: string | undefined, placehol
   }
   return { shown: result, value: result };
 }
+
+/**
+ * What several characters that reach an amount field at once (a paste, a drop) amount to, as the
+ * customer wrote them: a "$" and the grouping of thousands ("30,000", "30.000") are dropped;
+ * a float keeps its decimals after ".". An int with a decimal part other than zeros, a sign, an
+ * exponent or any other character is refused (undefined), never turned into other digits.
+ */
+export function pastedAmount(type: string, text: string): string | undefined {
+  const t = text.trim().replace(/^\$\s*/, '');
+  if (!/^[0-9.,]+$/.test(t)) {
+    return undefined;
+  }
+  const grouping = type === 'float' ? [','] : [',', '.'];
+  const whole = (part: string): string | undefined => {
+    if (/^\d+$/.test(part)) {
+      return part;
+    }
+    const mark = grouping.find((g) => new RegExp('^\\d{1,3}(' + escapeMark(g) + '\\d{3})+$').test(part));
+    return mark === undefined ? undefined : part.split(mark).join('');
+  };
+  const asWhole = whole(t);
+  if (asWhole !== undefined) {
+    return asWhole;
+  }
+  const decimalMarks = type === 'float' ? ['.'] : ['.', ','];
+  const at = Math.max(...decimalMarks.map((m) => t.lastIndexOf(m)));
+  const before = t.substring(0, at);
+  const tail = t.substring(at + 1);
+  // The decimal mark stands once, after the whole part (grouped by the other mark, if at all).
+  const head = at <= 0 || before.includes(t.charAt(at)) ? undefined : whole(before);
+  if (head === undefined || !/^\d+$/.test(tail)) {
+    return undefined;
+  }
+  if (type === 'float') {
+    return head + '.' + tail;
+  }
+  return /^0+$/.test(tail) ? head : undefined;
+}
+
+function escapeMark(mark: string): string {
+  return mark === '.' ? '\\.' : mark;
+}
+
+/** Where the caret stands in `shown` once `digits` digits (of the amount's own) stand before it. */
+export function caretAfterDigits(shown: string, digits: number): number {
+  let seen = 0;
+  for (let i = 0; i < shown.length; i++) {
+    if (seen === digits) {
+      return i;
+    }
+    if (/\d/.test(shown.charAt(i))) {
+      seen++;
+    }
+  }
+  return shown.length;
+}
+
+/**
+ * The part of `now` that replaced part of `before`. The browser leaves the caret (`caret`, when
+ * known) right after what it inserted, which settles where that ends; otherwise, and for where it
+ * starts, the text the two share at their start and end decides.
+ */
+export function insertedText(before: string, now: string, caret?: number): { start: string; inserted: string; end: string } {
+  let last = now.length;
+  if (caret !== undefined && caret >= 0 && caret <= now.length && before.endsWith(now.substring(caret))) {
+    last = caret;
+  } else {
+    let q = 0;
+    while (q < before.length && q < now.length && before.charAt(before.length - 1 - q) === now.charAt(now.length - 1 - q)) {
+      q++;
+    }
+    last = now.length - q;
+  }
+  const end = now.substring(last);
+  const kept = before.substring(0, before.length - end.length);
+  let p = 0;
+  while (p < kept.length && p < last && kept.charAt(p) === now.charAt(p)) {
+    p++;
+  }
+  return { start: now.substring(0, p), inserted: now.substring(p, last), end };
+}

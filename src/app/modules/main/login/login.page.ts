@@ -127,7 +127,7 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   private swiper?: AutoplaySlider;
   private destroyed = false;
   /** Timers that end when the page is left (retries, focus, slider start). */
-  private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly visitTimers = new Set<ReturnType<typeof setTimeout> | undefined>();
 
   constructor() {
     super();
