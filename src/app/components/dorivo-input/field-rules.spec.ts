@@ -9,9 +9,12 @@ import {
   hasLength,
   flag,
   insertedText,
+  isoValueFor,
+  parseIsoParts,
   pastedAmount,
   shownText,
   typedEntry,
+  withinLimits,
 } from './field-rules';
 
 describe('flag inputs', () => {
@@ -87,6 +90,21 @@ describe('date patterns', () => {
     ['mañana', 'date', undefined],
   ])('limit %s for %s → %s', (value, type, limit) => {
     expect(calendarLimit(value, type)).toBe(limit);
+  });
+
+  // The year picker keeps the month and day shown: 31 December picked in 2020 under a limit of 30 November.
+  it.each([
+    ['2020-12-31', undefined, '2020-11-30', '2020-11-30'],
+    ['2020-11-15', undefined, '2020-11-30', '2020-11-15'],
+    ['2020-11-30', undefined, '2020-11-30', '2020-11-30'],
+    ['2019-01-01', '2019-06-01', '2020-11-30', '2019-06-01'],
+    ['2020-12-31T10:30', undefined, '2020-11-30', '2020-11-30T10:30'],
+    ['2020-11-30T10:30', undefined, '2020-11-30T08:00', '2020-11-30T08:00'],
+    ['2020-11-30T07:59', '2020-11-30T08:00', undefined, '2020-11-30T08:00'],
+  ])('a pick of %s between %s and %s gives %s', (picked, min, max, kept) => {
+    const type = picked.includes('T') ? 'datetime' : 'date';
+    const parts = withinLimits(parseIsoParts(picked)!, min, max);
+    expect(isoValueFor(type, parts).substring(0, picked.length)).toBe(kept);
   });
 });
 

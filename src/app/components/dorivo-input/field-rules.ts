@@ -184,6 +184,29 @@ export function calendarLimit(value: unknown, type: string): string | undefined 
   return type === 'datetime' && parts.hour !== undefined ? isoValueFor('datetime', withDay).substring(0, 16) : isoValueFor('date', withDay);
 }
 
+/**
+ * A picked date kept within the calendar's limits (as `calendarLimit` gives them). The kit's year
+ * picker keeps the shown month and day, so a year picked on a month past the limit lands past it.
+ */
+export function withinLimits(parts: DateParts, min?: string, max?: string): DateParts {
+  const key = (p: DateParts, length: number) => isoValueFor('datetime', p).substring(0, length);
+  for (const [limit, side] of [
+    [max, 1],
+    [min, -1],
+  ] as const) {
+    const bound = parseIsoParts(limit);
+    if (!limit || bound?.year === undefined || parts.year === undefined) {
+      continue;
+    }
+    const length = bound.hour === undefined ? 10 : 16;
+    if (key(parts, length).localeCompare(key(bound, length)) * side > 0) {
+      const day = { year: bound.year, month: bound.month ?? 1, day: bound.day ?? 1 };
+      return bound.hour === undefined ? { ...parts, ...day } : { ...day, hour: bound.hour, minute: bound.minute };
+    }
+  }
+  return parts;
+}
+
 function isoOfDate(d: Date): string {
   return (
     String(d.getFullYear()).padStart(4, '0') +
