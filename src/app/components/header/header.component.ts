@@ -1,4 +1,3 @@
-import { Fetched } from '../../lib/fetched';
 import {
   AfterViewChecked,
   AfterViewInit,
@@ -6,7 +5,6 @@ import {
   Component,
   ComponentRef,
   ElementRef,
-  Injectable,
   Input,
   NgZone,
   OnChanges,
@@ -37,35 +35,11 @@ import { APP_TITLE, currentAddress } from '../layout';
 import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 import type { Wallet } from '../../models/wallet';
 import type { HeaderServices } from './header-actions';
+import { HeaderParts, HeaderPartsLoader } from './header-parts-loader';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 const SLIDE_MS = 5000;
 export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
-
-/** The header's rarer parts: the balance bar of types 1 and 3, the snackbar, the wallet and version actions. */
-export type HeaderParts = typeof import('./header-parts');
-
-/**
- * Loads the header's rarer parts once for the app, so that the login page's download goes without
- * them; the headers made after that have them at once.
- */
-@Injectable({ providedIn: 'root' })
-export class HeaderPartsLoader {
-  // A failed load is forgotten: the next header asks again (the network may be back).
-  private readonly parts = new Fetched(() => this.fetch());
-
-  get loaded(): HeaderParts | undefined {
-    return this.parts.present;
-  }
-
-  load(): Promise<HeaderParts> {
-    return this.parts.fetch();
-  }
-
-  protected fetch(): Promise<HeaderParts> {
-    return import('./header-parts');
-  }
-}
 
 /** Ids unique in the run: two headers made in one millisecond must not share one. */
 let lastHeaderId = 0;
