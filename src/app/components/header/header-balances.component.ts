@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, DoCheck, ElementRef, Input, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
 import type { AutoplaySlider } from '../slider/autoplay-slider';
-import type { BalanceSlide, HeaderComponent } from './header.component';
+import type { HeaderComponent } from './header.component';
+import type { BalanceSlide } from './balance-slides';
 
 /**
  * The balance bar of the header's types 1 and 3: the turning slides of the wallets, their

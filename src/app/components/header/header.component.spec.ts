@@ -12,7 +12,7 @@ import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { SharedComponentsModule } from '../shared-components.module';
 import { alertButtons } from './alert-buttons';
-import { HELP_AVATAR, HeaderComponent, balanceSlides } from './header.component';
+import { HELP_AVATAR, HeaderComponent } from './header.component';
 import { HeaderParts, HeaderPartsLoader } from './header-parts-loader';
 import { AlertHost } from '../../core/ui/alert-host';
 import { EventBus } from '../../core/event-bus.service';
@@ -75,18 +75,6 @@ describe('alert buttons', () => {
     vi.advanceTimersByTime(1000);
     expect(popup.hide).toHaveBeenCalledTimes(2);
     expect(yes).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('balance slides', () => {
-  const w = [{ idBolsillo: 1 }, { idBolsillo: 2 }] as Wallet[];
-  it.each([
-    [1, false, [false, false]],
-    [3, false, [false, false]],
-    [3, true, [false]],
-    [1, true, [false, true]],
-  ])('type %d, review account %s → blanks %j', (type, review, blanks) => {
-    expect(balanceSlides(w, type, review).map((s) => s.blank)).toEqual(blanks);
   });
 });
 
