@@ -36,6 +36,7 @@ import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 import type { HeaderServices } from './header-actions';
 import { HeaderParts, HeaderPartsLoader } from './header-parts-loader';
 import { BalanceSlide, WalletLike, balanceSlides, walletIcon } from './balance-slides';
+import type { BalanceBarHost, SnackbarHost } from './header-part-hosts';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 const SLIDE_MS = 5000;
@@ -70,7 +71,9 @@ function isOn(value: unknown): boolean {
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterViewChecked, OnDestroy, AlertManager {
+export class HeaderComponent
+  implements OnChanges, OnInit, AfterViewInit, AfterViewChecked, OnDestroy, AlertManager, BalanceBarHost, SnackbarHost
+{
   private readonly parameters = inject(ParametersService);
   private readonly alertHost = inject(AlertHost);
   private readonly events = inject(EventBus);
