@@ -37,6 +37,7 @@ import type { HeaderServices } from './header-actions';
 import { HeaderParts, HeaderPartsLoader } from './header-parts-loader';
 import { BalanceSlide, WalletLike, balanceSlides, walletIcon } from './balance-slides';
 import type { BalanceBarHost, SnackbarHost } from './header-part-hosts';
+import { PopupFocus } from './popup-focus';
 
 export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 const SLIDE_MS = 5000;
@@ -47,13 +48,6 @@ let lastHeaderId = 0;
 function nextHeaderId(): number {
   lastHeaderId = Math.max(lastHeaderId + 1, Date.now());
   return lastHeaderId;
-}
-
-/** What Tab reaches inside an element, in order. */
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter(
-    (el) => !(el as HTMLButtonElement).disabled,
-  );
 }
 
 function isOn(value: unknown): boolean {
@@ -145,8 +139,12 @@ export class HeaderComponent
   popupButtons: PopupButton[] = [];
   popupAnimate = '';
   private popupOnClose?: () => void;
-  /** Where the focus was when the popup opened; it goes back there when the popup closes. */
-  private focusBefore?: HTMLElement;
+  /** Keeps the focus inside the open popup, and gives it back when the popup closes. */
+  private readonly focus = new PopupFocus({
+    isOpen: () => this.popupOpen,
+    dialog: () => this.dialog?.nativeElement,
+    layer: () => this.layer?.nativeElement,
+  });
   /** The phone's back button while the popup is open. */
   private popupBack?: { unsubscribe(): void };
   /** Back (the browser's, or a step back of the app) closes the open popup instead of handing it on. */
@@ -289,7 +287,7 @@ export class HeaderComponent
     this.pageElement?.removeEventListener('ionViewWillEnter', this.titleOnEnter);
     this.backWatch.unsubscribe();
     this.popupBack?.unsubscribe();
-    document.removeEventListener('focusin', this.keepFocus);
+    this.focus.release();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.layer?.nativeElement.remove();
@@ -509,47 +507,17 @@ export class HeaderComponent
     this.popupAnimate = request.animate ?? '';
     this.popupOnClose = request.onClose;
     this.popupData = request;
-    const active = document.activeElement;
-    if (!this.popupOpen && active instanceof HTMLElement && !this.layer?.nativeElement.contains(active)) {
-      this.focusBefore = active;
-    }
+    this.focus.opening();
     this.popupOpen = true;
-    document.addEventListener('focusin', this.keepFocus);
     this.popupBack?.unsubscribe();
     // Above the page's own handlers, as the kit's overlays: a popup without a cancel button keeps the press.
     this.popupBack = this.platform.backButton.subscribeWithPriority(100, () => void this.cancelPopup());
-    this.refresh(() => this.focusPopup());
+    this.refresh(() => this.focus.focusPopup());
   }
 
   /** The document's title is the page's header title, or the app's name where it has none. */
   private setDocumentTitle(): void {
     document.title = this.title?.trim() || APP_TITLE;
-  }
-
-  /** While the popup is open, a focus that lands outside it (the page behind) comes back in. */
-  private readonly keepFocus = (event: FocusEvent): void => {
-    const dialog = this.dialog?.nativeElement;
-    if (!this.popupOpen || !dialog || !(event.target instanceof HTMLElement)) {
-      return;
-    }
-    if (dialog.contains(event.target)) {
-      this.focusInside = event.target;
-    } else if (this.focusInside && dialog.contains(this.focusInside)) {
-      this.focusInside.focus();
-    } else {
-      this.focusPopup();
-    }
-  };
-  /** The last element of the open popup that had the focus. */
-  private focusInside?: HTMLElement;
-
-  /** The focus moves into the open popup: its first button, or the popup itself. */
-  private focusPopup(): void {
-    const dialog = this.dialog?.nativeElement;
-    if (!this.popupOpen || !dialog) {
-      return;
-    }
-    (focusables(dialog)[0] ?? dialog).focus();
   }
 
   /** Presses the popup's cancel button, as Escape and Back do; false when it has none. */
@@ -574,20 +542,7 @@ export class HeaderComponent
       }
       return;
     }
-    const dialog = this.dialog?.nativeElement;
-    if (event.key !== 'Tab' || !dialog) {
-      return;
-    }
-    const list = focusables(dialog);
-    if (list.length === 0) {
-      event.preventDefault();
-      dialog.focus();
-      return;
-    }
-    const at = list.indexOf(document.activeElement as HTMLElement);
-    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at < 0 || at === list.length - 1 ? 0 : at + 1;
-    event.preventDefault();
-    list[next].focus();
+    this.focus.keepTab(event);
   }
 
   async showAlert(
@@ -628,16 +583,9 @@ export class HeaderComponent
       return;
     }
     this.popupOpen = false;
-    this.focusInside = undefined;
-    document.removeEventListener('focusin', this.keepFocus);
     this.popupBack?.unsubscribe();
     this.popupBack = undefined;
-    const back = this.focusBefore;
-    this.focusBefore = undefined;
-    // Before the popup leaves the page, so that the focus never drops to the document.
-    if (back?.isConnected) {
-      back.focus();
-    }
+    this.focus.closed();
     this.refresh();
     const onClose = this.popupOnClose;
     this.popupOnClose = undefined;
