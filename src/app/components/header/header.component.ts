@@ -1,7 +1,5 @@
 import {
   AfterViewChecked,
-  AfterViewInit,
-  ChangeDetectorRef,
   Component,
   ComponentRef,
   ElementRef,
@@ -16,39 +14,23 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { MenuController, Platform } from '../../kit/controllers';
-import type { Subscription } from 'rxjs';
+import { MenuController } from '../../kit/controllers';
 import { AutoplaySlider, autoplaySlider } from '../slider/autoplay-slider';
-import { PopupButton, PopupInstance, PopupRequest, SnackbarButton } from '../../models/popup';
-import { ParametersService } from '../../core/parameters.service';
 import { DeviceService } from '../../services/sales/device.service';
 import { formatMoney } from '../../lib/format';
-import { HtmlSanitizer, escapeHtml } from '../../lib/html-sanitizer';
+import { escapeHtml } from '../../lib/html-sanitizer';
 import { ServerService } from '../../core/server/server.service';
-import { AlertHost } from '../../core/ui/alert-host';
 import { BackRoad } from '../../services/navigation/back-road';
 import { EventBus, EventHandle } from '../../core/event-bus.service';
-import { UtilsService } from '../../core/ui/utils.service';
-import type { AlertHandler, AlertManager } from '../../models/popup';
 import { APP_TITLE, currentAddress } from '../layout';
-import { HANDLER_DELAY, alertButtons } from './alert-buttons';
 import type { HeaderServices } from './header-actions';
 import { HeaderParts, HeaderPartsLoader } from './header-parts-loader';
 import { BalanceSlide, WalletLike, balanceSlides, walletIcon } from './balance-slides';
-import type { BalanceBarHost, SnackbarHost } from './header-part-hosts';
-import { PopupFocus } from './popup-focus';
+import type { BalanceBarHost } from './header-part-hosts';
+import { HeaderAlertManager } from './header-alert-manager';
 
-export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 const SLIDE_MS = 5000;
 export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
-
-/** Ids unique in the run: two headers made in one millisecond must not share one. */
-let lastHeaderId = 0;
-function nextHeaderId(): number {
-  lastHeaderId = Math.max(lastHeaderId + 1, Date.now());
-  return lastHeaderId;
-}
 
 function isOn(value: unknown): boolean {
   return value === true || value === 'true';
@@ -56,7 +38,7 @@ function isOn(value: unknown): boolean {
 
 /**
  * The page header: three bars (sale pages, information pages, home) and, whatever the bar, the
- * centre popup and the bottom snackbar through which the app shows its alerts.
+ * centre popup and the bottom snackbar through which the app shows its alerts (`HeaderAlertManager`).
  */
 @Component({
   selector: 'app-header',
@@ -65,25 +47,16 @@ function isOn(value: unknown): boolean {
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class HeaderComponent
-  implements OnChanges, OnInit, AfterViewInit, AfterViewChecked, OnDestroy, AlertManager, BalanceBarHost, SnackbarHost
-{
-  private readonly parameters = inject(ParametersService);
-  private readonly alertHost = inject(AlertHost);
+export class HeaderComponent extends HeaderAlertManager implements OnChanges, OnInit, AfterViewChecked, OnDestroy, BalanceBarHost {
   private readonly events = inject(EventBus);
-  private readonly utils = inject(UtilsService);
   private readonly api = inject(ServerService);
   private readonly devices = inject(DeviceService);
   private readonly menu = inject(MenuController);
   private readonly backRoad = inject(BackRoad);
-  private readonly platform = inject(Platform);
   private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The page this header stands on; its entries set the document's title. */
   private pageElement?: HTMLElement | null;
   private readonly titleOnEnter = () => this.setDocumentTitle();
-  private readonly router = inject(Router);
-  private readonly sanitizer = inject(HtmlSanitizer);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly partsLoader = inject(HeaderPartsLoader);
   private readonly zone = inject(NgZone);
 
@@ -118,14 +91,11 @@ export class HeaderComponent
     return this.modalFlag;
   }
 
-  @ViewChild('layer') layer?: ElementRef<HTMLElement>;
   @ViewChild('balances', { read: ViewContainerRef }) private balancesSlot?: ViewContainerRef;
   @ViewChild('snackbar', { read: ViewContainerRef }) private snackbarSlot?: ViewContainerRef;
   private balancesRef?: ComponentRef<unknown>;
   private snackbarRef?: ComponentRef<unknown>;
-  @ViewChild('dialog') dialog?: ElementRef<HTMLElement>;
 
-  id = 0;
   redStyle = '';
   networkLogo = '';
   networkLogoFailed = false;
@@ -134,42 +104,12 @@ export class HeaderComponent
   parts?: HeaderParts = this.partsLoader.loaded;
   private partsAsked = false;
 
-  popupOpen = false;
-  popupData: PopupRequest = {};
-  popupButtons: PopupButton[] = [];
-  popupAnimate = '';
-  private popupOnClose?: () => void;
-  /** Keeps the focus inside the open popup, and gives it back when the popup closes. */
-  private readonly focus = new PopupFocus({
-    isOpen: () => this.popupOpen,
-    dialog: () => this.dialog?.nativeElement,
-    layer: () => this.layer?.nativeElement,
-  });
-  /** The phone's back button while the popup is open. */
-  private popupBack?: { unsubscribe(): void };
-  /** Back (the browser's, or a step back of the app) closes the open popup instead of handing it on. */
-  private readonly backWatch: Subscription = this.router.events.subscribe((e) => {
-    if (e instanceof NavigationStart && e.navigationTrigger === 'popstate' && this.popupOpen) {
-      if (!this.cancelPopup()) {
-        this.hidePopup();
-      }
-    }
-  });
-
-  snackbarOpen = false;
-  snackbarData: { image: string; title: string; text: string } = { image: HELP_AVATAR, title: '', text: '' };
-  snackbarButtons: SnackbarButton[] = [];
-
-  private viewReady = false;
-  private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A logout empties the balances this header shows. */
   private readonly customerGone: EventHandle = this.events.subscribe('customer.gone', () => {
     this.wallets = [];
     this.rebuildSlides();
     this.cdr.markForCheck();
   });
-  readonly popupInstance: PopupInstance = { hide: () => this.hidePopup() };
 
   get type(): number {
     return Number(this.typeHeader);
@@ -231,19 +171,13 @@ export class HeaderComponent
     }
     this.rebuildSlides();
     this.needBalances();
-    this.id = nextHeaderId();
-    const headers = this.headers();
-    headers.push(this);
-    void this.parameters.setParam('GLOBAL_headers', headers, true);
-    this.alertHost.register(this);
+    this.registerAsAlertManager();
   }
 
-  ngAfterViewInit(): void {
-    // The popups live at the document's top, above the page and its transitions.
-    if (this.layer) {
-      document.body.appendChild(this.layer.nativeElement);
-    }
-    this.viewReady = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.customerGone.unsubscribe();
+    this.pageElement?.removeEventListener('ionViewWillEnter', this.titleOnEnter);
   }
 
   ngAfterViewChecked(): void {
@@ -254,7 +188,7 @@ export class HeaderComponent
    * The rarer parts take their places in the bar and the layer once their code is here; after each
    * check of this header, the framework's or its own (`refresh`, which runs no hook of the header).
    */
-  private placeParts(): void {
+  protected placeParts(): void {
     if (!this.parts || this.destroyed) {
       return;
     }
@@ -279,59 +213,6 @@ export class HeaderComponent
     // This check is over: the new part shows now, not at the next one.
     made.changeDetectorRef.detectChanges();
     return made;
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.customerGone.unsubscribe();
-    this.pageElement?.removeEventListener('ionViewWillEnter', this.titleOnEnter);
-    this.backWatch.unsubscribe();
-    this.popupBack?.unsubscribe();
-    this.focus.release();
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
-    this.layer?.nativeElement.remove();
-    const headers = this.headers().filter((h) => h.id !== this.id);
-    void this.parameters.setParam('GLOBAL_headers', headers, true);
-    this.alertHost.register(headers[headers.length - 1]);
-    if (this.popupOpen) {
-      this.handOver({ ...this.popupData, buttons: this.popupButtons, animate: undefined, onClose: this.popupOnClose });
-    }
-  }
-
-  /**
-   * A page that shows a message and then navigates away takes its header with it: the open popup
-   * moves to the header that manages alerts once the next page is up, or to the kit's alert.
-   */
-  private handOver(request: PopupRequest): void {
-    setTimeout(() => {
-      const manager = this.alertHost.current();
-      if (manager && manager !== this && typeof manager.showPopup === 'function') {
-        try {
-          manager.showPopup(request);
-          return;
-        } catch {
-          // Not usable yet: the kit's alert below.
-        }
-      }
-      const buttons = (request.buttons ?? [{ text: 'ACEPTAR' }]).map((b) => b.text);
-      const first = request.buttons?.[0];
-      const second = request.buttons?.[1];
-      const run = (b: PopupButton | undefined) => (b?.handler ? () => b.handler!(undefined, { hide: () => undefined }) : undefined);
-      void this.utils.showAlertOriginal(
-        request.msg ?? '',
-        request.title ?? 'Información',
-        buttons[0] ?? 'OK',
-        run(first),
-        second?.text,
-        run(second),
-      );
-    }, HANDLER_DELAY + 50);
-  }
-
-  private headers(): HeaderComponent[] {
-    const list = this.parameters.getParam('GLOBAL_headers');
-    return Array.isArray(list) ? [...(list as HeaderComponent[])] : [];
   }
 
   private readNetwork(): void {
@@ -362,7 +243,7 @@ export class HeaderComponent
   }
 
   /** Starts loading the rarer parts; the header shows them once they are here. */
-  private needParts(): Promise<HeaderParts> {
+  protected needParts(): Promise<HeaderParts> {
     const loading = this.partsLoader.load();
     if (!this.parts && !this.partsAsked) {
       this.partsAsked = true;
@@ -450,191 +331,8 @@ export class HeaderComponent
     this.utils.showAlert(CHECKSUM_EMPTY_TEXT);
   }
 
-  // ---- the alert manager ----
-
-  private schedule(fn: () => void, ms: number): void {
-    if (this.destroyed) {
-      // A popup handed over to another header still runs its handlers.
-      setTimeout(fn, ms);
-      return;
-    }
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) {
-        fn();
-      }
-    }, ms);
-    this.timers.add(t);
-  }
-
-  /**
-   * The popups must follow even when the page framework has stopped checking this header's page
-   * (a page that was left keeps its header, and its popups live at the document's top).
-   */
-  private refresh(then?: () => void): void {
-    queueMicrotask(() => {
-      if (!this.destroyed) {
-        try {
-          this.cdr.detectChanges();
-          this.placeParts();
-        } catch (e) {
-          console.warn('No se pudo actualizar el encabezado:', e);
-        }
-        then?.();
-      }
-    });
-  }
-
-  private assertUsable(): void {
-    if (!this.viewReady || this.destroyed) {
-      throw new Error('El encabezado no puede mostrar la alerta');
-    }
-  }
-
-  showPopup(request: PopupRequest): void {
-    this.assertUsable();
-    if (this.popupOpen) {
-      this.popupButtons = [];
-      this.hidePopup();
-      this.schedule(() => this.doShowPopup(request), HANDLER_DELAY);
-    } else {
-      this.doShowPopup(request);
-    }
-  }
-
-  doShowPopup(request: PopupRequest): void {
-    this.popupButtons = request.buttons ?? [{ text: 'ACEPTAR', handler: (_e, popup) => popup.hide() }];
-    this.popupAnimate = request.animate ?? '';
-    this.popupOnClose = request.onClose;
-    this.popupData = request;
-    this.focus.opening();
-    this.popupOpen = true;
-    this.popupBack?.unsubscribe();
-    // Above the page's own handlers, as the kit's overlays: a popup without a cancel button keeps the press.
-    this.popupBack = this.platform.backButton.subscribeWithPriority(100, () => void this.cancelPopup());
-    this.refresh(() => this.focus.focusPopup());
-  }
-
   /** The document's title is the page's header title, or the app's name where it has none. */
   private setDocumentTitle(): void {
     document.title = this.title?.trim() || APP_TITLE;
-  }
-
-  /** Presses the popup's cancel button, as Escape and Back do; false when it has none. */
-  cancelPopup(): boolean {
-    const cancel = this.popupOpen ? this.popupButtons.find((b) => b.role === 'cancel') : undefined;
-    if (!cancel) {
-      return false;
-    }
-    if (cancel.handler) {
-      cancel.handler(undefined, this.popupInstance);
-    } else {
-      this.hidePopup();
-    }
-    return true;
-  }
-
-  /** Tab and Shift+Tab stay inside the popup; Escape is its cancel button. */
-  onPopupKey(event: KeyboardEvent): void {
-    if (event.key === 'Escape') {
-      if (this.cancelPopup()) {
-        event.preventDefault();
-      }
-      return;
-    }
-    this.focus.keepTab(event);
-  }
-
-  async showAlert(
-    msg: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): Promise<void> {
-    this.assertUsable();
-    if (this.popupOpen) {
-      this.popupButtons = [];
-      this.hidePopup();
-      this.schedule(() => this.doShowAlert(msg, title, okText, okHandler, cancelText, cancelHandler), HANDLER_DELAY);
-    } else {
-      this.doShowAlert(msg, title, okText, okHandler, cancelText, cancelHandler);
-    }
-  }
-
-  doShowAlert(
-    msg: string,
-    title: string,
-    okText: string,
-    okHandler: AlertHandler,
-    cancelText: string | undefined,
-    cancelHandler: AlertHandler,
-  ): void {
-    // A pressed button's handler runs even when its page goes in the meantime (Back presses the
-    // cancel button, then pops the page): the press must not be lost with the header.
-    const buttons = alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => setTimeout(fn, ms));
-    this.showPopup({ title, msg, buttons });
-  }
-
-  /** Closes the centre popup; its request's `onClose` runs once. */
-  hidePopup(): void {
-    if (!this.popupOpen) {
-      return;
-    }
-    this.popupOpen = false;
-    this.popupBack?.unsubscribe();
-    this.popupBack = undefined;
-    this.focus.closed();
-    this.refresh();
-    const onClose = this.popupOnClose;
-    this.popupOnClose = undefined;
-    onClose?.();
-  }
-
-  pressPopupButton(button: PopupButton, event: Event): void {
-    if (button.handler) {
-      button.handler(event, this.popupInstance);
-    }
-  }
-
-  popupHtml(): string {
-    return this.sanitizer.sanitize(this.popupData.msg ?? '');
-  }
-
-  /** A button's text may be simple HTML too (a bold "Aceptar"). */
-  buttonHtml(button: PopupButton): string {
-    return this.sanitizer.sanitize(button.text ?? '');
-  }
-
-  showSnackbar(
-    title: string,
-    text: string,
-    buttonText?: string,
-    handler?: () => void,
-    tipoNotificacion?: string,
-    nombreImagen?: string,
-  ): void {
-    this.assertUsable();
-    this.snackbarButtons = handler ? [{ text: buttonText || 'Ok', handler }] : [];
-    let image = HELP_AVATAR;
-    if (tipoNotificacion === 'PrizeNotification' && nombreImagen) {
-      image =
-        this.utils.getDocument(nombreImagen, '{"fileName": ' + JSON.stringify(nombreImagen + '.png') + ', "mimeType": "png"}') ||
-        HELP_AVATAR;
-    }
-    this.snackbarData = { image, title: title ?? '', text: text ?? '' };
-    this.snackbarOpen = true;
-    void this.needParts().catch(() => undefined);
-    this.refresh();
-  }
-
-  hideSnackbar(): void {
-    this.snackbarOpen = false;
-    this.refresh();
-  }
-
-  onSnackbarImageError(): void {
-    this.snackbarData = { ...this.snackbarData, image: HELP_AVATAR };
   }
 }
