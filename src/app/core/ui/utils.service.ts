@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { NavigationEnd, NavigationExtras, Router } from '@angular/router';
-import { AlertButton, AlertController, LoadingController, NavController, ToastController } from '../../kit/controllers';
+import { LoadingController, NavController } from '../../kit/controllers';
 import { filter } from 'rxjs/operators';
 import { NativeService } from '../../native/native.service';
 import { DynamicParamName, ParametersService, navParamsKey } from '../parameters.service';
-import type { AlertHandler } from '../../models/popup';
-import { AlertHost } from './alert-host';
+import { Alerts } from './alerts';
 import { DorivoControl } from '../../models/form-extras';
 import type { ServiceRequest } from '../../models/service-request';
 import type { VersionReply } from '../../models/server-values';
@@ -41,9 +40,7 @@ function absolute(path: string): string {
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly parameters = inject(ParametersService);
-  private readonly alertHost = inject(AlertHost);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly alerts = inject(Alerts);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -67,81 +64,20 @@ export class UtilsService {
 
   // ---- alerts and toasts ----
 
-  showAlert(
-    message: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): void {
-    const manager = this.alertHost.current();
-    if (manager && typeof manager.showAlert === 'function') {
-      try {
-        const shown = manager.showAlert(message, title, okText, okHandler, cancelText, cancelHandler);
-        if (shown && typeof (shown as Promise<unknown>).catch === 'function') {
-          (shown as Promise<unknown>).catch((e) => {
-            console.warn('El gestor de alertas falló:', e);
-            void this.showAlertOriginal(message, title, okText, okHandler, cancelText, cancelHandler);
-          });
-        }
-        return;
-      } catch (e) {
-        console.warn('El gestor de alertas falló:', e);
-      }
-    }
-    void this.showAlertOriginal(message, title, okText, okHandler, cancelText, cancelHandler);
+  showAlert(...args: Parameters<Alerts['showAlert']>): void {
+    this.alerts.showAlert(...args);
   }
 
-  showAlertOriginal(
-    message: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): Promise<HTMLIonAlertElement> {
-    return this.presentKitAlert(true, message, title, okText, okHandler, cancelText, cancelHandler);
+  showAlertOriginal(...args: Parameters<Alerts['showAlertOriginal']>): Promise<HTMLIonAlertElement> {
+    return this.alerts.showAlertOriginal(...args);
   }
 
-  showAlertWithoutBackdropDimiss(
-    message: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): Promise<HTMLIonAlertElement> {
-    return this.presentKitAlert(false, message, title, okText, okHandler, cancelText, cancelHandler);
+  showAlertWithoutBackdropDimiss(...args: Parameters<Alerts['showAlertWithoutBackdropDimiss']>): Promise<HTMLIonAlertElement> {
+    return this.alerts.showAlertWithoutBackdropDimiss(...args);
   }
 
-  private async presentKitAlert(
-    backdropDismiss: boolean,
-    message: string,
-    title: string,
-    okText: string,
-    okHandler: AlertHandler,
-    cancelText: string | undefined,
-    cancelHandler: AlertHandler,
-  ): Promise<HTMLIonAlertElement> {
-    const buttons: AlertButton[] = [{ text: okText || 'OK', handler: wrap(okHandler) }];
-    if (cancelText) {
-      buttons.push({ text: cancelText, role: 'cancel', handler: wrap(cancelHandler) });
-    }
-    const alert = await this.alertCtrl.create({
-      header: title,
-      message: this.sanitizer.sanitize(message),
-      buttons,
-      backdropDismiss,
-    });
-    await alert.present();
-    return alert;
-  }
-
-  async showToast(message: string, position: 'top' | 'middle' | 'bottom' = 'middle', duration = 2000): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message: this.sanitizer.sanitize(message), position, duration });
-    await toast.present();
-    return toast;
+  showToast(...args: Parameters<Alerts['showToast']>): Promise<HTMLIonToastElement> {
+    return this.alerts.showToast(...args);
   }
 
   // ---- the caller's own overlay ----
@@ -418,21 +354,6 @@ export class UtilsService {
   getDeviceName(): string {
     return this.native.getTechnologyName();
   }
-}
-
-/** Kit alert handlers: run the caller's handler and let the alert close. */
-function wrap(handler: AlertHandler): AlertButton['handler'] {
-  if (!handler) {
-    return undefined;
-  }
-  return (value: unknown) => {
-    try {
-      handler(value);
-    } catch (e) {
-      console.error(e);
-    }
-    return true;
-  };
 }
 
 /** The current address without query or fragment, followed by "?m=" and a random fraction. */
