@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { NavigationEnd, NavigationExtras, Router } from '@angular/router';
-import { LoadingController, NavController } from '../../kit/controllers';
+import { NavController } from '../../kit/controllers';
 import { filter } from 'rxjs/operators';
 import { NativeService } from '../../native/native.service';
 import { DynamicParamName, ParametersService, navParamsKey } from '../parameters.service';
@@ -9,13 +9,11 @@ import { Alerts } from './alerts';
 import { DorivoControl } from '../../models/form-extras';
 import type { ServiceRequest } from '../../models/service-request';
 import type { VersionReply } from '../../models/server-values';
-import { AnimationPlayer } from './animation-player';
 import { documentLink, s3Descriptor } from '../../lib/document-link';
 import * as fmt from '../../lib/format';
 import * as forms from '../../lib/form-ops';
-import { HtmlSanitizer } from '../../lib/html-sanitizer';
 import { memberOf } from '../../lib/records';
-import { presentWaitingOverlay } from './waiting-overlay';
+import { WaitingOverlay } from './waiting-overlay';
 import { logStoreFailure } from '../../lib/failures';
 
 export type { AlertHandler, AlertManager } from '../../models/popup';
@@ -41,12 +39,10 @@ function absolute(path: string): string {
 export class UtilsService {
   private readonly parameters = inject(ParametersService);
   private readonly alerts = inject(Alerts);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly native = inject(NativeService);
-  private readonly animations = inject(AnimationPlayer);
-  private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly overlay = inject(WaitingOverlay);
 
   readonly weekDays = fmt.WEEK_DAYS;
   currentUrl: string;
@@ -83,20 +79,15 @@ export class UtilsService {
   // ---- the caller's own overlay ----
 
   showLoading(message?: string): Promise<HTMLIonLoadingElement> {
-    return presentWaitingOverlay(this.loadingCtrl, this.animations, this.sanitizer, message);
+    return this.overlay.showLoading(message);
   }
 
-  async dismissLoading(overlay?: HTMLIonLoadingElement | null): Promise<void> {
-    if (overlay) {
-      await overlay.dismiss();
-    }
+  dismissLoading(overlay?: HTMLIonLoadingElement | null): Promise<void> {
+    return this.overlay.dismissLoading(overlay);
   }
 
   setLoadingMessage(html: string): void {
-    const el = document.querySelector('ion-loading div.loading-wrapper div.loading-content div.waiting');
-    if (el) {
-      el.innerHTML = this.sanitizer.sanitize(html);
-    }
+    this.overlay.setLoadingMessage(html);
   }
 
   // ---- navigation ----
