@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { NavigationEnd, NavigationExtras, Router } from '@angular/router';
-import { NavController } from '../../kit/controllers';
-import { filter } from 'rxjs/operators';
 import { NativeService } from '../../native/native.service';
-import { DynamicParamName, ParametersService, navParamsKey } from '../parameters.service';
+import { ParametersService } from '../parameters.service';
 import { Alerts } from './alerts';
 import { DorivoControl } from '../../models/form-extras';
 import type { ServiceRequest } from '../../models/service-request';
@@ -12,11 +9,11 @@ import type { VersionReply } from '../../models/server-values';
 import { documentLink, s3Descriptor } from '../../lib/document-link';
 import * as fmt from '../../lib/format';
 import * as forms from '../../lib/form-ops';
-import { memberOf } from '../../lib/records';
 import { WaitingOverlay } from './waiting-overlay';
-import { logStoreFailure } from '../../lib/failures';
+import { PageNavigation } from './page-navigation';
 
 export type { AlertHandler, AlertManager } from '../../models/popup';
+export { reloadAddress } from './page-navigation';
 
 /** Something that can post a request to the server (the server road), for `checkVersion`. */
 export interface RequestSender {
@@ -25,38 +22,27 @@ export interface RequestSender {
 
 export const NEW_VERSION_TEXT = 'Una nueva versión se ha encontrado. La página actual se actualizará.';
 
-/** Path without one leading "/", the key part under which a page's parameters are kept. */
-export function navKey(path: string): DynamicParamName {
-  return navParamsKey(path.startsWith('/') ? path.substring(1) : path);
-}
-
-function absolute(path: string): string {
-  return path.startsWith('/') ? path : '/' + path;
-}
-
 /** The toolbox every page holds as `utils`: alerts, overlays, navigation, formatting, forms. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly parameters = inject(ParametersService);
   private readonly alerts = inject(Alerts);
-  private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(PageNavigation);
   private readonly native = inject(NativeService);
   private readonly overlay = inject(WaitingOverlay);
 
   readonly weekDays = fmt.WEEK_DAYS;
-  currentUrl: string;
-  previousUrl: string | undefined;
+
+  get currentUrl(): string {
+    return this.navigation.currentUrl;
+  }
+
+  get previousUrl(): string | undefined {
+    return this.navigation.previousUrl;
+  }
+
   /** Activates the waiting service-worker update before a reload, when that facility is on. */
   activateUpdate?: () => Promise<unknown>;
-
-  constructor() {
-    this.currentUrl = this.router.url;
-    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      this.previousUrl = this.currentUrl;
-      this.currentUrl = e.urlAfterRedirects;
-    });
-  }
 
   // ---- alerts and toasts ----
 
@@ -93,72 +79,45 @@ export class UtilsService {
   // ---- navigation ----
 
   savePageParams(path: string, params: unknown): Promise<void> {
-    return this.parameters.setParam(navKey(path), params);
+    return this.navigation.savePageParams(path, params);
   }
 
-  navigateForward(path: string, params?: unknown, nav: NavController = this.navCtrl): Promise<boolean> {
-    if (params !== undefined) {
-      void this.savePageParams(path, params).catch(logStoreFailure);
-    }
-    return nav.navigateForward(absolute(path));
+  navigateForward(...args: Parameters<PageNavigation['navigateForward']>): Promise<boolean> {
+    return this.navigation.navigateForward(...args);
   }
 
-  navigateForwardReload(path: string, params?: unknown, router: Router = this.router, reload = false): Promise<boolean> {
-    return this.navigateForwardExtras(path, params, reload, {}, router);
+  navigateForwardReload(...args: Parameters<PageNavigation['navigateForwardReload']>): Promise<boolean> {
+    return this.navigation.navigateForwardReload(...args);
   }
 
-  navigateForwardWithoutHistory(path: string, params?: unknown, reload = false): Promise<boolean> {
-    return this.navigateForwardExtras(path, params, reload, { skipLocationChange: true });
+  navigateForwardWithoutHistory(...args: Parameters<PageNavigation['navigateForwardWithoutHistory']>): Promise<boolean> {
+    return this.navigation.navigateForwardWithoutHistory(...args);
   }
 
-  navigateForwardExtras(
-    path: string,
-    params?: unknown,
-    reload = false,
-    extras: NavigationExtras = {},
-    router: Router = this.router,
-  ): Promise<boolean> {
-    if (params !== undefined) {
-      void this.savePageParams(path, params).catch(logStoreFailure);
-    }
-    const target = absolute(path) + (reload ? ';d=' + Date.now() : '');
-    return router.navigateByUrl(target, extras);
+  navigateForwardExtras(...args: Parameters<PageNavigation['navigateForwardExtras']>): Promise<boolean> {
+    return this.navigation.navigateForwardExtras(...args);
   }
 
-  navigateRoot(path: string, params?: unknown, nav: NavController = this.navCtrl): Promise<boolean> {
-    void this.savePageParams(path, params ?? '').catch(logStoreFailure);
-    const empty = path === '' || path === '/';
-    // An empty root counts as unset: it must not later hide every back control.
-    const rootWrite = empty ? this.parameters.removeParam('root') : this.parameters.setParam('root', path);
-    void rootWrite.catch(logStoreFailure);
-    return nav.navigateRoot(empty ? '/' : absolute(path) + ';d=' + Date.now());
+  navigateRoot(...args: Parameters<PageNavigation['navigateRoot']>): Promise<boolean> {
+    return this.navigation.navigateRoot(...args);
   }
 
-  /**
-   * The current page's navigation parameters as its opener stored them. The page names the
-   * record it reads: what is stored is whatever the opener handed on, so a page that cannot
-   * trust it checks before reading.
-   */
+  /** The current page's navigation parameters as its opener stored them (see `PageNavigation`). */
   getNavParams<T = unknown>(): T | undefined {
-    const page = this.parameters.getParam('NAV_PARAMS_PAGE');
-    if (page === undefined || page === null || page === '') {
-      return undefined;
-    }
-    const record = this.parameters.getParam(navParamsKey(page));
-    return record === undefined || record === null || record === '' ? undefined : (record as T);
+    return this.navigation.getNavParams<T>();
   }
 
   /** One member of the current page's navigation parameters, as the page names it. */
   getNavParam<T = unknown>(key: string): T | undefined {
-    return memberOf(this.getNavParams(), key) as T | undefined;
+    return this.navigation.getNavParam<T>(key);
   }
 
   getPreviousUrl(): string | undefined {
-    return this.previousUrl;
+    return this.navigation.getPreviousUrl();
   }
 
   reloadDocument(): void {
-    window.location.href = reloadAddress(window.location.href);
+    this.navigation.reloadDocument();
   }
 
   // ---- formatting ----
@@ -345,9 +304,4 @@ export class UtilsService {
   getDeviceName(): string {
     return this.native.getTechnologyName();
   }
-}
-
-/** The current address without query or fragment, followed by "?m=" and a random fraction. */
-export function reloadAddress(href: string, random: number = Math.random()): string {
-  return href.split(/[?#]/)[0] + '?m=' + random;
 }
