@@ -6,11 +6,11 @@ import { Alerts } from './alerts';
 import { DorivoControl } from '../../models/form-extras';
 import type { ServiceRequest } from '../../models/service-request';
 import type { VersionReply } from '../../models/server-values';
-import { documentLink, s3Descriptor } from '../../lib/document-link';
 import * as fmt from '../../lib/format';
 import * as forms from '../../lib/form-ops';
 import { WaitingOverlay } from './waiting-overlay';
 import { PageNavigation } from './page-navigation';
+import { DocumentLinks } from './document-links';
 
 export type { AlertHandler, AlertManager } from '../../models/popup';
 export { reloadAddress } from './page-navigation';
@@ -30,6 +30,7 @@ export class UtilsService {
   private readonly navigation = inject(PageNavigation);
   private readonly native = inject(NativeService);
   private readonly overlay = inject(WaitingOverlay);
+  private readonly documents = inject(DocumentLinks);
 
   readonly weekDays = fmt.WEEK_DAYS;
 
@@ -199,36 +200,21 @@ export class UtilsService {
 
   // ---- document links ----
 
-  /**
-   * The address of a document image. A descriptor the scrambler cannot take (a character
-   * above code 255) gives the empty text, so the caller's image falls back to its default.
-   */
-  getDocument(id: string | number, descriptor: string, extra = '', num: number | string = 0, folder = 'photos'): string {
-    const env = this.parameters.environment;
-    try {
-      return documentLink(env.apiEndpoint, env.documentSeed, id, descriptor, extra, num, folder);
-    } catch (e) {
-      console.warn('No se pudo formar el enlace del documento', id, e);
-      return '';
-    }
+  /** The address of a document image; the empty text when the descriptor cannot be scrambled. */
+  getDocument(...args: Parameters<DocumentLinks['getDocument']>): string {
+    return this.documents.getDocument(...args);
   }
 
-  getDocumentS3(id: string | number, path: string, extra = '', num: number | string = 0, folder = 'photos'): string {
-    return this.getDocument(id, s3Descriptor(folder, this.parameters.environment.idAplicacion, path), extra, num, folder);
+  getDocumentS3(...args: Parameters<DocumentLinks['getDocumentS3']>): string {
+    return this.documents.getDocumentS3(...args);
   }
 
   getDocumentFromLink(link: string): string {
-    return this.parameters.environment.apiEndpoint + link;
+    return this.documents.getDocumentFromLink(link);
   }
 
   downloadDocument(link: string): void {
-    const a = document.createElement('a');
-    a.href = link.startsWith('http') ? link : this.parameters.environment.apiEndpoint + link;
-    a.download = 'file.jpg';
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    this.documents.downloadDocument(link);
   }
 
   // ---- version check ----
