@@ -1,36 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { NativeService } from '../../native/native.service';
-import { ParametersService } from '../parameters.service';
 import { Alerts } from './alerts';
 import { DorivoControl } from '../../models/form-extras';
-import type { ServiceRequest } from '../../models/service-request';
-import type { VersionReply } from '../../models/server-values';
 import * as fmt from '../../lib/format';
 import * as forms from '../../lib/form-ops';
 import { WaitingOverlay } from './waiting-overlay';
 import { PageNavigation } from './page-navigation';
 import { DocumentLinks } from './document-links';
+import { RequestSender, VersionCheck } from './version-check';
 
 export type { AlertHandler, AlertManager } from '../../models/popup';
 export { reloadAddress } from './page-navigation';
+export { NEW_VERSION_TEXT } from './version-check';
+export type { RequestSender } from './version-check';
 
-/** Something that can post a request to the server (the server road), for `checkVersion`. */
-export interface RequestSender {
-  service<T = unknown>(request: ServiceRequest): Promise<T>;
-}
-
-export const NEW_VERSION_TEXT = 'Una nueva versión se ha encontrado. La página actual se actualizará.';
-
-/** The toolbox every page holds as `utils`: alerts, overlays, navigation, formatting, forms. */
+/**
+ * The toolbox every page holds as `utils`: alerts, overlays, navigation, formatting, forms. Each
+ * group lives in a service of its own; this one hands the pages' calls on to them.
+ */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  private readonly parameters = inject(ParametersService);
   private readonly alerts = inject(Alerts);
   private readonly navigation = inject(PageNavigation);
   private readonly native = inject(NativeService);
   private readonly overlay = inject(WaitingOverlay);
   private readonly documents = inject(DocumentLinks);
+  private readonly versions = inject(VersionCheck);
 
   readonly weekDays = fmt.WEEK_DAYS;
 
@@ -43,7 +39,13 @@ export class UtilsService {
   }
 
   /** Activates the waiting service-worker update before a reload, when that facility is on. */
-  activateUpdate?: () => Promise<unknown>;
+  get activateUpdate(): (() => Promise<unknown>) | undefined {
+    return this.versions.activateUpdate;
+  }
+
+  set activateUpdate(activate: (() => Promise<unknown>) | undefined) {
+    this.versions.activateUpdate = activate;
+  }
 
   // ---- alerts and toasts ----
 
@@ -219,34 +221,9 @@ export class UtilsService {
 
   // ---- version check ----
 
-  /**
-   * Outside a browser completes with the app's version. In a browser asks the server; a
-   * different version is announced and the app reloads (the promise then never completes).
-   */
-  async checkVersion(api: RequestSender): Promise<string> {
-    const env = this.parameters.environment;
-    if (!this.check_isWeb()) {
-      return env.version;
-    }
-    const model = await api.service<VersionReply | undefined>({
-      action: '/main/getVersion',
-      endpoint: env.apiAuthEndpoint,
-      postData: { idAplicacion: env.idAplicacion },
-      silent: true,
-      timeout: 10000,
-    });
-    if (model && model.version === env.version) {
-      return env.version;
-    }
-    return new Promise<string>(() => {
-      this.showAlert(NEW_VERSION_TEXT, 'Información', 'OK', async () => {
-        try {
-          await this.activateUpdate?.();
-        } finally {
-          this.reloadDocument();
-        }
-      });
-    });
+  /** In a browser, the server's version against the app's; a new one is announced and the app reloads. */
+  checkVersion(api: RequestSender): Promise<string> {
+    return this.versions.checkVersion(api);
   }
 
   // ---- debugging ----
