@@ -11,7 +11,6 @@ import { DocumentLinks } from './document-links';
 import { RequestSender, VersionCheck } from './version-check';
 
 export type { AlertHandler, AlertManager } from '../../models/popup';
-export { reloadAddress } from './page-navigation';
 export { NEW_VERSION_TEXT } from './version-check';
 export type { RequestSender } from './version-check';
 
