@@ -185,6 +185,8 @@ export abstract class HeaderAlertManager implements AfterViewInit, OnDestroy, Al
 
   showPopup(request: PopupRequest): void {
     this.assertUsable();
+    // The queue behind an open popup: it closes without its buttons, and the new request shows
+    // once that close is over.
     if (this.popupOpen) {
       this.popupButtons = [];
       this.hidePopup();
