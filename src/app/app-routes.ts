@@ -244,6 +244,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'games/transactions-list',
     load: () => import('./modules/games/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
   },
+  // The sign game's player registration: reached by its address only; the page itself asks for a signed-in user.
+  {
+    path: 'games/superastro/registro',
+    public: true,
+    load: () => import('./modules/games/superastro/registro/registro.module').then((m) => m.RegistroPageModule),
+  },
   {
     path: 'pins/transactions-list',
     load: () => import('./modules/pins/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
@@ -487,7 +493,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/lotteries/lottery-resume' },
   { path: 'games/chancethematic/chancevalues' },
   { path: 'games/chancethematic/chancelotteries' },
-  { path: 'games/superastro/registro', public: true },
   { path: 'games/superastro/seleccion-modalidad' },
   { path: 'games/superastro/modalidad-manual/selecciona-sorteo' },
   { path: 'games/superastro/modalidad-manual/numeros-sorteo' },
