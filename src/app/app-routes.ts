@@ -251,6 +251,22 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/games/superastro/registro/registro.module').then((m) => m.RegistroPageModule),
   },
   {
+    path: 'games/lotteryresult/draws',
+    load: () => import('./modules/games/lotteryresult/draws/draws.module').then((m) => m.DrawsPageModule),
+  },
+  {
+    path: 'games/lotteryresult/drawprizes',
+    load: () => import('./modules/games/lotteryresult/drawprizes/drawprizes.module').then((m) => m.DrawprizesPageModule),
+  },
+  {
+    path: 'games/lotteryresult/drawseconds',
+    load: () => import('./modules/games/lotteryresult/drawseconds/drawseconds.module').then((m) => m.DrawsecondsPageModule),
+  },
+  {
+    path: 'pay-prizes/see-prize',
+    load: () => import('./modules/pay-prizes/see-prize/see-prize.module').then((m) => m.SeePrizePageModule),
+  },
+  {
     path: 'pins/transactions-list',
     load: () => import('./modules/pins/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
   },
@@ -465,6 +481,19 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'notifications/notifications',
     load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
+  {
+    path: 'delivery/request-delivery',
+    load: () => import('./modules/delivery/request-delivery/request-delivery.module').then((m) => m.RequestDeliveryPageModule),
+  },
+  {
+    path: 'delivery/product-search-delivery',
+    load: () =>
+      import('./modules/delivery/product-search-delivery/product-search-delivery.module').then((m) => m.ProductSearchDeliveryPageModule),
+  },
+  {
+    path: 'delivery/delivery-address',
+    load: () => import('./modules/delivery/delivery-address/delivery-address.module').then((m) => m.DeliveryAddressPageModule),
+  },
 ];
 
 /**
@@ -483,9 +512,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/chanceprestovia/pvlottery-selection' },
   { path: 'games/chanceprestovia/pvnumber-selection' },
   { path: 'games/chanceprestovia/pvsummary' },
-  { path: 'games/lotteryresult/draws' },
-  { path: 'games/lotteryresult/drawprizes' },
-  { path: 'games/lotteryresult/drawseconds' },
   { path: 'games/lotteries/lottery-select' },
   { path: 'games/lotteries/lottery-number' },
   { path: 'games/lotteries/lottery-fraction' },
@@ -514,11 +540,7 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'pay-prizes/see-prize' },
-  { path: 'delivery/request-delivery' },
   { path: 'delivery/maps' },
-  { path: 'delivery/product-search-delivery' },
-  { path: 'delivery/delivery-address' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
 ];
