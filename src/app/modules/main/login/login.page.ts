@@ -1,70 +1,46 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform, ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { BUILD_FLAGS } from '../../../../environments/build-flags';
 import { globals } from '../../../../environments/globals';
-import { BasePage } from '../../../components/base/base.page';
-import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
-import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
-import { PopupRequest } from '../../../models/popup';
 import { NativeService } from '../../../native/native.service';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { ChatWidgetService, chatAddress } from '../../../services/chat/chat-widget.service';
 import { EventBus } from '../../../core/event-bus.service';
 import { formatDate } from '../../../lib/format';
-import { ServerService, ServiceFailure } from '../../../core/server/server.service';
-import { UtilsService } from '../../../core/ui/utils.service';
+import { ServiceFailure } from '../../../core/server/server.service';
 import {
   isMigrated,
   loginFailureBranch,
   loginFormShows,
   loginRequest,
   migratedSignupRecord,
-  offerDescriptor,
   pqrsPlacement,
   signupRoute,
   versionNumber,
 } from './login-rules';
 import type { DeviceUuidReply, ValidateUserReply } from '../../../models/account';
-import type { OffersReply } from '../../../models/offer';
 import type { SaleContext } from '../../../models/sale-context';
 import type { VuradidListReply } from '../../../models/server-values';
 import type { SessionUser } from '../../../models/session-user';
 import { CustomerLogout } from '../../../core/logout-list';
-import { isRecord, memberOf } from '../../../lib/records';
-import { AutoplaySlider, autoplaySlider } from '../../../components/slider/autoplay-slider';
+import { memberOf } from '../../../lib/records';
 import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
 import { logStoreFailure as logStore } from '../../../lib/failures';
+import { LoginViewPage } from './login-view.page';
 
 export const SMS_PAGE = 'main/signinSmsConfirmation';
 export const HOME_PAGE = 'products/categories-list';
-export const DEFAULT_SLIDE = '/assets/imgs/slide/default.jpg';
 export const MIGRATED_SLIDE = '/assets/imgs/slide/migrated.jpg';
 
 export const WRONG_CREDENTIALS_TEXT = 'Número de celular o contraseña incorrecto, por favor intenta nuevamente';
 export const UNKNOWN_USER_TEXT =
   'Verifica tu número de celular, contraseña o regístrate en <strong>ZODOD</strong>,<br>\n                si no lo has hecho previamente.';
 export const SECOND_FACTOR_TEXT = 'Antes de ingresar validaremos tu número de celular.<br>Presiona OK para continuar';
-export const OFFERS_FAILED_TEXT = 'No se pudieron obtener las promociones.';
 export const NO_NETWORK_TEXT = 'No encontramos un punto de venta para tu ubicación. Intenta nuevamente más tarde.';
-
-/** One slide of the promotions slider; the migrated-user slide offers a way on. */
-export interface LoginSlide {
-  img: string;
-  text?: string;
-  migrated?: boolean;
-}
-
-/** The login's fields, added by their form fields as they render. */
-interface LoginFields {
-  username?: AbstractControl<unknown>;
-  password?: AbstractControl<unknown>;
-  contratoAceptado?: AbstractControl<unknown>;
-}
 
 /**
  * The start page: signs a customer in with number and password for the network of the device's
@@ -79,9 +55,7 @@ interface LoginFields {
   standalone: false,
   providers: [ComplaintPortal],
 })
-export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
-  readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
+export class LoginPage extends LoginViewPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly native = inject(NativeService);
   readonly events = inject(EventBus);
   readonly analyticsService = inject(AnalyticsService);
@@ -89,21 +63,13 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   private readonly chat = inject(ChatWidgetService);
   private readonly customerLogout = inject(CustomerLogout);
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
 
-  @ViewChild(HeaderComponent) header?: HeaderComponent;
-  @ViewChild('slider') slider?: ElementRef<HTMLElement>;
-
-  readonly env = this.parameters.environment;
-  loginForm = new FormGroup<LoginFields>({});
   version = this.env.version;
   versionNumber = 0;
   showForm = false;
 
-  idRed: number | string = '';
   nombreRed: string | undefined = '';
   verTerminos = false;
-  linkContrato = '';
   isValidEmail = false;
   uuid = '';
   typeDevicePlataform = 2;
@@ -112,8 +78,6 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   token: unknown;
   userLogin: SessionUser | undefined;
 
-  slidesActive = false;
-  slidesList: LoginSlide[] = [];
   /** The "/users/validateUser" reply of a migrated user, for its "Continuar". */
   migratedUser: ValidateUserReply | undefined;
 
@@ -124,10 +88,6 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   private readonly chatLink = chatAddress(this.env.chatUrl, this.env.chatLoginToken, BUILD_FLAGS.production);
   private pluginHandle?: PluginListenerHandle;
   private backButton?: { unsubscribe(): void };
-  private swiper?: AutoplaySlider;
-  private destroyed = false;
-  /** Timers that end when the page is left (retries, focus, slider start). */
-  private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -266,65 +226,6 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     void (this.actChat ? this.chat.switchOn(this.chatLink, token) : this.chat.switchOff(this.chatLink, token));
   }
 
-  // ---- the form's helpers ----
-
-  get phone(): string {
-    const value = this.loginForm.get('username')?.value;
-    return value === null || value === undefined ? '' : String(value);
-  }
-
-  helpUsername(): void {
-    this.popup({ title: 'Celular', msg: 'Escribe el número de celular que ingresaste en el registro', animate: 'slidedown' });
-  }
-
-  helpPassword(): void {
-    this.popup({
-      title: 'Clave',
-      msg: 'Escribe tu clave de acceso<br>Si no la recuerdas puedes ingresar a la opción "Olvidé mi contraseña"',
-      animate: 'slidedown',
-    });
-  }
-
-  onTerms(): void {
-    const params: ExternalLinkNavParams = { title: 'Términos y Condiciones', externalLink: this.linkContrato };
-    void this.utils.navigateForward(EXTERNAL_LINK_PAGE, params);
-  }
-
-  registrar(): void {
-    void this.utils.navigateForward('main/signup', { username: this.phone });
-  }
-
-  recoverPass(): void {
-    void this.utils.navigateForward('/main/recoverpass');
-  }
-
-  private resetPassword(): void {
-    this.loginForm.get('password')?.reset();
-  }
-
-  /** Through the page's header; a plain alert while it cannot show popups. */
-  private popup(request: PopupRequest): void {
-    try {
-      if (this.header) {
-        this.header.showPopup(request);
-        return;
-      }
-    } catch (e) {
-      console.warn('El encabezado no mostró el mensaje:', e);
-    }
-    const button = request.buttons?.[request.buttons.length - 1];
-    const close = request.onClose;
-    this.utils.showAlert(request.msg ?? '', request.title, button?.text ?? 'OK', close ? () => close() : undefined);
-  }
-
-  private laterThisVisit(fn: () => void, ms: number): void {
-    const id = this.later(() => {
-      this.visitTimers.delete(id);
-      fn();
-    }, ms);
-    this.visitTimers.add(id);
-  }
-
   // ---- the submit road ----
 
   /** " Ingresar" and Enter in the password field; a second press while a login runs does nothing. */
@@ -404,10 +305,6 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     return true;
   }
 
-  private closeOverlay(): Promise<void> {
-    return this.api.dismissLoading({}, true, true).catch(() => undefined);
-  }
-
   private async login(): Promise<void> {
     const body = loginRequest(this.loginForm.value, this.verTerminos, this.env.idAplicacion);
     let reply: SessionUser | undefined;
@@ -478,14 +375,6 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     } else if (branch === 'terms') {
       this.linkContrato = String(memberOf(failure.errorInformation, 'link') ?? '');
       this.verTerminos = true;
-    }
-  }
-
-  /** The server's message, as the server road shows it for requests that leave it to the road. */
-  private showServerMessage(failure: ServiceFailure | undefined): void {
-    const text = failure?.msgError || failure?.message;
-    if (text) {
-      this.utils.showAlert(text, 'Información', 'OK');
     }
   }
 
@@ -636,70 +525,5 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     const objForm = migratedSignupRecord(this.migratedUser, this.env.idAplicacion);
     // The sign-up record (names, document) stays in memory only.
     void this.utils.navigateForward('main/signupsmsconfirmation', { objForm, _NO_SAVE: true });
-  }
-
-  // ---- promotions slider ----
-
-  async getSliderPromotional(): Promise<void> {
-    let model: OffersReply | undefined;
-    try {
-      model = await this.api.service({
-        action: '/offers/getActiveApplicationOffers',
-        endpoint: this.env.apiOffersEndpoint,
-        postData: { idAplicacion: this.env.idAplicacion, idRed: this.idRed },
-        noLoading: true,
-      });
-    } catch {
-      this.utils.showAlert(OFFERS_FAILED_TEXT);
-      return;
-    }
-    // A row that is no record cannot name its picture: it is left out.
-    const list = Array.isArray(model?.list) ? model.list.filter(isRecord) : [];
-    this.slidesList = [];
-    if (list.length === 0) {
-      return;
-    }
-    this.showSlides(
-      list.map((offer) => {
-        const text = offerDescriptor(offer);
-        return { img: this.utils.getDocument(String(offer.idOffer ?? ''), text) || DEFAULT_SLIDE, text };
-      }),
-    );
-  }
-
-  onSlideError(slide: LoginSlide): void {
-    if (slide.img !== DEFAULT_SLIDE) {
-      slide.img = DEFAULT_SLIDE;
-    }
-  }
-
-  private showSlides(slides: LoginSlide[]): void {
-    this.stopSlider();
-    this.slidesList = slides;
-    this.slidesActive = true;
-    // The block renders first; the slider starts on it.
-    this.laterThisVisit(() => this.startSlider(), 0);
-  }
-
-  private hideSlider(): void {
-    this.stopSlider();
-    this.slidesActive = false;
-  }
-
-  private startSlider(): void {
-    const el = this.slider?.nativeElement;
-    if (this.destroyed || !el || this.swiper) {
-      return;
-    }
-    try {
-      this.swiper = autoplaySlider(this.zone, el, 5000);
-    } catch (e) {
-      console.warn('No se pudo iniciar el carrusel de promociones:', e);
-    }
-  }
-
-  private stopSlider(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 }
