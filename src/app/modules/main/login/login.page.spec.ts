@@ -17,7 +17,8 @@ import { createDeviceDouble, type DeviceDoubleConfig } from '../../../../testing
 import { FakeReply, FakeServerService } from '../../../../testing/fake-server.service';
 import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
-import { LoginPage, MIGRATED_SLIDE, NO_NETWORK_TEXT, SECOND_FACTOR_TEXT, UNKNOWN_USER_TEXT, WRONG_CREDENTIALS_TEXT } from './login.page';
+import { LoginPage, MIGRATED_SLIDE, UNKNOWN_USER_TEXT } from './login.page';
+import { NO_NETWORK_TEXT, SECOND_FACTOR_TEXT, WRONG_CREDENTIALS_TEXT } from './login-road.page';
 import { DEFAULT_SLIDE, OFFERS_FAILED_TEXT } from './login-view.page';
 
 const NUMBER = '3001234567';
