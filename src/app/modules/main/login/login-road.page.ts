@@ -75,6 +75,8 @@ export abstract class LoginRoadPage extends LoginViewPage {
     void this.guardSubmit(() => this.lookupAndSubmit());
   }
 
+  // ---- position and network ----
+
   /** The network and sale point of the device's position; true once the page knows its network. */
   async lookupNetwork(): Promise<boolean> {
     await this.api.paintLoading();
@@ -118,6 +120,8 @@ export abstract class LoginRoadPage extends LoginViewPage {
     void this.getSliderPromotional();
     return true;
   }
+
+  // ---- the login post ----
 
   private async login(): Promise<void> {
     const body = loginRequest(this.loginForm.value, this.verTerminos, this.env.idAplicacion);
@@ -222,6 +226,8 @@ export abstract class LoginRoadPage extends LoginViewPage {
       return false;
     }
   }
+
+  // ---- after the device check: the stored login or the SMS second factor ----
 
   /** The registered phone: the signed-in state is stored and home opens. */
   private async completeLogin(user: SessionUser): Promise<void> {

@@ -23,7 +23,8 @@ export const UNKNOWN_USER_TEXT =
  * The start page: signs a customer in with number and password for the network of the device's
  * position, with the server's e-mail check, the device check and, away from the registered
  * phone, the SMS second factor. Also carries the promotions slider, the chat and the
- * complaint-portal notice.
+ * complaint-portal notice. The road is `LoginRoadPage`'s, what the page shows besides it
+ * `LoginViewPage`'s; here are the page's life, its entry and the native layer's update report.
  */
 @Component({
   selector: 'app-login',
