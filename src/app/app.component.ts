@@ -13,7 +13,7 @@ import { PERSON_PICTURE } from './nodalkit/nodalkit-mobile/components/dorivo-men
 import { documentLink } from './lib/document-link';
 import { formatDate, formatMoney, toISOLocal } from './lib/format';
 import type { UtilsService } from './core/ui/utils.service';
-import { APP_TITLE } from './components/layout';
+import { APP_TITLE, MAIN_MENU_ID } from './components/layout';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
 import type { PushMessage } from './models/push-message';
@@ -43,7 +43,6 @@ import { nextTask } from './lib/when-idle';
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
 /** The splash's fade-out (its transition in app.component.scss). */
 export const SPLASH_FADE_MS = 1000;
-export const MAIN_MENU = 'mainMenu';
 const SPLIT_PANE_MIN_WIDTH = 992;
 export const PUSH_START_DELAY = 5000;
 
@@ -189,7 +188,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.versionValidada = true;
     setTimeout(() => {
       if (this.parameters.getParam('user')) {
-        void this.menu.enable(true, MAIN_MENU);
+        void this.menu.enable(true, MAIN_MENU_ID);
       }
     }, 1000);
   }
@@ -424,7 +423,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** The menu component's host call: the root shows its own content, not the option list. */
   updatePublicPages(state: number, _pages: MenuOption[]): void {
     if (state === 0) {
-      void this.menu.enable(false, MAIN_MENU);
+      void this.menu.enable(false, MAIN_MENU_ID);
       return;
     }
     const user = this.parameters.getParam('user');
@@ -436,7 +435,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.wallets = wallets;
     }
     // A login state left without its user (a logout whose server call never ended) offers no menu.
-    void this.menu.enable(!!user && typeof user === 'object', MAIN_MENU);
+    void this.menu.enable(!!user && typeof user === 'object', MAIN_MENU_ID);
   }
 
   /** Also usable as a menu option's action: only the UI utilities and the menu controller are used. */
@@ -447,7 +446,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     void import('./services/analytics/analytics.service')
       .then((m) => this.injector.get(m.AnalyticsService).onSignup(record))
       .catch((e) => console.error('No se pudo registrar la salida:', e));
-    void menu.enable(false, MAIN_MENU);
+    void menu.enable(false, MAIN_MENU_ID);
     // The login page ends the session on the server and removes the token; it opens once
     // the customer's records are gone, so it cannot show any of them.
     void import('./core/logout-list')
@@ -633,7 +632,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     try {
       const utils = await this.menuUtils();
       const navigation = forward ? utils.navigateForward(path, params) : utils.navigateRoot(path);
-      void this.menu.close(MAIN_MENU).catch(() => undefined);
+      void this.menu.close(MAIN_MENU_ID).catch(() => undefined);
       await navigation;
     } catch (e) {
       console.error('No se pudo abrir la página:', e);
