@@ -63,6 +63,7 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
   protected readonly pageAddress = inject(PAGE_ADDRESS);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly inboxAndPush = new InboxAndPushStart(this.injector, this.destroyRef);
 
   @ViewChild('bmzelvo', { static: true }) splashAnimation?: ElementRef<HTMLElement>;
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
@@ -77,15 +78,9 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
   versionConsultada = false;
   reloadingVersion = false;
   accion = 'Iniciando';
-  updating = false;
   splitPaneState = false;
   version = '';
   idRed: unknown;
-
-  /** The local inbox and push messaging; they load after the first download. */
-  sqliteProvider?: NotificationStore;
-  notificationsService?: NotificationsService;
-  private pushParts?: Promise<{ store: NotificationStore; push: NotificationsService; toRow: (m: PushMessage) => PushNotificationRow }>;
 
   constructor() {
     super();
@@ -182,47 +177,7 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
     // A page that enters has the app's name as its document title, unless its header (listening on
     // the page itself, so after this) gives its own.
     document.addEventListener('ionViewWillEnter', () => (document.title = APP_TITLE), { capture: true });
-    this.startInboxAndPush().catch(this.pushFailed);
-  }
-
-  /** A root component already ended (only a test ends it) leaves nothing to report. */
-  private readonly pushFailed = (e: unknown) => {
-    if (!this.destroyRef.destroyed) {
-      console.warn('Las notificaciones no iniciaron:', e);
-    }
-  };
-
-  private loadPush() {
-    this.pushParts ??= Promise.all([
-      import('./services/inbox/notification-store.service'),
-      import('./services/push/notifications.service'),
-      import('./models/push-notification-row'),
-    ]).then(async ([s, n, m]) => {
-      // The modules' evaluation and the services' start are two tasks.
-      await nextTask();
-      this.sqliteProvider = this.injector.get(s.NotificationStore);
-      this.notificationsService = this.injector.get(n.NotificationsService);
-      return {
-        store: this.sqliteProvider,
-        push: this.notificationsService,
-        toRow: (message: PushMessage) => m.inboxRow(message, environment.idAplicacion),
-      };
-    });
-    return this.pushParts;
-  }
-
-  /** Opens the inbox and waits for it; push starts 5000 ms later, every message going to the inbox first. */
-  private async startInboxAndPush(): Promise<void> {
-    const { store, push, toRow } = await this.loadPush();
-    await store.initSQLite().catch((e) => console.warn('No se abrió la bandeja de notificaciones:', e));
-    if (this.destroyRef.destroyed) {
-      return;
-    }
-    const start = setTimeout(() => {
-      push.init((message) => store.insertNotification(toRow(message))).catch(this.pushFailed);
-    }, PUSH_START_DELAY);
-    // Only a test ends the root component; push would start on a destroyed injector.
-    this.destroyRef.onDestroy(() => clearTimeout(start));
+    this.inboxAndPush.start().catch(this.inboxAndPush.failed);
   }
 
   private subscribeBus(): void {
@@ -300,54 +255,12 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.searchPQRS();
-    void this.watchNewVersions();
+    void watchNewVersions(this.cachingWorker, this.injector, this.zone, () => this.reloadDocument());
     this.platform
       .ready()
-      .then(() => this.loadPush())
+      .then(() => this.inboxAndPush.load())
       .then((parts) => parts.push.requestPermission())
-      .catch(this.pushFailed);
-  }
-
-  /** One alert per page load when the service worker has a new version ready; OK reloads. */
-  private async watchNewVersions(): Promise<void> {
-    const sw = await this.cachingWorker.start().catch((e: unknown) => void console.error('No se inició el servicio de caché', e));
-    if (!sw?.isEnabled) {
-      return;
-    }
-    // The alerts live with the pages, outside the first download.
-    const utils = import('./core/ui/utils.service').then((m) => ({ utils: this.injector.get(m.UtilsService), text: m.NEW_VERSION_TEXT }));
-    void utils.then(({ utils: u }) => (u.activateUpdate = () => sw.activateUpdate()));
-    sw.versionUpdates.pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY')).subscribe(() => {
-      if (this.updating) {
-        return;
-      }
-      this.updating = true;
-      void utils.then(({ utils: u, text }) =>
-        u.showAlert(text, 'Información', 'OK', () => {
-          void sw
-            .activateUpdate()
-            .catch((e) => console.error('No se pudo activar la nueva versión', e))
-            .then(() => this.reloadDocument());
-        }),
-      );
-    });
-    sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
-    if (navigator.serviceWorker) {
-      // Background copies for the worker's cache: no page state changes, so no change detection.
-      // Each reply is read to its end, so that its request is over, not left open.
-      void this.zone.runOutsideAngular(() =>
-        import('./services/start-up/offline-copy')
-          .then((m) =>
-            m.keepLoadedFilesOffline(
-              navigator.serviceWorker,
-              m.browserLoads,
-              location.origin,
-              m.paced((url) => fetch(url).then((reply) => reply.blob())),
-            ),
-          )
-          .catch((e) => console.warn('No se guardó la copia sin conexión:', e)),
-      );
-    }
+      .catch(this.inboxAndPush.failed);
   }
 
   async validateDeepLinks(): Promise<void> {
@@ -388,5 +301,100 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
 
   private addAccion(line: string): void {
     this.accion += '<br>' + line;
+  }
+}
+
+/** The local inbox and push messaging of the root component; they load after the first download. */
+export class InboxAndPushStart {
+  sqliteProvider?: NotificationStore;
+  notificationsService?: NotificationsService;
+  private parts?: Promise<{ store: NotificationStore; push: NotificationsService; toRow: (m: PushMessage) => PushNotificationRow }>;
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  /** A root component already ended (only a test ends it) leaves nothing to report. */
+  readonly failed = (e: unknown) => {
+    if (!this.destroyRef.destroyed) {
+      console.warn('Las notificaciones no iniciaron:', e);
+    }
+  };
+
+  load() {
+    this.parts ??= Promise.all([
+      import('./services/inbox/notification-store.service'),
+      import('./services/push/notifications.service'),
+      import('./models/push-notification-row'),
+    ]).then(async ([s, n, m]) => {
+      // The modules' evaluation and the services' start are two tasks.
+      await nextTask();
+      this.sqliteProvider = this.injector.get(s.NotificationStore);
+      this.notificationsService = this.injector.get(n.NotificationsService);
+      return {
+        store: this.sqliteProvider,
+        push: this.notificationsService,
+        toRow: (message: PushMessage) => m.inboxRow(message, environment.idAplicacion),
+      };
+    });
+    return this.parts;
+  }
+
+  /** Opens the inbox and waits for it; push starts 5000 ms later, every message going to the inbox first. */
+  async start(): Promise<void> {
+    const { store, push, toRow } = await this.load();
+    await store.initSQLite().catch((e) => console.warn('No se abrió la bandeja de notificaciones:', e));
+    if (this.destroyRef.destroyed) {
+      return;
+    }
+    const start = setTimeout(() => {
+      push.init((message) => store.insertNotification(toRow(message))).catch(this.failed);
+    }, PUSH_START_DELAY);
+    // Only a test ends the root component; push would start on a destroyed injector.
+    this.destroyRef.onDestroy(() => clearTimeout(start));
+  }
+}
+
+/** One alert per page load when the service worker has a new version ready; OK activates it, then `reload`. */
+export async function watchNewVersions(cachingWorker: CachingWorker, injector: Injector, zone: NgZone, reload: () => void): Promise<void> {
+  const sw = await cachingWorker.start().catch((e: unknown) => void console.error('No se inició el servicio de caché', e));
+  if (!sw?.isEnabled) {
+    return;
+  }
+  // The alerts live with the pages, outside the first download.
+  const utils = import('./core/ui/utils.service').then((m) => ({ utils: injector.get(m.UtilsService), text: m.NEW_VERSION_TEXT }));
+  void utils.then(({ utils: u }) => (u.activateUpdate = () => sw.activateUpdate()));
+  let updating = false;
+  sw.versionUpdates.pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY')).subscribe(() => {
+    if (updating) {
+      return;
+    }
+    updating = true;
+    void utils.then(({ utils: u, text }) =>
+      u.showAlert(text, 'Información', 'OK', () => {
+        void sw
+          .activateUpdate()
+          .catch((e) => console.error('No se pudo activar la nueva versión', e))
+          .then(() => reload());
+      }),
+    );
+  });
+  sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
+  if (navigator.serviceWorker) {
+    // Background copies for the worker's cache: no page state changes, so no change detection.
+    // Each reply is read to its end, so that its request is over, not left open.
+    void zone.runOutsideAngular(() =>
+      import('./services/start-up/offline-copy')
+        .then((m) =>
+          m.keepLoadedFilesOffline(
+            navigator.serviceWorker,
+            m.browserLoads,
+            location.origin,
+            m.paced((url) => fetch(url).then((reply) => reply.blob())),
+          ),
+        )
+        .catch((e) => console.warn('No se guardó la copia sin conexión:', e)),
+    );
   }
 }
