@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, HostListener, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import type { VersionReadyEvent } from '@angular/service-worker';
 import { MenuController, Platform } from './kit/controllers';
 import { IonRouterOutlet } from './kit/shell';
 import { filter, first } from 'rxjs/operators';
@@ -8,16 +7,14 @@ import { environment } from '../environments/environment';
 import { APP_TITLE, MAIN_MENU_ID } from './components/layout';
 import { RouteGuard } from './guards/route.guard';
 import { BrowserCheckEntry, BrowserCheckResult } from './models/browser-check';
-import type { PushMessage } from './models/push-message';
-import type { PushNotificationRow } from './models/push-notification-row';
 import { ParametersService } from './core/parameters.service';
 import { AnimationPlayer, PlayingAnimation } from './core/ui/animation-player';
 import { CachingWorker } from './services/start-up/caching-worker';
 import { DocumentReloader } from './services/start-up/document-reloader';
+import { InboxAndPushStart } from './services/start-up/inbox-and-push-start';
+import { watchNewVersions } from './services/start-up/new-versions';
 import { EventBus } from './core/event-bus.service';
 import { LazyServer } from './core/server/lazy-server';
-import type { NotificationStore } from './services/inbox/notification-store.service';
-import type { NotificationsService } from './services/push/notifications.service';
 import {
   FAILED_CHECK,
   NativeChrome,
@@ -27,14 +24,12 @@ import {
   startQuery,
   startToken,
 } from './services/start-up/start-up';
-import { nextTask } from './lib/when-idle';
 import { RootMenu } from './root-menu';
 
 export const SPLASH_ANIMATION = '/assets/json/zodod.json';
 /** The splash's fade-out (its transition in app.component.scss). */
 export const SPLASH_FADE_MS = 1000;
 const SPLIT_PANE_MIN_WIDTH = 992;
-export const PUSH_START_DELAY = 5000;
 
 /**
  * The root: covers the window with the splash while the start-up checks run, then shows the
@@ -301,100 +296,5 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
 
   private addAccion(line: string): void {
     this.accion += '<br>' + line;
-  }
-}
-
-/** The local inbox and push messaging of the root component; they load after the first download. */
-export class InboxAndPushStart {
-  sqliteProvider?: NotificationStore;
-  notificationsService?: NotificationsService;
-  private parts?: Promise<{ store: NotificationStore; push: NotificationsService; toRow: (m: PushMessage) => PushNotificationRow }>;
-
-  constructor(
-    private readonly injector: Injector,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
-  /** A root component already ended (only a test ends it) leaves nothing to report. */
-  readonly failed = (e: unknown) => {
-    if (!this.destroyRef.destroyed) {
-      console.warn('Las notificaciones no iniciaron:', e);
-    }
-  };
-
-  load() {
-    this.parts ??= Promise.all([
-      import('./services/inbox/notification-store.service'),
-      import('./services/push/notifications.service'),
-      import('./models/push-notification-row'),
-    ]).then(async ([s, n, m]) => {
-      // The modules' evaluation and the services' start are two tasks.
-      await nextTask();
-      this.sqliteProvider = this.injector.get(s.NotificationStore);
-      this.notificationsService = this.injector.get(n.NotificationsService);
-      return {
-        store: this.sqliteProvider,
-        push: this.notificationsService,
-        toRow: (message: PushMessage) => m.inboxRow(message, environment.idAplicacion),
-      };
-    });
-    return this.parts;
-  }
-
-  /** Opens the inbox and waits for it; push starts 5000 ms later, every message going to the inbox first. */
-  async start(): Promise<void> {
-    const { store, push, toRow } = await this.load();
-    await store.initSQLite().catch((e) => console.warn('No se abrió la bandeja de notificaciones:', e));
-    if (this.destroyRef.destroyed) {
-      return;
-    }
-    const start = setTimeout(() => {
-      push.init((message) => store.insertNotification(toRow(message))).catch(this.failed);
-    }, PUSH_START_DELAY);
-    // Only a test ends the root component; push would start on a destroyed injector.
-    this.destroyRef.onDestroy(() => clearTimeout(start));
-  }
-}
-
-/** One alert per page load when the service worker has a new version ready; OK activates it, then `reload`. */
-export async function watchNewVersions(cachingWorker: CachingWorker, injector: Injector, zone: NgZone, reload: () => void): Promise<void> {
-  const sw = await cachingWorker.start().catch((e: unknown) => void console.error('No se inició el servicio de caché', e));
-  if (!sw?.isEnabled) {
-    return;
-  }
-  // The alerts live with the pages, outside the first download.
-  const utils = import('./core/ui/utils.service').then((m) => ({ utils: injector.get(m.UtilsService), text: m.NEW_VERSION_TEXT }));
-  void utils.then(({ utils: u }) => (u.activateUpdate = () => sw.activateUpdate()));
-  let updating = false;
-  sw.versionUpdates.pipe(filter((e): e is VersionReadyEvent => e.type === 'VERSION_READY')).subscribe(() => {
-    if (updating) {
-      return;
-    }
-    updating = true;
-    void utils.then(({ utils: u, text }) =>
-      u.showAlert(text, 'Información', 'OK', () => {
-        void sw
-          .activateUpdate()
-          .catch((e) => console.error('No se pudo activar la nueva versión', e))
-          .then(() => reload());
-      }),
-    );
-  });
-  sw.checkForUpdate().catch(() => console.error('Error when checking for update'));
-  if (navigator.serviceWorker) {
-    // Background copies for the worker's cache: no page state changes, so no change detection.
-    // Each reply is read to its end, so that its request is over, not left open.
-    void zone.runOutsideAngular(() =>
-      import('./services/start-up/offline-copy')
-        .then((m) =>
-          m.keepLoadedFilesOffline(
-            navigator.serviceWorker,
-            m.browserLoads,
-            location.origin,
-            m.paced((url) => fetch(url).then((reply) => reply.blob())),
-          ),
-        )
-        .catch((e) => console.warn('No se guardó la copia sin conexión:', e)),
-    );
   }
 }
