@@ -44,7 +44,7 @@ const SPLIT_PANE_MIN_WIDTH = 992;
 export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
   protected readonly parameters = inject(ParametersService);
-  private readonly events = inject(EventBus);
+  protected readonly events = inject(EventBus);
   protected readonly server = inject(LazyServer);
   protected readonly injector = inject(Injector);
   protected readonly menu = inject(MenuController);
@@ -176,12 +176,7 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
   }
 
   private subscribeBus(): void {
-    this.events.subscribe('puedeAdquirirFavvo', (value: boolean) => (this.puedeAdquirirFavvo = value));
-    this.events.subscribe('tieneFavvo', (value: boolean) => (this.tieneFavvo = value));
-    this.events.subscribe('puedeRetirarFavvo', (value: boolean) => (this.puedeRetirarFavvo = value));
-    this.events.subscribe('wallets', (value) => (this.wallets = value));
-    this.events.subscribe('customer.gone', () => this.forgetCustomer());
-    this.events.subscribe('menuActivo', (state: unknown) => (this.activaMenu = state === 0 || state === '0'));
+    this.subscribeMenuTopics();
     this.events.subscribe('params.reloaded', () => {
       this.idRed = this.parameters.getGlobalParam('idRed');
       this.changeRedStyle(this.idRed);

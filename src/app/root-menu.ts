@@ -11,6 +11,7 @@ import { formatDate, formatMoney, toISOLocal } from './lib/format';
 import type { UtilsService } from './core/ui/utils.service';
 import { MAIN_MENU_ID } from './components/layout';
 import { ParametersService } from './core/parameters.service';
+import { EventBus } from './core/event-bus.service';
 import { LazyServer } from './core/server/lazy-server';
 import type { ValueReply } from './models/server-values';
 import type { SessionUser } from './models/session-user';
@@ -23,6 +24,7 @@ import type { Wallet } from './models/wallet';
 export abstract class RootMenu {
   // The root component injects these in the order of its start-up.
   protected abstract readonly parameters: ParametersService;
+  protected abstract readonly events: EventBus;
   protected abstract readonly server: LazyServer;
   protected abstract readonly injector: Injector;
   protected abstract readonly menu: MenuController;
@@ -49,6 +51,16 @@ export abstract class RootMenu {
   lastAccess = '';
 
   // ---- side menu ----
+
+  /** What the menu shows of the customer, as the pages tell it. */
+  protected subscribeMenuTopics(): void {
+    this.events.subscribe('puedeAdquirirFavvo', (value: boolean) => (this.puedeAdquirirFavvo = value));
+    this.events.subscribe('tieneFavvo', (value: boolean) => (this.tieneFavvo = value));
+    this.events.subscribe('puedeRetirarFavvo', (value: boolean) => (this.puedeRetirarFavvo = value));
+    this.events.subscribe('wallets', (value) => (this.wallets = value));
+    this.events.subscribe('customer.gone', () => this.forgetCustomer());
+    this.events.subscribe('menuActivo', (state: unknown) => (this.activaMenu = state === 0 || state === '0'));
+  }
 
   /** The menu component's host call: the root shows its own content, not the option list. */
   updatePublicPages(state: number, _pages: MenuOption[]): void {
@@ -225,7 +237,7 @@ export abstract class RootMenu {
   }
 
   /** The menu shows nothing of a customer who has logged out. */
-  protected forgetCustomer(): void {
+  private forgetCustomer(): void {
     this.user = undefined;
     this.wallets = [];
     this.lastAccess = '';
