@@ -34,6 +34,7 @@ const SPLIT_PANE_MIN_WIDTH = 992;
 /**
  * The root: covers the window with the splash while the start-up checks run, then shows the
  * app shell (side menu and page outlet), or the table of failed checks instead of the app.
+ * The side menu's state and roads are its base's, `RootMenu`.
  */
 @Component({
   selector: 'app-root',

@@ -31,7 +31,7 @@ export abstract class RootMenu {
   protected abstract readonly production: boolean;
   protected abstract readonly pageAddress: () => string;
 
-  // Read by the side menu.
+  // Set by the bus, the stored login and (viewNotifications: the installed app) the start-up.
   viewNotifications = false;
   wallets: Wallet[] = [];
   activaMenu = false;
@@ -49,8 +49,6 @@ export abstract class RootMenu {
   signup: { fecha?: string } = {};
   profilePicture = '';
   lastAccess = '';
-
-  // ---- side menu ----
 
   /** What the menu shows of the customer, as the pages tell it. */
   protected subscribeMenuTopics(): void {
