@@ -10,6 +10,7 @@ import { offerDescriptor } from './login-rules';
 import type { OffersReply } from '../../../models/offer';
 import { isRecord } from '../../../lib/records';
 import { AutoplaySlider, autoplaySlider } from '../../../components/slider/autoplay-slider';
+import { pagePopup } from '../signup-nav';
 
 export const DEFAULT_SLIDE = '/assets/imgs/slide/default.jpg';
 export const OFFERS_FAILED_TEXT = 'No se pudieron obtener las promociones.';
@@ -91,19 +92,9 @@ export abstract class LoginViewPage extends BasePage {
     this.loginForm.get('password')?.reset();
   }
 
-  /** Through the page's header; a plain alert while it cannot show popups. */
+  /** Through the page's header; a plain alert with its last button while it cannot show popups. */
   protected popup(request: PopupRequest): void {
-    try {
-      if (this.header) {
-        this.header.showPopup(request);
-        return;
-      }
-    } catch (e) {
-      console.warn('El encabezado no mostró el mensaje:', e);
-    }
-    const button = request.buttons?.[request.buttons.length - 1];
-    const close = request.onClose;
-    this.utils.showAlert(request.msg ?? '', request.title, button?.text ?? 'OK', close ? () => close() : undefined);
+    pagePopup(this.header, this.utils, request);
   }
 
   protected laterThisVisit(fn: () => void, ms: number): void {

@@ -664,6 +664,42 @@ describe('LoginPage: the user check', () => {
   );
 });
 
+describe('LoginPage: popups while the page has no header', () => {
+  it.each([
+    {
+      case: "the unknown number's offer",
+      resolved: false,
+      replies: [['/users/validateUser', fail(1)]] as [string, FakeReply][],
+      run: (page: LoginPage) => page.onUpdateEvent('1'),
+      alert: [UNKNOWN_USER_TEXT, 'Hola!', 'Registrarme'],
+      nav: 'forward /main/signup',
+    },
+    {
+      case: "the second factor's notice",
+      resolved: true,
+      replies: [
+        ['/main/login', { model: { ...USER, email: undefined } }],
+        ['/users/getUuidDevice', { model: { uuid: 'OTHER' } }],
+        ['/users/tokenLogin', { model: null }],
+      ] as [string, FakeReply][],
+      run: (page: LoginPage) => void page.submit(),
+      alert: [SECOND_FACTOR_TEXT, 'Información', 'OK'],
+      nav: 'forward /main/signinSmsConfirmation',
+    },
+  ])("$case is a plain alert whose button does what the popup's does", async ({ resolved, replies, run, alert, nav }) => {
+    const { page, server, alerts, popups } = resolved ? await openResolved({ platform: 'android' }) : await open({ platform: 'android' });
+    page.header = undefined;
+    replies.forEach(([action, reply]) => server.reply(action, reply));
+    run(page);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].slice(0, 3)).toEqual(alert);
+    expect(navigations()).toEqual([]);
+    alerts[0][3]();
+    await vi.waitFor(() => expect(navigations()).toEqual([nav]));
+    expect(popups).toEqual([]);
+  });
+});
+
 describe('LoginPage: promotions', () => {
   it.each([
     [
