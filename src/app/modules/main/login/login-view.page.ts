@@ -10,7 +10,6 @@ import { offerDescriptor } from './login-rules';
 import type { OffersReply } from '../../../models/offer';
 import { isRecord } from '../../../lib/records';
 import { AutoplaySlider, autoplaySlider } from '../../../components/slider/autoplay-slider';
-import { pagePopup } from '../signup-nav';
 
 export const DEFAULT_SLIDE = '/assets/imgs/slide/default.jpg';
 export const OFFERS_FAILED_TEXT = 'No se pudieron obtener las promociones.';
@@ -92,9 +91,25 @@ export abstract class LoginViewPage extends BasePage {
     this.loginForm.get('password')?.reset();
   }
 
-  /** Through the page's header; a plain alert with its last button while it cannot show popups. */
+  /**
+   * Through the page's header; a plain alert with its last button while it cannot show popups.
+   * Its own copy of the sign-up pages' `pagePopup`: importing that file costs the login route a
+   * chunk more on its first download.
+   */
   protected popup(request: PopupRequest): void {
-    pagePopup(this.header, this.utils, request);
+    try {
+      if (this.header) {
+        this.header.showPopup(request);
+        return;
+      }
+    } catch (e) {
+      console.warn('El encabezado no mostró el mensaje:', e);
+    }
+    const button = request.buttons?.[request.buttons.length - 1];
+    this.utils.showAlert(request.msg ?? '', request.title, button?.text ?? 'OK', () => {
+      button?.handler?.(undefined, { hide: () => undefined });
+      request.onClose?.();
+    });
   }
 
   protected laterThisVisit(fn: () => void, ms: number): void {
