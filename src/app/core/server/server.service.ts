@@ -1,26 +1,22 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { LoadingController } from '../../kit/controllers';
 import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
 import { BUILD_FLAGS } from '../../../environments/build-flags';
 import { isOpenableAddress } from '../../lib/outside-link';
-import { globals } from '../../../environments/globals';
 import { BrowserCheckResult } from '../../models/browser-check';
 import { FileReply, ServiceError, ServiceRequest, ServiceResponse } from '../../models/service-request';
 import { NativeService } from '../../native/native.service';
 import { ParametersService } from '../parameters.service';
-import { AnimationPlayer } from '../ui/animation-player';
 import { EventBus } from '../event-bus.service';
 import { baseName, downloadLink, resolveDownloadLink } from '../../lib/file-download';
 import { mapToForm, setCustomError } from '../../lib/form-ops';
-import { HtmlSanitizer } from '../../lib/html-sanitizer';
 import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey, importServerKey } from './jwe-envelope';
 import { CustomerLogout } from '../logout-list';
 import { isRecord } from '../../lib/records';
 import { redactJsonText } from '../../lib/redact';
 import { UtilsService } from '../ui/utils.service';
-import { presentWaitingOverlay } from '../ui/waiting-overlay';
+import { CountedOverlay } from './counted-overlay';
 import type { OptionListReply } from '../../models/option-list-reply';
 
 export const DEFAULT_TIMEOUT = 60000;
@@ -78,20 +74,13 @@ export function populateErrors(form: FormGroup, map: Record<string, string>): vo
 export class ServerService {
   private readonly http = inject(HttpClient);
   private readonly parameters = inject(ParametersService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly utils = inject(UtilsService);
   private readonly events = inject(EventBus);
   private readonly native = inject(NativeService);
-  private readonly animations = inject(AnimationPlayer);
-  private readonly sanitizer = inject(HtmlSanitizer);
   private readonly customerLogout = inject(CustomerLogout);
+  private readonly overlay = inject(CountedOverlay);
 
   requests = 0;
-  loadings = 0;
-  loadingElement: HTMLIonLoadingElement | undefined;
-  private painting: Promise<HTMLIonLoadingElement> | undefined;
-  /** Requests that hold one count of the overlay. */
-  private readonly counted = new WeakSet<ServiceRequest>();
   readonly errors = { msg: '', showError: false, relogin: false };
 
   readonly _mk1 = this.parameters.environment._mk1;
@@ -136,7 +125,7 @@ export class ServerService {
       t.enc = performance.now() - mark;
 
       mark = performance.now();
-      await this.showLoading(request);
+      await this.overlay.showLoading(request);
       t.loading = performance.now() - mark;
 
       if (!request.endpoint) {
@@ -173,7 +162,7 @@ export class ServerService {
       }
       if (reply.ok) {
         mark = performance.now();
-        await this.dismissLoading(request, false);
+        await this.overlay.dismissLoading(request, false);
         t.dismiss = performance.now() - mark;
         const file = request.isFile && isRecord(reply.model) ? (reply.model as FileReply) : undefined;
         if (file?.link) {
@@ -201,7 +190,7 @@ export class ServerService {
     } catch (e) {
       failure = this.describeFailure(e, request);
       const mark = performance.now();
-      await this.dismissLoading(request, true);
+      await this.overlay.dismissLoading(request, true);
       t.dismiss = performance.now() - mark;
       if (failure.name !== 'ValidationError') {
         this.addError(request, failure.msgError);
@@ -276,66 +265,15 @@ export class ServerService {
     downloadLink(href, baseName(name)).catch((e) => console.error('Descarga fallida:', e));
   }
 
-  // ---- the counted overlay ----
+  // ---- the counted overlay, for pages that hold it up themselves ----
 
   /** Shows the overlay if none is shown; no counting. */
-  async paintLoading(request: Partial<ServiceRequest> = {}): Promise<void> {
-    if (this.painting) {
-      return;
-    }
-    const painting = presentWaitingOverlay(this.loadingCtrl, this.animations, this.sanitizer, request.loadingMsg, true);
-    this.painting = painting;
-    painting.then(
-      (overlay) => {
-        if (this.painting === painting) {
-          this.loadingElement = overlay;
-        }
-      },
-      (e) => {
-        console.error('No se pudo mostrar la espera:', e);
-        if (this.painting === painting) {
-          this.painting = undefined;
-        }
-      },
-    );
-    if (!globals.waitingMsgJson) {
-      await painting.catch(() => undefined);
-    }
+  paintLoading(request: Partial<ServiceRequest> = {}): Promise<void> {
+    return this.overlay.paintLoading(request);
   }
 
-  async showLoading(request: ServiceRequest): Promise<void> {
-    if (request.silent || request.noShowLoading) {
-      return;
-    }
-    this.counted.add(request);
-    this.loadings++;
-    if (this.loadings === 1) {
-      // The request goes out while the overlay presents itself; hiding waits for it.
-      void this.paintLoading(request);
-    }
-  }
-
-  async dismissLoading(request: Partial<ServiceRequest>, force = false, reset = false): Promise<void> {
-    const req = request as ServiceRequest;
-    if (!req.silent && !req.noShowLoading && this.counted.has(req)) {
-      this.counted.delete(req);
-      this.loadings = Math.max(0, this.loadings - 1);
-    }
-    if (reset) {
-      this.loadings = 0;
-    }
-    if (req.silent || (req.noHideLoading && !force)) {
-      return;
-    }
-    if (this.loadings === 0 || force) {
-      const painting = this.painting;
-      this.painting = undefined;
-      this.loadingElement = undefined;
-      if (painting) {
-        const overlay = await painting.catch(() => undefined);
-        await overlay?.dismiss().catch(() => undefined);
-      }
-    }
+  dismissLoading(request: Partial<ServiceRequest>, force = false, reset = false): Promise<void> {
+    return this.overlay.dismissLoading(request, force, reset);
   }
 
   // ---- gathered errors ----
