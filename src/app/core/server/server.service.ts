@@ -1,70 +1,29 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
+import { firstValueFrom, timeout as rxTimeout } from 'rxjs';
 import { BUILD_FLAGS } from '../../../environments/build-flags';
 import { isOpenableAddress } from '../../lib/outside-link';
 import { BrowserCheckResult } from '../../models/browser-check';
-import { FileReply, ServiceError, ServiceRequest, ServiceResponse } from '../../models/service-request';
+import { FileReply, ServiceRequest, ServiceResponse } from '../../models/service-request';
 import { NativeService } from '../../native/native.service';
 import { ParametersService } from '../parameters.service';
 import { EventBus } from '../event-bus.service';
 import { baseName, downloadLink, resolveDownloadLink } from '../../lib/file-download';
-import { mapToForm, setCustomError } from '../../lib/form-ops';
+import { mapToForm } from '../../lib/form-ops';
 import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey, importServerKey } from './jwe-envelope';
 import { CustomerLogout } from '../logout-list';
 import { isRecord } from '../../lib/records';
 import { redactJsonText } from '../../lib/redact';
 import { UtilsService } from '../ui/utils.service';
 import { CountedOverlay } from './counted-overlay';
+import { ServiceFailure, failureOf, getErrorMessages, populateErrors, serverFailure } from './service-failure';
 import type { OptionListReply } from '../../models/option-list-reply';
 
+export { CONNECTION_TEXT, ServiceFailure, TIMEOUT_TEXT, getErrorMessages, populateErrors } from './service-failure';
+
 export const DEFAULT_TIMEOUT = 60000;
-export const TIMEOUT_TEXT = 'No se logró la conexión con el servidor. Valida tu conectividad e intenta nuevamente.';
-export const CONNECTION_TEXT = 'No se logró la conexión con el servidor. Reintenta luego por favor.';
 export const EXPIRED_LOGIN_TEXT = 'El tiempo de inactividad se ha superado. Debes ingresar de nuevo.';
-
-/** The rejection of `service`: a real Error carrying the fields callers read. */
-export class ServiceFailure extends Error implements ServiceError {
-  msgError: string;
-  errorCode?: number;
-  errorInformation?: unknown;
-  status?: number;
-
-  constructor(name: string, message: string, fields: Partial<ServiceError> = {}) {
-    super(message);
-    this.name = name;
-    this.msgError = fields.msgError ?? message;
-    this.errorCode = fields.errorCode;
-    this.errorInformation = fields.errorInformation;
-    this.status = fields.status;
-  }
-}
-
-/** "campo||mensaje@|otro||mensaje" → {campo: mensaje, otro: mensaje}; other pieces are ignored. */
-export function getErrorMessages(text: unknown): Record<string, string> {
-  const map: Record<string, string> = {};
-  if (typeof text !== 'string') {
-    return map;
-  }
-  for (const piece of text.split('@|')) {
-    const parts = piece.split('||');
-    if (parts.length === 2) {
-      map[parts[0]] = parts[1];
-    }
-  }
-  return map;
-}
-
-/** Sets each non-empty message as the custom error of the control of that name. */
-export function populateErrors(form: FormGroup, map: Record<string, string>): void {
-  for (const [name, message] of Object.entries(map)) {
-    const control = form.get([name]);
-    if (message && control) {
-      setCustomError(control, message);
-    }
-  }
-}
 
 /**
  * The single road to the server: bookkeeping fields, JWE both ways, bearer token rotation, one
@@ -188,7 +147,7 @@ export class ServerService {
         throw serverFailure(reply);
       }
     } catch (e) {
-      failure = this.describeFailure(e, request);
+      failure = failureOf(e, request);
       const mark = performance.now();
       await this.overlay.dismissLoading(request, true);
       t.dismiss = performance.now() - mark;
@@ -231,29 +190,6 @@ export class ServerService {
     }
     // An ok reply may carry no model: callers that can meet one name `undefined` in their type.
     return result as T;
-  }
-
-  /** The failure table: which text the user sees and which line the log gets. */
-  private describeFailure(e: unknown, request: ServiceRequest): ServiceFailure {
-    const where = (request.endpoint ?? '') + request.action;
-    if (e instanceof ServiceFailure) {
-      return e;
-    }
-    if (e instanceof TimeoutError) {
-      console.log('Timeout en ' + where);
-      return new ServiceFailure('TimeoutError', e.message || 'Timeout has occurred', { msgError: TIMEOUT_TEXT });
-    }
-    if (e instanceof HttpErrorResponse) {
-      console.log(e.name + ' en ' + where);
-      if (e.status === 404) {
-        console.log('No se encontró el servicio');
-        return new ServiceFailure(e.name, e.message, { msgError: e.message, status: e.status });
-      }
-      return new ServiceFailure(e.name, e.message, { msgError: CONNECTION_TEXT, status: e.status });
-    }
-    const err = e as { name?: string; message?: string; statusText?: string };
-    const message = err?.message || err?.statusText || String(e);
-    return new ServiceFailure(err?.name || 'Error', message, { msgError: message });
   }
 
   private download(request: ServiceRequest, link: string, name: unknown): void {
@@ -418,14 +354,6 @@ export class ServerService {
       this.utils.showAlert('Error al abrir la aplicación: quintora, error-> ' + describe(e));
     }
   }
-}
-
-function serverFailure(reply: ServiceResponse): ServiceFailure {
-  return new ServiceFailure('Error', reply.msgError ?? 'Error', {
-    msgError: reply.msgError ?? '',
-    errorCode: reply.errorCode,
-    errorInformation: reply.errorInformation,
-  });
 }
 
 function setOrDrop(body: Record<string, unknown>, key: string, value: unknown): void {
