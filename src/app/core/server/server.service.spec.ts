@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerHarness } from '../../../testing/server-harness';
+import { GatheredErrors } from './gathered-errors';
 import { CONNECTION_TEXT, EXPIRED_LOGIN_TEXT, ServiceFailure, TIMEOUT_TEXT, getErrorMessages } from './server.service';
 
 const ok = (model: unknown = null, extra: Record<string, unknown> = {}) => ({ ok: true, model, ...extra });
@@ -190,7 +192,7 @@ describe('ServerService', () => {
       await vi.waitFor(() => expect(h.alertTexts()).toEqual(alert));
       await new Promise((r) => setTimeout(r, 20));
       expect(h.alertTexts()).toEqual(alert);
-      expect(h.api.errors).toEqual({ msg: '', showError: false, relogin: false });
+      expect(TestBed.inject(GatheredErrors).errors).toEqual({ msg: '', showError: false, relogin: false });
     });
   });
 

@@ -12,18 +12,18 @@ import { EventBus } from '../event-bus.service';
 import { baseName, downloadLink, resolveDownloadLink } from '../../lib/file-download';
 import { mapToForm } from '../../lib/form-ops';
 import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey, importServerKey } from './jwe-envelope';
-import { CustomerLogout } from '../logout-list';
 import { isRecord } from '../../lib/records';
 import { redactJsonText } from '../../lib/redact';
 import { UtilsService } from '../ui/utils.service';
 import { CountedOverlay } from './counted-overlay';
+import { GatheredErrors } from './gathered-errors';
 import { ServiceFailure, failureOf, getErrorMessages, populateErrors, serverFailure } from './service-failure';
 import type { OptionListReply } from '../../models/option-list-reply';
 
 export { CONNECTION_TEXT, ServiceFailure, TIMEOUT_TEXT, getErrorMessages, populateErrors } from './service-failure';
+export { EXPIRED_LOGIN_TEXT } from './gathered-errors';
 
 export const DEFAULT_TIMEOUT = 60000;
-export const EXPIRED_LOGIN_TEXT = 'El tiempo de inactividad se ha superado. Debes ingresar de nuevo.';
 
 /**
  * The single road to the server: bookkeeping fields, JWE both ways, bearer token rotation, one
@@ -36,11 +36,10 @@ export class ServerService {
   private readonly utils = inject(UtilsService);
   private readonly events = inject(EventBus);
   private readonly native = inject(NativeService);
-  private readonly customerLogout = inject(CustomerLogout);
   private readonly overlay = inject(CountedOverlay);
+  private readonly gathered = inject(GatheredErrors);
 
   requests = 0;
-  readonly errors = { msg: '', showError: false, relogin: false };
 
   readonly _mk1 = this.parameters.environment._mk1;
   readonly _mk2 = this.parameters.environment._mk2;
@@ -152,7 +151,7 @@ export class ServerService {
       await this.overlay.dismissLoading(request, true);
       t.dismiss = performance.now() - mark;
       if (failure.name !== 'ValidationError') {
-        this.addError(request, failure.msgError);
+        this.gathered.addError(request, failure.msgError);
       }
     }
 
@@ -173,18 +172,7 @@ export class ServerService {
         ].join('\n'),
       );
     }
-    if (expired) {
-      this.errors.relogin = true;
-    }
-    this.showError(request, this.errors.msg);
-    if (this.requests === 0) {
-      this.errors.msg = '';
-      this.errors.showError = false;
-      if (this.errors.relogin) {
-        this.errors.relogin = false;
-        await this.endLogin(request);
-      }
-    }
+    await this.gathered.callEnded(request, expired, this.requests);
     if (failure) {
       throw failure;
     }
@@ -212,54 +200,12 @@ export class ServerService {
     return this.overlay.dismissLoading(request, force, reset);
   }
 
-  // ---- gathered errors ----
-
-  addError(request: ServiceRequest, message: string): void {
-    if (this.errors.msg === '<li>' + message) {
-      return;
-    }
-    if (request.endpoint !== this.parameters.environment.apiDocsEndpoint) {
-      console.log('Error en ' + (request.endpoint ?? '') + request.action + ': ' + message);
-    }
-    if (!request.silent && !request.noShowError) {
-      if (this.errors.msg !== '') {
-        this.errors.msg += '<br/>';
-      }
-      this.errors.msg += '<li>' + message;
-    }
-  }
-
-  showError(request: ServiceRequest, text: string): void {
-    if (!this.errors.showError && (request.silent || request.noShowError)) {
-      return;
-    }
-    if (!text) {
-      return;
-    }
-    if (this.requests === 0) {
-      this.utils.showAlert(text, 'Información', 'OK');
-    } else {
-      this.errors.showError = true;
-    }
-  }
-
   getErrorMessages(text: string): Record<string, string> {
     return getErrorMessages(text);
   }
 
   populateErrors(form: FormGroup, map: Record<string, string>): void {
     populateErrors(form, map);
-  }
-
-  /** The end of an expired login, once the last overlapping call is over. */
-  private async endLogin(last: ServiceRequest): Promise<void> {
-    void this.utils.showToast(EXPIRED_LOGIN_TEXT, 'middle', 2000);
-    // Every record of the customer goes (the user first of them); the token stays.
-    await this.customerLogout.clear();
-    this.events.publish('user.logout');
-    if (!last.silent) {
-      void this.utils.navigateRoot('');
-    }
   }
 
   // ---- envelope ----
