@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerHarness } from '../../../testing/server-harness';
 import { GatheredErrors } from './gathered-errors';
-import { CONNECTION_TEXT, EXPIRED_LOGIN_TEXT, ServiceFailure, TIMEOUT_TEXT, getErrorMessages } from './server.service';
+import { CONNECTION_TEXT, EXPIRED_LOGIN_TEXT, ServiceFailure, TIMEOUT_TEXT } from './server.service';
 
 const ok = (model: unknown = null, extra: Record<string, unknown> = {}) => ({ ok: true, model, ...extra });
 const ko = (msgError: string, extra: Record<string, unknown> = {}) => ({ ok: false, errorCode: 1, msgError, ...extra });
@@ -216,15 +216,6 @@ describe('ServerService', () => {
       await h.answer(await h.next('/v'), ko('campo||El campo es malo@|texto'));
       await call;
       await vi.waitFor(() => expect(h.alertTexts()).toEqual(['<li>campo||El campo es malo@|texto']));
-    });
-
-    it.each([
-      ['a||1@|b||2', { a: '1', b: '2' }],
-      ['a||1@|a||3', { a: '3' }],
-      ['a||b||c@|plain', {}],
-      ['', {}],
-    ])('getErrorMessages(%j)', (text, map) => {
-      expect(getErrorMessages(text)).toEqual(map);
     });
   });
 
