@@ -26,8 +26,9 @@ export { EXPIRED_LOGIN_TEXT } from './gathered-errors';
 export const DEFAULT_TIMEOUT = 60000;
 
 /**
- * The single road to the server: bookkeeping fields, JWE both ways, bearer token rotation, one
- * counted overlay for overlapping calls, gathered error alerts and the end of an expired login.
+ * The single road to the server: bookkeeping fields, JWE both ways, bearer token rotation. The
+ * waiting overlay it shares between overlapping calls is `CountedOverlay`; their failures are
+ * told as `failureOf` describes them and gathered into one alert by `GatheredErrors`.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerService {
