@@ -22,7 +22,8 @@ import { focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
 import { PartArrival } from './part-arrival';
 import { testMark } from '../../lib/test-marks';
 import { FieldInputs } from './field-inputs';
-import { buildValidators, greaterThanText, shownMessage } from './field-validators';
+import { shownMessage } from './field-validators';
+import { FieldValidation } from './field-validation';
 
 export type { FieldControl, FieldControlExtras } from './field-host';
 export { SLOT_PX } from './field-host';
@@ -54,9 +55,6 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
 
   // ---- state ----
   control: FieldControl | undefined = undefined;
-  messages: Record<string, string> = {};
-  /** The characters the input accepts (from `maxlength`); kept once set. */
-  shownLimit: number | undefined = undefined;
 
   private readonly outlet = new PartOutlet(
     inject(FIELD_PART_LIBRARY),
@@ -64,10 +62,10 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     () => this.partFailed(),
   );
   private readonly arrival = new PartArrival(this.outlet, this.host.nativeElement);
+  private readonly validation = new FieldValidation(() => this.refresh());
   private registered = false;
   private ownsHandler = false;
   private valueSubscription?: { unsubscribe(): void };
-  private greaterThanSubscription?: { unsubscribe(): void };
   private initEmitted = false;
   private destroyed = false;
   private nativeInput?: FocusableInput;
@@ -80,8 +78,18 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     return !!c && c.touched && c.dirty && c.invalid;
   }
 
+  /** Error key → the message shown under the field. */
+  get messages(): Record<string, string> {
+    return this.validation.messages;
+  }
+
   get message(): string {
-    return shownMessage(this.control as DorivoControl | undefined, this.messages);
+    return shownMessage(this.control as DorivoControl | undefined, this.validation.messages);
+  }
+
+  /** The characters the input accepts (from `maxlength`); kept once set. */
+  get shownLimit(): number | undefined {
+    return this.validation.shownLimit;
   }
 
   get projected(): TemplateRef<unknown> | undefined {
@@ -129,7 +137,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   ngOnDestroy(): void {
     this.destroyed = true;
     this.outlet.end();
-    this.greaterThanSubscription?.unsubscribe();
+    this.validation.stop();
     this.timers.stop();
     const c = this.control;
     if (c && this.ownsHandler) {
@@ -239,51 +247,9 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   }
 
   private installValidators(): void {
-    const c = this.control;
-    if (!c) {
-      return;
+    if (this.control) {
+      this.validation.install(this.control, this);
     }
-    const built = buildValidators(
-      {
-        name: this.name,
-        type: this.type,
-        required: this.required,
-        maxlength: this.maxlength,
-        minlength: this.minlength,
-        pattern: isDateType(this.type) ? undefined : this.pattern,
-        equalTo: this.equalTo,
-        equalToField: this.equalToField,
-        nonZero: this.nonZero,
-        greaterThan: this.greaterThan,
-        transform: this.transform,
-        max: this.max,
-        min: this.min,
-      },
-      this.formGroup,
-    );
-    this.messages = built.messages;
-    if (built.limit !== undefined) {
-      // Kept when `maxlength` is later removed.
-      this.shownLimit = built.limit;
-    }
-    c.setValidators(built.validator);
-    this.watchGreaterThan();
-  }
-
-  /** The `greaterThan` message names the other control's latest value; a rebuild replaces the watch. */
-  private watchGreaterThan(): void {
-    this.greaterThanSubscription?.unsubscribe();
-    this.greaterThanSubscription = undefined;
-    const other = this.greaterThan ? this.formGroup.controls[this.greaterThan] : undefined;
-    if (!other) {
-      return;
-    }
-    this.greaterThanSubscription = other.valueChanges.subscribe((w: unknown) => {
-      this.messages = { ...this.messages, greaterThan: greaterThanText(w) };
-      this.control?.markAsTouched();
-      this.control?.updateValueAndValidity({ onlySelf: true, emitEvent: false });
-      this.refresh();
-    });
   }
 
   /** Re-validation, the options of a select, then a value parked for this name. */
