@@ -11,7 +11,6 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
@@ -24,6 +23,7 @@ import { testMark } from '../../lib/test-marks';
 import { FieldInputs } from './field-inputs';
 import { shownMessage } from './field-validators';
 import { FieldValidation } from './field-validation';
+import { ControlRegistration } from './control-registration';
 
 export type { FieldControl, FieldControlExtras } from './field-host';
 export { SLOT_PX } from './field-host';
@@ -54,8 +54,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   @ViewChild('focusRef', { static: true }) private focusRef?: ElementRef<HTMLElement>;
 
   // ---- state ----
-  control: FieldControl | undefined = undefined;
-
+  private readonly registration = new ControlRegistration();
   private readonly outlet = new PartOutlet(
     inject(FIELD_PART_LIBRARY),
     () => this.partCame(),
@@ -64,14 +63,16 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   private readonly arrival = new PartArrival(this.outlet, this.host.nativeElement);
   private readonly validation = new FieldValidation(() => this.refresh());
   private registered = false;
-  private ownsHandler = false;
-  private valueSubscription?: { unsubscribe(): void };
   private initEmitted = false;
   private destroyed = false;
   private nativeInput?: FocusableInput;
   private readonly timers = new Timers();
 
   // ---- what the parts read ----
+
+  get control(): FieldControl | undefined {
+    return this.registration.control;
+  }
 
   get errorShown(): boolean {
     const c = this.control;
@@ -123,7 +124,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       return;
     }
     if (changes['disabled']) {
-      this.syncDisabled();
+      this.registration.syncDisabled(this.disabled);
     }
     if (changes['maxlength'] || changes['minlength'] || changes['pattern']) {
       this.installValidators();
@@ -139,12 +140,8 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     this.outlet.end();
     this.validation.stop();
     this.timers.stop();
+    this.registration.release();
     const c = this.control;
-    if (c && this.ownsHandler) {
-      // The control stays in the group; a field shown again for it takes the handling over.
-      this.valueSubscription?.unsubscribe();
-      c.initialized = false;
-    }
     if (c && ((this.nativeInput && c.inputElement === this.nativeInput) || this.arrival.standsIn(c))) {
       delete c.inputElement;
     }
@@ -205,24 +202,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   // ---- registration ----
 
   private register(): void {
-    const existing = this.formGroup.controls[this.name] as FieldControl | undefined;
-    let control: FieldControl;
-    if (existing) {
-      control = existing;
-      this.control = control;
-      this.syncDisabled();
-    } else {
-      control = new FormControl({ value: isToggleLike(this.type) ? false : null, disabled: this.disabled }) as FieldControl;
-      this.formGroup.addControl(this.name, control);
-    }
-    this.control = control;
-    control.type = this.type;
-    control.name = this.name;
-    if (!control.initialized) {
-      this.valueSubscription = control.valueChanges.subscribe((v: unknown) => this.handleValue(v));
-      control.initialized = true;
-      this.ownsHandler = true;
-    }
+    const control = this.registration.register(this, (v) => this.handleValue(v));
     this.registered = true;
     // The widget shows the control's current value from its first rendering.
     if (!isDateType(this.type) && this.type !== 'search') {
@@ -232,18 +212,6 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     this.arrival.awaitInput(control, this.focusRef?.nativeElement);
     this.installValidators();
     this.afterRegistration();
-  }
-
-  private syncDisabled(): void {
-    const c = this.control;
-    if (!c) {
-      return;
-    }
-    if (this.disabled && !c.disabled) {
-      c.disable();
-    } else if (!this.disabled && c.disabled) {
-      c.enable();
-    }
   }
 
   private installValidators(): void {
