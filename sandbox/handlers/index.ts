@@ -11,6 +11,9 @@ import { locationActions, locationGets } from './location';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
+import { usersAccountActions } from './users-account';
+import { usersPasswordActions } from './users-password';
+import { usersSignupActions } from './users-signup';
 import { biometriaActions, biometriaGets } from './biometria';
 import { biometricsActions } from './biometrics';
 import { genericActions, genericGets } from './generic';
@@ -68,6 +71,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...locationActions,
   ...searchAppLoginActions,
   ...usersActions,
+  ...usersAccountActions,
+  ...usersPasswordActions,
+  ...usersSignupActions,
   ...offersActions,
   ...gridActions,
   ...mibolsilloActions,
