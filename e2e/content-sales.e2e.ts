@@ -16,6 +16,7 @@ import {
   setWallets,
 } from './support/payment';
 import { own as ownBody } from './support/data-pages';
+import { popupMsg } from './support/ui';
 
 const HOME = '/products/categories-list';
 const PINS = '/pins/pins-create';
@@ -124,7 +125,7 @@ test('PIN: a failed tax request shows its message and the summary still opens wi
   await expect(cards(page, PINS)).toHaveCount(2);
   await byId(page, `${PINS}_comprar_1`).click();
   await expect(page).toHaveURL(new RegExp(PIN_SUMMARY + '$'));
-  await expect(page.locator('.dorivo-popup-layer .dorivo-popup .popup-msg')).toHaveText('No se pudo calcular el IVA.');
+  await expect(popupMsg(page)).toHaveText('No se pudo calcular el IVA.');
   await expect(rows(page, PIN_SUMMARY).locator('.sale-row-value')).toHaveText([
     'Spotify Premium 6 meses',
     'Spotify Premium 6 meses $99,900',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { decryptBasic } from '../src/app/lib/document-link';
 import { appReady, expect, signedIn, stored, test, type SandboxControl } from './fixtures';
-import { settled } from './support/ui';
+import { popup, popupMsg, settled } from './support/ui';
 
 const ENTRY = '/terms/terms-conditions/terms-conditions';
 const PRODUCTS = '/terms/terms-conditions-products/terms-conditions-products';
@@ -90,10 +90,10 @@ test.describe('legal pages', () => {
     await productCards(page).nth(0).click();
     await expect(frame(page)).toBeVisible();
     await page.goBack();
-    await expect(page.locator('.dorivo-popup-layer .dorivo-popup .popup-msg')).toContainText('No fue posible consultar los términos.');
+    await expect(popupMsg(page)).toContainText('No fue posible consultar los términos.');
     await expect(productCards(page).locator('.terms-card-title')).toHaveText(['Giros nuevos']);
 
-    await page.locator('.dorivo-popup-layer .dorivo-popup button').first().click();
+    await popup(page).locator('button').first().click();
     server.script('/termsconditions/getProductsAgreement', { model: { list: [] } });
     await productCards(page).nth(0).click();
     await expect(frame(page)).toBeVisible();

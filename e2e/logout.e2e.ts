@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 import { expect, stored, test, type SandboxControl } from './fixtures';
 import { signInThroughLogin } from './support/sign-in';
+import { byId, popupButton } from './support/ui';
 
 const SMS = '/main/signinSmsConfirmation';
 const ACCOUNT = '/main/configuration/configuration';
@@ -9,11 +10,8 @@ const SECOND_USER = '3009876543';
 /** The demo customer's two balances, as the app shows them. */
 const FIRST_BALANCES = /85,000\.00|152,340\.50/;
 
-const byId = (page: Page, id: string) => page.locator(`[id="${id}"]`);
 const menu = (page: Page) => page.locator('ion-menu#mainMenu');
 const field = (page: Page, prefix: string, name: string) => byId(page, `${prefix}_${name}`).locator('input').first();
-const popupButton = (page: Page, name: string) =>
-  page.locator('.dorivo-popup-layer .dorivo-popup').getByRole('button', { name, exact: true });
 /** Money on the visible page: the shown pages' headers and the menu. */
 const shownText = (page: Page) => page.evaluate(() => document.body.innerText);
 

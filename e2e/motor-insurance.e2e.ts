@@ -146,7 +146,7 @@ test('the waiting block holds until the gate answers; the form then takes no pla
   await byId(page, '/products/category_producto_601').click();
   await expect(page.locator('#bmzelvo2')).toBeVisible();
   await expect(page.locator('#bmzelvo2 svg')).toHaveCount(1);
-  await expect(page.locator('app-soatcostumerdata .sale-waiting-title')).toHaveText('Validando información...');
+  await expect(page.locator('app-soatcostumerdata .waiting-block-title')).toHaveText('Validando información...');
   await expect(field(page, QUOTE, 'placa')).toHaveCount(0);
   server.release('gate');
   await expect(field(page, QUOTE, 'placa')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { ActionTable, GetTable } from '../registry';
 import { auditActions } from './audit';
 import { billProductActions, billProductGets, billProductPatterns } from './bill-products';
+import { chanceActions, chanceGets } from './chance';
 import { chatStubGets } from './chat-stub';
 import { clientsActions } from './clients';
 import { comprobanteActions } from './comprobante';
@@ -30,6 +31,7 @@ import { mapStubGets } from './map-stub';
 import { menusActions } from './menus';
 import { mibolsilloActions } from './mibolsillo';
 import { productActions } from './product';
+import { productsActions } from './products';
 import { purchasesActions } from './purchases';
 import { purchaseHistoryActions } from './purchase-history';
 import { rechargeActions } from './recharge';
@@ -63,6 +65,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...searchActions,
   ...dataActions,
   ...productActions,
+  ...productsActions,
+  ...chanceActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
@@ -125,6 +129,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   locationGets,
   reportsGets,
   genericGets,
+  chanceGets,
   fileGets,
   siteGets,
   pushGets,

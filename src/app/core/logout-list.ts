@@ -39,6 +39,11 @@ export const CUSTOMER_PARAMS = [
   'redirectParams',
   'deliveryOrder',
   'deliveryDriver',
+  'parametersProducto',
+  'weekDays',
+  'fecha',
+  'lotteries',
+  'chance',
 ] as const satisfies readonly (keyof ParamMap)[];
 
 /** Globals of sales and games in progress that go with the customer. */

@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   applyTransform,
   formatDate,
+  formatDayText,
   formatDecimal,
   formatMoney,
   getDayName,
   insertString,
   isControlKey,
   isLetter,
+  monthAbbreviation,
   toISOLocal,
 } from './format';
 
@@ -97,6 +99,30 @@ describe('formatDate and small helpers', () => {
 
   it('day names 1..7 only', () => {
     expect([0, 1, 4, 7, 8].map(getDayName)).toEqual([undefined, 'Domingo', 'Miércoles', 'Sábado', undefined]);
+  });
+
+  it('month abbreviations 1..12 only, from the month names', () => {
+    expect([0, 1, 2, 5, 8, 9, 12, 13, 1.5].map(monthAbbreviation)).toEqual([
+      undefined,
+      'Ene',
+      'Feb',
+      'May',
+      'Ago',
+      'Sep',
+      'Dic',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 23, 59), 'Lunes 5 Ene 2026'],
+    [new Date(2026, 1, 1, 0, 0), 'Domingo 1 Feb 2026'],
+    [new Date(2025, 8, 20), 'Sábado 20 Sep 2025'],
+    [new Date(2024, 11, 31), 'Martes 31 Dic 2024'],
+    [new Date(2025, 2, 19), 'Miércoles 19 Mar 2025'],
+  ])('the day text of %s is %s', (date, text) => {
+    expect(formatDayText(date)).toBe(text);
   });
 
   it('insertString replaces count characters', () => {

@@ -133,9 +133,34 @@ export function applyTransform<T>(value: T, kind: TransformKind | undefined, for
 
 export const WEEK_DAYS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 
+export const MONTH_NAMES = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
 /** 1 "Domingo" … 7 "Sábado"; none for any other number. */
 export function getDayName(day: number): string | undefined {
   return Number.isInteger(day) && day >= 1 && day <= 7 ? WEEK_DAYS[day - 1] : undefined;
+}
+
+/** A month's abbreviation, its name's first three letters: 1 "Ene" … 9 "Sep" … 12 "Dic"; none for any other number. */
+export function monthAbbreviation(month: number): string | undefined {
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_NAMES[month - 1].substring(0, 3) : undefined;
+}
+
+/** A day as the game pages write the device's date: weekday, day of the month, month abbreviation, year ("Lunes 5 Ene 2026"). */
+export function formatDayText(date: Date): string {
+  return [WEEK_DAYS[date.getDay()], date.getDate(), monthAbbreviation(date.getMonth() + 1), date.getFullYear()].join(' ');
 }
 
 /** Replaces `count` characters at `position` by `insertion`. */

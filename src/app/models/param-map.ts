@@ -3,6 +3,7 @@ import type { PacketPurchase, PinPurchase } from './content-sale';
 import type { DataValidationResult } from './data-validation';
 import type { DeliveryDriver, DeliveryOrder } from './delivery';
 import type { DeviceRecord } from './device-record';
+import type { ChanceBet, GameParameters, LotteryDraw, WeekDay } from './game';
 import type { GenericProductConfig, GenericProductRequest } from './generic-product';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
@@ -72,6 +73,16 @@ export interface ParamMap {
   sesion_transaction: SaleSessionTransaction;
   deliveryOrder: DeliveryOrder;
   deliveryDriver: DeliveryDriver;
+  /** The parameters of the game that loaded its parameters last: one slot every game shares. */
+  parametersProducto: GameParameters;
+  /** The play days of the game being played. */
+  weekDays: WeekDay[];
+  /** The play day whose draws were loaded last, "yyyy-MM-dd". */
+  fecha: string;
+  /** The draws of that day. */
+  lotteries: LotteryDraw[];
+  /** The classic chance's bet in progress. */
+  chance: ChanceBet;
   /** The device store's start-up check: written and read back. */
   _validation: { idTipo: number };
   /** The live page headers, newest last (memory only). */

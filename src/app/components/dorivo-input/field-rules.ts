@@ -1,4 +1,4 @@
-import { applyTransform } from '../../lib/format';
+import { MONTH_NAMES, applyTransform } from '../../lib/format';
 
 /** Types whose keyboard entry the field handles itself. */
 export const TEXT_LIKE_TYPES = ['text', 'email', 'tel', 'int', 'float', 'password'];
@@ -101,21 +101,6 @@ export type DateWidget = 'calendar' | 'scroller';
 export function dateWidgetFor(type: string, dateFormat: string): DateWidget {
   return type === 'time' || dateFormat.includes('dd') ? 'calendar' : 'scroller';
 }
-
-export const MONTH_NAMES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
 
 /** The wall-clock parts of an ISO 8601 text ("2024-05-14", "2024-05-14T10:30:00-05:00", "10:30"). */
 export interface DateParts {

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { MONTH_NAMES, parseIsoParts } from './field-rules';
+import { MONTH_NAMES } from '../../lib/format';
+import { parseIsoParts } from './field-rules';
 import { DorivoPopupFrameComponent } from './popup-frame.component';
 
 export interface ScrollerColumns {

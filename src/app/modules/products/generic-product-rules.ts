@@ -36,7 +36,6 @@ export const OWN_PURCHASES = 'Mis Compras';
 export const NO_RESULTS_TEXT = 'No se encuentran transacciones';
 export const AGREEMENT_DEFAULT_IMAGE = '/assets/images/zodod-esfera.png';
 export const AGREEMENT_FALLBACK_IMAGE = '/assets/img/ico-recaudo.svg';
-export const WAITING_ANIMATION = '/assets/json/zodod.json';
 export const SCREEN_DELAY_MS = 2000;
 export const WALLET_CHOICE = '/bolsillos/select-wallet';
 

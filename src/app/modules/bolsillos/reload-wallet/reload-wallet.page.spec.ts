@@ -3,7 +3,8 @@ import { closeTransferPage, openTransferPage, type TransferWorld } from '../../.
 import { navParamsKey } from '../../../core/parameters.service';
 import type { Wallet } from '../../../models/wallet';
 import { ReloadWalletPageModule } from './reload-wallet.module';
-import { RELOAD_SCREEN, RELOAD_WAITING_ANIMATION, ReloadWalletPage } from './reload-wallet.page';
+import { WAITING_ANIMATION } from '../../../components/waiting-block/waiting-block.component';
+import { RELOAD_SCREEN, ReloadWalletPage } from './reload-wallet.page';
 
 const PATH = 'bolsillos/reload-wallet';
 const SUMMARY = 'bolsillos/reload-summary';
@@ -72,7 +73,7 @@ describe('ReloadWalletPage: the e-mail gate', () => {
     await w.render();
     expect(text(w)).toContain('Validando información...');
     expect(text(w)).toContain('espera por favor');
-    expect(w.player.play).toHaveBeenCalledWith(expect.any(HTMLElement), RELOAD_WAITING_ANIMATION, true);
+    expect(w.player.play).toHaveBeenCalledWith(expect.any(HTMLElement), WAITING_ANIMATION, true);
     expect(w.server.sent(CHECK)[0].postData).toEqual({ data: 'giros', idRed: 1 });
     // One gate check at a time: the showing does not start a second.
     expect(w.server.sent(CHECK)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
@@ -9,8 +9,6 @@ import { CANCEL_PAYMENT_ACTION, RELOAD_SUMMARY_PAGE, type ReloadSummaryNavParams
 import { HOME_PAGE } from '../../../models/sale-transaction';
 import type { Wallet } from '../../../models/wallet';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { AnimationPlayer } from '../../../core/ui/animation-player';
-import { HeldAnimation } from '../../../core/ui/held-animation';
 import { DataValidationService } from '../../../services/sales/data-validation.service';
 import { DeviceService } from '../../../services/sales/device.service';
 import { ServerService } from '../../../core/server/server.service';
@@ -20,7 +18,6 @@ import { failureCode } from '../payment/page-popup';
 import { hasEmail, heldId, noGateReply, queryReloadWallets, reloadWalletLogo, runReloadGate, retryAlert } from '../reload/reload-pages';
 
 export const RELOAD_SCREEN = 'my_pockets_recharge_balances';
-export const RELOAD_WAITING_ANIMATION = '/assets/json/zodod.json';
 export const QUICK_AMOUNTS: readonly { value: number; image: string }[] = [
   { value: 20000, image: './assets/imgs/recarga20.svg' },
   { value: 50000, image: './assets/imgs/recarga50.svg' },
@@ -40,7 +37,7 @@ export const AMOUNT_HELP = { title: 'Valor a recargar', msg: 'Por favor ingrese 
   styleUrls: ['./reload-wallet.page.scss'],
   standalone: false,
 })
-export class ReloadWalletPage extends BasePage implements ViewWillEnter, OnDestroy {
+export class ReloadWalletPage extends BasePage implements ViewWillEnter {
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly validator = inject(DataValidationService);
@@ -57,15 +54,10 @@ export class ReloadWalletPage extends BasePage implements ViewWillEnter, OnDestr
   private gating = false;
   /** Numbers the wallet queries: only the latest one's answer counts. */
   private query = 0;
-  private readonly waiting = new HeldAnimation(inject(AnimationPlayer), RELOAD_WAITING_ANIMATION, () => this.activePage);
 
   constructor() {
     super();
     addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
-
-  @ViewChild('waitingAnimation') set waitingAnimation(ref: ElementRef<HTMLElement> | undefined) {
-    this.waiting.show(ref?.nativeElement);
   }
 
   override ngOnInit(): void {
@@ -84,11 +76,6 @@ export class ReloadWalletPage extends BasePage implements ViewWillEnter, OnDestr
       void this.cancelarTransaccion(held);
     }
     void this.analyticsService.onScreenView({ pageName: RELOAD_SCREEN }).catch(() => undefined);
-  }
-
-  override ngOnDestroy(): void {
-    this.waiting.show(undefined);
-    super.ngOnDestroy();
   }
 
   /** The form at once for a customer with an e-mail; otherwise the gate decides. */

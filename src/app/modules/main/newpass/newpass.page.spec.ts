@@ -29,9 +29,9 @@ const navigations = () => world!.navigations();
 /** Hardware keys as the boxes pass them on: key down, the field's report, the native key up. */
 function typeKeys(page: NewpassPage, codes: number[]): void {
   for (const c of codes) {
-    page.onBoxKeyDown(key(c));
-    page.onBoxKeyUp(c);
-    page.onBoxRelease();
+    page.digits.keydowndigit(key(c));
+    page.digits.keyUpNumber(c);
+    page.digits.keyupdigit();
   }
 }
 
@@ -58,32 +58,47 @@ describe('NewpassPage', () => {
   it('the boxes: digits fill from the right, suppressed by default; the code is the four boxes joined', async () => {
     const { page } = await open();
     const digit = key(49);
-    page.onBoxKeyDown(digit);
+    page.digits.keydowndigit(digit);
     expect(digit.defaultPrevented).toBe(true);
     typeKeys(page, [50, 51]);
     expect(boxes()).toEqual(['', '1', '2', '3']);
     const tab = key(9);
-    page.onBoxKeyDown(tab);
+    page.digits.keydowndigit(tab);
     expect(tab.defaultPrevented).toBe(false);
     typeKeys(page, [100, 53]);
     expect(boxes()).toEqual(['2', '3', '4', '5']);
     expect(page.code).toBe('2345');
-    expect(page.numeroActual).toBe('12345');
+    expect(page.digits.numeroActual).toBe('12345');
+  });
+
+  it('the rendered boxes hand their keys to the entry: any box takes the digit at the end, Tab passes', async () => {
+    const w = await open();
+    const press = (name: string, keyCode: number) => {
+      const box = w.element(name)!;
+      const down = new KeyboardEvent('keydown', { keyCode, bubbles: true, cancelable: true } as KeyboardEventInit);
+      box.dispatchEvent(down);
+      box.dispatchEvent(new KeyboardEvent('keyup', { keyCode, bubbles: true } as KeyboardEventInit));
+      return down.defaultPrevented;
+    };
+    expect([press('digit1', 55), press('digit3', 56), press('digit4', 9)]).toEqual([true, true, false]);
+    await w.render();
+    expect(boxes()).toEqual(['', '', '7', '8']);
+    expect(w.element('digit1')!.tagName).toBe('APP-DORIVO-INPUT');
   });
 
   it('a phone keyboard: the box is left to the browser until key up, then the boxes show the code; focus to digit1 200 ms after', async () => {
     vi.useFakeTimers();
     const { page, focused } = await open();
     const down = key(229);
-    page.onBoxKeyDown(down);
+    page.digits.keydowndigit(down);
     expect(down.defaultPrevented).toBe(false);
     // The browser put the 7 into the focused third box.
     page.newpassForm.get('digit3')!.setValue('7');
-    page.onBoxInput(new InputEvent('input', { data: '7' }), 3);
+    page.digits.onInputDigit(new InputEvent('input', { data: '7' }), 2);
     expect(boxes()).toEqual(['', '', '7', '']);
-    page.onBoxRelease();
+    page.digits.keyupdigit();
     expect(boxes()).toEqual(['', '', '', '7']);
-    expect(page.keyBoardAndroid).toBe(true);
+    expect(page.digits.keyBoardAndroid).toBe(true);
     await vi.advanceTimersByTimeAsync(199);
     expect(focused).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -93,8 +108,8 @@ describe('NewpassPage', () => {
   it('the refocus ends when the page is left', async () => {
     vi.useFakeTimers();
     const { page, focused } = await open();
-    page.onBoxKeyDown(key(229));
-    page.onBoxInput(new InputEvent('input', { data: '7' }), 1);
+    page.digits.keydowndigit(key(229));
+    page.digits.onInputDigit(new InputEvent('input', { data: '7' }), 0);
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(1000);
     expect(focused).toEqual([]);

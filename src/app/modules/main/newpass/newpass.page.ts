@@ -9,7 +9,7 @@ import { ServerService, ServiceFailure } from '../../../core/server/server.servi
 import { testMark } from '../../../lib/test-marks';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../help-popup';
-import { BOX_COUNT, Boxes, CodeBoxEvent, CodeBoxResult, CodeBoxState, EMPTY_CODE, boxesOf, codeBoxes } from './code-boxes';
+import { DIGIT_BOXES, DigitBoxEntry } from '../../../components/digit-boxes/digit-box-entry';
 
 export const LOGIN_PAGE = '/main/login';
 export const MISMATCH_TEXT = 'Las contraseñas ingresadas deben ser iguales';
@@ -19,9 +19,6 @@ export const CHANGED_TEXT =
 /** The server's refusal once too many changes were tried (two spaces before "contraseña"). */
 export const BLOCKED_TEXT = 'Se ha bloqueado el cambio de tu  contraseña';
 export const BLOCKED_DELAY = 5000;
-export const REFOCUS_DELAY = 200;
-
-export const BOX_NAMES = ['digit1', 'digit2', 'digit3', 'digit4'] as const;
 
 /**
  * The second step of a password recovery: the 4-digit SMS code in four one-digit boxes and the
@@ -40,32 +37,26 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly env = this.parameters.environment;
-  readonly boxNames = BOX_NAMES;
   readonly pair: PairNames = { password: 'password', confirm: 'passwordConfirm' };
   readonly codeHelp = RECOVERY_CODE_HELP;
   // The boxes start empty; the code lives only in this form, never in a stored parameter.
   // The pair's fields join it when they show.
   newpassForm = new FormGroup<Record<string, FormControl<string | null>>>(
-    Object.fromEntries(BOX_NAMES.map((name) => [name, new FormControl<string | null>('')])),
+    Object.fromEntries(DIGIT_BOXES.map((name) => [name, new FormControl<string | null>('')])),
   );
   iduser: unknown;
-  private codeState: CodeBoxState = EMPTY_CODE;
   /** Timers of this visit (the refocus, the return after a blocked change): they end when the page is left. */
   private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  /** The code typed so far. */
-  get numeroActual(): string {
-    return this.codeState.code;
-  }
-
-  /** A phone keyboard (key code 229) was seen on this page. */
-  get keyBoardAndroid(): boolean {
-    return this.codeState.virtual;
-  }
+  /** The four code boxes; whichever has the focus, digits join the code at its end. */
+  readonly digits = new DigitBoxEntry({
+    form: this.newpassForm,
+    focus: (box) => this.setFocus(this.newpassForm, box),
+    later: (fn, ms) => this.laterThisVisit(fn, ms),
+  });
 
   /** The code as the boxes show it, `digit1` first. */
   get code(): string {
-    return BOX_NAMES.map((name) => textOf(this.newpassForm.get(name)?.value)).join('');
+    return this.digits.getNumero();
   }
 
   override ngOnInit(): void {
@@ -76,50 +67,6 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
   ionViewWillLeave(): void {
     this.visitTimers.forEach((id) => this.cancelLater(id));
     this.visitTimers.clear();
-  }
-
-  // ---- the code boxes ----
-
-  onBoxKeyDown(event: KeyboardEvent): void {
-    const r = this.step({ kind: 'keydown', keyCode: keyCodeOf(event) });
-    if (r.suppress) {
-      event.preventDefault();
-    }
-  }
-
-  onBoxInput(event: Event, box: number): void {
-    this.step({ kind: 'input', box, text: (event as InputEvent).data });
-  }
-
-  /** The field's key-up report. */
-  onBoxKeyUp(keyCode: number): void {
-    this.step({ kind: 'keyup', keyCode });
-  }
-
-  /** The native key up, reported or not: the boxes show the code again. */
-  onBoxRelease(): void {
-    this.draw(boxesOf(this.codeState.code));
-  }
-
-  private step(event: CodeBoxEvent): CodeBoxResult {
-    const r = codeBoxes(this.codeState, event);
-    this.codeState = r.state;
-    if (r.redraw) {
-      this.draw(r.boxes);
-    }
-    if (r.refocus) {
-      this.laterThisVisit(() => this.setFocus(this.newpassForm, 'digit1'), REFOCUS_DELAY);
-    }
-    return r;
-  }
-
-  private draw(boxes: Boxes): void {
-    for (let i = 0; i < BOX_COUNT; i++) {
-      const control = this.newpassForm.get(BOX_NAMES[i]);
-      if (control && textOf(control.value) !== boxes[i]) {
-        control.setValue(boxes[i]);
-      }
-    }
   }
 
   // ---- help ----
@@ -133,7 +80,7 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
   /** "Pedir otro.": empty boxes and a new code; nothing while a request of the page runs. */
   resend(): Promise<void> {
     return this.guardSubmit(async () => {
-      this.step({ kind: 'reset' });
+      this.digits.setNumero('');
       try {
         await this.api.service({
           action: '/users/sendSmsToken',
@@ -189,12 +136,4 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
     }, ms);
     this.visitTimers.add(id);
   }
-}
-
-function keyCodeOf(event: KeyboardEvent): number {
-  return event.keyCode || event.which || 0;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

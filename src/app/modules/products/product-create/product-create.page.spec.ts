@@ -118,7 +118,7 @@ describe('ProductCreatePage', () => {
 
   it('waits on the data check, then shows the first view of the fetched configuration', async () => {
     const w = await open({ holdCheck: true });
-    expect(w.fixture.nativeElement.querySelector('.wire-waiting-title').textContent).toBe('Validando información...');
+    expect(w.fixture.nativeElement.querySelector('.waiting-block-title').textContent).toBe('Validando información...');
     expect(w.player.play).toHaveBeenCalledWith(expect.anything(), '/assets/json/zodod.json', true);
     expect(w.server.sent(CHECK)[0].postData).toEqual({ data: 'giros', idRed: 1 });
     expect(w.server.sent(CONFIG)).toEqual([]);

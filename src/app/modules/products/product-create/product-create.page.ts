@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '../../../kit/controllers';
@@ -18,9 +18,7 @@ import type {
 import type { ProductSelection } from '../../../models/product-selection';
 import type { Wallet } from '../../../models/wallet';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { AnimationPlayer } from '../../../core/ui/animation-player';
 import { DataValidationService } from '../../../services/sales/data-validation.service';
-import { HeldAnimation } from '../../../core/ui/held-animation';
 import { ServerService } from '../../../core/server/server.service';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
@@ -29,7 +27,6 @@ import {
   DATA_CHECK,
   DATA_FORM,
   SCREEN_DELAY_MS,
-  WAITING_ANIMATION,
   applyListReply,
   asksForAmount,
   configAction,
@@ -69,14 +66,13 @@ function emptyOrZero(value: unknown): boolean {
   styleUrls: ['./product-create.page.scss'],
   standalone: false,
 })
-export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter, OnDestroy {
+export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly validator = inject(DataValidationService);
   readonly analyticsService = inject(AnalyticsService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly animation = new HeldAnimation(inject(AnimationPlayer), WAITING_ANIMATION, () => this.activePage);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -106,10 +102,6 @@ export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter
   constructor() {
     super();
     addIcons({ 'help-circle-outline': helpCircleOutline, 'chevron-down': chevronDown, 'chevron-up': chevronUp });
-  }
-
-  @ViewChild('waitingAnimation') set waitingAnimation(ref: ElementRef<HTMLElement> | undefined) {
-    this.animation.show(ref?.nativeElement);
   }
 
   get views(): GenericProductView[] {
@@ -154,11 +146,6 @@ export class ProductCreatePage extends BasePage implements OnInit, ViewWillEnter
     if (!this.firstTimeInit && this.valida !== true && emptyOrZero(this.parameters.getParam('dataValidated'))) {
       await this.create();
     }
-  }
-
-  override ngOnDestroy(): void {
-    this.animation.stop();
-    super.ngOnDestroy();
   }
 
   /** The data check, then the view this page shows. */

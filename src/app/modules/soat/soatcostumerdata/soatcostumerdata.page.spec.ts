@@ -1,3 +1,4 @@
+import { WAITING_ANIMATION } from '../../../components/waiting-block/waiting-block.component';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DorivoControl } from '../../../models/form-extras';
 import type { SoatNavParams } from '../../../models/soat-quote';
@@ -15,7 +16,6 @@ import {
   SOAT_HELP,
   SUMMARY_PAGE,
   SoatcostumerdataPage,
-  WAITING_ANIMATION,
 } from './soatcostumerdata.page';
 
 const PATH = 'soat/soatcostumerdata';

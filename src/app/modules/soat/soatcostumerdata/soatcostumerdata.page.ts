@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
@@ -14,9 +14,7 @@ import type { SessionUser } from '../../../models/session-user';
 import { applySoatOffer, soatQuoteRequest, type DocumentTypeOption, type SoatNavParams, type SoatQuote } from '../../../models/soat-quote';
 import type { Wallet } from '../../../models/wallet';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { AnimationPlayer } from '../../../core/ui/animation-player';
 import { DataValidationService } from '../../../services/sales/data-validation.service';
-import { HeldAnimation } from '../../../core/ui/held-animation';
 import { ServerService, type ServiceFailure } from '../../../core/server/server.service';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { showHelp } from '../../main/help-popup';
@@ -34,7 +32,6 @@ export const SOAT_GATE = {
   action: '/product/validarData',
   back: '/soat/soatcostumerdata',
 } as const;
-export const WAITING_ANIMATION = '/assets/json/zodod.json';
 export const PLATE_PATTERN = '^[a-zA-Z, 0-9]{5,6}[a-zA-Z]?$';
 
 export const SOAT_HELP = {
@@ -54,12 +51,11 @@ export type SoatField = keyof typeof SOAT_HELP;
   styleUrls: ['../../packet/_content-sale.scss'],
   standalone: false,
 })
-export class SoatcostumerdataPage extends BasePage implements OnInit, ViewWillEnter, OnDestroy {
+export class SoatcostumerdataPage extends BasePage implements OnInit, ViewWillEnter {
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly validator = inject(DataValidationService);
   readonly analyticsService = inject(AnalyticsService);
-  private readonly animation = new HeldAnimation(inject(AnimationPlayer), WAITING_ANIMATION, () => this.activePage);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -81,10 +77,6 @@ export class SoatcostumerdataPage extends BasePage implements OnInit, ViewWillEn
     addIcons({ 'help-circle-outline': helpCircleOutline });
   }
 
-  @ViewChild('waitingAnimation') set waitingAnimation(ref: ElementRef<HTMLElement> | undefined) {
-    this.animation.show(ref?.nativeElement);
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     void this.runGate();
@@ -98,11 +90,6 @@ export class SoatcostumerdataPage extends BasePage implements OnInit, ViewWillEn
       await this.runGate();
     }
     void this.analyticsService.onScreenView({ pageName: QUOTE_SCREEN }).catch(() => undefined);
-  }
-
-  override ngOnDestroy(): void {
-    this.animation.stop();
-    super.ngOnDestroy();
   }
 
   /** One check at a time: a second call while one runs gets the same one. */

@@ -1,3 +1,4 @@
+import { WAITING_ANIMATION } from '../../../../components/waiting-block/waiting-block.component';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navParamsKey } from '../../../../core/parameters.service';
 import type { WireTransfer } from '../../../../models/wire-transfer';
@@ -10,7 +11,6 @@ import {
   RECEIVER_PAGE,
   TRANSFER_DATA_CHECK,
   USE_BIOMETRIC_ACTION,
-  WAITING_ANIMATION,
   WireamountPage,
 } from './wireamount.page';
 import { WireamountPageModule } from './wireamount.module';

@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter, ViewWillLeave } from '../../../../kit/controllers';
 import { addIcons } from 'ionicons';
@@ -19,7 +19,6 @@ import {
   type WireTransfer,
 } from '../../../../models/wire-transfer';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
-import { AnimationPlayer, type PlayingAnimation } from '../../../../core/ui/animation-player';
 import { DataValidationService } from '../../../../services/sales/data-validation.service';
 import { ServerService, type ServiceFailure } from '../../../../core/server/server.service';
 import { UtilsService } from '../../../../core/ui/utils.service';
@@ -47,7 +46,6 @@ export const TRANSFER_DATA_CHECK = '/wiretransfer/validarData';
 export const FEE_ACTION = '/wiretransfer/calculateValues';
 export const OFFERS_ACTION = '/offers/getSummaryOffersAPP';
 export const USE_BIOMETRIC_ACTION = '/biometrics/validateUseBiometric';
-export const WAITING_ANIMATION = '/assets/json/zodod.json';
 /** How long "Continuar" leaves the offers to answer before the receiver page opens. */
 export const OFFERS_WAIT_MS = 2000;
 export const AMOUNT_HELP = {
@@ -73,8 +71,6 @@ export class WireamountPage extends BasePage implements ViewWillEnter, ViewWillL
   readonly validator = inject(DataValidationService);
   readonly analyticsService = inject(AnalyticsService);
   readonly pqrs = inject(ComplaintPortal);
-  private readonly animations = inject(AnimationPlayer);
-  private readonly zone = inject(NgZone);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -98,16 +94,10 @@ export class WireamountPage extends BasePage implements ViewWillEnter, ViewWillL
   /** Numbers the calculations, so only the latest one's reply sets the record. */
   private pricing = 0;
   private pendingWait?: { id: ReturnType<typeof setTimeout>; done: (passed: boolean) => void };
-  private animationHolder?: HTMLElement;
-  private playing?: PlayingAnimation;
 
   constructor() {
     super();
     addIcons({ 'help-circle-outline': helpCircleOutline });
-  }
-
-  @ViewChild('waitingAnimation') set waitingAnimation(ref: ElementRef<HTMLElement> | undefined) {
-    this.showAnim(ref?.nativeElement);
   }
 
   get rows(): AmountRows {
@@ -135,7 +125,6 @@ export class WireamountPage extends BasePage implements ViewWillEnter, ViewWillL
 
   override ngOnDestroy(): void {
     this.endWait();
-    this.showAnim(undefined);
     super.ngOnDestroy();
   }
 
@@ -282,29 +271,6 @@ export class WireamountPage extends BasePage implements ViewWillEnter, ViewWillL
    */
   private amountValue(): AmountFormValue {
     return { valorGiro: this.wireamountForm.get('valorGiro')?.value, stateFlete: this.wireamountForm.get('stateFlete')?.value };
-  }
-
-  /** Plays the waiting animation in the block's holder while it shows; none stops it. */
-  showAnim(holder: HTMLElement | undefined): void {
-    if (holder === this.animationHolder) {
-      return;
-    }
-    this.playing?.destroy();
-    this.playing = undefined;
-    this.animationHolder = holder;
-    if (!holder) {
-      return;
-    }
-    // Outside Angular's zone: the player's frames need no change detection.
-    void this.zone
-      .runOutsideAngular(() => this.animations.play(holder, WAITING_ANIMATION, true))
-      .then((playing) => {
-        if (this.animationHolder === holder && this.activePage) {
-          this.playing = playing;
-        } else {
-          playing?.destroy();
-        }
-      });
   }
 
   /** Waits on the page; resolves false when the page is left or goes first. */
