@@ -201,6 +201,8 @@ export class ServerService {
     return this.overlay.dismissLoading(request, force, reset);
   }
 
+  // ---- form-field errors of a reply, for callers that place them themselves ----
+
   getErrorMessages(text: string): Record<string, string> {
     return getErrorMessages(text);
   }
