@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { appSettings } from './app-settings';
-import { DEMO_USERNAME } from './demo-data';
+import { DEMO_USERNAME, publicUser } from './demo-data';
 import { BodyTooLarge, originOf, readBody, send, sendJson } from './http-io';
 import type { SandboxKeys } from './keys';
 import type { SandboxState } from './state';
@@ -90,9 +90,8 @@ export async function controlRoute(
       if (!user) {
         return sendJson(res, 404, { ok: false });
       }
-      const { password: _p, ...publicUser } = user;
       const token = state.openSession(user);
-      return sendJson(res, 200, { token, user: { ...publicUser, token } });
+      return sendJson(res, 200, { token, user: { ...publicUser(user, originOf(req)), token } });
     }
     default:
       return send(res, 404, 'text/plain', 'Unknown control route');
