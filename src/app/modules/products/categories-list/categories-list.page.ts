@@ -37,6 +37,7 @@ import type { SelfManagementReply } from '../../../models/account';
 import type { Stored } from '../../../models/param-map';
 import type { VuradidListReply } from '../../../models/server-values';
 import { logStoreFailure as logStore } from '../../../lib/failures';
+import { given } from '../../../lib/records';
 
 export const HOME_SCREEN = 'home_screen';
 export const WELCOME_TEXT = 'No olvides cargar plata a la App para disfrutar todos los beneficios';
@@ -49,10 +50,6 @@ export const TILE_LOCK = './assets/imgs/icon-bloqueado.svg';
 /** One visit of the page: what the balance refresh of that visit may still do. */
 interface Visit {
   registered: boolean;
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**
