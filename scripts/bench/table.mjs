@@ -26,6 +26,13 @@ export function printTable(r, runs) {
     ratio(app[key], ionic[key], floor),
     goal,
   ];
+  /** An idle figure: against the blank Ionic app's idle login (the blank apps measure only that page). */
+  const idleRow = (label, key) => [
+    label,
+    ...[app, angular, ionic].map((x) => n(x[key], ' ms', 1)),
+    ratio(app[key], ionic.idleLogin, 0.5),
+    '≤ 5 ms' + check(app[key] <= 5),
+  ];
   const appendRatio = app.appendLast / app.appendFirst;
   const visitRatio = app.visitWorker / app.visitBlocked;
   const rows = [
@@ -57,30 +64,9 @@ export function printTable(r, runs) {
     lighthouseRow('FCP', 'fcp', ' ms', 'splash floor 2,000 ms'),
     lighthouseRow('LCP', 'lcp', ' ms', 'splash floor 2,000 ms'),
     lighthouseRow('TBT', 'tbt', ' ms', '≤ 200 ms' + check(app.tbt <= 200), 1),
-    [
-      'idle script per second: login (blank apps: their start page)',
-      n(app.idleLogin, ' ms', 1),
-      n(angular.idleLogin, ' ms', 1),
-      n(ionic.idleLogin, ' ms', 1),
-      ratio(app.idleLogin, ionic.idleLogin, 0.5),
-      '≤ 5 ms' + check(app.idleLogin <= 5),
-    ],
-    [
-      'idle script per second: home (signed in)',
-      n(app.idleHome, ' ms', 1),
-      '–',
-      '–',
-      ratio(app.idleHome, ionic.idleLogin, 0.5),
-      '≤ 5 ms' + check(app.idleHome <= 5),
-    ],
-    [
-      'view list, 1,000 rows: idle script per second',
-      n(app.idleList, ' ms', 1),
-      '–',
-      '–',
-      ratio(app.idleList, ionic.idleLogin, 0.5),
-      '≤ 5 ms' + check(app.idleList <= 5),
-    ],
+    idleRow('idle script per second: login (blank apps: their start page)', 'idleLogin'),
+    idleRow('idle script per second: home (signed in)', 'idleHome'),
+    idleRow('view list, 1,000 rows: idle script per second', 'idleList'),
     ['view list, 1,000 rows: rows in the page', n(app.listRows), '–', '–', '–', ''],
     [
       'view list: a page appended, first pages / last pages',
