@@ -241,6 +241,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/transactions/purchases-list/purchases-list.module').then((m) => m.NPurchasesListPageModule),
   },
   {
+    path: 'games/soltaro/chancelotteries',
+    load: () => import('./modules/games/soltaro/chancelotteries/chancelotteries.module').then((m) => m.ChancelotteriesPageModule),
+  },
+  {
     path: 'games/transactions-list',
     load: () => import('./modules/games/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
   },
@@ -466,7 +470,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'games/soltaro/chancelotteries' },
   { path: 'games/soltaro/chancenumbers' },
   { path: 'games/soltaro/chancesummary' },
   { path: 'games/quendal/load-lotteries' },
