@@ -1,7 +1,7 @@
 import type { JWK } from 'jose';
 
 /** The JOSE library, fetched with the first request: a page that sends nothing never loads it. */
-const jose = () => import('./jose-parts');
+const jose = () => import('jose');
 
 /**
  * The request envelope: a JWE in compact serialisation under RSA-OAEP (SHA-1) with
