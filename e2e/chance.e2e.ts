@@ -257,6 +257,19 @@ test.describe('the draws and the lines', () => {
     expect(await markedCards(page)).toEqual([false, true, true, false]);
   });
 
+  test("the cards show the lotteries' pictures; one the server has not shows the chance icon", async ({ page, server }) => {
+    const draws = [...drawsOf(today()), { idLoteria: 99, sorteo: 1, desLoteria: 'Sin foto', horaSorteo: '21:00', numCifras: 4 }];
+    server.data('chanceDraws', { [today()]: draws });
+    await launchGame(page, server, CHANCE);
+    await expect(cards(page)).toHaveCount(5);
+    const picture = card(page, 11).locator('img.draw-image');
+    await expect(picture).toHaveAttribute('src', /\/srv\/api\/file\/11\.jpg\?f=/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect(card(page, 99).locator('img.draw-image')).toHaveAttribute('src', '/assets/img/ico-chance.svg');
+    await card(page, 99).click();
+    await expect(card(page, 99).locator('img.draw-check')).toHaveAttribute('src', '/assets/img/ok.svg');
+  });
+
   test('1234 typed with no gap and added: its panel opens 500 ms after the add, not before', async ({ page, server }) => {
     await page.clock.install();
     await openLotteries(page, server);
@@ -338,9 +351,17 @@ test.describe('the draws and the lines', () => {
     await chooseDraws(page, [11]);
     await addLine(page, '11', { derecho: '500' });
     await addLine(page, '22', { derecho: '500' });
-    await lineRows(page)
-      .first()
-      .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    // Dragged left by half its width, as a finger does.
+    const box = (await lineRows(page).first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+    }
+    await page.mouse.up();
+    await expect(byId(page, `${NUMBERS}_delete_0`)).toBeVisible();
+    await expect(byId(page, `${NUMBERS}_panel_0`)).toHaveCount(0);
     await byId(page, `${NUMBERS}_delete_0`).click();
     await expect(lineRows(page)).toHaveCount(1);
     await expect(lineRows(page).first().locator('.line-number')).toHaveText('22');
