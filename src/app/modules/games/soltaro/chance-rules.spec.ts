@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { BetDraw, ChanceLine, ModalityRule, PrizePlanEntry } from '../../../models/game';
-import { legalNotesShown, lineChecks, modeKey, offeredKinds, repeatedText, stakeLimitText, type LineStakes } from './chance-rules';
+import {
+  legalNotesShown,
+  lineChecks,
+  modeKey,
+  navChance,
+  offeredKinds,
+  repeatedText,
+  stakeLimitText,
+  type LineStakes,
+} from './chance-rules';
 
 function rule(posicionesJuego: string, posicionesApuesta: string, bounds: Partial<ModalityRule> = {}): ModalityRule {
   return { posicionesJuego, posicionesApuesta, ...bounds };
@@ -188,5 +197,18 @@ describe('legal notes (simuladorJuego)', () => {
     ['the largest directo of the group counts', [line('123', ''), line('456', '200')], [{ cifras: 3, pagaDirecto: 1 }], true],
   ])('%s: shown %s', (_c, lines, plan, shown) => {
     expect(legalNotesShown(lines, plan)).toBe(shown);
+  });
+});
+
+describe('the bet a page was opened with', () => {
+  const bet = { numeros: [], loterias: [] };
+  it.each<[string, unknown, unknown]>([
+    ['a bet', { chance: bet }, bet],
+    ['none: opened by its address', undefined, undefined],
+    ['no lines list', { chance: { loterias: [] } }, undefined],
+    ['something else', { chance: 'x' }, undefined],
+    ['the empty text a root navigation leaves', '', undefined],
+  ])('%s', (_c, params, chance) => {
+    expect(navChance(params)).toBe(chance);
   });
 });

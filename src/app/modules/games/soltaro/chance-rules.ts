@@ -224,6 +224,17 @@ export function simulatedPrize(lines: readonly ChanceLine[], plan: readonly Priz
   return stake * payout;
 }
 
+/** The navigation parameters of the numbers and summary pages. */
+export interface ChanceNavParams {
+  chance: ChanceBet;
+}
+
+/** The bet a page was opened with; none when it was opened by its address (or with something else). */
+export function navChance(params: unknown): ChanceBet | undefined {
+  const bet = (params as Partial<ChanceNavParams> | null | undefined)?.chance;
+  return bet && typeof bet === 'object' && Array.isArray(bet.numeros) ? bet : undefined;
+}
+
 /** A new bet of the classic chance: no line yet, the game's logo. */
 export function newChanceBet(): ChanceBet {
   return { numeros: [], logoProducto: CHANCE_LOGO };

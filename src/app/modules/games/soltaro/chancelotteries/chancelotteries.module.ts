@@ -4,6 +4,7 @@ import { FabComponent } from '../../../../components/fab/fab.component';
 import { HelpButtonComponent } from '../../../../components/password-pair/help-button.component';
 import { PendingReloadComponent } from '../../../../components/pending/pending-reload.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { StepBarComponent } from '../../../../components/step-bar/step-bar.component';
 import { TabsComponent } from '../../../../components/tabs/tabs.component';
 import { WaitingBlockComponent } from '../../../../components/waiting-block/waiting-block.component';
 import { ChancelotteriesPage } from './chancelotteries.page';
@@ -13,6 +14,7 @@ import { ChancelotteriesPage } from './chancelotteries.page';
   imports: [
     SharedComponentsModule,
     TabsComponent,
+    StepBarComponent,
     PendingReloadComponent,
     FabComponent,
     WaitingBlockComponent,

@@ -19,6 +19,7 @@ import {
   NO_DRAW_TEXT,
   PARAMETERS_ACTION,
   newChanceBet,
+  type ChanceNavParams,
 } from '../chance-rules';
 
 export const LOTTERIES_SCREEN = 'gambling_chance_home';
@@ -27,11 +28,6 @@ export const DAY_HELP = { title: 'Fecha de Sorteo', msg: 'Seleccione la fecha pa
 export const DRAW_IMAGE_DEFAULT = '/assets/images/zodod.png';
 /** What a card shows when its picture cannot be loaded. */
 export const DRAW_IMAGE_FALLBACK = '/assets/img/ico-chance.svg';
-
-/** The navigation parameters of the numbers and summary pages. */
-export interface ChanceNavParams {
-  chance: ChanceBet;
-}
 
 /**
  * The first page of the classic chance: the data check, then a new bet (after a catalogue

@@ -8,6 +8,7 @@ import { FabComponent } from '../../../../components/fab/fab.component';
 import { HelpButtonComponent } from '../../../../components/password-pair/help-button.component';
 import { PendingReloadComponent } from '../../../../components/pending/pending-reload.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { StepBarComponent } from '../../../../components/step-bar/step-bar.component';
 import { TabsComponent } from '../../../../components/tabs/tabs.component';
 import { ChancenumbersPage } from './chancenumbers.page';
 
@@ -16,6 +17,7 @@ import { ChancenumbersPage } from './chancenumbers.page';
   imports: [
     SharedComponentsModule,
     TabsComponent,
+    StepBarComponent,
     PendingReloadComponent,
     FabComponent,
     DigitBoxesComponent,

@@ -25,14 +25,15 @@ import {
   THREE_DIGITS,
   lineChecks,
   lineStakes,
+  navChance,
   offeredKinds,
   repeatedText,
   shownStake,
   stakeLimitText,
+  type ChanceNavParams,
   type OfferedKinds,
   type StakeKind,
 } from '../chance-rules';
-import type { ChanceNavParams } from '../chancelotteries/chancelotteries.page';
 
 export const NUMBERS_SCREEN = 'gambling_chance_numbers_bet_value';
 /** How long after an add the new line opens. */
@@ -59,6 +60,8 @@ export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
   readonly stakeKinds = STAKE_KINDS;
+  /** The random buttons, by the digits they draw. */
+  readonly randomButtons = [3, 4] as const;
   readonly shownStake = shownStake;
   numbersForm = new FormGroup<Record<string, AbstractControl>>(
     Object.fromEntries(DIGIT_BOXES.map((name) => [name, new FormControl<string>('')])),
@@ -117,8 +120,8 @@ export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const bet = this.utils.getNavParam<ChanceNavParams['chance']>('chance');
-    if (!bet || !Array.isArray(bet.numeros)) {
+    const bet = navChance(this.utils.getNavParams());
+    if (!bet) {
       // Opened by its address: there is no bet to go on with.
       this.later(() => void this.utils.navigateRoot(HOME_PAGE), 0);
       return;

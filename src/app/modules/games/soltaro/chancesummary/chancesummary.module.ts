@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { FabComponent } from '../../../../components/fab/fab.component';
 import { PendingReloadComponent } from '../../../../components/pending/pending-reload.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { StepBarComponent } from '../../../../components/step-bar/step-bar.component';
 import { TabsComponent } from '../../../../components/tabs/tabs.component';
 import { ChancesummaryPage } from './chancesummary.page';
 
@@ -11,6 +12,7 @@ import { ChancesummaryPage } from './chancesummary.page';
   imports: [
     SharedComponentsModule,
     TabsComponent,
+    StepBarComponent,
     PendingReloadComponent,
     FabComponent,
     RouterModule.forChild([{ path: '', component: ChancesummaryPage }]),

@@ -8,8 +8,7 @@ import { UtilsService } from '../../../../core/ui/utils.service';
 import { formatDayText } from '../../../../lib/format';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { HOME_PAGE, WALLET_CHOICE, handOff, isPriced } from '../../shared/game-rules';
-import { SALE_ACTION, SALE_DESCRIPTION, legalNotesShown, shownStake } from '../chance-rules';
-import type { ChanceNavParams } from '../chancelotteries/chancelotteries.page';
+import { SALE_ACTION, SALE_DESCRIPTION, legalNotesShown, navChance, shownStake } from '../chance-rules';
 
 export const SUMMARY_SCREEN = 'gambling_chance_detail_bet';
 export const TAX_NOTE = '*Las apuestas tienen por ley un impuesto a las ventas del 19%. El premio se calcula sobre el valor de la apuesta.';
@@ -46,8 +45,8 @@ export class ChancesummaryPage extends BasePage implements OnInit, ViewWillEnter
 
   override ngOnInit(): void {
     super.ngOnInit();
-    const bet = this.utils.getNavParam<ChanceNavParams['chance']>('chance');
-    if (!bet || !Array.isArray(bet.numeros)) {
+    const bet = navChance(this.utils.getNavParams());
+    if (!bet) {
       // Opened by its address: there is no bet to go on with.
       this.later(() => void this.utils.navigateRoot(HOME_PAGE), 0);
       return;
