@@ -60,6 +60,8 @@ export class ChancelotteriesPage extends GameStartPage {
   datosVenta?: SaleContext;
   /** Draws whose picture could not be loaded. */
   readonly brokenImages = new Set<LotteryDraw>();
+  /** Each draw's picture address, made once. */
+  private readonly images = new Map<LotteryDraw, string>();
 
   /** Numbers the draws requests: only the latest one's reply is taken. */
   private drawsAsked = 0;
@@ -160,6 +162,7 @@ export class ChancelotteriesPage extends GameStartPage {
     }
     this.lotteries = draws;
     this.brokenImages.clear();
+    this.images.clear();
     if (this.lotteriesForm.controls.day.value !== asked) {
       this.lotteriesForm.controls.day.setValue(asked);
     }
