@@ -16,6 +16,7 @@ import {
   setWallets,
 } from './support/payment';
 import { own as ownBody } from './support/data-pages';
+import { ANALYTICS_STUBS, screenViews } from './support/analytics';
 import { popupMsg } from './support/ui';
 
 const HOME = '/products/categories-list';
@@ -24,25 +25,11 @@ const PIN_SUMMARY = '/pins/pins-sumary';
 const PACKETS = '/packet/packet-create';
 const PACKET_SUMMARY = '/packet/packet-sumary';
 const TAX = '/pins/calcularIVA';
-/** The analytics stand-ins of the sandbox: with the "prod" profile the app reports its screens to them. */
-const ANALYTICS = {
-  socialSdkUrl: '/srv/stubs/social-sdk.js',
-  socialAppId: '100000000000001',
-  cloudAppUrl: '/srv/stubs/cloud-app.js',
-  cloudAnalyticsUrl: '/srv/stubs/cloud-analytics.js',
-  measurementId: 'M-TEST',
-};
 
 const cards = (page: Page, path: string): Locator => page.locator(`ion-card[id^="${path}_card_"]`);
 const rows = (page: Page, path: string): Locator => byId(page, `${path}_rows`).locator('.sale-row');
 const phoneField = (page: Page): Locator => field(page, PACKETS, 'phone');
 const phoneError = (page: Page): Locator => byId(page, `${PACKETS}_phone`).locator('.field-error');
-const screenViews = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    ((window as any).__stubAnalytics ?? [])
-      .filter((e: any) => e.sdk === 'cloud' && e.name === 'screen_view')
-      .map((e: any) => e.params?.pageName),
-  );
 
 /** The demo customer's own wallet only: the wallet choice opens the confirmation at once. */
 async function payWithPassword(page: Page, server: SandboxControl, action: string): Promise<Record<string, any>> {
@@ -138,7 +125,7 @@ test('packet: the operator, validities, the phone refused then typed, both scree
   server,
 }) => {
   test.setTimeout(60_000);
-  server.settings({ profile: 'prod', analytics: ANALYTICS });
+  server.settings({ profile: 'prod', analytics: ANALYTICS_STUBS });
   setWallets(server, [own(85000)]);
   await signInThroughLogin(page, server);
   await byId(page, `${HOME}_categoria_2`).click();

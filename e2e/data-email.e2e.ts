@@ -4,6 +4,7 @@ import {
   HOME,
   button,
   byId,
+  contractFramed,
   fieldError,
   input,
   navParams,
@@ -161,15 +162,7 @@ test.describe('customer data by e-mail, from a product sale', () => {
     await input(page, FORM, 'email').blur();
     await expect(fieldError(page, FORM, 'email')).toHaveText('El campo es obligatorio.');
 
-    await byId(page, `${FORM}_onTerms`).click();
-    await expect(page.locator('app-external-link')).toBeVisible();
-    expect(await navParams(page, 'main/external-link')).toEqual({
-      title: 'Términos y Condiciones',
-      externalLink: server.url + '/srv/pages/contrato.html',
-      typeHeader: 2,
-    });
-    await expect(page.locator('app-external-link iframe')).toHaveAttribute('src', server.url + '/srv/pages/contrato.html');
-    expect(await param(page, 'firstTimeProduct')).toBe('1');
+    await contractFramed(page, FORM, server.url + '/srv/pages/contrato.html');
     expect(server.log('/data/validateEmail')).toEqual([]);
   });
 

@@ -1,27 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { APIResponse, Page } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { expect, test as base } from './fixtures';
+import { APP_START, PRODUCTION_DIR, ensureProductionBuild, workerControls } from './support/production';
 
 /** The server road's connection text. */
 const CONNECTION_TEXT = 'No se logró la conexión con el servidor. Reintenta luego por favor.';
-/**
- * A start of the whole app: the splash's own minimum, then the shell's files and the start-up
- * requests, which on a loaded machine at the suite's start take longer than a page's step.
- */
-const APP_START = { timeout: 20_000 };
-/** The production build, with its service worker, as `npm test` builds it. */
-const PRODUCTION_DIR = 'dist/app';
 
 /** The app as it is installed: a sandbox of this worker serves the production build. */
 const test = base.extend<object, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from this pattern
     async ({}, use) => {
-      if (!existsSync(PRODUCTION_DIR + '/index.html')) {
-        execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--progress=false'], { stdio: 'inherit' });
-      }
+      ensureProductionBuild();
       const sandbox = await startSandbox({ port: 0, appDir: PRODUCTION_DIR, quiet: true });
       await use(sandbox);
       await sandbox.close();
@@ -35,12 +25,6 @@ async function pngSize(reply: APIResponse): Promise<string> {
   const body = await reply.body();
   expect(body.subarray(1, 4).toString('latin1')).toBe('PNG');
   return `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
-}
-
-/** Once the service worker is active and controls the page. */
-async function workerControls(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
 }
 
 /** Once the worker keeps a copy of every app file the page loaded. */

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appReady, expect, stored, test } from './fixtures';
+import { ANALYTICS_STUBS } from './support/analytics';
 import { settled } from './support/ui';
 
 const SPLASH = '#splash';
@@ -191,18 +192,11 @@ test.describe('the route guard against the server', () => {
 });
 
 test.describe('analytics', () => {
-  const STUBS = {
-    socialSdkUrl: '/srv/stubs/social-sdk.js',
-    socialAppId: '100000000000001',
-    cloudAppUrl: '/srv/stubs/cloud-app.js',
-    cloudAnalyticsUrl: '/srv/stubs/cloud-analytics.js',
-    measurementId: 'M-TEST',
-  };
   const stubLoads = (server: { sandbox: any }) => (server.sandbox.state.data['stubLoads'] as string[] | undefined) ?? [];
   const received = (page: Page) => page.evaluate(() => (window as any).__stubAnalytics ?? null);
 
   test('outside the "prod" profile no script is loaded and no event leaves the app', async ({ page, server }) => {
-    server.settings({ analytics: STUBS });
+    server.settings({ analytics: ANALYTICS_STUBS });
     await page.goto('/?utm_source=news&utm_campaign=spring+sale');
     await appReady(page);
     await expect(page.locator(SPLASH)).toBeHidden();
@@ -212,7 +206,7 @@ test.describe('analytics', () => {
   });
 
   test('"prod" with a campaign logs campaign_details then app_open to both services', async ({ page, server }) => {
-    server.settings({ profile: 'prod', analytics: STUBS, push: { config: { projectId: 'demo' } } });
+    server.settings({ profile: 'prod', analytics: ANALYTICS_STUBS, push: { config: { projectId: 'demo' } } });
     await page.goto('/?utm_source=news&utm_campaign=spring+sale');
     await expect.poll(() => page.evaluate(() => ((window as any).__stubAnalytics ?? []).filter((e: any) => e.name).length)).toBe(4);
     const log = await received(page);
@@ -234,7 +228,7 @@ test.describe('analytics', () => {
   });
 
   test('"prod" with utm_source alone logs nothing', async ({ page, server }) => {
-    server.settings({ profile: 'prod', analytics: STUBS });
+    server.settings({ profile: 'prod', analytics: ANALYTICS_STUBS });
     await page.goto('/?utm_source=news');
     await expect.poll(() => stubLoads(server)).toHaveLength(3);
     // The login page's own view is logged, so a campaign logged at the start would be in by now.
@@ -245,7 +239,7 @@ test.describe('analytics', () => {
   });
 
   test('page views never carry the query of the address', async ({ page, server }) => {
-    server.settings({ profile: 'prod', analytics: STUBS });
+    server.settings({ profile: 'prod', analytics: ANALYTICS_STUBS });
     await page.goto('/page-not-found');
     await expect.poll(() => stubLoads(server)).toHaveLength(3);
     await page.waitForFunction(() => (window as any).__stubAnalytics?.some((e: any) => e.sdk === 'cloud' && e.call === 'init'));

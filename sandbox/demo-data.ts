@@ -9,6 +9,8 @@ export const DEMO_USERNAME = process.env['SANDBOX_DEMO_USERNAME'] ?? '3001234567
 export const DEMO_PASSWORD = process.env['SANDBOX_DEMO_PASSWORD'] ?? 'Demo2026*';
 /** The store-review account ("/search/getUserTestIos"); it is also the demo number of the settings. */
 export const REVIEW_USERNAME = '3000000000';
+/** The customer's contract, a page of this server (`handlers/pages.ts`); the user record carries it as an absolute address. */
+export const CONTRACT_PAGE = '/srv/pages/contrato.html';
 
 export interface DemoUser {
   idUsuario: number;
@@ -29,6 +31,10 @@ export interface DemoUser {
   fechaNacimiento?: string;
   genero?: string;
   linkContrato?: string;
+  /** The identity is checked: the registration forms lock the names and the issue date. */
+  infoValidated?: boolean;
+  /** A face enrolment follows the customer's data registration. */
+  needBiometric?: boolean;
   lastAccessDate?: string;
   lastAccessIp?: string;
   [extra: string]: unknown;
@@ -112,7 +118,7 @@ export function demoUser(overrides: Partial<DemoUser> = {}): DemoUser {
     idActividadEconomica: 10,
     nombre1: 'Ana',
     nombre2: 'María',
-    linkContrato: '/assets/sandbox/contrato.html',
+    linkContrato: CONTRACT_PAGE,
     lastAccessDate: '2026-12-20T08:15:30',
     lastAccessIp: '190.0.2.15',
     ...overrides,
@@ -122,8 +128,11 @@ export function demoUser(overrides: Partial<DemoUser> = {}): DemoUser {
 export function demoData(): DemoData {
   return {
     users: [
-      demoUser(),
+      // The demo customer's identity is checked and a face enrolment awaits it; the second's is not checked.
+      demoUser({ infoValidated: true, needBiometric: true }),
       demoUser({
+        infoValidated: false,
+        needBiometric: false,
         idUsuario: 13,
         idPersona: 513,
         username: '3009876543',
@@ -189,9 +198,12 @@ export function demoData(): DemoData {
   };
 }
 
-/** The user record as the server sends it (no password). */
-export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {
+/** The user record as the server sends it (no password); with the origin, its contract as an absolute address. */
+export function publicUser(user: DemoUser, origin?: string): Omit<DemoUser, 'password'> {
   const { password: _password, ...rest } = user;
+  if (origin && typeof rest.linkContrato === 'string' && rest.linkContrato.startsWith('/')) {
+    rest.linkContrato = origin + rest.linkContrato;
+  }
   return rest;
 }
 
@@ -351,6 +363,7 @@ export function demoCatalogue(): CatalogueGrid {
       product(408, 41, 'Garvik', 'GRV', 'games/garvik/garvik-select', 7),
       product(409, 41, 'Wenzor', 'WZR', 'games/wenzor/wenzor-select', 8),
       product(410, 42, 'Mis juegos', 'JUE', 'games/transactions-list', 9),
+      product(411, 42, 'Consulta tu premio', 'PRM', 'pay-prizes/see-prize', 10, 'Consulta si tu apuesta es ganadora.'),
       product(501, 51, 'Pin Netflix', 'PNF', 'pins/pins-create', 1),
       product(502, 51, 'Pin Spotify', 'PSP', 'pins/pins-create', 2),
       product(503, 51, 'Mis pines', 'PIN', 'pins/transactions-list', 3),

@@ -7,13 +7,23 @@ export function documentSeed(state: SandboxState): string {
   return String(state.settingsPatch['documentSeed'] ?? 'Z');
 }
 
+/** The descriptor text a document link's `f` names (its first "|" part); none when it cannot be read. */
+export function descriptorText(f: string | null, state: SandboxState): string | undefined {
+  try {
+    return decryptBasic(f ?? '', true, documentSeed(state)).split('|')[0];
+  } catch {
+    return undefined;
+  }
+}
+
 /** The record a document link's `f` names (the first "|" part, as JSON); none when it names no record. */
 export function documentDescriptor(f: string | null, state: SandboxState): Record<string, unknown> | undefined {
-  if (!f) {
+  const text = f ? descriptorText(f, state) : undefined;
+  if (text === undefined) {
     return undefined;
   }
   try {
-    const parsed: unknown = JSON.parse(decryptBasic(f, true, documentSeed(state)).split('|')[0]);
+    const parsed: unknown = JSON.parse(text);
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
   } catch {
     return undefined;

@@ -2,9 +2,9 @@ import { resolve } from 'node:path';
 import { DEMO_PASSWORD, DEMO_USERNAME } from './demo-data';
 import { startSandbox } from './server';
 
-/** `npm start`: the built app and the fake server on one loopback port. */
+/** `npm start`: the built app (the production build, or the one `SANDBOX_APP_DIR` names) and the fake server on one loopback port. */
 const port = Number(process.env['PORT'] ?? 8100);
-const appDir = resolve(process.env['SANDBOX_APP_DIR'] ?? 'dist/e2e');
+const appDir = resolve(process.env['SANDBOX_APP_DIR'] ?? 'dist/app');
 
 startSandbox({ port, appDir }).then(
   (sandbox) => {

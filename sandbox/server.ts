@@ -8,7 +8,7 @@ import { ACTION_PATTERNS, ALL_ACTIONS, ALL_GETS } from './handlers';
 import { loadOrGenerateKeys, type SandboxKeys } from './keys';
 import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } from './registry';
 import { SandboxState, type LogEntry } from './state';
-import { DEMO_USERNAME } from './demo-data';
+import { DEMO_USERNAME, publicUser } from './demo-data';
 import { SITE_PREFIX } from './handlers/site';
 
 export { PUBLIC_BEARER } from '../src/app/core/server/jwe-envelope';
@@ -354,9 +354,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (!user) {
           return sendJson(res, 404, { ok: false });
         }
-        const { password: _p, ...publicUser } = user;
         const token = state.openSession(user);
-        return sendJson(res, 200, { token, user: { ...publicUser, token } });
+        return sendJson(res, 200, { token, user: { ...publicUser(user, originOf(req)), token } });
       }
       default:
         return send(res, 404, 'text/plain', 'Unknown control route');

@@ -1,6 +1,7 @@
 // Set-up helpers shared by `npm start`, `npm test` and `npm run dev`.
 import { spawnSync, spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
+import { accessSync, closeSync, constants, existsSync, mkdtempSync, openSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -21,7 +22,36 @@ export function runOrExit(cmd, args, opts = {}) {
   }
 }
 
-/** Installs the npm packages when they are missing or older than the lock file. */
+/**
+ * Runs a command with its output held back: `label` is the one line shown meanwhile; the output,
+ * both streams in the order written, is shown in full only when the command fails (then the
+ * script ends with its status). Returns the output of a success.
+ */
+export function runQuietOrExit(label, cmd, args, opts = {}) {
+  console.log(label);
+  const dir = mkdtempSync(join(tmpdir(), 'zodod-run-'));
+  const file = join(dir, 'output.txt');
+  const fd = openSync(file, 'w');
+  let r;
+  try {
+    r = spawnSync(cmd, args, { cwd: root, ...opts, stdio: ['ignore', fd, fd] });
+  } finally {
+    closeSync(fd);
+  }
+  const output = readFileSync(file, 'utf8');
+  rmSync(dir, { recursive: true, force: true });
+  if (r.error || r.status !== 0) {
+    process.stdout.write(output);
+    console.error(`\n${cmd} ${args.join(' ')} failed (${r.error?.message ?? r.status ?? r.signal})`);
+    process.exit(r.status || 1);
+  }
+  return output;
+}
+
+/**
+ * Installs the npm packages when they are missing or older than the lock file, in one line of
+ * progress; npm's notices (deprecated packages and the like) ask nothing of whoever starts the app.
+ */
 export function ensurePackages() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
@@ -29,9 +59,9 @@ export function ensurePackages() {
   if (!stale) {
     return;
   }
-  console.log('Installing npm packages...');
   const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
-  runOrExit('npm', [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund'], { env });
+  const args = [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund', '--loglevel=error'];
+  runQuietOrExit('Installing npm packages...', 'npm', args, { env });
 }
 
 function executable(path) {

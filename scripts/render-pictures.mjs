@@ -1,6 +1,6 @@
 // Renders the app's raster pictures from their SVG drawings in art/ with the machine's Chromium:
 //   npm run pictures
-// The pages ask for PNG files; the drawings are the sources to edit.
+// The pages (and the sandbox's demo offers) ask for PNG files; the drawings are the sources to edit.
 import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -20,6 +20,13 @@ const PICTURES = [
   ...[192, 512].map((size) => ({ source: 'art/icons/icon.svg', target: `public/assets/icon/icon-${size}.png`, width: size, height: size })),
   { source: 'art/icons/icon-maskable.svg', target: 'public/assets/icon/icon-maskable-512.png', width: 512, height: 512 },
   { source: 'art/icons/icon.svg', target: 'public/assets/icon/apple-touch-icon.png', width: 180, height: 180 },
+  // The sandbox's demo offers (not part of the app: the sandbox serves them as the offers' pictures).
+  ...['recarga-y-gana', 'paga-tus-facturas'].map((name) => ({
+    source: `art/offers/${name}.svg`,
+    target: `sandbox/pictures/offer-${name}.png`,
+    width: 960,
+    height: 480,
+  })),
 ];
 
 const executablePath = findChromium();

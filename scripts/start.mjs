@@ -1,9 +1,20 @@
-// `npm start`: packages, a build of the app for the sandbox, then the sandbox with the app.
-import { ensurePackages, runOrExit, spawnInherit } from './lib.mjs';
+// `npm start`: packages, the production build (what customers get: the caching worker, the manifest,
+// no test hooks), then the sandbox serving it. Each step is one line; its output shows when it fails.
+import { ensurePackages, runQuietOrExit, spawnInherit } from './lib.mjs';
 
 ensurePackages();
-runOrExit('npx', ['ng', 'build', '--configuration', 'e2e']);
-const child = spawnInherit('npx', ['tsx', 'sandbox/main.ts'], { env: { ...process.env, SANDBOX_APP_DIR: 'dist/e2e' } });
+const build = runQuietOrExit('Building the app (production)...', 'npx', [
+  'ng',
+  'build',
+  '--configuration',
+  'production',
+  '--progress=false',
+]);
+if (/\bWARNING\b/.test(build)) {
+  console.log('The build has warnings: `npx ng build` shows them.');
+}
+// The sandbox serves the production build unless SANDBOX_APP_DIR names another.
+const child = spawnInherit('npx', ['tsx', 'sandbox/main.ts']);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => child.kill(signal));
 }

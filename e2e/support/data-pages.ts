@@ -104,3 +104,12 @@ export async function pickOption(page: Page, prefix: string, name: string, text:
   await input(page, prefix, name).click();
   await page.locator('app-dorivo-popup-frame').getByText(text, { exact: true }).click();
 }
+
+/** The terms link of a data form: the viewer opened on the contract, framed, and the next bet marked as new. */
+export async function contractFramed(page: Page, prefix: string, link: string): Promise<void> {
+  await byId(page, `${prefix}_onTerms`).click();
+  await expect(page.locator('app-external-link')).toBeVisible();
+  expect(await navParams(page, 'main/external-link')).toEqual({ title: 'Términos y Condiciones', externalLink: link, typeHeader: 2 });
+  await expect(page.locator('app-external-link iframe')).toHaveAttribute('src', link);
+  expect(await param(page, 'firstTimeProduct')).toBe('1');
+}

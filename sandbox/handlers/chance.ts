@@ -1,11 +1,13 @@
 import { MISSING_DOCUMENT, documentDescriptor, documentId, escapeXml, svgPicture } from '../document-images';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
+import { drawDay, dryPrizesOf, prizePlanOf, resultsOf } from './draw-results';
 import { weekDays } from './products';
 
 /**
  * "/chance/...": the chance games' parameters, the lottery draws of a play day and the price of
- * a bet. The sale itself ("/chance/crearChanceWeb") is one of the payment flow's sale actions.
+ * a bet; the results of a day's draws, a lottery's prize plan and its dry prizes. The sale itself
+ * ("/chance/crearChanceWeb") is one of the payment flow's sale actions.
  */
 
 /** The classic chance of the demo catalogue (product 401). */
@@ -160,7 +162,35 @@ export const chanceActions: ActionTable = {
       return chancePrice(lines, draws.length, Number(body['porcentajeIva'] ?? 19));
     },
   },
+  '/chance/getResultsChance': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body }) => ({ list: resultsOf(body['idRed'], resultsDay(body['fecha'])) }),
+  },
+  /** A lottery without a plan gets a reply without `detailAwardPlan`. */
+  '/chance/getAwardsPlan': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body }) => {
+      const plan = prizePlanOf(body['idLottery']);
+      return plan ? { detailAwardPlan: plan } : {};
+    },
+  },
+  '/chance/getSecosByLottery': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body }) => ({ list: dryPrizesOf(body['idLottery'], resultsDay(body['fecha'])) }),
+  },
 };
+
+/** The day a results request names. */
+function resultsDay(fecha: unknown): string {
+  const day = drawDay(fecha);
+  if (!day) {
+    fail('Debes indicar la fecha del sorteo.');
+  }
+  return day;
+}
 
 /** A lottery's picture: a clover-green disc with its initials and its name. */
 function lotteryPicture(name: string): string {

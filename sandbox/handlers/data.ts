@@ -1,4 +1,4 @@
-import { publicUser, type DemoUser } from '../demo-data';
+import { CONTRACT_PAGE, publicUser, type DemoUser } from '../demo-data';
 import { fail, type ActionSpec, type ActionTable } from '../registry';
 import type { SandboxState, ScriptedReply } from '../state';
 import { emailCodes, isEmailAddress } from './users';
@@ -28,9 +28,6 @@ export type DataCheckSetting = DataCheckMode | ({ mode: DataCheckMode } & DataCh
 export const DATA_CHECKS_KEY = 'dataChecks';
 
 const KINDS = ['juegos', 'giros', 'superAstro'];
-
-/** The customers' contract, served by the sandbox's pages. */
-export const CONTRACT_PAGE = '/srv/pages/contrato.html';
 
 /** The customer's id on the server side, stable per person. */
 export function idTerceroOf(user: Pick<DemoUser, 'idPersona'>): number {

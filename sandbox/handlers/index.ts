@@ -16,7 +16,9 @@ import { biometriaActions, biometriaGets } from './biometria';
 import { biometricsActions } from './biometrics';
 import { genericActions, genericGets } from './generic';
 import { pageGets } from './pages';
+import { payPrizesActions } from './pay-prizes';
 import { dataActions } from './data';
+import { drawResultGets } from './draw-results';
 import { dromiActions } from './dromi';
 import { echoActions } from './echo';
 import { favvoActions } from './favvo';
@@ -98,6 +100,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...transactionsActions,
   ...bingoActions,
   ...commissionActions,
+  ...payPrizesActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
@@ -124,6 +127,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   reportsGets,
   genericGets,
   chanceGets,
+  drawResultGets,
   fileGets,
   siteGets,
   pushGets,

@@ -27,7 +27,7 @@ export const mainActions: ActionTable = {
         state.data[PENDING_CONTRACTS_KEY] = pending.filter((id) => id !== user.idUsuario);
       }
       const token = state.openSession(user);
-      return { ...publicUser(user), token };
+      return { ...publicUser(user, origin), token };
     },
   },
   '/main/logout': {

@@ -1,23 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { decryptBasic } from '../../src/app/lib/document-link';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
 import { soatOffer } from './soat';
 
-/** One promotion; `image` false makes its picture missing (the app shows its default). */
+/**
+ * One promotion; `image` false makes its picture missing (the app shows its default). Its picture
+ * is `picture`, a file of `sandbox/pictures/` (rendered from `art/offers/` by `npm run pictures`),
+ * or else its name on its colour.
+ */
 export interface DemoOffer {
   idOffer: number;
   idApplication: number;
   nombre: string;
   color: string;
   image?: boolean;
+  picture?: string;
   /** The offer's link, when it has one. */
   urlOffer?: string;
 }
 
 const DEMO_OFFERS: DemoOffer[] = [
-  { idOffer: 7, idApplication: 2, nombre: 'Recarga y gana', color: '#0b5fa5', urlOffer: 'https://promociones.example.com/recarga-y-gana' },
-  { idOffer: 8, idApplication: 2, nombre: 'Paga tus facturas sin filas', color: '#1b7f3b' },
+  {
+    idOffer: 7,
+    idApplication: 2,
+    nombre: 'Recarga y gana',
+    color: '#0b5fa5',
+    picture: 'offer-recarga-y-gana.png',
+    urlOffer: 'https://promociones.example.com/recarga-y-gana',
+  },
+  { idOffer: 8, idApplication: 2, nombre: 'Paga tus facturas sin filas', color: '#1b7f3b', picture: 'offer-paga-tus-facturas.png' },
 ];
+
+/** The sandbox runs from the project's root (`npm start`, the browser tests). */
+const PICTURES_DIR = resolve('sandbox', 'pictures');
 
 /** `state.data.offers` replaces the list. */
 export function offers(state: SandboxState): DemoOffer[] {
@@ -95,6 +112,9 @@ export const offerGets: GetTable = {
     const offer = offers(state).find((o) => o.idOffer === idOffer);
     if (!offer || offer.image === false || path !== `/srv/api/file/${idOffer}.jpg`) {
       return { status: 404, contentType: 'text/plain', body: 'Not found' };
+    }
+    if (offer.picture) {
+      return { contentType: 'image/png', body: readFileSync(resolve(PICTURES_DIR, offer.picture)) };
     }
     return { contentType: 'image/svg+xml', body: offerPicture(offer) };
   },

@@ -1,4 +1,5 @@
 import type { ActionTable } from '../registry';
+import { CONFIGURED_DEPARTMENTS } from './generic';
 import {
   ASTRO_TERMS_HTML,
   CITIES,
@@ -89,6 +90,11 @@ export const searchActions: ActionTable = {
   '/search/paises': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => countries(body) },
   '/search/departamentos': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => departments(body) },
   '/search/ciudades': { endpoint: 'apiAdminEndpoint', handle: ({ body }) => cities(body) },
+  /** The departments the draw results can be asked for (the demo sale point's among them). */
+  '/search/departamentosConfigurados': {
+    endpoint: 'apiAdminEndpoint',
+    handle: () => ({ list: CONFIGURED_DEPARTMENTS.map(({ idDepartamento, nombre }) => ({ idDepartamento, nombre })) }),
+  },
   /** The sign game's terms; `state.data.astroTerms` replaces the text ("" gives no row). */
   '/search/getTerminosConSuperAstro': {
     endpoint: 'apiAdminEndpoint',

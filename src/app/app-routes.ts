@@ -256,6 +256,28 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'games/transactions-list',
     load: () => import('./modules/games/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
   },
+  // The sign game's player registration: reached by its address only; the page itself asks for a signed-in user.
+  {
+    path: 'games/superastro/registro',
+    public: true,
+    load: () => import('./modules/games/superastro/registro/registro.module').then((m) => m.RegistroPageModule),
+  },
+  {
+    path: 'games/lotteryresult/draws',
+    load: () => import('./modules/games/lotteryresult/draws/draws.module').then((m) => m.DrawsPageModule),
+  },
+  {
+    path: 'games/lotteryresult/drawprizes',
+    load: () => import('./modules/games/lotteryresult/drawprizes/drawprizes.module').then((m) => m.DrawprizesPageModule),
+  },
+  {
+    path: 'games/lotteryresult/drawseconds',
+    load: () => import('./modules/games/lotteryresult/drawseconds/drawseconds.module').then((m) => m.DrawsecondsPageModule),
+  },
+  {
+    path: 'pay-prizes/see-prize',
+    load: () => import('./modules/pay-prizes/see-prize/see-prize.module').then((m) => m.SeePrizePageModule),
+  },
   {
     path: 'pins/transactions-list',
     load: () => import('./modules/pins/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
@@ -486,9 +508,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/chanceprestovia/pvlottery-selection' },
   { path: 'games/chanceprestovia/pvnumber-selection' },
   { path: 'games/chanceprestovia/pvsummary' },
-  { path: 'games/lotteryresult/draws' },
-  { path: 'games/lotteryresult/drawprizes' },
-  { path: 'games/lotteryresult/drawseconds' },
   { path: 'games/lotteries/lottery-select' },
   { path: 'games/lotteries/lottery-number' },
   { path: 'games/lotteries/lottery-fraction' },
@@ -496,7 +515,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/lotteries/lottery-resume' },
   { path: 'games/chancethematic/chancevalues' },
   { path: 'games/chancethematic/chancelotteries' },
-  { path: 'games/superastro/registro', public: true },
   { path: 'games/superastro/seleccion-modalidad' },
   { path: 'games/superastro/modalidad-manual/selecciona-sorteo' },
   { path: 'games/superastro/modalidad-manual/numeros-sorteo' },
@@ -518,7 +536,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'pay-prizes/see-prize' },
   { path: 'delivery/request-delivery' },
   { path: 'delivery/maps' },
   { path: 'delivery/product-search-delivery' },

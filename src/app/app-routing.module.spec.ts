@@ -45,18 +45,21 @@ describe('route table', () => {
   // The compiler may rename a decorated class "_Name".
   const className = (t: Type<unknown>) => t.name.replace(/^_/, '');
 
-  it('loads, for every built row and the not-found page, a module whose empty path shows a page', async () => {
-    TestBed.configureTestingModule({});
-    const parent = TestBed.inject(EnvironmentInjector);
-    for (const row of [...APP_ROUTES, { path: NOT_FOUND_PATH, load: loadNotFound }]) {
+  // One case a row: each module's first load is timed on its own, so a busy machine or a table
+  // that grows never runs the whole table into one limit.
+  it.each([...APP_ROUTES, { path: NOT_FOUND_PATH, load: loadNotFound }].map((row) => [row.path, row] as const))(
+    'loads for %s a module whose empty path shows a page',
+    async (_path, row) => {
+      TestBed.configureTestingModule({});
+      const parent = TestBed.inject(EnvironmentInjector);
       const module = await row.load();
       const child = createNgModule(module, parent).injector.get(ROUTES).flat();
       const page = child.find((r) => r.path === '')?.component;
       expect(page, row.path).toBeDefined();
       expect(className(module), row.path).toMatch(/Module$/);
-    }
-    // Every page module is loaded here: the time grows with the pages built.
-  }, 60_000);
+    },
+    30_000,
+  );
 
   it('rejects a row without a page module at compile time', () => {
     // @ts-expect-error a row must say how its page loads

@@ -26,6 +26,10 @@ export interface SessionUser {
   fechaNacimiento?: string;
   genero?: string;
   linkContrato?: string;
+  /** The identity is checked: the sign game's registration locks the names and the issue date. */
+  infoValidated?: boolean;
+  /** A face enrolment follows the registration of the person's data. */
+  needBiometric?: boolean;
   lastAccessDate?: string;
   lastAccessIp?: string;
   /** Local time of this login, "yyyyMMddHHmmss". */

@@ -5,7 +5,6 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { BiometricNavParams } from '../../models/biometric';
 import { CustomerDataUpdate, CustomerDataUpdateReply } from '../../models/customer-data';
 import { SaleContext } from '../../models/sale-context';
-import { SessionUser } from '../../models/session-user';
 import { FACE_INTRO_ROUTE, ENROLL_DEFAULT_REDIRECT } from '../../services/sales/data-validation.service';
 import { showHelp } from '../main/help-popup';
 import { DataPage, EMAIL_CODE_TIMEOUT, HOME_PAGE } from './data-page';
@@ -91,7 +90,6 @@ export abstract class DataConfirmPage extends DataPage {
   persona?: CustomerDataUpdate;
   redirect: string | null = null;
   redirectParams: unknown = null;
-  user: SessionUser = {};
   datosVenta: SaleContext = {};
 
   constructor() {

@@ -1,5 +1,6 @@
 import { FormGroup } from '@angular/forms';
 import { mapToForm, setValue } from '../../lib/form-ops';
+import { isCitizenId } from './data-rules';
 
 /**
  * Fills a data form from a record: the controls there get the values (`mapToForm`), and a field
@@ -27,4 +28,15 @@ export function disableHidden(form: FormGroup, shown: Readonly<Record<string, bo
       control.disable({ emitEvent: false });
     }
   }
+}
+
+/**
+ * A document type keeps one issue place in the form: the city for the citizen ID, the country
+ * otherwise; the other control goes. The field of the kept one adds its control again when it shows.
+ */
+export function keepIssuePlace(form: FormGroup, type: unknown): void {
+  if (type === undefined || type === null || type === '') {
+    return;
+  }
+  form.removeControl(isCitizenId(type) ? 'idPaisExpedicionDoc' : 'idCiudadExpedicionDoc');
 }

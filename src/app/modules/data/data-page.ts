@@ -15,9 +15,10 @@ export const EMAIL_CODE_TIMEOUT = 120000;
 export const TERMS_TITLE = 'Términos y Condiciones';
 
 /**
- * The base of the customer-data pages: the header, the server road, and the way out when a page
- * was opened without what it needs (by its address, after a reload): it shows nothing and makes
- * the home page the new root.
+ * The base of the customer-data pages: the header, the server road, the signed-in user, the way
+ * out when a page was opened without what it needs (by its address, after a reload): it shows
+ * nothing and makes another page the new root; the terms link, and the road that has the server
+ * accept an address and send a code to it.
  */
 @Directive()
 export abstract class DataPage extends BasePage {
@@ -30,11 +31,17 @@ export abstract class DataPage extends BasePage {
   readonly env = this.parameters.environment;
   /** Opened without what it needs: the page only leaves. */
   missing = false;
+  /** The signed-in user the requests name. */
+  user: SessionUser = {};
 
   protected leaveForHome(): void {
+    this.leaveFor(HOME_PAGE);
+  }
+
+  protected leaveFor(root: string): void {
     this.missing = true;
     // After the navigation that created the page has settled.
-    this.later(() => void this.utils.navigateRoot(HOME_PAGE), 0);
+    this.later(() => void this.utils.navigateRoot(root), 0);
   }
 
   protected currentUser(): SessionUser {
@@ -51,35 +58,10 @@ export abstract class DataPage extends BasePage {
       showHelp(this.header, this.utils, entry.title, entry.msg);
     }
   }
-}
-
-/**
- * The base of the three data forms (e-mail, games, enrolment): their navigation parameters, the
- * terms link, and the road that has the server accept the address and send a code to it.
- */
-@Directive()
-export abstract class DataFormPage extends DataPage {
-  data?: DataValidationResult;
-  redirect: string | null = null;
-  redirectParams: unknown = null;
-  user: SessionUser = {};
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    const data: unknown = this.utils.getNavParam('data');
-    if (!data || typeof data !== 'object') {
-      this.leaveForHome();
-      return;
-    }
-    this.data = data as DataValidationResult;
-    this.redirect = this.utils.getNavParam('redirect') ?? null;
-    this.redirectParams = this.utils.getNavParam('redirectParams') ?? null;
-  }
 
   /** The person's terms document in the in-app viewer, which decides whether the address may show. */
-  protected openTerms(title = TERMS_TITLE): void {
+  protected openTerms(link: unknown, title = TERMS_TITLE): void {
     void this.parameters.setParam('firstTimeProduct', '1');
-    const link = this.data?.['linkContrato'];
     const params: ExternalLinkNavParams = { title, externalLink: typeof link === 'string' ? link : undefined, typeHeader: 2 };
     void this.utils.navigateForward(EXTERNAL_LINK_PAGE, params);
   }
@@ -117,5 +99,30 @@ export abstract class DataFormPage extends DataPage {
     } catch {
       return false;
     }
+  }
+}
+
+/** The base of the three data forms opened by a data check (e-mail, games, enrolment): their navigation parameters. */
+@Directive()
+export abstract class DataFormPage extends DataPage {
+  data?: DataValidationResult;
+  redirect: string | null = null;
+  redirectParams: unknown = null;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const data: unknown = this.utils.getNavParam('data');
+    if (!data || typeof data !== 'object') {
+      this.leaveForHome();
+      return;
+    }
+    this.data = data as DataValidationResult;
+    this.redirect = this.utils.getNavParam('redirect') ?? null;
+    this.redirectParams = this.utils.getNavParam('redirectParams') ?? null;
+  }
+
+  /** The contract of the checked person. */
+  protected openCheckedTerms(): void {
+    this.openTerms(this.data?.['linkContrato']);
   }
 }

@@ -33,6 +33,12 @@ describe('the calendar rule', () => {
     ['no birth date', null, at(2024, 6, 1), false],
     ['an unreadable birth date', '01/06/2000', at(2024, 6, 1), false],
     ['an impossible birth date', '2001-02-30', at(2024, 6, 1), false],
+    ['exactly 18 years ago', '2008-06-01', at(2026, 6, 1), true],
+    ['18 years ago less a day', '2008-06-02', at(2026, 6, 1), false],
+    ['born tomorrow', '2026-06-02', at(2026, 6, 1), false],
+    ['born 20 years ahead', '2046-06-01', at(2026, 6, 1), false],
+    ['born 29 February 2008: not yet on 28 February 2026', '2008-02-29', at(2026, 2, 28), false],
+    ['born 29 February 2008: of age on 1 March 2026', '2008-02-29', at(2026, 3, 1), true],
   ])('age: %s', (_case, birth, now, expected) => {
     expect(isOfAge(birth, now)).toBe(expected);
   });
@@ -81,18 +87,27 @@ describe('the name pattern', () => {
 
   it.each([
     ['Ana', true],
+    ['Ana María', true],
     ['Ana María ', true],
     ['Ñuñez Güiza', true],
+    ['Ñuño Güell', true],
     ['A', false],
     ['Ana  María', false],
     ['Ana M', false],
     [' Ana', false],
     ['Ana2', false],
+    ['Ana1', false],
     ['', false],
   ])('%j passes: %s', (text, expected) => {
     expect(re.test(text)).toBe(expected);
     // The same verdict as the nested form it stands for.
     expect(nested.test(text)).toBe(expected);
+  });
+
+  it('a 60-letter word followed by a digit fails within a few milliseconds', () => {
+    const started = performance.now();
+    expect(re.test('a'.repeat(60) + '1')).toBe(false);
+    expect(performance.now() - started).toBeLessThan(50);
   });
 
   it('a long word followed by a digit fails without backtracking', () => {

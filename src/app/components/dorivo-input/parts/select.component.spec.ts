@@ -126,6 +126,19 @@ describe('select: open, choose, clear', () => {
     ]);
     expect(host.told).toEqual(['']);
   });
+
+  it('options the page gives after the first load replace the old ones, so a choice among them shows', () => {
+    const { host, element, fixture } = picker({ values: [] });
+    const later = [{ id: 1, text: 'Red Centro' }];
+    fixture.componentRef.setInput('values', later);
+    fixture.detectChanges();
+    expect(host.control!.values).toBe(later);
+    expect(host.told).toEqual(['', '']);
+    host.control!.setValue(1);
+    fixture.detectChanges();
+    expect(boxText(element)).toBe('Red Centro');
+    expect(host.control!.selectedObject).toBe(later[0]);
+  });
 });
 
 describe('select: the option list fetched on the first open', () => {

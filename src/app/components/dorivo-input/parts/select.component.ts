@@ -67,7 +67,17 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
   private popup?: ComponentRef<DorivoSelectPopupComponent>;
 
   @Input() type = 'select';
-  @Input() values?: unknown[] | null;
+  /** Options the page gives; a new list after the first load takes the place of the old one. */
+  @Input() set values(list: unknown[] | null | undefined) {
+    const replaced = list !== this.givenValues;
+    this.givenValues = list;
+    if (replaced && this.loaded && !this.searchAction) {
+      void this.selectSearch();
+    }
+  }
+  get values(): unknown[] | null | undefined {
+    return this.givenValues;
+  }
   @Input() searchAction?: string;
   @Input() searchEndpoint?: string;
   @Input() postData?: string;
@@ -87,6 +97,9 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
   private optionsSeq = 0;
   /** The value kept while the options load. */
   private keptWhileLoading: unknown = null;
+  private givenValues?: unknown[] | null;
+  /** Set by the first load: later lists of the page are loaded as they come. */
+  private loaded = false;
 
   get multiple(): boolean {
     return this.type === 'multiselect';
@@ -206,6 +219,7 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
       return;
     }
     const seq = ++this.optionsSeq;
+    this.loaded = true;
     let list: unknown[];
     if (!this.searchAction) {
       list = Array.isArray(this.values) ? this.values : [];

@@ -64,7 +64,7 @@ export class EmailDataPage extends DataFormPage implements ViewWillEnter {
 
   /** The typed address is not kept: the way back fills the field from the reply again. */
   onTerms(): void {
-    this.openTerms();
+    this.openCheckedTerms();
   }
 
   cancel(): void {

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../kit/icon';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TabsComponent } from '../../../components/tabs/tabs.component';
+import { ContactFieldsComponent } from '../contact-fields/contact-fields.component';
 import { IdentityFieldsComponent } from '../identity-fields/identity-fields.component';
 import { EnrollformPage } from './enrollform.page';
 import { IonCard, IonCardContent } from '../../../kit/card';
@@ -19,6 +20,7 @@ import { IonCol, IonGrid, IonRow } from '../../../kit/grid';
     IonGrid,
     IonRow,
     IdentityFieldsComponent,
+    ContactFieldsComponent,
     IonIcon,
     RouterModule.forChild([{ path: '', component: EnrollformPage }]),
   ],

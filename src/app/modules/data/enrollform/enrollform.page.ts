@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close, helpCircleOutline } from 'ionicons/icons';
 import { CustomerDataUpdate, DataConfirmNavParams, ShareholdingEntry, UPDATE_DATA_KIND } from '../../../models/customer-data';
 import { CONFIRM_PAGES } from '../data-confirm.page';
-import { fillDataForm } from '../data-form-fill';
+import { fillDataForm, keepIssuePlace } from '../data-form-fill';
 import { DataFormPage } from '../data-page';
 import {
   ENROLL_FIELDS,
@@ -18,12 +18,10 @@ import {
   TEXTS,
   addDays,
   direccionFrac,
-  isCitizenId,
   isOfAge,
   lockedIn,
   showsIssueCity,
 } from '../data-rules';
-import { CITY_LABEL } from '../identity-fields/identity-fields.component';
 
 /** The personal fields and the client fields of `personaldataForm`, filled from `userData` on the way back. */
 export const ENROLL_FORM_FIELDS = [
@@ -98,7 +96,6 @@ export class EnrollformPage extends DataFormPage implements ViewWillEnter {
   readonly percentMaxLength = PERCENT_MAX_LENGTH;
   readonly percentMin = PERCENT_MIN;
   readonly percentMax = PERCENT_MAX;
-  readonly cityLabel = CITY_LABEL;
 
   isclient = false;
   partners: ShareholdingEntry[] = [];
@@ -151,10 +148,7 @@ export class EnrollformPage extends DataFormPage implements ViewWillEnter {
 
   /** The document type keeps one issue place: the city for the citizen ID, the country otherwise. */
   onLoadDocumentTypes(value: unknown): void {
-    if (!isSet(value)) {
-      return;
-    }
-    this.personaldataForm.removeControl(isCitizenId(value) ? 'idPaisExpedicionDoc' : 'idCiudadExpedicionDoc');
+    keepIssuePlace(this.personaldataForm, value);
   }
 
   showHelp(event: Event | undefined, field: string): void {
@@ -265,7 +259,7 @@ export class EnrollformPage extends DataFormPage implements ViewWillEnter {
   /** The typed values are kept as `userData`: the way back (and the gate) fill the form from them. */
   onTerms(): void {
     void this.parameters.setParam('userData', this.personaldataForm.getRawValue());
-    this.openTerms();
+    this.openCheckedTerms();
   }
 
   cancel(): void {

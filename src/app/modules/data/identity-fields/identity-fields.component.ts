@@ -37,6 +37,8 @@ export class IdentityFieldsComponent {
   @Input() numberType: 'text' | 'int' = 'text';
   @Input() numberMinlength?: number;
   @Input() numberMaxlength?: number;
+  /** The optional second name, after the names. */
+  @Input() secondName = false;
   @Input() issueCityShown = false;
   @Input() issueCountryShown = false;
 

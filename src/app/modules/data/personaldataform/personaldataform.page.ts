@@ -259,7 +259,7 @@ export class PersonaldataformPage extends DataFormPage implements ViewWillEnter,
   /** The typed values are kept as `userData`: the way back (and the gate) fill the form from them. */
   onTerms(): void {
     void this.parameters.setParam('userData', this.personaldataForm.getRawValue());
-    this.openTerms();
+    this.openCheckedTerms();
   }
 
   cancel(): void {
