@@ -6,9 +6,7 @@ import {
   InjectionToken,
   Injector,
   Input,
-  OnChanges,
   OnDestroy,
-  SimpleChanges,
   Type,
   ViewContainerRef,
   inject,
@@ -59,7 +57,7 @@ export interface SelectSettings {
   `,
   styles: [':host { display: block; }'],
 })
-export class SelectComponent extends PickerPart implements FieldPart, OptionSource, AfterViewInit, DoCheck, OnChanges, OnDestroy {
+export class SelectComponent extends PickerPart implements FieldPart, OptionSource, AfterViewInit, DoCheck, OnDestroy {
   readonly loader = new OptionLoader(inject(Injector), this.host);
   private readonly views = inject(ViewContainerRef);
   private readonly listCode = inject(SELECT_LIST);
@@ -128,18 +126,6 @@ export class SelectComponent extends PickerPart implements FieldPart, OptionSour
 
   ngAfterViewInit(): void {
     this.host.widgetReady(this);
-  }
-
-  /** Static options given again (a list that came after the value): the box shows the value's label from them. */
-  ngOnChanges(changes: SimpleChanges): void {
-    const c = this.host.control;
-    if (!changes['values'] || changes['values'].firstChange || this.searchAction || !c) {
-      return;
-    }
-    this.options = Array.isArray(this.values) ? this.values : [];
-    c.values = this.options;
-    this.show(c.value);
-    this.host.refresh();
   }
 
   ngOnDestroy(): void {

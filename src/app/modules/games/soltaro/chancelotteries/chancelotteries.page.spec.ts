@@ -176,6 +176,16 @@ describe('ChancelotteriesPage: days and draws', () => {
     expect(w.params.getParam('fecha')).toBe('2026-01-06');
   });
 
+  it('the field telling "" as its days load is no day: nothing is asked for', async () => {
+    const w = await launched();
+    void w.page.getLotteries('2026-01-06');
+    w.page.lotteriesForm.controls.day.setValue('2026-01-05', { emitEvent: false });
+    // New days for the field: it loads them and tells "".
+    w.page.weekDays = [...w.page.weekDays];
+    await w.render();
+    expect(w.server.sent(DRAWS_ACTION)).toHaveLength(2);
+  });
+
   it("a day's reply that a later day overtook is dropped; a reply after the page went stores nothing", async () => {
     const w = await launched();
     w.page.lotteriesForm.controls.day.setValue('2026-01-06');

@@ -175,9 +175,12 @@ export class ChancelotteriesPage extends GameStartPage {
     markBetDraws(this.lotteries, bet?.loterias);
   }
 
-  /** A day chosen in the field: its draws, unless they are the ones loaded (or asked for). */
-  changeLotteries(): void {
-    const day = this.lotteriesForm.controls.day.value;
+  /**
+   * A new value of the day field: its draws, unless they are the ones loaded (or asked for). The
+   * field also tells "" when its options have loaded: that is no day.
+   */
+  changeLotteries(value: unknown = this.lotteriesForm.controls.day.value): void {
+    const day = typeof value === 'string' ? value : '';
     if (!day || day === this.dayAsked || (this.dayAsked === undefined && day === this.parameters.getParam('fecha'))) {
       return;
     }
