@@ -9,6 +9,7 @@ import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
+import { lotteryActions } from './lottery';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
@@ -66,6 +67,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...productsActions,
   ...chanceActions,
+  ...lotteryActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
