@@ -61,6 +61,16 @@ export const FOUR_DIGITS_TEXT = 'Solo se permiten número de 4 cifras.';
 export const SIGN_HELP = { title: 'Signo', msg: 'Seleccione el signo.' };
 export const AMOUNT_HELP = { title: 'Valor Apuesta', msg: 'Ingresa el valor de la apuesta.' };
 
+// ---- the bet between pages ----
+/** A page's bet from its navigation parameters (`astroWeb` or `buySuperAstro`); none unless it is a bet with its draws. */
+export function navBet(params: unknown, key: 'astroWeb' | 'buySuperAstro'): SuperAstroBet | undefined {
+  const bet = params && typeof params === 'object' ? (params as Record<string, unknown>)[key] : undefined;
+  if (!bet || typeof bet !== 'object' || !Array.isArray((bet as SuperAstroBet).sorteosAstro)) {
+    return undefined;
+  }
+  return bet as SuperAstroBet;
+}
+
 // ---- times ----
 
 /** A moment written in Colombian time, "yyyy-MM-dd HH:mm:ss": on any device, text order is time order. */
