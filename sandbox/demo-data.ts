@@ -294,13 +294,7 @@ export function demoCatalogue(): CatalogueGrid {
       { idCategoria: 4, nombre: 'Juegos', descripcion: 'Juegos y loterías', text: 'Chance, loterías y más juegos de la red.', url: '' },
       { idCategoria: 5, nombre: 'Contenidos', descripcion: 'Pines y contenidos', text: 'Compra pines de tus plataformas favoritas.' },
       { idCategoria: 6, nombre: 'Seguros', descripcion: 'SOAT', text: 'Compra el seguro obligatorio de tu vehículo.' },
-      {
-        idCategoria: 7,
-        nombre: 'Domicilios',
-        descripcion: 'Domicilios',
-        text: 'Pide un domicilio a tu puerta.',
-        url: 'delivery/request-delivery',
-      },
+      { idCategoria: 7, nombre: 'Domicilios', descripcion: 'Domicilios', text: 'Pide un domicilio a tu puerta.' },
       {
         idCategoria: 8,
         nombre: 'Tienda',
@@ -341,6 +335,7 @@ export function demoCatalogue(): CatalogueGrid {
       { idSubCategoria: 43, idCategoria: 4, nombre: 'Devov Uvodo', descripcion: 'El juego de los signos' },
       { idSubCategoria: 51, idCategoria: 5, nombre: 'Pines', descripcion: 'Pines de contenido' },
       { idSubCategoria: 61, idCategoria: 6, nombre: 'SOAT', descripcion: 'Seguro obligatorio' },
+      { idSubCategoria: 71, idCategoria: 7, nombre: 'Domicilios', descripcion: 'Domicilios a tu puerta' },
     ],
     productos: [
       product(201, 21, 'Claro', 'RCL', 'products/recargas', 1),
@@ -369,6 +364,8 @@ export function demoCatalogue(): CatalogueGrid {
       product(503, 51, 'Mis pines', 'PIN', 'pins/transactions-list', 3),
       product(601, 61, 'SOAT', 'SOA', 'soat/soatcostumerdata', 1),
       product(602, 61, 'Mis SOAT', 'SOA', 'purchases/purchases', 2),
+      product(701, 71, 'Solicitar domicilio', 'DOM', 'delivery/request-delivery', 1),
+      product(702, 71, 'Mis domicilios', 'DOM', 'delivery/delivery-purchases', 2),
     ],
   };
 }

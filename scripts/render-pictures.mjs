@@ -16,6 +16,8 @@ const PICTURES = [
     width: 640,
     height: 400,
   })),
+  // The delivery pages' picture above their popups and the map.
+  { source: 'art/delivery/solicitar-domicilio.svg', target: 'public/assets/img/delivery/solicitar-domicilio.png', width: 240, height: 180 },
   // The installed web app's icons (the manifest's and the home-screen icon of iOS).
   ...[192, 512].map((size) => ({ source: 'art/icons/icon.svg', target: `public/assets/icon/icon-${size}.png`, width: size, height: size })),
   { source: 'art/icons/icon-maskable.svg', target: 'public/assets/icon/icon-maskable-512.png', width: 512, height: 512 },

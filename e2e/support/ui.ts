@@ -146,3 +146,44 @@ export async function stopClock(page: Page): Promise<void> {
 
 /** Calls on the server road under way; a call counts from its first line, before its request leaves. */
 export const onTheRoad = (page: Page): Promise<number> => page.evaluate(() => (window as any).__zodod.api.requests);
+
+// ---- popups shown one after another ----
+
+export interface ShownPopup {
+  title: string;
+  msg: string;
+}
+type PopupRecord = { __popups?: ShownPopup[] };
+
+/**
+ * Records every popup the page shows from its start (call before the page loads), with its title
+ * and message text: one that another replaces a moment later is read from the record.
+ */
+export async function recordPopups(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: ShownPopup[] = [];
+    (window as unknown as PopupRecord).__popups = shown;
+    const watch = () =>
+      new MutationObserver((records) => {
+        for (const r of records) {
+          r.addedNodes.forEach((n) => {
+            const box = n instanceof Element ? (n.matches('.dorivo-popup') ? n : n.querySelector('.dorivo-popup')) : null;
+            if (box) {
+              shown.push({
+                title: box.querySelector('.popup-title')?.textContent?.trim() ?? '',
+                msg: box.querySelector('.popup-msg')?.textContent?.trim() ?? '',
+              });
+            }
+          });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    if (document.body) {
+      watch();
+    } else {
+      document.addEventListener('DOMContentLoaded', watch);
+    }
+  });
+}
+
+/** The popups shown so far, in order (see `recordPopups`). */
+export const shownPopups = (page: Page): Promise<ShownPopup[]> => page.evaluate(() => (window as unknown as PopupRecord).__popups ?? []);

@@ -520,6 +520,19 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'notifications/notifications',
     load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
+  {
+    path: 'delivery/request-delivery',
+    load: () => import('./modules/delivery/request-delivery/request-delivery.module').then((m) => m.RequestDeliveryPageModule),
+  },
+  {
+    path: 'delivery/product-search-delivery',
+    load: () =>
+      import('./modules/delivery/product-search-delivery/product-search-delivery.module').then((m) => m.ProductSearchDeliveryPageModule),
+  },
+  {
+    path: 'delivery/delivery-address',
+    load: () => import('./modules/delivery/delivery-address/delivery-address.module').then((m) => m.DeliveryAddressPageModule),
+  },
 ];
 
 /**
@@ -559,10 +572,7 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'delivery/request-delivery' },
   { path: 'delivery/maps' },
-  { path: 'delivery/product-search-delivery' },
-  { path: 'delivery/delivery-address' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
 ];

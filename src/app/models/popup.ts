@@ -8,6 +8,8 @@ export interface PopupButton {
   handler?: (event: Event | undefined, popup: PopupInstance) => void;
   /** "cancel": Escape and Back press this button; a popup without one is not closed by them. */
   role?: 'cancel';
+  /** "danger": a red, bold button (a cancellation beside the way on). */
+  color?: 'danger';
 }
 
 /** What a page hands to its header's `showPopup`. */
