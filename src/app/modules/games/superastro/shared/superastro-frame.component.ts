@@ -1,6 +1,7 @@
 import { Component, Input, ViewChild, inject } from '@angular/core';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
+import { StepBarComponent } from '../../../../components/step-bar/step-bar.component';
 import { TabsComponent } from '../../../../components/tabs/tabs.component';
 import { ParametersService } from '../../../../core/parameters.service';
 import { openableOutsideAddress } from '../../../../lib/outside-link';
@@ -17,7 +18,7 @@ export const ASTRO_STEPS = 4;
 @Component({
   selector: 'app-superastro-frame',
   standalone: true,
-  imports: [SharedComponentsModule, TabsComponent],
+  imports: [SharedComponentsModule, TabsComponent, StepBarComponent],
   templateUrl: './superastro-frame.component.html',
   styleUrls: ['./superastro-frame.component.scss'],
 })
