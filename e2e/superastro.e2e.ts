@@ -388,3 +388,203 @@ test.describe('the draws', () => {
     expect(server.log(PRICE)).toHaveLength(0);
   });
 });
+
+/** The manual numbers page after both draws were chosen, its signs in. */
+async function openNumbers(page: Page, server: SandboxControl): Promise<void> {
+  await openDraws(page, server, 'manual');
+  await byId(page, `${MANUAL_DRAWS}_ambos`).click();
+  await pageButton(page, MANUAL_DRAWS, 'ubicacion').click();
+  await atPage(page, NUMBERS);
+  await requests(server, SIGNS);
+  await settled(page);
+}
+
+/** Drags a row left by half its width, as a finger does. */
+async function swipeLeft(page: Page, row: ReturnType<typeof lineRows>): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+  }
+  await page.mouse.up();
+}
+
+test.describe('the manual lines', () => {
+  test('1234 typed with no gap and added: its panel opens 500 ms after the add, not before; then a second line the same way', async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await openNumbers(page, server);
+    for (const [i, sign] of [
+      [0, 'Aries'],
+      [1, 'Tauro'],
+    ] as const) {
+      await input(page, NUMBERS, 'digit4').focus();
+      await page.keyboard.type('1234');
+      expect(await boxValues(page, NUMBERS)).toEqual(['1', '2', '3', '4']);
+      await settled(page);
+      await stopClock(page);
+      await byId(page, `${NUMBERS}_random`).click();
+      const armed = await armedAt(page, 'line-open');
+      expect(await page.evaluate(() => Date.now())).toBe(armed);
+      await page.clock.runFor(1);
+      await expect(lineRows(page)).toHaveCount(i + 1);
+      await expect(byId(page, `${NUMBERS}_random`)).toHaveCount(0);
+      await page.clock.runFor(498);
+      await expect(byId(page, `${NUMBERS}_panel_${i}`)).toHaveCount(0);
+      await page.clock.runFor(1);
+      await expect(byId(page, `${NUMBERS}_panel_${i}`)).toBeVisible();
+      await page.clock.resume();
+      await input(page, NUMBERS, `signo_${i}`).click();
+      await choices(page).getByText(sign, { exact: true }).click();
+      await input(page, NUMBERS, `monto_${i}`).pressSequentially('1000');
+      await pageButton(page, NUMBERS, 'confirm').click();
+      await expect(byId(page, `${NUMBERS}_panel_${i}`)).toHaveCount(0);
+    }
+    await expect(lineRows(page)).toHaveCount(2);
+    await expect(byId(page, `${NUMBERS}_ubicacion`)).toBeVisible();
+  });
+
+  test('the same number with the same sign is refused with both named; the line stays open', async ({ page, server }) => {
+    await openNumbers(page, server);
+    await addLine(page, '1234', 'Aries', '1000');
+    await typeNumber(page, NUMBERS, '1234');
+    await byId(page, `${NUMBERS}_random`).click();
+    await expect(byId(page, `${NUMBERS}_panel_1`)).toBeVisible();
+    await input(page, NUMBERS, 'signo_1').click();
+    await choices(page).getByText('Aries', { exact: true }).click();
+    await input(page, NUMBERS, 'monto_1').fill('500');
+    await pageButton(page, NUMBERS, 'confirm').click();
+    await expect(popupMsg(page)).toHaveText(
+      'No es posible repetir la misma combinación de números y signos, el número 1234 con el signo Aries  ya ha sido ingresado.',
+    );
+    expect(await popupMsg(page).innerHTML()).toContain('el número <strong>1234</strong> con el signo <strong>Aries</strong>  ya');
+    await answerAlert(page, 'Error', /ya ha sido ingresado/);
+    await expect(byId(page, `${NUMBERS}_panel_1`)).toBeVisible();
+    await expect(lineRows(page)).toHaveCount(2);
+  });
+
+  test('a line opened and left without confirming: "$0" and no sign, and "CONTINUAR" names it', async ({ page, server }) => {
+    await openNumbers(page, server);
+    await addLine(page, '1111', 'Aries', '1000');
+    await lineRows(page).nth(0).locator('ion-item').click();
+    await expect(byId(page, `${NUMBERS}_panel_0`)).toBeVisible();
+    await lineRows(page).nth(0).locator('ion-item').click();
+    await expect(byId(page, `${NUMBERS}_panel_0`)).toHaveCount(0);
+    await expect(lineRows(page).nth(0)).toContainText('1111$0');
+    await addLine(page, '2222', 'Leo', '500');
+    await pageButton(page, NUMBERS, 'ubicacion').click();
+    await answerAlert(page, 'Error', 'El monto para la apuesta con numero 1111 debe ser mayor a 0.');
+    expect(server.log(PRICE)).toHaveLength(0);
+  });
+
+  test('the swipe offers "Borrar", which asks first and then takes the line away', async ({ page, server }) => {
+    await openNumbers(page, server);
+    await addLine(page, '1111', 'Aries', '1000');
+    await addLine(page, '2222', 'Tauro', '500');
+    await swipeLeft(page, lineRows(page).first());
+    await expect(byId(page, `${NUMBERS}_delete_0`)).toBeVisible();
+    await byId(page, `${NUMBERS}_delete_0`).click();
+    await answerAlert(page, 'Información', '¿Deseas borrar la apuesta con el número 1111?', 'NO');
+    await expect(lineRows(page)).toHaveCount(2);
+    await swipeLeft(page, lineRows(page).first());
+    await byId(page, `${NUMBERS}_delete_0`).click();
+    await answerAlert(page, 'Información', '¿Deseas borrar la apuesta con el número 1111?', 'SI');
+    await expect(lineRows(page)).toHaveCount(1);
+    await expect(lineRows(page).first()).toContainText('2222$500Tauro');
+    expect(await boxValues(page, NUMBERS)).toEqual(['', '', '', '']);
+    await expect(byId(page, `${NUMBERS}_random`)).toBeVisible();
+  });
+
+  test('an empty sign list: "No se encontró signos configurados.", whose "Ok" opens home', async ({ page, server }) => {
+    server.data('astroSigns', []);
+    await openDraws(page, server, 'manual');
+    await byId(page, `${MANUAL_DRAWS}_sol`).click();
+    await pageButton(page, MANUAL_DRAWS, 'ubicacion').click();
+    await atPage(page, NUMBERS);
+    await answerAlert(page, 'Información', 'No se encontró signos configurados.', 'Ok');
+    await atPage(page, HOME);
+  });
+});
+
+test.describe('the price', () => {
+  test('a hurried customer: a second "CONTINUAR" or Enter while the price is held sends nothing; Back, then the reply opens nothing', async ({
+    page,
+    server,
+  }) => {
+    await openNumbers(page, server);
+    await addLine(page, '1234', 'Aries', '1000');
+    server.script(PRICE, { hold: 'price' });
+    await pageButton(page, NUMBERS, 'ubicacion').click();
+    await expect.poll(() => server.log(PRICE).length).toBe(1);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await settled(page, 1);
+    expect(server.log(PRICE)).toHaveLength(1);
+    await page.goBack();
+    await atPage(page, MANUAL_DRAWS);
+    server.release('price');
+    await settled(page);
+    await atPage(page, MANUAL_DRAWS);
+    expect(await navLog(page)).not.toContain(MANUAL_SUMMARY);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the demo account without a position is priced at 0, 0', async ({ page, context, server }) => {
+    await context.clearPermissions();
+    setWallets(server, [ownWallet(85000)]);
+    await signedIn(page, server, { GLOBAL_datosVenta: DEMO_SALE_CONTEXT, GLOBAL_idRed: 1 }, REVIEW_USERNAME);
+    await page.goto(HOME);
+    await appReady(page);
+    await byId(page, `${HOME}_categoria_4`).click();
+    await byId(page, `/products/category_producto_${SUPER_ASTRO}`).click();
+    await atPage(page, MODE);
+    await byId(page, `${MODE}_automatica`).click();
+    await byId(page, `${AUTO_DRAWS}_sol`).click();
+    await pageButton(page, AUTO_DRAWS, 'ubicacion').click();
+    await atPage(page, VALUE);
+    await input(page, VALUE, 'monto').fill('500');
+    await pageButton(page, VALUE, 'ubicacion').click();
+    await atPage(page, AUTO_SUMMARY);
+    const [priced] = await requests(server, PRICE);
+    expect(own(priced.body)).toMatchObject({ latitud: 0, longitud: 0, monto: '500' });
+  });
+
+  test('another customer without a position: the message titled "Error", no overlay left, the lines kept', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await context.clearPermissions();
+    await openNumbers(page, server);
+    await addLine(page, '1234', 'Aries', '1000');
+    await pageButton(page, NUMBERS, 'ubicacion').click();
+    await answerAlert(page, 'Error', NO_LOCATION_TEXT);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(server.log(PRICE)).toHaveLength(0);
+    await expect(lineRows(page)).toHaveCount(1);
+    await atPage(page, NUMBERS);
+  });
+
+  test("a pricing failure shows its message; a total below the ticket's least stays with its sentence", async ({ page, server }) => {
+    server.data('astroParameters', { ...superAstroParameters(), vlrMinimoColilla: 3000 });
+    await openDraws(page, server, 'automatica');
+    await byId(page, `${AUTO_DRAWS}_luna`).click();
+    await pageButton(page, AUTO_DRAWS, 'ubicacion').click();
+    await atPage(page, VALUE);
+    await input(page, VALUE, 'monto').fill('2000');
+    server.script(PRICE, { ok: false, errorCode: 5, msgError: 'El sorteo Astro Luna ya cerró.' });
+    await pageButton(page, VALUE, 'ubicacion').click();
+    await answerAlert(page, 'Error', 'El sorteo Astro Luna ya cerró.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await clickLockLifted(pageButton(page, VALUE, 'ubicacion'));
+    await pageButton(page, VALUE, 'ubicacion').click();
+    await expect.poll(() => server.log(PRICE).length).toBe(2);
+    await answerAlert(page, 'Error', 'El valor mínimo de la colilla debe ser de $3,000.');
+    await atPage(page, VALUE);
+    await expect(input(page, VALUE, 'monto')).toHaveValue('$2,000');
+  });
+});
