@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, REVIEW_USERNAME } from '../sandbox/demo-data';
 import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
-import { DEMO_SIGNS, astroPrice, superAstroParameters } from '../sandbox/handlers/superastro';
+import { astroPrice, superAstroParameters } from '../sandbox/handlers/superastro';
 import { appReady, expect, navLog, signedIn, test, type SandboxControl } from './fixtures';
 import { HOME, armedAt, boxValues, launchGame, typeNumber } from './support/games';
 import {

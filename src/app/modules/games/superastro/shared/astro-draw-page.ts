@@ -6,7 +6,16 @@ import type { AstroLotteryDraw, SuperAstroBet, SuperAstroDraw } from '../../../.
 import { ServerService } from '../../../../core/server/server.service';
 import { HOME_PAGE, listOf } from '../../shared/game-rules';
 import { SuperAstroPage } from './superastro-page';
-import { DRAWS_ACTION, NO_GAME_TEXT, astroDrawsOf, astroTime, chosenDraws, closedDrawText, startBet, type AstroDraws } from './superastro-rules';
+import {
+  DRAWS_ACTION,
+  NO_GAME_TEXT,
+  astroDrawsOf,
+  astroTime,
+  chosenDraws,
+  closedDrawText,
+  startBet,
+  type AstroDraws,
+} from './superastro-rules';
 
 /** A card's choice: 1 Astro Sol, 2 Astro Luna, 3 both. */
 export type DrawOption = 1 | 2 | 3;

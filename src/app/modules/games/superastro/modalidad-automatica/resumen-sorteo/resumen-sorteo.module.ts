@@ -6,6 +6,10 @@ import { ResumenSorteoAutomaticaPage } from './resumen-sorteo.page';
 
 @NgModule({
   declarations: [ResumenSorteoAutomaticaPage],
-  imports: [SharedComponentsModule, SuperAstroFrameComponent, RouterModule.forChild([{ path: '', component: ResumenSorteoAutomaticaPage }])],
+  imports: [
+    SharedComponentsModule,
+    SuperAstroFrameComponent,
+    RouterModule.forChild([{ path: '', component: ResumenSorteoAutomaticaPage }]),
+  ],
 })
 export class ResumenSorteoPageModule {}
