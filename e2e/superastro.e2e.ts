@@ -78,6 +78,20 @@ async function addLine(page: Page, numero: string, sign: string, amount: string)
   await expect(byId(page, `${NUMBERS}_panel_${i}`)).toHaveCount(0);
 }
 
+/** The own wallet's confirmation with the password, then its success page: the sale's body, sent once as the sign game's. */
+async function paidFromOwnWallet(page: Page, server: SandboxControl): Promise<Record<string, unknown>> {
+  await atPage(page, OWN_CONFIRM);
+  expect(await navLog(page)).toContain(SELECT);
+  await field(page, OWN_CONFIRM, 'password').fill(DEMO_PASSWORD);
+  await confirmButton(page, OWN_CONFIRM).click();
+  await expect(page).toHaveURL(new RegExp(OWN_SUCCESS + ';d=\\d+$'));
+  const [sale] = await requests(server, SALE);
+  expect(server.sandbox.state.data.sales).toHaveLength(1);
+  const body = own(sale.body);
+  expect(body).toMatchObject({ servicio: SALE, descripcion: 'Devov Uvodo', validateCurrentPosition: false });
+  return body;
+}
+
 test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
 
 test('the manual road from the catalogue to a paid bet: both draws, two signs on one number, the price, the wallet, the sale', async ({
@@ -169,17 +183,8 @@ test('the manual road from the catalogue to a paid bet: both draws, two signs on
   await expect(byId(page, `${MANUAL_SUMMARY}_sorteo_1`)).toContainText('SorteoAstro Luna');
 
   await pageButton(page, MANUAL_SUMMARY, 'ubicacion').click();
-  await atPage(page, OWN_CONFIRM);
-  expect(await navLog(page)).toContain(SELECT);
-  await field(page, OWN_CONFIRM, 'password').fill(DEMO_PASSWORD);
-  await confirmButton(page, OWN_CONFIRM).click();
-  await expect(page).toHaveURL(new RegExp(OWN_SUCCESS + ';d=\\d+$'));
-  const [sale] = await requests(server, SALE);
-  expect(own(sale.body)).toMatchObject({
-    servicio: SALE,
-    descripcion: 'Devov Uvodo',
+  expect(await paidFromOwnWallet(page, server)).toMatchObject({
     operationName: 'Devov Uvodo',
-    validateCurrentPosition: false,
     codigoDANECiudad: DEMO_SALE_CONTEXT.codigoDaneCiudad,
     idDepartamento: DEMO_SALE_CONTEXT.idDepartamento,
     idRed: DEMO_SALE_CONTEXT.idRed,
@@ -187,7 +192,6 @@ test('the manual road from the catalogue to a paid bet: both draws, two signs on
     valorTotal: price.valorTotal,
     apuestaSorteo: (own(priced.body) as Record<string, unknown>)['apuestaSorteo'],
   });
-  expect(server.sandbox.state.data.sales).toHaveLength(1);
 });
 
 test("the automatic road: the radio focused last decides, the value priced, the summary's time kept after the wallet pages, the sale", async ({
@@ -240,6 +244,8 @@ test("the automatic road: the radio focused last decides, the value priced, the 
   await atPage(page, OWN_CONFIRM);
   await page.goBack();
   await atPage(page, SELECT);
+  await expect(walletCard(page, 1)).toBeVisible();
+  await settled(page);
   await page.goBack();
   await atPage(page, AUTO_SUMMARY);
   await expect(shownTime).toHaveText(firstTime!);
@@ -247,21 +253,14 @@ test("the automatic road: the radio focused last decides, the value priced, the 
   await clickLockLifted(pageButton(page, AUTO_SUMMARY, 'ubicacion'));
   await pageButton(page, AUTO_SUMMARY, 'ubicacion').click();
   await walletCard(page, 1).click();
-  await atPage(page, OWN_CONFIRM);
-  await field(page, OWN_CONFIRM, 'password').fill(DEMO_PASSWORD);
-  await confirmButton(page, OWN_CONFIRM).click();
-  await expect(page).toHaveURL(new RegExp(OWN_SUCCESS + ';d=\\d+$'));
-  const [sale] = await requests(server, SALE);
-  expect(own(sale.body)).toMatchObject({
-    servicio: SALE,
-    descripcion: 'Devov Uvodo',
+  const sale = await paidFromOwnWallet(page, server);
+  expect(sale).toMatchObject({
     saleAutomatic: true,
     monto: '2000',
-    validateCurrentPosition: false,
     codigoDANECiudad: DEMO_SALE_CONTEXT.codigoDaneCiudad,
     valorTotal: price.valorTotal,
   });
-  expect(own(sale.body)).not.toHaveProperty('apuestaSorteo');
+  expect(sale).not.toHaveProperty('apuestaSorteo');
 });
 
 test.describe('the mode page', () => {

@@ -1,10 +1,8 @@
-import { Directive, OnInit, inject } from '@angular/core';
-import type { GameParameters, ListReply } from '../../../../models/game';
+import { Directive, OnInit } from '@angular/core';
+import type { GameParameters } from '../../../../models/game';
 import type { ProductSelection } from '../../../../models/product-selection';
 import type { SaleContext } from '../../../../models/sale-context';
 import type { AstroLotteryDraw, SuperAstroBet, SuperAstroDraw } from '../../../../models/superastro';
-import { ServerService } from '../../../../core/server/server.service';
-import { HOME_PAGE, listOf } from '../../shared/game-rules';
 import { SuperAstroPage } from './superastro-page';
 import {
   DRAWS_ACTION,
@@ -20,14 +18,20 @@ import {
 /** A card's choice: 1 Astro Sol, 2 Astro Luna, 3 both. */
 export type DrawOption = 1 | 2 | 3;
 
+/** A card on offer: its element name, its choice and the closing texts it shows. */
+export interface DrawCard {
+  name: 'sol' | 'luna' | 'ambos';
+  option: DrawOption;
+  sol?: string;
+  luna?: string;
+}
+
 /**
  * The draw pages of both modes: the draws after the device's moment, the cards' choice, the
  * closing test at "CONTINUAR" and the start of the bet, kept with the page while it lives.
  */
 @Directive()
 export abstract class AstroDrawPage extends SuperAstroPage implements OnInit {
-  protected readonly api = inject(ServerService);
-
   product?: ProductSelection;
   datosVenta?: SaleContext;
   parametersProducto?: GameParameters;
@@ -49,35 +53,33 @@ export abstract class AstroDrawPage extends SuperAstroPage implements OnInit {
     void this.loadDraws();
   }
 
-  get sol(): AstroLotteryDraw | undefined {
-    return this.draws.sol[0];
-  }
+  /** Whether the page offers "AMBOS SORTEOS" when both kinds are listed. */
+  protected abstract readonly offersBoth: boolean;
 
-  get luna(): AstroLotteryDraw | undefined {
-    return this.draws.luna[0];
+  /** The cards: Sol and Luna while their kind is listed, then both when the page offers it. */
+  get cards(): DrawCard[] {
+    const sol = this.draws.sol[0]?.fecSorteoFormato;
+    const luna = this.draws.luna[0]?.fecSorteoFormato;
+    const cards: DrawCard[] = [];
+    if (sol !== undefined) {
+      cards.push({ name: 'sol', option: 1, sol });
+    }
+    if (luna !== undefined) {
+      cards.push({ name: 'luna', option: 2, luna });
+    }
+    if (this.offersBoth && sol !== undefined && luna !== undefined) {
+      cards.push({ name: 'ambos', option: 3, sol, luna });
+    }
+    return cards;
   }
 
   /** The draws after now; an empty list leads home after its message. */
   async loadDraws(): Promise<void> {
-    let reply: ListReply<AstroLotteryDraw> | null | undefined;
-    try {
-      reply = await this.api.service<ListReply<AstroLotteryDraw> | null | undefined>({
-        action: DRAWS_ACTION,
-        postData: { idRed: this.datosVenta?.idRed, fecha: astroTime(new Date()), idProductoRed: this.product?.idProductoRed },
-      });
-    } catch {
-      // The server road has shown its message; no card is offered.
-      return;
+    const body = { idRed: this.datosVenta?.idRed, fecha: astroTime(new Date()), idProductoRed: this.product?.idProductoRed };
+    const list = await this.loadList<AstroLotteryDraw>(DRAWS_ACTION, body, NO_GAME_TEXT);
+    if (list) {
+      this.draws = astroDrawsOf(list);
     }
-    if (!this.activePage) {
-      return;
-    }
-    const list = listOf(reply);
-    if (list.length === 0) {
-      this.utils.showAlert(NO_GAME_TEXT, 'Información', 'Ok', () => void this.utils.navigateRoot(HOME_PAGE));
-      return;
-    }
-    this.draws = astroDrawsOf(list);
   }
 
   /** A card chosen: its draws replace the chosen ones. */

@@ -1,12 +1,13 @@
 import { Directive, ViewChild, inject } from '@angular/core';
 import { ViewWillEnter } from '../../../../kit/controllers';
 import { BasePage } from '../../../../components/base/base.page';
-import type { GameParameters } from '../../../../models/game';
+import type { GameParameters, ListReply } from '../../../../models/game';
 import type { SuperAstroBet } from '../../../../models/superastro';
 import { UtilsService } from '../../../../core/ui/utils.service';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { showHelp } from '../../../main/help-popup';
-import { HOME_PAGE } from '../../shared/game-rules';
+import { ServerService } from '../../../../core/server/server.service';
+import { HOME_PAGE, listOf } from '../../shared/game-rules';
 import { GameSteps } from '../../shared/game-steps.service';
 import { SuperAstroFrameComponent } from './superastro-frame.component';
 import { CANCEL_TEXT, MODE_PAGE, PRICING_ACTION, astroTicketChecks } from './superastro-rules';
@@ -20,6 +21,7 @@ export abstract class SuperAstroPage extends BasePage implements ViewWillEnter {
   readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
   protected readonly steps = inject(GameSteps);
+  protected readonly api = inject(ServerService);
 
   @ViewChild(SuperAstroFrameComponent) frame?: SuperAstroFrameComponent;
 
@@ -40,6 +42,29 @@ export abstract class SuperAstroPage extends BasePage implements ViewWillEnter {
 
   showHelp(help: { title: string; msg: string }): void {
     showHelp(this.frame?.header, this.utils, help.title, help.msg);
+  }
+
+  /**
+   * A list the page needs to go on (the draws, the signs), on the server road's defaults: none
+   * when the call failed (the road has shown its message) or the page has gone; an empty list
+   * gives `emptyText`, whose "Ok" leads home.
+   */
+  protected async loadList<T>(action: string, postData: Record<string, unknown>, emptyText: string): Promise<T[] | undefined> {
+    let reply: ListReply<T> | null | undefined;
+    try {
+      reply = await this.api.service<ListReply<T> | null | undefined>({ action, postData });
+    } catch {
+      return undefined;
+    }
+    if (!this.activePage) {
+      return undefined;
+    }
+    const list = listOf(reply);
+    if (list.length === 0) {
+      this.utils.showAlert(emptyText, 'Información', 'Ok', () => void this.utils.navigateRoot(HOME_PAGE));
+      return undefined;
+    }
+    return list;
   }
 
   /** A page opened without its bet (by its address): the mode page as the new root, nothing sent. */

@@ -18,6 +18,7 @@ export const AUTOMATIC_DRAW_SCREEN = 'gambling_super_astro_automatic_mode';
 })
 export class SeleccionSorteoPage extends AstroDrawPage {
   protected readonly screenName = AUTOMATIC_DRAW_SCREEN;
+  protected readonly offersBoth = false;
 
   readonly drawForm = new FormGroup({});
 

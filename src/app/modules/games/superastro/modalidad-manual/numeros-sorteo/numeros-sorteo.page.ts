@@ -1,16 +1,14 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { DIGIT_BOXES, DigitBoxEntry, type DigitBoxName } from '../../../../../components/digit-boxes/digit-box-entry';
 import type { DorivoControl } from '../../../../../models/form-extras';
-import type { GameParameters, ListReply } from '../../../../../models/game';
+import type { GameParameters } from '../../../../../models/game';
 import type { SaleContext } from '../../../../../models/sale-context';
 import type { AstroWebNavParams, SuperAstroLine, SuperAstroSign } from '../../../../../models/superastro';
-import { ServerService } from '../../../../../core/server/server.service';
 import { escapeHtml } from '../../../../../lib/html-sanitizer';
 import { testMark } from '../../../../../lib/test-marks';
-import { HOME_PAGE, listOf } from '../../../shared/game-rules';
 import { SuperAstroPage } from '../../shared/superastro-page';
 import {
   AMOUNT_HELP,
@@ -49,8 +47,6 @@ const emptyLine = (numeroAJugar: string): SuperAstroLine => ({ numeroAJugar, sig
   standalone: false,
 })
 export class NumerosSorteoPage extends SuperAstroPage implements OnInit {
-  private readonly api = inject(ServerService);
-
   protected readonly screenName = NUMBERS_SCREEN;
   readonly signHelp = SIGN_HELP;
   readonly amountHelp = AMOUNT_HELP;
@@ -115,27 +111,12 @@ export class NumerosSorteoPage extends SuperAstroPage implements OnInit {
     }
   }
 
-  /** The signs; none configured leads home after its message. */
+  /** The signs; none configured leads home after its message. A failure leaves the sign fields to ask for their own. */
   async loadSigns(): Promise<void> {
-    let reply: ListReply<SuperAstroSign> | null | undefined;
-    try {
-      reply = await this.api.service<ListReply<SuperAstroSign> | null | undefined>({
-        action: SIGNS_ACTION,
-        postData: { idRed: this.datosVenta?.idRed },
-      });
-    } catch {
-      // The server road has shown its message; each sign field asks for its own options.
-      return;
+    const list = await this.loadList<SuperAstroSign>(SIGNS_ACTION, { idRed: this.datosVenta?.idRed }, NO_SIGNS_TEXT);
+    if (list) {
+      this.signos = list;
     }
-    if (!this.activePage) {
-      return;
-    }
-    const list = listOf(reply);
-    if (list.length === 0) {
-      this.utils.showAlert(NO_SIGNS_TEXT, 'Información', 'Ok', () => void this.utils.navigateRoot(HOME_PAGE));
-      return;
-    }
-    this.signos = list;
   }
 
   // ---- the buttons' visibility, changed on the next turn ----

@@ -15,6 +15,7 @@ export const MANUAL_DRAW_SCREEN = 'gambling_super_astro_manual_mode';
 })
 export class SeleccionaSorteoPage extends AstroDrawPage {
   protected readonly screenName = MANUAL_DRAW_SCREEN;
+  protected readonly offersBoth = true;
 
   override ngOnInit(): void {
     super.ngOnInit();
