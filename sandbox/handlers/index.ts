@@ -9,9 +9,13 @@ import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
+import { lotteryActions } from './lottery';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
+import { usersAccountActions } from './users-account';
+import { usersPasswordActions } from './users-password';
+import { usersSignupActions } from './users-signup';
 import { biometriaActions, biometriaGets } from './biometria';
 import { biometricsActions } from './biometrics';
 import { genericActions, genericGets } from './generic';
@@ -68,6 +72,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...productsActions,
   ...chanceActions,
   ...superAstroActions,
+  ...lotteryActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
@@ -76,6 +81,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...locationActions,
   ...searchAppLoginActions,
   ...usersActions,
+  ...usersAccountActions,
+  ...usersPasswordActions,
+  ...usersSignupActions,
   ...offersActions,
   ...gridActions,
   ...mibolsilloActions,

@@ -165,7 +165,9 @@ export class NumerosSorteoPage extends SuperAstroPage implements OnInit {
       this.lineTimers = this.lineTimers.filter((t) => t !== id);
       this.moveDetalleActual(this.lines.length - 1);
     }, LINE_OPEN_MS);
-    this.lineTimers.push(id);
+    if (id !== undefined) {
+      this.lineTimers.push(id);
+    }
     // Browser tests count the opening from the moment it was armed.
     testMark(document.body, 'line-open-at', String(Date.now()));
   }
