@@ -1,6 +1,7 @@
 import { escapeXml } from '../document-images';
 import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
+import { SIGNS } from './draw-results';
 
 /**
  * "/superastro/...": the sign game's parameters, its draws after a moment, its signs and the
@@ -30,20 +31,8 @@ export const ASTRO_LUNA_DRAW = { idLoteria: 302, abreviatura: 'ALUN', desLoteria
 /** A draw of another kind, which the pages leave out. */
 export const OTHER_DRAW = { idLoteria: 399, abreviatura: 'ACLA', desLoteria: 'Astro Clásico', horaSorteo: '120000' };
 
-export const DEMO_SIGNS = [
-  'Aries',
-  'Tauro',
-  'Géminis',
-  'Cáncer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Escorpión',
-  'Sagitario',
-  'Capricornio',
-  'Acuario',
-  'Piscis',
-].map((nombre, i) => ({ codigoSigno: String(i + 1), nombre }));
+/** The signs of the draw results, their codes the results' `idSigno`. */
+export const DEMO_SIGNS = SIGNS.map((nombre, i) => ({ codigoSigno: String(i + 1), nombre }));
 
 const two = (n: number) => String(n).padStart(2, '0');
 

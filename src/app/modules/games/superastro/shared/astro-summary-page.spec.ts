@@ -4,6 +4,7 @@ import { navParamsKey } from '../../../../core/parameters.service';
 import type { SuperAstroBet } from '../../../../models/superastro';
 import { FakeServerService } from '../../../../../testing/fake-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../../testing/page-world';
+import { astroDraw } from '../../../../../testing/superastro-pages';
 import { ResumenSorteoPageModule as AutomaticModule } from '../modalidad-automatica/resumen-sorteo/resumen-sorteo.module';
 import { ResumenSorteoAutomaticaPage } from '../modalidad-automatica/resumen-sorteo/resumen-sorteo.page';
 import { ResumenSorteoPageModule as ManualModule } from '../modalidad-manual/resumen-sorteo/resumen-sorteo.module';
@@ -11,16 +12,6 @@ import { ResumenSorteoManualPage } from '../modalidad-manual/resumen-sorteo/resu
 import type { AstroSummaryPage } from './astro-summary-page';
 
 const WALLETS = 'bolsillos/select-wallet';
-const draw = (codigoSorteo: 1 | 2, desLoteria: string) => ({
-  codigoSorteo,
-  ideLoteria: 300 + codigoSorteo,
-  siglaAstro: codigoSorteo === 1 ? 'ASOL' : 'ALUN',
-  fecSorteo: '2026-01-05 00:00:00',
-  sorteRed: 11,
-  horaSorteo: '14:30:00',
-  desLoteria,
-  fecSorteoFormato: '2026-01-05 14:30:00',
-});
 
 interface Mode {
   name: string;
@@ -38,7 +29,7 @@ const MANUAL: Mode = {
   path: 'games/superastro/modalidad-manual/resumen-sorteo',
   key: 'astroWeb',
   bet: () => ({
-    sorteosAstro: [draw(1, 'Astro Sol'), draw(2, 'Astro Luna')],
+    sorteosAstro: [astroDraw(1), astroDraw(2)],
     saleAutomatic: false,
     apuestaSorteo: [
       { numeroAJugar: '1234', signo: '1', monto: '1000', descSigno: 'Aries' },
@@ -58,7 +49,7 @@ const AUTOMATIC: Mode = {
   module: AutomaticModule,
   path: 'games/superastro/modalidad-automatica/resumen-sorteo',
   key: 'buySuperAstro',
-  bet: () => ({ sorteosAstro: [draw(2, 'Astro Luna')], saleAutomatic: true, monto: '1500', valor: 1500, valorIva: 285, valorTotal: 1785 }),
+  bet: () => ({ sorteosAstro: [astroDraw(2)], saleAutomatic: true, monto: '1500', valor: 1500, valorIva: 285, valorTotal: 1785 }),
 };
 
 type World = PageWorld<AstroSummaryPage>;
@@ -140,7 +131,7 @@ describe("the summaries' time and record on a return", () => {
       [AUTOMATIC, false],
     ] as const) {
       const w = await open(mode, mode.bet());
-      const replaced = { ...mode.bet(), sorteosAstro: [draw(1, 'Otro Sol')] };
+      const replaced = { ...mode.bet(), sorteosAstro: [astroDraw(1, { desLoteria: 'Otro Sol' })] };
       await w.params.setParam(navParamsKey(mode.path), { [mode.key]: replaced });
       vi.setSystemTime(new Date('2026-01-05T09:20:00-05:00'));
       w.page.ionViewWillEnter();

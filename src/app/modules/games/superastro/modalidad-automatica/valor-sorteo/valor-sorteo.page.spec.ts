@@ -1,24 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SuperAstroBet } from '../../../../../models/superastro';
-import { NativeService, PositionError, type DevicePosition } from '../../../../../native/native.service';
+import { PositionError, type DevicePosition } from '../../../../../native/native.service';
 import { FakeServerService } from '../../../../../../testing/fake-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../../../testing/page-world';
+import { BOGOTA_POSITION, astroDraw, positionDevice } from '../../../../../../testing/superastro-pages';
 import { ValorSorteoPageModule } from './valor-sorteo.module';
 import { VALUE_SCREEN, ValorSorteoPage } from './valor-sorteo.page';
 
 const PATH = 'games/superastro/modalidad-automatica/valor-sorteo';
 const PRICE = '/superastro/liquidarSuperAstro';
 const SUMMARY = 'games/superastro/modalidad-automatica/resumen-sorteo';
-const LUNA = {
-  codigoSorteo: 2 as const,
-  ideLoteria: 302,
-  siglaAstro: 'ALUN',
-  fecSorteo: '2026-01-05 00:00:00',
-  sorteRed: 21,
-  horaSorteo: '22:30:00',
-  desLoteria: 'Astro Luna',
-  fecSorteoFormato: '2026-01-05 22:30:00',
-};
+const LUNA = astroDraw(2);
 
 type World = PageWorld<ValorSorteoPage> & { bet: SuperAstroBet };
 let world: World | undefined;
@@ -39,12 +31,7 @@ async function open(position: () => Promise<DevicePosition>, username = '3001234
     params: { parametersProducto: { vlrMinimoColilla: 500, vlrMaximoColilla: 50000 } },
     globals: { datosVenta: { idRed: 1 } },
     routes: [SUMMARY],
-    providers: [
-      {
-        provide: NativeService,
-        useValue: { getCurrentPosition: position, check_isAndroid: () => false, check_isIOS: () => false, check_isMobile: () => false },
-      },
-    ],
+    providers: [positionDevice(position)],
   });
   w.page.ionViewWillEnter();
   await w.render();
@@ -52,7 +39,7 @@ async function open(position: () => Promise<DevicePosition>, username = '3001234
   return world;
 }
 
-const BOGOTA = async (): Promise<DevicePosition> => ({ coords: { latitude: 4.61, longitude: -74.08 } });
+const BOGOTA = BOGOTA_POSITION;
 
 describe('ValorSorteoPage', () => {
   it("the Luna card of the bet's draw, the screen", async () => {

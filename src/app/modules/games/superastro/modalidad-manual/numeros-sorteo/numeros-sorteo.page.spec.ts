@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameParameters } from '../../../../../models/game';
 import type { SuperAstroBet, SuperAstroLine } from '../../../../../models/superastro';
-import { NativeService, type DevicePosition } from '../../../../../native/native.service';
 import { navParamsKey } from '../../../../../core/parameters.service';
 import { FakeServerService } from '../../../../../../testing/fake-server.service';
 import { closePage, openPage, type PageWorld } from '../../../../../../testing/page-world';
+import { astroDraw, positionDevice } from '../../../../../../testing/superastro-pages';
 import { NumerosSorteoPageModule } from './numeros-sorteo.module';
 import { LINE_OPEN_MS, NUMBERS_SCREEN, NumerosSorteoPage } from './numeros-sorteo.page';
 
@@ -24,16 +24,7 @@ const PARAMS: GameParameters = {
   vlrMinimoColilla: 500,
   vlrMaximoColilla: 50000,
 };
-const SOL = {
-  codigoSorteo: 1 as const,
-  ideLoteria: 301,
-  siglaAstro: 'ASOL',
-  fecSorteo: '2026-01-05 00:00:00',
-  sorteRed: 3010004,
-  horaSorteo: '14:30:00',
-  desLoteria: 'Astro Sol',
-  fecSorteoFormato: '2026-01-05 14:30:00',
-};
+const SOL = astroDraw(1);
 
 type World = PageWorld<NumerosSorteoPage> & { bet: SuperAstroBet };
 let world: World | undefined;
@@ -54,7 +45,6 @@ const confirmed = (numeroAJugar: string, signo = '1', monto = '1000'): SuperAstr
 async function open(lines: SuperAstroLine[] = [], params: GameParameters = PARAMS): Promise<World> {
   const bet: SuperAstroBet = { sorteosAstro: [SOL], saleAutomatic: false, apuestaSorteo: lines };
   const server = new FakeServerService().always(SIGNS, { list: SIGN_LIST });
-  const position = async (): Promise<DevicePosition> => ({ coords: { latitude: 4.61, longitude: -74.08 } });
   const w = await openPage(NumerosSorteoPage, {
     path: PATH,
     module: NumerosSorteoPageModule,
@@ -64,12 +54,7 @@ async function open(lines: SuperAstroLine[] = [], params: GameParameters = PARAM
     params: { parametersProducto: params },
     globals: { datosVenta: { idRed: 1 } },
     routes: ['games/superastro/modalidad-manual/resumen-sorteo', 'games/superastro/seleccion-modalidad'],
-    providers: [
-      {
-        provide: NativeService,
-        useValue: { getCurrentPosition: position, check_isAndroid: () => false, check_isIOS: () => false, check_isMobile: () => false },
-      },
-    ],
+    providers: [positionDevice()],
   });
   w.page.ionViewWillEnter();
   await w.render();
