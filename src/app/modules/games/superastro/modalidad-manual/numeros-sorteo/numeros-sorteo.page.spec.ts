@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { boxValues, pressKey, typeDigits } from '../../../../../../testing/digit-keys';
 import type { GameParameters } from '../../../../../models/game';
 import type { SuperAstroBet, SuperAstroLine } from '../../../../../models/superastro';
 import { navParamsKey } from '../../../../../core/parameters.service';
@@ -62,13 +63,9 @@ async function open(lines: SuperAstroLine[] = [], params: GameParameters = PARAM
   return world;
 }
 
-const press = (w: World, keyCode: number) => {
-  w.page.digits.keydowndigit(new KeyboardEvent('keydown', { keyCode, cancelable: true } as KeyboardEventInit));
-  w.page.digits.keyUpNumber(keyCode);
-  w.page.digits.keyupdigit();
-};
-const type = (w: World, digits: string) => [...digits].forEach((d) => press(w, 48 + Number(d)));
-const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numbersForm.get(n)!.value);
+const press = (w: World, keyCode: number) => pressKey(w.page.digits, keyCode);
+const type = (w: World, digits: string) => typeDigits(w.page.digits, digits);
+const boxes = (w: World) => boxValues(w.page.numbersForm);
 const value = (w: World, name: string) => w.page.numbersForm.get(name)?.value;
 /** A tick for the next-turn flags, then the page drawn. */
 const tick = async (w: World, ms = 0) => {
