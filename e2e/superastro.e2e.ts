@@ -18,7 +18,7 @@ import {
   walletCard,
 } from './support/payment';
 import { navParams } from './support/data-pages';
-import { byId, choices, clickLockLifted, input, own, popup, popupButton, popupMsg, settled, stopClock } from './support/ui';
+import { byId, choices, clickLockLifted, input, inputReady, own, popup, popupButton, popupMsg, settled, stopClock } from './support/ui';
 
 const MODE = '/games/superastro/seleccion-modalidad';
 const MANUAL_DRAWS = '/games/superastro/modalidad-manual/selecciona-sorteo';
@@ -530,6 +530,35 @@ test.describe('the price', () => {
     await atPage(page, MANUAL_DRAWS);
     expect(await navLog(page)).not.toContain(MANUAL_SUMMARY);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a hurried customer on the value: typed with no gap, "CONFIRMAR" twice and Enter while the price is held ask once; its reply opens the summary once', async ({
+    page,
+    server,
+  }) => {
+    await openDraws(page, server, 'automatica');
+    await byId(page, `${AUTO_DRAWS}_sol`).focus();
+    await pageButton(page, AUTO_DRAWS, 'ubicacion').click();
+    await atPage(page, VALUE);
+    await (await inputReady(input(page, VALUE, 'monto'))).click();
+    await page.keyboard.type('2550');
+    await expect(input(page, VALUE, 'monto')).toHaveValue('$2,550');
+    server.script(PRICE, { hold: 'price' });
+    await pageButton(page, VALUE, 'ubicacion').click();
+    await expect.poll(() => server.log(PRICE).length).toBe(1);
+    await pageButton(page, VALUE, 'ubicacion').click({ force: true });
+    await input(page, VALUE, 'monto').press('Enter', { noWaitAfter: true });
+    await settled(page, 1);
+    expect(server.log(PRICE)).toHaveLength(1);
+    expect(own(server.log(PRICE)[0].body)).toMatchObject({ monto: '2550', saleAutomatic: true });
+    server.release('price');
+    await atPage(page, AUTO_SUMMARY);
+    await expect(byId(page, `${AUTO_SUMMARY}_total`).locator('.value')).toHaveText(
+      '$' + astroPrice(2550).valorTotal.toLocaleString('en-US'),
+    );
+    await settled(page);
+    expect((await navLog(page)).filter((path) => path.startsWith(AUTO_SUMMARY))).toHaveLength(1);
+    expect(server.log(PRICE)).toHaveLength(1);
   });
 
   test('the demo account without a position is priced at 0, 0', async ({ page, context, server }) => {
