@@ -280,6 +280,15 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
   const bridge = (real: DeviceBridge = unavailableBridge()): DeviceBridge => ({
     platform: platformInfo(config, real.platform),
     plugin: plugin as unknown as ZododPlugin,
+    // Recorded only: no SMS app opens and no call is made.
+    phone: {
+      async sendSms(options) {
+        calls.push({ method: 'ZododPhone.sendSms', options });
+      },
+      async callNumber(options) {
+        calls.push({ method: 'ZododPhone.callNumber', options });
+      },
+    },
     async getPhoto(options: ImageOptions): Promise<Photo> {
       calls.push({ method: 'Camera.getPhoto', options });
       if (config.photo === undefined) {
@@ -404,6 +413,14 @@ function unavailableBridge(): DeviceBridge {
       maxTouchPoints: 0,
     },
     plugin: {} as ZododPlugin,
+    phone: {
+      sendSms: async () => {
+        throw new Error('No phone');
+      },
+      callNumber: async () => {
+        throw new Error('No phone');
+      },
+    },
     getPhoto: async () => {
       throw new Error('No camera');
     },
