@@ -22,6 +22,8 @@ const PICTURES = [
   ...[192, 512].map((size) => ({ source: 'art/icons/icon.svg', target: `public/assets/icon/icon-${size}.png`, width: size, height: size })),
   { source: 'art/icons/icon-maskable.svg', target: 'public/assets/icon/icon-maskable-512.png', width: 512, height: 512 },
   { source: 'art/icons/icon.svg', target: 'public/assets/icon/apple-touch-icon.png', width: 180, height: 180 },
+  // The online lottery's icon beside the lottery pages' heading.
+  { source: 'art/lottery/icon-loteria.svg', target: 'public/assets/imgs/icon-loteria.png', width: 128, height: 128 },
   // The sandbox's demo offers (not part of the app: the sandbox serves them as the offers' pictures).
   ...['recarga-y-gana', 'paga-tus-facturas'].map((name) => ({
     source: `art/offers/${name}.svg`,

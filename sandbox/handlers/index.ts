@@ -9,9 +9,13 @@ import { contentSalesActions } from './content-sales';
 import { clientsSignupActions } from './clients-signup';
 import { clientsQuestionnaireActions } from './clients-questionnaire';
 import { locationActions, locationGets } from './location';
+import { lotteryActions } from './lottery';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
+import { usersAccountActions } from './users-account';
+import { usersPasswordActions } from './users-password';
+import { usersSignupActions } from './users-signup';
 import { biometriaActions, biometriaGets } from './biometria';
 import { biometricsActions } from './biometrics';
 import { genericActions, genericGets } from './generic';
@@ -66,6 +70,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...productsActions,
   ...chanceActions,
+  ...lotteryActions,
   ...billProductActions,
   ...wiretransferActions,
   ...securityActions,
@@ -74,6 +79,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...locationActions,
   ...searchAppLoginActions,
   ...usersActions,
+  ...usersAccountActions,
+  ...usersPasswordActions,
+  ...usersSignupActions,
   ...offersActions,
   ...gridActions,
   ...mibolsilloActions,

@@ -244,6 +244,27 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'games/transactions-list',
     load: () => import('./modules/games/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
   },
+  // The online lottery: choice, number, series, fractions and summary.
+  {
+    path: 'games/lotteries/lottery-select',
+    load: () => import('./modules/games/lotteries/lottery-select/lottery-select.module').then((m) => m.LotterySelectPageModule),
+  },
+  {
+    path: 'games/lotteries/lottery-number',
+    load: () => import('./modules/games/lotteries/lottery-number/lottery-number.module').then((m) => m.LotteryNumberPageModule),
+  },
+  {
+    path: 'games/lotteries/lottery-serie',
+    load: () => import('./modules/games/lotteries/lottery-serie/lottery-serie.module').then((m) => m.LotterySeriePageModule),
+  },
+  {
+    path: 'games/lotteries/lottery-fraction',
+    load: () => import('./modules/games/lotteries/lottery-fraction/lottery-fraction.module').then((m) => m.LotteryFractionPageModule),
+  },
+  {
+    path: 'games/lotteries/lottery-resume',
+    load: () => import('./modules/games/lotteries/lottery-resume/lottery-resume.module').then((m) => m.LotteryResumePageModule),
+  },
   // The sign game's player registration: reached by its address only; the page itself asks for a signed-in user.
   {
     path: 'games/superastro/registro',
@@ -516,11 +537,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/chanceprestovia/pvlottery-selection' },
   { path: 'games/chanceprestovia/pvnumber-selection' },
   { path: 'games/chanceprestovia/pvsummary' },
-  { path: 'games/lotteries/lottery-select' },
-  { path: 'games/lotteries/lottery-number' },
-  { path: 'games/lotteries/lottery-fraction' },
-  { path: 'games/lotteries/lottery-serie' },
-  { path: 'games/lotteries/lottery-resume' },
   { path: 'games/chancethematic/chancevalues' },
   { path: 'games/chancethematic/chancelotteries' },
   { path: 'games/superastro/seleccion-modalidad' },

@@ -4,6 +4,7 @@ import type { DataValidationResult } from './data-validation';
 import type { DeliveryDriver, DeliveryOrder } from './delivery';
 import type { DeviceRecord } from './device-record';
 import type { ChanceBet, GameParameters, LotteryDraw, WeekDay } from './game';
+import type { LotteryTicket } from './lottery';
 import type { GenericProductConfig, GenericProductRequest } from './generic-product';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
@@ -111,7 +112,7 @@ export interface GlobalMap {
   registroCedula: unknown;
   provideridentification: unknown;
   /** The games' saved selections, gone at logout. */
-  'lottery-select': unknown;
+  'lottery-select': LotteryTicket;
   'zbo-garvik': unknown;
   'zbo-wenzor': unknown;
   /** The content PIN and the data packet being bought. */

@@ -114,7 +114,7 @@ export interface SaleFields {
 }
 
 /** The bet completed into the sale record the payment flow takes: the same record, with the hand-off fields. */
-export function handOff<B extends GameBet>(bet: B & Pick<SaleTransaction, 'valorTotal'>, fields: SaleFields): B & SaleTransaction {
+export function handOff<B extends object>(bet: B & Pick<SaleTransaction, 'valorTotal'>, fields: SaleFields): B & SaleTransaction {
   return Object.assign(bet, {
     descripcion: fields.descripcion,
     operationName: fields.descripcion,
