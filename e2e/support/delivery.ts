@@ -63,3 +63,71 @@ export async function continueOn(page: Page): Promise<void> {
   await clickLockLifted(byId(page, `${REQUEST}_continue`));
   await byId(page, `${REQUEST}_continue`).click();
 }
+
+// ---- the delivery map on the stub map ----
+
+export const CREATE = '/dromi/createOrder';
+export const STARTED = '/dromi/deliveryStarted';
+export const ROUTE = '/dromi/updateRoute';
+export const FINISHED = '/dromi/validateFinishedOrder';
+export const VEHICLES = '/dromi/getVehicles';
+export const STATUS = '/dromi/setStatusOrder';
+/** The map page's own actions. */
+export const MAP_ACTIONS = [CREATE, STARTED, ROUTE, FINISHED, VEHICLES, STATUS];
+
+export interface MarkerOnMap {
+  title: string;
+  at: [number, number];
+  draggable: boolean;
+}
+
+/** The markers the stub map shows now, in the order they were placed. */
+export function mapMarkers(page: Page): Promise<MarkerOnMap[]> {
+  return page.evaluate(() =>
+    (window as any).google.maps.__stub.markers
+      .filter((m: any) => m.getMap())
+      .map((m: any) => ({ title: m.getTitle(), at: [m.getPosition().lat(), m.getPosition().lng()], draggable: m.getDraggable() })),
+  );
+}
+
+/** How many routes the page asked of the stub's directions service. */
+export const routesAsked = (page: Page): Promise<number> => page.evaluate(() => (window as any).google.maps.__stub.routeRequests.length);
+
+/** Drops the customer's marker at a point, as a finger would. */
+export async function dropMe(page: Page, lat: number, lng: number): Promise<void> {
+  await page.evaluate(
+    ([a, b]) => {
+      const stub = (window as any).google.maps.__stub;
+      const me = stub.markers.find((m: any) => m.getMap() && m.getTitle() === 'Usuario');
+      stub.drop(me, a, b);
+    },
+    [lat, lng] as const,
+  );
+}
+
+/** The page's time when it armed a timer of the map (its `data-test-<slot>-at` mark). */
+export async function armedAt(page: Page, slot: string): Promise<number> {
+  const host = page.locator('app-maps');
+  await expect(host).toHaveAttribute(`data-test-${slot}-at`, /\d+/);
+  return Number(await host.getAttribute(`data-test-${slot}-at`));
+}
+
+/**
+ * Moves the stopped clock on to a moment of the page's time, firing every timer due on the way
+ * in order (also those armed on the way), and stops it there.
+ */
+export async function runTo(page: Page, at: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  if (at > now) {
+    await page.clock.runFor(at - now);
+  }
+}
+
+/**
+ * Jumps the stopped clock to a moment of the page's time: each timer due on the way fires once
+ * at most (a repeating one too). For long waits under the search overlay, whose animation would
+ * have the clock draw every frame of the way.
+ */
+export async function jumpTo(page: Page, at: number): Promise<void> {
+  await page.clock.pauseAt(at);
+}

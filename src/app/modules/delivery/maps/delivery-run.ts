@@ -61,9 +61,10 @@ export type TimerId = ReturnType<typeof setTimeout>;
 
 /** The page's register of timers (they end with the page) and its clock. */
 export interface RunClock {
-  later(fn: () => void, ms: number): TimerId;
+  /** None once the page has gone. */
+  later(fn: () => void, ms: number): TimerId | undefined;
   cancelLater(id: TimerId | undefined): void;
-  every(fn: () => void, ms: number): TimerId;
+  every(fn: () => void, ms: number): TimerId | undefined;
   cancelEvery(id: TimerId | undefined): void;
   now(): number;
 }
@@ -738,6 +739,9 @@ export class DeliveryRun {
           this.slots.delete(slot);
           fn();
         }, ms);
+    if (id === undefined) {
+      return;
+    }
     this.slots.set(slot, id);
     this.deps.view.armed(slot, clock.now());
   }

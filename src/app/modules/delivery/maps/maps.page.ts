@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -46,6 +46,7 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
   private readonly events = inject(EventBus);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly phone = inject(PhoneService);
+  private readonly zone = inject(NgZone);
   readonly sms = this.phone.sms;
   readonly callNumber = this.phone.callNumber;
 
@@ -59,6 +60,8 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
   private directionHandle?: EventHandle;
   private meHandle?: EventHandle;
   private mapIsReady = false;
+  /** The page holds an order it can work on. */
+  private opened = false;
 
   constructor() {
     super();
@@ -70,10 +73,12 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
     this.readNetwork();
     this.isMovile = this.native.check_isMobile();
     this.run = new DeliveryRun({
+      // What the run does shows at once: its timers and replies come back into Angular's zone,
+      // wherever the reply was resolved (a popup's buttons listen in the zone they were drawn in).
       clock: {
-        later: (fn, ms) => this.later(fn, ms),
+        later: (fn, ms) => this.later(() => this.zone.run(fn), ms),
         cancelLater: (id) => this.cancelLater(id),
-        every: (fn, ms) => this.every(fn, ms),
+        every: (fn, ms) => this.every(() => this.zone.run(fn), ms),
         cancelEvery: (id) => this.cancelEvery(id),
         now: () => Date.now(),
       },
@@ -83,14 +88,14 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
       sale: { idRed: this.idRed, idDepartamento: this.saleContext()?.idDepartamento },
       lines: serviceLines(this.parameters.environment),
     });
-    this.run.open(this.utils.getNavParams<{ delivery?: unknown; driver?: unknown; order?: unknown }>());
+    this.opened = this.run.open(this.utils.getNavParams<{ delivery?: unknown; driver?: unknown; order?: unknown }>());
   }
 
   protected onEnter(): void {
-    if (this.run.isClosed) {
+    if (!this.opened || this.run.isClosed) {
       return;
     }
-    if (this.utils.getNavParam('order') && this.run.order) {
+    if (this.utils.getNavParam('order')) {
       void this.parameters.setParam('deliveryOrder', this.run.order).catch(logStoreFailure);
     }
     this.meHandle ??= this.hold(this.events.subscribe('meForAddress', (marker) => this.run.onMeForAddress(marker)));
@@ -200,7 +205,7 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
 
   private calls(): DeliveryCalls {
     const send = <T>(action: string, postData: object, options: { silent?: boolean; noLoading?: boolean; noShowError?: boolean } = {}) =>
-      this.api.service<T | null | undefined>({ action, postData: { ...postData }, ...options });
+      this.inZone(this.api.service<T | null | undefined>({ action, postData: { ...postData }, ...options }));
     return {
       createOrder: (order: DeliveryOrder) => send(CREATE_ACTION, order),
       deliveryStarted: (ref: DeliveryOrderRef) => send<DeliveryDriver>(STARTED_ACTION, ref, { silent: true }),
@@ -209,6 +214,27 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
       getVehicles: (request: VehiclesRequest) => send(VEHICLES_ACTION, request),
       setStatusOrder: (request: StatusOrderRequest, quiet: boolean) => send(STATUS_ACTION, request, quiet ? { noShowError: true } : {}),
     };
+  }
+
+  /** A reply handed on inside Angular's zone. */
+  private inZone<T>(reply: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      reply.then(
+        (value) => this.zone.run(() => resolve(value)),
+        (e: unknown) => this.zone.run(() => reject(e)),
+      );
+    });
+  }
+
+  private async position(): Promise<{ lat: number; lng: number } | undefined> {
+    const user = this.parameters.getParam('user') || undefined;
+    try {
+      const position = await this.native.getCurrentPosition(undefined, demoFallback(user?.username));
+      return { lat: position.coords.latitude, lng: position.coords.longitude };
+    } catch (e) {
+      console.log('Sin ubicación para el domicilio:', e instanceof Error ? e.message : e);
+      return undefined;
+    }
   }
 
   private view(): RunView {
@@ -263,16 +289,7 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
         );
       },
       armed: (slot: TimerSlot, at: number) => testMark(this.host.nativeElement, slot + '-at', String(at)),
-      position: async () => {
-        const user = this.parameters.getParam('user') || undefined;
-        try {
-          const position = await this.native.getCurrentPosition(undefined, demoFallback(user?.username));
-          return { lat: position.coords.latitude, lng: position.coords.longitude };
-        } catch (e) {
-          console.log('Sin ubicación para el domicilio:', e instanceof Error ? e.message : e);
-          return undefined;
-        }
-      },
+      position: () => this.inZone(this.position()),
     };
   }
 }
