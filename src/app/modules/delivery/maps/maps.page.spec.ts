@@ -6,7 +6,7 @@ import { MapScriptLoader } from '../../../components/google-map/map-script';
 import { NetworkStatus } from '../../../components/google-map/network-status';
 import type { DeliveryOrder } from '../../../models/delivery';
 import { MapSdkProvider } from '../../../native/map-sdk';
-import { ME_TITLE } from './delivery-run';
+import { ME_TITLE } from './run-deps';
 import { REQUEST_SUBTITLE, REQUEST_TITLE } from './map-messages';
 import { MapsPageModule } from './maps.module';
 import { CREATE_ACTION, MapsPage, SCREEN } from './maps.page';

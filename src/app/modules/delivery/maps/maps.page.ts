@@ -14,7 +14,8 @@ import { demoFallback } from '../../../services/sales/demo-position';
 import { pagePopup } from '../../bolsillos/payment/page-popup';
 import { showHelp } from '../../main/help-popup';
 import { DeliveryPage } from '../delivery-page';
-import { DeliveryRun, type DeliveryCalls, type RunView, type TimerSlot } from './delivery-run';
+import { DeliveryRun } from './delivery-run';
+import type { DeliveryCalls, RunView, TimerSlot } from './run-deps';
 import { ADDRESS_HELP_TEXT, CANCEL_QUESTION, SEARCH_TEXT } from './map-messages';
 
 export const SCREEN = 'home_delivery_map_on_the_way';
