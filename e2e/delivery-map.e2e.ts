@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { DEMO_DRIVER } from '../sandbox/handlers/dromi';
 import { REVIEW_USERNAME } from '../sandbox/demo-data';
-import { expect, stored, test } from './fixtures';
+import { expect, stored, test, type SandboxControl } from './fixtures';
 import { HOME, MAP } from './support/delivery';
 import {
   CREATE,
@@ -31,6 +32,7 @@ import {
   pressOk,
   stepUntil,
   POINT,
+  confirmAndRun,
 } from './support/delivery-map';
 import { byId, inputReady, own, pauseClock, popup, popupButton, popupMsg, recordPopups, settled, shownPopups } from './support/ui';
 
@@ -143,10 +145,7 @@ test.describe('the limits', () => {
     server.settings({ serviceLineNational: '018000 123 456', serviceLineBogota: '601 765 4321', serviceLineMobile: '#987' });
     await openMap(page, server);
     await placed(page);
-    await confirmButton(page).click();
-    const armed = await armedAt(page, 'search-start');
-    await pauseClock(page);
-    await runTo(page, armed + 2100);
+    await confirmAndRun(page, 2100);
     const searched = await armedAt(page, 'give-up');
     await jumpTo(page, searched + 299900);
     expect(server.log(STATUS)).toEqual([]);
@@ -211,10 +210,7 @@ test.describe('the limits', () => {
     await placed(page);
     await dropMe(page, 4.7, -74.05);
     await expect(direction(page)).toHaveValue('Punto 4.7,-74.05');
-    await confirmButton(page).click();
-    const armed = await armedAt(page, 'search-start');
-    await pauseClock(page);
-    await runTo(page, armed + 22100);
+    await confirmAndRun(page, 22100);
     await expect(popupMsg(page)).toHaveText('Servicio de domicilios no disponible.');
     await page.clock.resume();
     await expect(overlay(page)).toHaveCount(0);
@@ -224,25 +220,27 @@ test.describe('the limits', () => {
   });
 });
 
+/** Back home, the overlay gone, then ten minutes on the page's clock: the map sends nothing more. */
+async function leaveForTenMinutes(page: Page, server: SandboxControl): Promise<void> {
+  await page.clock.resume();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(HOME + '$'));
+  await expect(overlay(page)).toHaveCount(0);
+  const total = mapLog(server).length;
+  await pauseClock(page);
+  await page.clock.runFor(600000);
+  await page.clock.resume();
+  await settled(page);
+  expect(mapLog(server)).toHaveLength(total);
+}
+
 test.describe('once only', () => {
   test('leaving mid-search: the overlay closes and nothing is sent in 10 minutes', async ({ page, server }) => {
     await openMap(page, server);
     await placed(page);
-    await confirmButton(page).click();
-    const armed = await armedAt(page, 'search-start');
-    await pauseClock(page);
-    await runTo(page, armed + 22100);
+    await confirmAndRun(page, 22100);
     await expect.poll(() => server.log(STARTED).length).toBe(1);
-    await page.clock.resume();
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(HOME + '$'));
-    await expect(overlay(page)).toHaveCount(0);
-    const total = mapLog(server).length;
-    await pauseClock(page);
-    await page.clock.runFor(600000);
-    await page.clock.resume();
-    await settled(page);
-    expect(mapLog(server)).toHaveLength(total);
+    await leaveForTenMinutes(page, server);
   });
 
   test('leaving mid-tracking: nothing is sent in 10 minutes', async ({ page, server }) => {
@@ -250,15 +248,7 @@ test.describe('once only', () => {
     const ok = await pressOk(page);
     await runTo(page, ok + 13100);
     await expect.poll(() => server.log(ROUTE).length).toBe(1);
-    await page.clock.resume();
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(HOME + '$'));
-    const total = mapLog(server).length;
-    await pauseClock(page);
-    await page.clock.runFor(600000);
-    await page.clock.resume();
-    await settled(page);
-    expect(mapLog(server)).toHaveLength(total);
+    await leaveForTenMinutes(page, server);
   });
 
   test('two pending polls that name the courier: one popup, one tracking', async ({ page, server }) => {
@@ -267,10 +257,7 @@ test.describe('once only', () => {
     server.script(STARTED, { hold: 'polls' }, { hold: 'polls' });
     await openMap(page, server);
     await placed(page);
-    await confirmButton(page).click();
-    const armed = await armedAt(page, 'search-start');
-    await pauseClock(page);
-    await runTo(page, armed + 42100);
+    await confirmAndRun(page, 42100);
     await expect.poll(() => server.log(STARTED).length).toBe(2);
     server.release('polls');
     await expect(popupMsg(page)).toContainText(ASSIGNED);

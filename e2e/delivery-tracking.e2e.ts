@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_DRIVER } from '../sandbox/handlers/dromi';
+import { DEMO_DELIVERIES, DEMO_DRIVER } from '../sandbox/handlers/dromi';
 import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
 import { appReady, expect, navLog, signedIn, test, type SandboxControl } from './fixtures';
 import { navParams } from './support/data-pages';
@@ -273,18 +273,4 @@ test.describe('reopening from the home card', () => {
 });
 
 /** The second demo customer's order in process, as the sandbox holds it. */
-function demoOrder(): Record<string, unknown> {
-  return {
-    orderDetail: [{ productName: 'Recargas', value: 20000, category: 'Recargas', idCategoriaDelivery: 3 }],
-    value: 23000,
-    deliveryCost: 3000,
-    idRed: 1,
-    idDepartamento: 11,
-    idProducto: 701,
-    direction: 'Calle 72 # 10-34',
-    lat: '4.648600',
-    lng: '-74.062800',
-    idExternalOrder: 'DRM-9001',
-    idOrder: 9001,
-  };
-}
+const demoOrder = (): Record<string, unknown> => structuredClone(DEMO_DELIVERIES['13'].order);

@@ -138,11 +138,20 @@ export async function courierAssigned(page: Page, server: SandboxControl, driver
   }
   await openMap(page, server);
   await placed(page);
+  await confirmAndRun(page, 22100);
+  await expect(popupMsg(page)).toContainText(ASSIGNED);
+}
+
+/**
+ * "CONFIRMAR SERVICIO", then the clock stopped and moved on to `ms` after the moment the search
+ * start was armed (the creation's reply); that moment is the answer.
+ */
+export async function confirmAndRun(page: Page, ms: number): Promise<number> {
   await confirmButton(page).click();
   const armed = await armedAt(page, 'search-start');
   await pauseClock(page);
-  await runTo(page, armed + 22100);
-  await expect(popupMsg(page)).toContainText(ASSIGNED);
+  await runTo(page, armed + ms);
+  return armed;
 }
 
 /** "OK" on the assigned popup with the clock standing: the moment the tracking start was armed. */

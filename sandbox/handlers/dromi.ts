@@ -17,7 +17,7 @@ export const DEMO_DRIVER = {
 };
 
 /** The second demo customer (user 13) has a delivery on its way; nobody else has one. */
-const DEMO_DELIVERIES: Record<string, DemoDelivery> = {
+export const DEMO_DELIVERIES: Record<string, DemoDelivery> = {
   '13': {
     order: {
       orderDetail: [{ productName: 'Recargas', value: 20000, category: 'Recargas', idCategoriaDelivery: 3 }],

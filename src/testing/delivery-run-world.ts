@@ -186,6 +186,12 @@ export function harness(options: { position?: { lat: number; lng: number } | und
     reply(action: Action, ...replies: Reply[]) {
       queues.set(action, [...(queues.get(action) ?? []), ...replies]);
     },
+    /** The next two replies of an action held; the answer lets both go with one model. */
+    holdTwo(action: Action): (model: unknown) => void {
+      const both = [held(), held()];
+      world.reply(action, ...both.map((h) => h.reply));
+      return (model) => both.forEach((h) => h.control.release(model));
+    },
     count: (action: Action) => sent.filter(([a]) => a === action).length,
     bodies: (action: Action) => sent.filter(([a]) => a === action).map(([, b]) => b),
     lastPopup: () => popups.at(-1)?.msg ?? '',

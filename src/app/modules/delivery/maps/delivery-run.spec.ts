@@ -145,13 +145,10 @@ describe('DeliveryRun: once only', () => {
 
   it('two pending polls that name a courier give one tracking', async () => {
     const w = harness();
-    const first = held();
-    const second = held();
-    w.reply('deliveryStarted', first.reply, second.reply);
+    const release = w.holdTwo('deliveryStarted');
     await confirmed(w);
     await w.wait(2000 + 2 * POLL_MS);
-    first.control.release(DRIVER);
-    second.control.release(DRIVER);
+    release(DRIVER);
     await w.wait(0);
     expect(w.stored.driver).toHaveLength(1);
     expect(w.popups).toHaveLength(1);
@@ -163,14 +160,10 @@ describe('DeliveryRun: once only', () => {
 
   it('two stale "not live" replies give one check every 10 s', async () => {
     const w = harness();
-    const first = held();
-    const second = held();
-    w.reply('updateRoute', first.reply, second.reply);
+    const release = w.holdTwo('updateRoute');
     await tracking(w);
     await w.wait(20000);
-    const arrived = { updateRoute: false, driverId: 301, status: 'ARRIVED' };
-    first.control.release(arrived);
-    second.control.release(arrived);
+    release({ updateRoute: false, driverId: 301, status: 'ARRIVED' });
     await w.wait(2000 + 3 * CHECK_MS);
     expect(w.count('validateFinishedOrder')).toBe(3);
     expect(w.count('updateRoute')).toBe(2);
@@ -178,13 +171,10 @@ describe('DeliveryRun: once only', () => {
 
   it('two "SEARCH" replies give one vehicles call', async () => {
     const w = harness();
-    const first = held();
-    const second = held();
-    w.reply('updateRoute', first.reply, second.reply);
+    const release = w.holdTwo('updateRoute');
     await tracking(w);
     await w.wait(20000);
-    first.control.release({ status: 'SEARCH' });
-    second.control.release({ status: 'SEARCH' });
+    release({ status: 'SEARCH' });
     await w.wait(0);
     expect(w.popups.filter((p) => p.msg.includes(LOST_LINES[0]))).toHaveLength(1);
     w.ok();
