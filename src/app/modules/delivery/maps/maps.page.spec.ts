@@ -7,7 +7,7 @@ import { NetworkStatus } from '../../../components/google-map/network-status';
 import type { DeliveryOrder } from '../../../models/delivery';
 import { MapSdkProvider } from '../../../native/map-sdk';
 import { ME_TITLE } from './run-deps';
-import { REQUEST_SUBTITLE, REQUEST_TITLE } from './map-messages';
+import { ON_THE_WAY_TITLE, REQUEST_SUBTITLE, REQUEST_TITLE } from './map-messages';
 import { MapsPageModule } from './maps.module';
 import { CREATE_ACTION, MapsPage, SCREEN } from './maps.page';
 
@@ -137,5 +137,25 @@ describe('MapsPage', () => {
         },
       ]);
     }
+  });
+  it.each([
+    ['a new order: placed again, with one marker', { order: structuredClone(ORDER) }, [[ME_TITLE, 4.6, -74.1, true]], REQUEST_TITLE],
+    ['an order on its way: followed again', { delivery: true, driver: DRIVER, order: TRACKED }, [], ON_THE_WAY_TITLE],
+  ])('back on the page after another was shown over it, %s', async (_n, navParams, markers, title) => {
+    const { w, stub } = await shown({ navParams });
+    await turn(w);
+    const left = w.page.run;
+    const host = w.fixture.nativeElement as HTMLElement;
+    host.removeAttribute('data-test-tracking-start-at');
+    w.page.ionViewWillLeave();
+    expect(left.isClosed).toBe(true);
+    w.page.ionViewWillEnter();
+    await turn(w);
+    expect(w.page.run).not.toBe(left);
+    expect(w.page.run.isClosed).toBe(false);
+    expect(text(w, 'title')).toBe(title);
+    const shownMarkers = stub().markers.filter((m) => m.getMap());
+    expect(shownMarkers.map((m) => [m.getTitle(), m.getPosition().lat(), m.getPosition().lng(), m.getDraggable()])).toEqual(markers);
+    expect(host.hasAttribute('data-test-tracking-start-at')).toBe(title === ON_THE_WAY_TITLE);
   });
 });

@@ -7,7 +7,7 @@ import { EventBus, type EventHandle } from '../../../core/event-bus.service';
 import { logStoreFailure } from '../../../lib/failures';
 import { testMark } from '../../../lib/test-marks';
 import type { DeliveryDriver, DeliveryOrder } from '../../../models/delivery';
-import type { DeliveryOrderRef, StatusOrderRequest, VehiclesRequest } from '../../../models/delivery-tracking';
+import { hasOrderIds, type DeliveryOrderRef, type StatusOrderRequest, type VehiclesRequest } from '../../../models/delivery-tracking';
 import { serviceLines } from '../../../models/service-lines';
 import { PhoneService } from '../../../native/phone.service';
 import { demoFallback } from '../../../services/sales/demo-position';
@@ -73,7 +73,41 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
     super.ngOnInit();
     this.readNetwork();
     this.isMovile = this.native.check_isMobile();
-    this.run = new DeliveryRun({
+    this.run = this.newRun();
+    this.opened = this.run.open(this.utils.getNavParams<{ delivery?: unknown; driver?: unknown; order?: unknown }>());
+  }
+
+  protected onEnter(): void {
+    if (!this.opened) {
+      return;
+    }
+    if (this.run.isClosed) {
+      this.resume();
+    }
+    if (this.utils.getNavParam('order')) {
+      void this.parameters.setParam('deliveryOrder', this.run.order).catch(logStoreFailure);
+    }
+    this.meHandle ??= this.hold(this.events.subscribe('meForAddress', (marker) => this.run.onMeForAddress(marker)));
+    this.reportScreen(SCREEN);
+  }
+
+  /**
+   * Back on the page after another one was shown over it (everything stopped when it left): an
+   * order the server knows is followed again as a reopened one, one not yet created is placed again.
+   */
+  private resume(): void {
+    const { order, driver } = this.run;
+    this.mapComponent?.clearRoute();
+    this.mapComponent?.removeAllMarker();
+    this.run = this.newRun();
+    this.opened = this.run.open(hasOrderIds(order) ? { delivery: true, driver, order } : { order });
+    if (this.mapIsReady) {
+      this.run.mapLoaded();
+    }
+  }
+
+  private newRun(): DeliveryRun {
+    return new DeliveryRun({
       // What the run does shows at once: its timers and replies come back into Angular's zone,
       // wherever the reply was resolved (a popup's buttons listen in the zone they were drawn in).
       clock: {
@@ -89,18 +123,6 @@ export class MapsPage extends DeliveryPage implements OnInit, OnDestroy, MapHost
       sale: { idRed: this.idRed, idDepartamento: this.saleContext()?.idDepartamento },
       lines: serviceLines(this.parameters.environment),
     });
-    this.opened = this.run.open(this.utils.getNavParams<{ delivery?: unknown; driver?: unknown; order?: unknown }>());
-  }
-
-  protected onEnter(): void {
-    if (!this.opened || this.run.isClosed) {
-      return;
-    }
-    if (this.utils.getNavParam('order')) {
-      void this.parameters.setParam('deliveryOrder', this.run.order).catch(logStoreFailure);
-    }
-    this.meHandle ??= this.hold(this.events.subscribe('meForAddress', (marker) => this.run.onMeForAddress(marker)));
-    this.reportScreen(SCREEN);
   }
 
   override ionViewWillLeave(): void {
