@@ -188,13 +188,13 @@ test.describe('the limits', () => {
       await popupButton(page, 'OK').dispatchEvent('click');
       await expect.poll(() => server.log(VEHICLES).length).toBe(1);
       expect(own(server.log(VEHICLES)[0].body)).toEqual({ latitud: '4.711000', longitud: '-74.072100', idRed: 1, idDepartamento: 11 });
-      // The reply comes through the server road's overlay, which runs on the page's clock.
+      // The page draws on its own clock: it moves on until the couriers near the point are there.
       await stepUntil(page, async () => (await couriers(page)).length === 3 || null);
       expect((await mapMarkers(page))[0]).toEqual(ME);
-      await expect(byId(page, `${MAP}_title`)).toHaveText('SOLICITAR DOMICILIO');
-      await expect(byId(page, `${MAP}_Direction`)).toHaveCount(0);
       const again = await armedAt(page, 'search-start');
       await runTo(page, again + 2100);
+      await expect(byId(page, `${MAP}_title`)).toHaveText('SOLICITAR DOMICILIO');
+      await expect(byId(page, `${MAP}_Direction`)).toHaveCount(0);
       await expect(overlay(page)).toHaveCount(1);
       const searched = await armedAt(page, 'give-up');
       await jumpTo(page, searched + 299900);
