@@ -566,6 +566,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'delivery/delivery-address',
     load: () => import('./modules/delivery/delivery-address/delivery-address.module').then((m) => m.DeliveryAddressPageModule),
   },
+  {
+    path: 'delivery/maps',
+    load: () => import('./modules/delivery/maps/maps.module').then((m) => m.MapsPageModule),
+  },
 ];
 
 /**
@@ -597,7 +601,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'delivery/maps' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
 ];
