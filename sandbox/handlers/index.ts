@@ -36,6 +36,9 @@ import { purchasesActions } from './purchases';
 import { purchaseHistoryActions } from './purchase-history';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
+import { jackpotLogoGets } from './jackpot-games';
+import { quendalActions } from './quendal';
+import { prestoviaActions } from './prestovia';
 import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
 import { searchAppActions } from './search-app';
@@ -103,6 +106,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...bingoActions,
   ...commissionActions,
   ...payPrizesActions,
+  ...quendalActions,
+  ...prestoviaActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */
@@ -130,6 +135,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   genericGets,
   chanceGets,
   drawResultGets,
+  jackpotLogoGets,
   fileGets,
   siteGets,
   pushGets,

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { drawsOf } from '../sandbox/handlers/chance';
+import { jackpotPrice } from '../sandbox/handlers/jackpot-games';
+import { dayText } from '../sandbox/handlers/products';
+import { QUENDAL_JACKPOTS } from '../sandbox/handlers/quendal';
+import { DEMO_PASSWORD } from '../sandbox/demo-data';
+import { expect, navLog, test } from './fixtures';
+import { alertShown, launchGame } from './support/games';
+import {
+  QUENDAL_PAGES as GAME,
+  addNumbers,
+  at,
+  balls,
+  lotteryCard,
+  markLotteries,
+  markedCards,
+  numberRows,
+  pageToday,
+} from './support/jackpot';
+import { BOGOTA, OWN_CONFIRM, OWN_SUCCESS, SELECT, confirmButton, field, own as ownWallet, requests, setWallets } from './support/payment';
+import { button, byId, own, settled } from './support/ui';
+
+const PARAMETERS = '/quendal/cargarParametros';
+const DAYS = '/products/getWeekDays';
+const DRAWS = '/quendal/loadLotteries';
+const today = () => dayText(new Date());
+const option = (page: Page, n: number) =>
+  byId(page, `${GAME.start}_bet`)
+    .locator('ion-radio')
+    .nth(n - 1);
+const money = (n: number) => '$' + n.toLocaleString('en-US');
+
+/** The start page after a launch from the "Juegos" category, its jackpots offered. */
+async function openStart(page: Page, server: Parameters<typeof launchGame>[1]): Promise<void> {
+  await launchGame(page, server, GAME.product);
+  await expect(page).toHaveURL(at(GAME.start));
+  await expect(byId(page, `${GAME.start}_bet`).locator('ion-radio')).toHaveCount(QUENDAL_JACKPOTS.length);
+}
+
+/** The n-th jackpot chosen, on to the lottery page with its lotteries shown. */
+async function openLotteries(page: Page, server: Parameters<typeof launchGame>[1], n = 1): Promise<void> {
+  await openStart(page, server);
+  await option(page, n).click();
+  await button(page, GAME.start, 'continue').click();
+  await expect(page).toHaveURL(at(GAME.lotteries));
+  await expect(page.locator(`${GAME.selectors[1]} .draw-card`)).toHaveCount(4);
+}
+
+test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
+
+test('Quendal from "Juegos" to a paid bet: the jackpot, two lotteries, five typed numbers, the wallet, the sale', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  setWallets(server, [ownWallet(85000)]);
+  await openStart(page, server);
+  await expect(byId(page, `${GAME.start}_today`)).toHaveText(await pageToday(page));
+  await expect(byId(page, `${GAME.start}_bet`).locator('ion-radio')).toHaveText(QUENDAL_JACKPOTS.map((j) => money(j.pagaDirecto)));
+  await expect(byId(page, `${GAME.start}_continue`).locator('ion-button')).toHaveAttribute('disabled', /.*/);
+  const [jackpots] = await requests(server, '/quendal/loadProductsQuendal');
+  expect(own(jackpots.body)).toEqual({ idRed: 1, idUsuarioVendedor: 9001, sigla: 'QDL' });
+
+  // The lottery page asks for the parameters, the price and the days at once.
+  for (const action of [PARAMETERS, GAME.pricing, DAYS]) {
+    server.script(action, { hold: 'lottery-page' });
+  }
+  await option(page, 1).click();
+  await button(page, GAME.start, 'continue').click();
+  await expect(page).toHaveURL(at(GAME.lotteries));
+  await expect.poll(() => [PARAMETERS, GAME.pricing, DAYS].map((a) => server.log(a).length)).toEqual([1, 1, 1]);
+  const jackpot = QUENDAL_JACKPOTS[0];
+  expect(own(server.log(PARAMETERS)[0].body)).toEqual({
+    idRed: 1,
+    latitud: 0,
+    longitud: 0,
+    idProductoRed: jackpot.ideProducto,
+    idUsuarioVendedor: 9001,
+  });
+  expect(own(server.log(GAME.pricing)[0].body)).toEqual({ idRed: 1, idProductoRed: jackpot.ideProducto, idUsuarioVendedor: 9001 });
+  await expect(byId(page, `${GAME.lotteries}_apuesta`)).toHaveText('$0');
+  server.release('lottery-page');
+  const [draws] = await requests(server, DRAWS);
+  expect(own(draws.body)).toEqual({ idRed: 1, fecha: today() + 'T23:59:59.999Z', idProductoRed: jackpot.ideProducto });
+  const price = jackpotPrice(jackpot);
+  await expect(byId(page, `${GAME.lotteries}_acumulado`)).toHaveText(money(jackpot.pagaDirecto));
+  await expect(byId(page, `${GAME.lotteries}_apuesta`)).toHaveText(money(price.valorTotal));
+  await expect(page.locator(`${GAME.selectors[1]} app-header img.product-logo`)).toHaveAttribute('src', /\/srv\/api\/file\/405\.jpg\?f=/);
+
+  // Two cards at most, marked in reverse; a third does nothing.
+  await markLotteries(page, GAME, [14, 11, 12]);
+  expect(await markedCards(page, GAME)).toEqual([true, false, false, true]);
+  await expect(lotteryCard(page, GAME, 14).locator('img.draw-check')).toHaveAttribute('src', '/assets/img/ok.svg');
+  await button(page, GAME.lotteries, 'continue').click();
+  await expect(page).toHaveURL(at(GAME.numbers));
+  await expect(page.locator(`${GAME.selectors[2]} app-digit-boxes input`)).toHaveCount(3);
+  await expect(page.locator(`${GAME.selectors[2]} .game-draws li`)).toHaveText(['Lotería Boyacá', 'Lotería Medellín']);
+
+  const numbers = ['007', '123', '456', '789', '990'];
+  await addNumbers(page, GAME, numbers);
+  await expect(numberRows(page, GAME).first().locator('.number-digit')).toHaveText(['0', '0', '7', '']);
+  await button(page, GAME.numbers, 'continue').click();
+  await expect(page).toHaveURL(at(GAME.summary));
+  await expect(balls(page, GAME)).toHaveText(numbers);
+  await expect(byId(page, `${GAME.summary}_neto`).locator('.value')).toHaveText(money(price.valor));
+  await expect(byId(page, `${GAME.summary}_iva`).locator('.value')).toHaveText(money(price.valorIva));
+  await expect(byId(page, `${GAME.summary}_total`).locator('.value')).toHaveText(money(price.valorTotal));
+
+  await button(page, GAME.summary, 'confirm').click();
+  await expect(page).toHaveURL(new RegExp(OWN_CONFIRM + '$'));
+  expect(await navLog(page)).toContain(SELECT);
+  await field(page, OWN_CONFIRM, 'password').fill(DEMO_PASSWORD);
+  await confirmButton(page, OWN_CONFIRM).click();
+  await expect(page).toHaveURL(new RegExp(OWN_SUCCESS + ';d=\\d+$'));
+  const [sale] = await requests(server, GAME.sale);
+  const chosen = drawsOf(today()).filter((d) => d['idLoteria'] === 11 || d['idLoteria'] === 14);
+  const typed = numbers.map((numero) => ({ numero }));
+  expect(own(sale.body)).toMatchObject({
+    servicio: GAME.sale,
+    descripcion: 'Quendal',
+    operationName: 'Quendal',
+    idProductoRed: jackpot.ideProducto,
+    idProducto: GAME.product,
+    idRed: 1,
+    idUsuarioVendedor: 9001,
+    validateCurrentPosition: true,
+    fecSorteo: today(),
+    valor: price.valorTotal,
+    valorTotal: price.valorTotal,
+    numeros: typed,
+    numbers: typed,
+    loterias: chosen.map(({ idLoteria, sorteo, desLoteria, horaSorteo, fecSorteo }) => ({
+      idLoteria,
+      sorteo,
+      desLoteria,
+      horaSorteo,
+      fecSorteo,
+    })),
+    productParameters: { numMaximoLoterias: 2, numMaximoLineas: 5 },
+  });
+  expect(own(sale.body)).not.toHaveProperty('siglaProductoRed');
+});
+
+test.describe('the start and the lotteries', () => {
+  test('the third option takes the third jackpot: its price, its amount, four boxes', async ({ page, server }) => {
+    await openLotteries(page, server, 3);
+    const third = QUENDAL_JACKPOTS[2];
+    expect(own(server.log(GAME.pricing)[0].body)).toMatchObject({ idProductoRed: third.ideProducto });
+    await expect(byId(page, `${GAME.lotteries}_acumulado`)).toHaveText(money(third.pagaDirecto));
+    await expect(byId(page, `${GAME.lotteries}_apuesta`)).toHaveText(money(jackpotPrice(third).valorTotal));
+    await markLotteries(page, GAME, [11, 12]);
+    await button(page, GAME.lotteries, 'continue').click();
+    await expect(page).toHaveURL(at(GAME.numbers));
+    await expect(page.locator(`${GAME.selectors[2]} app-digit-boxes input`)).toHaveCount(4);
+  });
+
+  test('with the cap at 1 a second card does nothing and both buttons ask for two lotteries', async ({ page, server }) => {
+    server.data('jackpotParameters', { numMaximoLoterias: 1, numMaximoLineas: 5 });
+    await openLotteries(page, server);
+    await markLotteries(page, GAME, [11, 12]);
+    expect(await markedCards(page, GAME)).toEqual([true, false, false, false]);
+    for (const name of ['continue', 'scrambler']) {
+      await button(page, GAME.lotteries, name).click();
+      await alertShown(page, 'Información', 'Debes seleccionar 2 loterías para continuar');
+    }
+    await settled(page);
+    await expect(page).toHaveURL(at(GAME.lotteries));
+  });
+});
