@@ -18,7 +18,7 @@ import {
   pageToday,
 } from './support/jackpot';
 import { BOGOTA, OWN_CONFIRM, OWN_SUCCESS, SELECT, confirmButton, field, own as ownWallet, requests, setWallets } from './support/payment';
-import { button, byId, own, settled } from './support/ui';
+import { button, byId, own, popup, settled } from './support/ui';
 
 const PARAMETERS = '/quendal/cargarParametros';
 const DAYS = '/products/getWeekDays';
@@ -165,5 +165,89 @@ test.describe('the start and the lotteries', () => {
     }
     await settled(page);
     await expect(page).toHaveURL(at(GAME.lotteries));
+  });
+});
+
+test.describe('no bet without its price', () => {
+  test('the price held back: the summary shows "$0" and a disabled "Confirmar", enabled once the price comes', async ({ page, server }) => {
+    setWallets(server, [ownWallet(85000)]);
+    server.script(GAME.pricing, { hold: 'price' });
+    await openLotteries(page, server);
+    await expect(byId(page, `${GAME.lotteries}_apuesta`)).toHaveText('$0');
+    await markLotteries(page, GAME, [11, 12]);
+    await button(page, GAME.lotteries, 'scrambler').click();
+    await expect(page).toHaveURL(at(GAME.summary));
+    await expect(page.locator(`${GAME.selectors[3]} .summary-totals .value`)).toHaveText(['$0', '$0', '$0']);
+    const confirm = button(page, GAME.summary, 'confirm');
+    await expect(confirm).toHaveAttribute('disabled', /.*/);
+    await settled(page, 1);
+    expect(await navLog(page)).not.toContain(SELECT);
+
+    server.release('price');
+    const price = jackpotPrice(QUENDAL_JACKPOTS[0]);
+    await expect(byId(page, `${GAME.summary}_total`).locator('.value')).toHaveText(money(price.valorTotal));
+    await expect(confirm).not.toHaveAttribute('disabled');
+    await confirm.click();
+    await expect(page).toHaveURL(new RegExp(OWN_CONFIRM + '$'));
+  });
+
+  test('a failed price: "Error" with its message, and both buttons say it again', async ({ page, server }) => {
+    const refusal = 'El acumulado no se vende a esta hora.';
+    server.script(GAME.pricing, { ok: false, errorCode: 5, msgError: refusal });
+    await openLotteries(page, server);
+    await alertShown(page, 'Error', refusal);
+    await expect(byId(page, `${GAME.lotteries}_apuesta`)).toHaveText('$0');
+    await markLotteries(page, GAME, [11, 12]);
+    for (const name of ['continue', 'scrambler']) {
+      await button(page, GAME.lotteries, name).click();
+      await alertShown(page, 'Error', refusal);
+    }
+    await settled(page);
+    await expect(page).toHaveURL(at(GAME.lotteries));
+    expect(await navLog(page)).not.toContain(GAME.summary);
+  });
+
+  test('a hurried customer: Back before a failed price comes, and nothing is said on the page underneath', async ({ page, server }) => {
+    server.script(GAME.pricing, { hold: 'price', ok: false, errorCode: 5, msgError: 'El acumulado no se vende a esta hora.' });
+    await openLotteries(page, server);
+    await page.goBack();
+    await expect(page).toHaveURL(at(GAME.start));
+    server.release('price');
+    await settled(page);
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page).toHaveURL(at(GAME.start));
+  });
+
+  test('a typed bet, then Back and "Números aleatorios": the sale carries the drawn numbers and no typed list', async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(90_000);
+    setWallets(server, [ownWallet(85000)]);
+    await openLotteries(page, server);
+    await markLotteries(page, GAME, [11, 12]);
+    await button(page, GAME.lotteries, 'continue').click();
+    await expect(page).toHaveURL(at(GAME.numbers));
+    await addNumbers(page, GAME, ['111', '222', '333', '444', '555']);
+    await button(page, GAME.numbers, 'continue').click();
+    await expect(page).toHaveURL(at(GAME.summary));
+    await page.goBack();
+    await expect(page).toHaveURL(at(GAME.numbers));
+    await page.goBack();
+    await expect(page).toHaveURL(at(GAME.lotteries));
+    expect(await markedCards(page, GAME)).toEqual([true, true, false, false]);
+    // Pressed twice with no gap: one way on.
+    await button(page, GAME.lotteries, 'scrambler').dblclick();
+    await expect(page).toHaveURL(at(GAME.summary));
+    const drawn = await balls(page, GAME).allTextContents();
+    expect(drawn).toHaveLength(5);
+    await button(page, GAME.summary, 'confirm').click();
+    await field(page, OWN_CONFIRM, 'password').fill(DEMO_PASSWORD);
+    await confirmButton(page, OWN_CONFIRM).click();
+    await expect(page).toHaveURL(new RegExp(OWN_SUCCESS + ';d=\\d+$'));
+    const [sale] = await requests(server, GAME.sale);
+    expect(own(sale.body).numeros).toEqual(drawn.map((numero, id) => ({ id, numero })));
+    expect(own(sale.body)).not.toHaveProperty('numbers');
+    expect((await navLog(page)).filter((p) => p.includes(GAME.summary))).toHaveLength(2);
   });
 });

@@ -59,7 +59,11 @@ export abstract class JackpotLotteriesPage extends JackpotPage {
     }
   }
 
-  /** The jackpot's price goes into the bet whenever it comes, also once the customer has gone on with it. */
+  /**
+   * The jackpot's price goes into the bet whenever it comes, also once the customer has gone on
+   * with it. It paints no overlay: the customer may mark the lotteries and go on meanwhile (the
+   * summary waits for the price).
+   */
   private async loadPrice(bet: JackpotBet, body: Record<string, unknown>): Promise<void> {
     let reply: PricingReply | null | undefined;
     try {
@@ -67,6 +71,7 @@ export abstract class JackpotLotteriesPage extends JackpotPage {
         action: this.game.pricingAction,
         postData: body,
         noShowError: true,
+        noLoading: true,
       });
     } catch (e) {
       if (!this.activePage || Number((e as { errorCode?: unknown })?.errorCode) === -1) {
