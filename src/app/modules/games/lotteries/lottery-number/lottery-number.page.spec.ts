@@ -13,6 +13,7 @@ import {
 import { NO_DRAW_TEXT, PARAMETERS_ACTION } from '../lottery-rules';
 import { LotteryNumberPageModule } from './lottery-number.module';
 import { LotteryNumberPage, NUMBER_SCREEN } from './lottery-number.page';
+import { pressKey, typeDigits } from '../../../../../testing/digit-keys';
 
 const PATH = 'games/lotteries/lottery-number';
 /** A lottery that carries its own parameters: three digits, no jackpot. */
@@ -56,12 +57,8 @@ async function openAnswered(params: Record<string, unknown> = DRAW_PARAMETERS): 
   return w;
 }
 
-const press = (w: World, keyCode: number) => {
-  w.page.digits.keydowndigit(new KeyboardEvent('keydown', { keyCode, cancelable: true } as KeyboardEventInit));
-  w.page.digits.keyUpNumber(keyCode);
-  w.page.digits.keyupdigit();
-};
-const type = (w: World, digits: string) => [...digits].forEach((d) => press(w, 48 + Number(d)));
+const press = (w: World, keyCode: number) => pressKey(w.page.digits, keyCode);
+const type = (w: World, digits: string) => typeDigits(w.page.digits, digits);
 const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numberForm.get(n)!.value);
 const saved = (w: World) => w.params.getGlobalParam('lottery-select');
 const continueTwice = async (w: World) => {

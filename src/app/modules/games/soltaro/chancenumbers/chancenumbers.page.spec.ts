@@ -8,6 +8,7 @@ import { GAME_RANDOM } from '../../shared/game-random';
 import { CHANCE_LOGO, NO_LINE_TEXT, PRICING_ACTION } from '../chance-rules';
 import { ChancenumbersPageModule } from './chancenumbers.module';
 import { ChancenumbersPage, LINE_OPEN_MS, NUMBERS_SCREEN } from './chancenumbers.page';
+import { pressKey, typeDigits } from '../../../../../testing/digit-keys';
 
 const PATH = 'games/soltaro/chancenumbers';
 const RULES = [
@@ -60,12 +61,8 @@ async function open(draws: BetDraw[] = [FOUR], numeros: ChanceBet['numeros'] = [
   return world;
 }
 
-const press = (w: World, keyCode: number) => {
-  w.page.digits.keydowndigit(new KeyboardEvent('keydown', { keyCode, cancelable: true } as KeyboardEventInit));
-  w.page.digits.keyUpNumber(keyCode);
-  w.page.digits.keyupdigit();
-};
-const type = (w: World, digits: string) => [...digits].forEach((d) => press(w, 48 + Number(d)));
+const press = (w: World, keyCode: number) => pressKey(w.page.digits, keyCode);
+const type = (w: World, digits: string) => typeDigits(w.page.digits, digits);
 const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numbersForm.get(n)!.value);
 const shownBoxes = (w: World) =>
   [...(w.fixture.nativeElement as HTMLElement).querySelectorAll('app-digit-boxes app-dorivo-input')].map((e) => e.id.split('_').pop());
