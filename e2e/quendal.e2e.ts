@@ -5,7 +5,7 @@ import { dayText } from '../sandbox/handlers/products';
 import { QUENDAL_JACKPOTS } from '../sandbox/handlers/quendal';
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import { expect, navLog, test } from './fixtures';
-import { alertShown, launchGame } from './support/games';
+import { CATEGORY_PAGE, GAMES_CATEGORY, HOME, alertShown, launchGame } from './support/games';
 import {
   QUENDAL_PAGES as GAME,
   addNumbers,
@@ -139,6 +139,17 @@ test('Quendal from "Juegos" to a paid bet: the jackpot, two lotteries, five type
     productParameters: { numMaximoLoterias: 2, numMaximoLineas: 5 },
   });
   expect(own(sale.body)).not.toHaveProperty('siglaProductoRed');
+
+  // The bet in "Mis juegos", first.
+  await button(page, OWN_SUCCESS, 'back').click();
+  await expect(page.locator('app-categories-list')).toBeVisible();
+  await byId(page, `${HOME}_categoria_${GAMES_CATEGORY}`).click();
+  await byId(page, `${CATEGORY_PAGE}_producto_410`).click();
+  const bought = page.locator('app-transactions-list .purchase-card').first();
+  await bought.locator('.purchase-head').click();
+  await expect(bought.locator('.purchase-body')).toContainText('Quendal: ' + money(price.valor));
+  await expect(bought.locator('.purchase-body')).toContainText('Lotería 1: Boyacá Lotería 2: Medellín');
+  await expect(bought.locator('.purchase-body')).toContainText('Números: 007, 123, 456, 789, 990');
 });
 
 test.describe('the start and the lotteries', () => {

@@ -138,3 +138,41 @@ export const jackpotLogoGets: GetTable = {
     return svgPicture(tilePicture(product.idProducto, String(product.nombre)));
   },
 };
+
+/** How the games history names each jackpot game's sales: its name and its family tag. */
+const HISTORY_NAMES: Readonly<Record<string, { nombre: string; observaciones: string }>> = {
+  '/quendal/crearQuendalWeb': { nombre: 'Quendal', observaciones: 'Quendal' },
+  '/prestovia/crearPrestoviaWeb': { nombre: 'Chance Prestovia', observaciones: 'Chance' },
+};
+
+/** The customer's jackpot bets sold in this run, newest first, as rows of the games history. */
+export function jackpotSaleRows(state: SandboxState, idUsuario: number | undefined): Record<string, unknown>[] {
+  return state.data.sales
+    .filter((sale) => sale.idUsuario === idUsuario && Object.hasOwn(HISTORY_NAMES, sale.servicio))
+    .reverse()
+    .map((sale) => {
+      const body = sale.body;
+      const amountCost = Number(body['amountCost'] ?? 0);
+      const { valor, valorIva } = jackpotPrice({ price: sale.valorTotal - amountCost });
+      const draws = Array.isArray(body['loterias']) ? (body['loterias'] as Record<string, unknown>[]) : [];
+      return {
+        idTransaccion: sale.idTransaccion,
+        estado: 6,
+        ...HISTORY_NAMES[sale.servicio],
+        descripcion: body['descripcion'],
+        valor,
+        valorIva,
+        amountCost,
+        valorTotal: sale.valorTotal,
+        idProducto: body['idProducto'],
+        fechaTransaccion: sale.fechaVenta,
+        fechaVenta: sale.fechaVenta,
+        referenciaVenta: 'JV-' + sale.idTransaccion,
+        objeto: JSON.stringify({
+          modalidad: body['descripcion'],
+          loterias: draws.map((d) => ({ desLoteria: d['desLoteria'] })),
+          numeros: body['numeros'],
+        }),
+      };
+    });
+}
