@@ -2,10 +2,10 @@ import { jackpotPrice } from '../sandbox/handlers/jackpot-games';
 import { PRESTOVIA_JACKPOTS } from '../sandbox/handlers/prestovia';
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import { expect, navLog, test } from './fixtures';
-import { launchGame } from './support/games';
+import { armedAt, boxValues, launchGame } from './support/games';
 import { PRESTOVIA_PAGES as GAME, at, balls, markLotteries } from './support/jackpot';
 import { BOGOTA, HOME, OWN_CONFIRM, OWN_SUCCESS, confirmButton, field, own as ownWallet, requests, setWallets } from './support/payment';
-import { button, byId, clickLockLifted, own, popup, popupButton, popupMsg, settled } from './support/ui';
+import { button, byId, clickLockLifted, input, own, popup, popupButton, popupMsg, settled, stopClock } from './support/ui';
 
 const CHECK = '/data/validarData';
 const JACKPOTS = '/prestovia/loadProductsPrestovia';
@@ -104,4 +104,33 @@ test('the numbers page of a 4-digit jackpot: four boxes, a number with its leadi
   await button(page, GAME.numbers, 'continue').click();
   await expect(page).toHaveURL(at(GAME.summary));
   await expect(balls(page, GAME)).toHaveText(['0123']);
+});
+
+test('a phone keyboard on the 3-digit jackpot: 5, then 3, give 53; the focus goes back to digit2 200 ms after each input', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await launchGame(page, server, GAME.product);
+  await expect(page).toHaveURL(at(GAME.lotteries));
+  await markLotteries(page, GAME, [11, 12]);
+  await button(page, GAME.lotteries, 'continue').click();
+  await expect(page).toHaveURL(at(GAME.numbers));
+  await settled(page);
+  await stopClock(page);
+  for (const digit of ['5', '3']) {
+    await input(page, GAME.numbers, 'digit3').focus();
+    // A phone keyboard reports 229 and then brings its text in the input event.
+    await input(page, GAME.numbers, 'digit3').dispatchEvent('keydown', { keyCode: 229, key: 'Unidentified', bubbles: true });
+    await page.keyboard.insertText(digit);
+    await input(page, GAME.numbers, 'digit3').dispatchEvent('keyup', { keyCode: 229, key: 'Unidentified', bubbles: true });
+    const armed = await armedAt(page, 'digit-refocus');
+    expect(await page.evaluate(() => Date.now())).toBe(armed);
+    await page.clock.runFor(199);
+    await expect(input(page, GAME.numbers, 'digit3')).toBeFocused();
+    await page.clock.runFor(1);
+    await expect(input(page, GAME.numbers, 'digit2')).toBeFocused();
+  }
+  expect(await boxValues(page, GAME.numbers)).toEqual(['', '5', '3']);
+  await page.clock.resume();
 });

@@ -5,6 +5,7 @@ import { dayText } from '../sandbox/handlers/products';
 import { QUENDAL_JACKPOTS } from '../sandbox/handlers/quendal';
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import { expect, navLog, test } from './fixtures';
+import { ANALYTICS_STUBS, analyticsReady, screenViews } from './support/analytics';
 import { CATEGORY_PAGE, GAMES_CATEGORY, HOME, alertShown, launchGame } from './support/games';
 import {
   QUENDAL_PAGES as GAME,
@@ -28,6 +29,7 @@ const option = (page: Page, n: number) =>
   byId(page, `${GAME.start}_bet`)
     .locator('ion-radio')
     .nth(n - 1);
+const jackpotScreens = async (page: Page) => (await screenViews(page)).filter((s) => s.startsWith('gambling_accumulated'));
 const money = (n: number) => '$' + n.toLocaleString('en-US');
 
 /** The start page after a launch from the "Juegos" category, its jackpots offered. */
@@ -88,6 +90,9 @@ test('Quendal from "Juegos" to a paid bet: the jackpot, two lotteries, five type
   await expect(page.locator(`${GAME.selectors[1]} app-header img.product-logo`)).toHaveAttribute('src', /\/srv\/api\/file\/405\.jpg\?f=/);
 
   // Two cards at most, marked in reverse; a third does nothing.
+  const picture = lotteryCard(page, GAME, 11).locator('img.lottery-logo');
+  await expect(picture).toHaveAttribute('src', /\/srv\/api\/file\/11\.jpg\?f=/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await markLotteries(page, GAME, [14, 11, 12]);
   expect(await markedCards(page, GAME)).toEqual([true, false, false, true]);
   await expect(lotteryCard(page, GAME, 14).locator('img.draw-check')).toHaveAttribute('src', '/assets/img/ok.svg');
@@ -261,4 +266,22 @@ test.describe('no bet without its price', () => {
     expect(own(sale.body)).not.toHaveProperty('numbers');
     expect((await navLog(page)).filter((p) => p.includes(GAME.summary))).toHaveLength(2);
   });
+});
+
+test('the screens reported: the jackpot, the lotteries and the bet detail; the numbers page none', async ({ page, server }) => {
+  server.settings({ profile: 'prod', analytics: ANALYTICS_STUBS });
+  await launchGame(page, server, GAME.product);
+  await analyticsReady(page);
+  await expect.poll(() => jackpotScreens(page)).toEqual(['gambling_accumulated_3c_4c']);
+  await option(page, 1).click();
+  await button(page, GAME.start, 'continue').click();
+  await expect(page.locator(`${GAME.selectors[1]} .draw-card`)).toHaveCount(4);
+  await markLotteries(page, GAME, [11, 12]);
+  await button(page, GAME.lotteries, 'continue').click();
+  await addNumbers(page, GAME, ['101', '202', '303', '404', '505']);
+  await button(page, GAME.numbers, 'continue').click();
+  await expect(page).toHaveURL(at(GAME.summary));
+  await expect
+    .poll(() => jackpotScreens(page))
+    .toEqual(['gambling_accumulated_3c_4c', 'gambling_accumulated_3c_4c_lotteries', 'gambling_accumulated_3c_4c_detail_bet']);
 });
