@@ -95,6 +95,8 @@ describe('JackpotNumbersPage: the boxes', () => {
       expect(shownBoxes(w)).toEqual(shown);
       expect(numbers(w)).toEqual([]);
       expect(w.bet!.numeros).toBe(w.page.list);
+      // The numbers page reports no screen.
+      expect(w.analytics.onScreenView).not.toHaveBeenCalled();
       typeDigits(w.page.digits, typed);
       expect(boxes(w)).toEqual(held);
       const focused: string[] = [];
