@@ -100,6 +100,23 @@ describe('JackpotStartPage: Quendal', () => {
     expect(w.page.jackpots[0].desProducto).toBe('Acumulado 1');
   });
 
+  it('another jackpot chosen after coming back is a new bet: the price of the first never stands for it', async () => {
+    const w = await open('quendal');
+    await w.server.answer(GAMES_DATA_CHECK, CLIENT);
+    await w.server.answer('/quendal/loadProductsQuendal', LIST);
+    w.page.betForm.controls.bet.setValue('1');
+    await w.page.submit();
+    const first = handed(w, QUENDAL);
+    // The first jackpot's lottery page priced its bet.
+    first.valorTotal = 5000;
+    w.page.betForm.controls.bet.setValue('2');
+    await w.page.submit();
+    const second = handed(w, QUENDAL);
+    expect(second).not.toBe(first);
+    expect(second.productSelected).toEqual(jackpot(2));
+    expect(second.valorTotal).toBeUndefined();
+  });
+
   it('a failed list offers nothing and keeps the button disabled', async () => {
     const w = await open('quendal');
     await w.server.answer(GAMES_DATA_CHECK, CLIENT);
