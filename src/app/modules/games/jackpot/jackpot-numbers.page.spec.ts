@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Type } from '@angular/core';
 import type { Jackpot, JackpotBet } from '../../../models/jackpot';
 import { navParamsKey } from '../../../core/parameters.service';
-import { typeDigits } from '../../../../testing/digit-keys';
+import { boxValues, typeDigits } from '../../../../testing/digit-keys';
 import { recordFocus } from '../../../../testing/page-world';
 import { closeTransferPage, openTransferPage, type TransferWorld } from '../../../../testing/transfer-pages';
 import { PvNumberSelectionPageModule } from '../chanceprestovia/pvnumber-selection/pvnumber-selection.module';
@@ -67,7 +67,7 @@ async function open(maxCifras = 3, game = 'quendal', bet: JackpotBet | null = ne
 }
 
 const numbers = (w: World) => w.page.list.map((n) => n.numero);
-const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numbersForm.get(n)!.value);
+const boxes = (w: World) => boxValues(w.page.numbersForm);
 const shownBoxes = (w: World) =>
   [...(w.fixture.nativeElement as HTMLElement).querySelectorAll('app-digit-boxes app-dorivo-input')].map((e) => e.id.split('_').pop());
 const click = async (w: World, name: string) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { boxValues, pressKey, typeDigits } from '../../../../../testing/digit-keys';
 import type { LotteryTicket } from '../../../../models/lottery';
 import { navParamsKey } from '../../../../core/parameters.service';
 import {
@@ -13,7 +14,6 @@ import {
 import { NO_DRAW_TEXT, PARAMETERS_ACTION } from '../lottery-rules';
 import { LotteryNumberPageModule } from './lottery-number.module';
 import { LotteryNumberPage, NUMBER_SCREEN } from './lottery-number.page';
-import { pressKey, typeDigits } from '../../../../../testing/digit-keys';
 
 const PATH = 'games/lotteries/lottery-number';
 /** A lottery that carries its own parameters: three digits, no jackpot. */
@@ -59,7 +59,7 @@ async function openAnswered(params: Record<string, unknown> = DRAW_PARAMETERS): 
 
 const press = (w: World, keyCode: number) => pressKey(w.page.digits, keyCode);
 const type = (w: World, digits: string) => typeDigits(w.page.digits, digits);
-const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numberForm.get(n)!.value);
+const boxes = (w: World) => boxValues(w.page.numberForm);
 const saved = (w: World) => w.params.getGlobalParam('lottery-select');
 const continueTwice = async (w: World) => {
   await Promise.all([w.page.submit(), w.page.submit()]);

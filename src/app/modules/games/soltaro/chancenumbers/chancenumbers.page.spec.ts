@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { boxValues, pressKey, typeDigits } from '../../../../../testing/digit-keys';
 import type { BetDraw, ChanceBet, GameParameters } from '../../../../models/game';
 import { NativeService, PositionError, type DevicePosition } from '../../../../native/native.service';
 import { navParamsKey } from '../../../../core/parameters.service';
@@ -8,7 +9,6 @@ import { GAME_RANDOM } from '../../shared/game-random';
 import { CHANCE_LOGO, NO_LINE_TEXT, PRICING_ACTION } from '../chance-rules';
 import { ChancenumbersPageModule } from './chancenumbers.module';
 import { ChancenumbersPage, LINE_OPEN_MS, NUMBERS_SCREEN } from './chancenumbers.page';
-import { pressKey, typeDigits } from '../../../../../testing/digit-keys';
 
 const PATH = 'games/soltaro/chancenumbers';
 const RULES = [
@@ -63,7 +63,7 @@ async function open(draws: BetDraw[] = [FOUR], numeros: ChanceBet['numeros'] = [
 
 const press = (w: World, keyCode: number) => pressKey(w.page.digits, keyCode);
 const type = (w: World, digits: string) => typeDigits(w.page.digits, digits);
-const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numbersForm.get(n)!.value);
+const boxes = (w: World) => boxValues(w.page.numbersForm);
 const shownBoxes = (w: World) =>
   [...(w.fixture.nativeElement as HTMLElement).querySelectorAll('app-digit-boxes app-dorivo-input')].map((e) => e.id.split('_').pop());
 const field = (w: World, name: string) => w.element(name) as HTMLElement | null;
