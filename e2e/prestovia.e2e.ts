@@ -69,7 +69,21 @@ test("the lottery page's back control opens home as the new root", async ({ page
   await expect(page).toHaveURL(at(GAME.lotteries));
   await page.locator(`${GAME.selectors[1]} app-header`).getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(new RegExp(HOME + ';d=\\d+$'));
+  // The new root replaces the pages under it, the home page it was launched from included.
+  await expect(page.locator('app-categories-list')).toHaveCount(1);
   await expect(page.locator('app-categories-list')).toBeVisible();
+});
+
+test('Back from the lottery page shows the start page empty; it does not go on again', async ({ page, server }) => {
+  await launchGame(page, server, GAME.product);
+  await expect(page).toHaveURL(at(GAME.lotteries));
+  await page.goBack();
+  await expect(page).toHaveURL(at(GAME.start));
+  await settled(page);
+  await expect(page).toHaveURL(at(GAME.start));
+  expect(server.log(CHECK)).toHaveLength(1);
+  expect(server.log(JACKPOTS)).toHaveLength(1);
+  expect((await navLog(page)).filter((p) => p.includes(GAME.lotteries))).toHaveLength(1);
 });
 
 test('no jackpot on offer: "En el momento no hay acumulados disponibles", whose "OK" opens home', async ({ page, server }) => {
