@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { LotteryDraw } from '../../../models/game';
 import type { JackpotBet } from '../../../models/jackpot';
 import { navParamsKey } from '../../../core/parameters.service';
@@ -158,6 +158,15 @@ describe('JackpotLotteriesPage: the price', () => {
     expect(w.alerts).toEqual(Array(3).fill(['El acumulado cerró.', 'Error', 'OK']));
     expect(w.navigations()).toEqual([]);
     expect(w.bet.valorTotal).toBeUndefined();
+  });
+
+  it("a failed price after the browser's Back changed the address, before the page heard it is leaving: nothing said", async () => {
+    const w = await open();
+    const before = window.location.pathname;
+    onTestFinished(() => window.history.replaceState(null, '', before));
+    window.history.pushState(null, '', '/games/quendal/load-lotteries');
+    await w.server.fail(PRICING, { msgError: 'El acumulado cerró.', errorCode: 5 });
+    expect(w.alerts).toEqual([]);
   });
 
   it("an ended login is the server road's to tell: the page says nothing", async () => {

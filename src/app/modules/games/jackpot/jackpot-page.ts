@@ -1,12 +1,20 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
-import { BasePage } from '../../../components/base/base.page';
+import { BasePage, urlPageOf } from '../../../components/base/base.page';
 import type { JackpotBet, JackpotNavParams } from '../../../models/jackpot';
 import type { Wallet } from '../../../models/wallet';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { HOME_PAGE } from '../shared/game-rules';
 import { jackpotAmount, navBet, stepOf, todayText, type JackpotGame, type JackpotStep } from './jackpot-rules';
+
+/**
+ * Whether the browser still shows this page's address: after the browser's Back the address
+ * changes before the page hears that it is leaving, and a reply in between is no longer its own.
+ */
+export function stillAddressed(urlPage: string): boolean {
+  return urlPageOf(window.location.pathname) === urlPage;
+}
 
 /**
  * A jackpot page after the start: it works on the bet it was handed (the same record every page
@@ -75,7 +83,7 @@ export abstract class JackpotPage extends BasePage implements OnInit, ViewWillEn
 
   /** Whether the page is still the customer's. */
   protected get current(): boolean {
-    return this.activePage && this.showing;
+    return this.activePage && this.showing && stillAddressed(this.urlPage);
   }
 
   /** An alert with one "OK", unless the customer has left the page. */

@@ -10,6 +10,7 @@ import { UtilsService } from '../../../core/ui/utils.service';
 import { formatMoney } from '../../../lib/format';
 import { HOME_PAGE, listOf } from '../shared/game-rules';
 import { GameStartPage } from '../shared/game-start.page';
+import { stillAddressed } from './jackpot-page';
 import { DEFAULT_IMAGE, JACKPOT_SCREEN, NO_JACKPOTS_TEXT, productLogoKey, stepOf, todayText, type JackpotGame } from './jackpot-rules';
 
 /** One option of the jackpot choice: its position from 1 and the jackpot's amount. */
@@ -60,7 +61,7 @@ export abstract class JackpotStartPage extends GameStartPage implements ViewWill
   }
 
   private get current(): boolean {
-    return this.activePage && this.showing;
+    return this.activePage && this.showing && stillAddressed(this.urlPage);
   }
 
   protected async afterCheck(): Promise<void> {
