@@ -148,6 +148,7 @@ export const DELIVERY_REQUEST_PAGE = 'delivery/request-delivery';
 export const DELIVERY_PRODUCT_PAGE = 'delivery/product-search-delivery';
 export const DELIVERY_REVIEW_PAGE = 'delivery/delivery-address';
 export const DELIVERY_MAP_PAGE = 'delivery/maps';
+export const DELIVERY_SUMMARY_PAGE = 'delivery/resumen-delivery';
 
 /** The services whose lines name a product: their tile opens the product choice. */
 export const PRODUCT_SERVICES: readonly string[] = ['Juegos', 'Pago de Facturas'];
