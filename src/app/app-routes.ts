@@ -241,6 +241,18 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/transactions/purchases-list/purchases-list.module').then((m) => m.NPurchasesListPageModule),
   },
   {
+    path: 'games/soltaro/chancelotteries',
+    load: () => import('./modules/games/soltaro/chancelotteries/chancelotteries.module').then((m) => m.ChancelotteriesPageModule),
+  },
+  {
+    path: 'games/soltaro/chancenumbers',
+    load: () => import('./modules/games/soltaro/chancenumbers/chancenumbers.module').then((m) => m.ChancenumbersPageModule),
+  },
+  {
+    path: 'games/soltaro/chancesummary',
+    load: () => import('./modules/games/soltaro/chancesummary/chancesummary.module').then((m) => m.ChancesummaryPageModule),
+  },
+  {
     path: 'games/transactions-list',
     load: () => import('./modules/games/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
   },
@@ -530,9 +542,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'games/soltaro/chancelotteries' },
-  { path: 'games/soltaro/chancenumbers' },
-  { path: 'games/soltaro/chancesummary' },
   { path: 'games/quendal/load-lotteries' },
   { path: 'games/quendal/lottery-selection' },
   { path: 'games/quendal/number-selection' },

@@ -92,6 +92,11 @@ export interface SaleResult {
   [field: string]: unknown;
 }
 
+/** The navigation parameters of the wallet choice (`/bolsillos/select-wallet`), as every seller's summary opens it. */
+export interface WalletChoiceNavParams {
+  transaction: SaleTransaction;
+}
+
 /** The navigation parameters of the confirmation pages. */
 export interface ConfirmationNavParams {
   transaction: SaleTransaction;

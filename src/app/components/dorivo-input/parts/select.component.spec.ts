@@ -106,6 +106,17 @@ describe('select: open, choose, clear', () => {
     expect(host.control!.selectedObject).toEqual(record);
   });
 
+  it('static options that come after the value: the box shows its label from them', () => {
+    const { host, fixture, element, part } = picker({ values: [] }, 'H');
+    expect(boxText(element)).toBe('');
+    fixture.componentRef.setInput('values', GENEROS);
+    fixture.detectChanges();
+    expect(boxText(element)).toBe('Hombre');
+    expect(host.control!.selectedObject).toBe(GENEROS[1]);
+    expect(host.control!.values).toBe(GENEROS);
+    expect(part.options).toBe(GENEROS);
+  });
+
   it('static options load at once, are left on the control and tell the field ""', () => {
     const { host, part } = picker({ values: GENEROS });
     expect(host.control!.values).toBe(GENEROS);

@@ -5,7 +5,7 @@ import { BasePage } from '../../../../components/base/base.page';
 import { ComplaintPortal } from '../../../../components/pqrs/complaint-portal';
 import type { ProductSelection } from '../../../../models/product-selection';
 import type { SaleContext } from '../../../../models/sale-context';
-import type { SaleTransaction } from '../../../../models/sale-transaction';
+import type { WalletChoiceNavParams } from '../../../../models/sale-transaction';
 import type { SessionUser } from '../../../../models/session-user';
 import type { Wallet } from '../../../../models/wallet';
 import {
@@ -29,11 +29,6 @@ export const PAYING_NETWORK_ACTION = '/generic/getRedByCity';
 /** The descriptor of a network's delivery-points picture. */
 export function deliveryPointsDescriptor(idRed: number | string): string {
   return '{ "idRed": ' + idRed + ', nombre: "puntoentrega" }';
-}
-
-/** The navigation parameters of the wallet choice. */
-export interface WalletChoiceNavParams {
-  transaction: SaleTransaction;
 }
 
 /**
