@@ -4,7 +4,6 @@ import { amountOf } from './delivery';
  * The records of past home deliveries ("/dromi/getDelivery"), the order states' labels and icons,
  * and the pure rules the history reads a row with.
  */
-export const DELIVERY_HISTORY_PAGE = 'delivery/delivery-purchases';
 
 /** One line of a past order, unpacked from its row. */
 export interface DeliveryHistoryLine {
