@@ -31,6 +31,14 @@ export function appSettings(keys: SandboxKeys, state: SandboxState, origin: stri
     serviceLineMobile: '#000',
     // The partner wallet's public site, shown as text in the account opening's authorisations.
     partnerWalletUrl: 'https://www.favvo.example',
+    // The sign game's outside sites (pages of this server) and a made-up data controller.
+    gamblingRegulatorUrl: origin + '/srv/superastro/regulador.html',
+    superAstroOperatorUrl: origin + '/srv/superastro/operador.html',
+    dataControllerName: 'Operadora de Juegos Demo S.A.S.',
+    dataControllerTaxId: '900.000.000-0',
+    dataControllerEmail: 'datos.personales@juegos.example',
+    dataControllerPhone: '601 000 0001',
+    dataControllerAddress: 'Calle 1 # 2-3, Bogotá D.C.',
     ...state.settingsPatch,
   };
 }

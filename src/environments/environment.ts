@@ -84,6 +84,15 @@ export interface Environment {
   serviceLineMobile?: string;
   /** The partner wallet's public web address (https), shown as text in the account opening's authorisations. */
   partnerWalletUrl?: string;
+  /** The gambling regulator's web site and the sign game operator's (https), linked from the sign game's pages. */
+  gamblingRegulatorUrl?: string;
+  superAstroOperatorUrl?: string;
+  /** The personal-data controller named in the sign game's data notice: company, tax id, e-mail, phone, postal address. */
+  dataControllerName?: string;
+  dataControllerTaxId?: string;
+  dataControllerEmail?: string;
+  dataControllerPhone?: string;
+  dataControllerAddress?: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -126,6 +135,13 @@ export const environment: Environment = {
   serviceLineBogota: '',
   serviceLineMobile: '',
   partnerWalletUrl: '',
+  gamblingRegulatorUrl: '',
+  superAstroOperatorUrl: '',
+  dataControllerName: '',
+  dataControllerTaxId: '',
+  dataControllerEmail: '',
+  dataControllerPhone: '',
+  dataControllerAddress: '',
 };
 
 /** Where the deployment settings are served, beside the app. */
