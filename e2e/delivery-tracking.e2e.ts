@@ -30,6 +30,7 @@ import {
   stepUntil,
   POINT,
 } from './support/delivery-map';
+import { navigateForward } from './support/payment';
 import { byId, clickLockLifted, own, pauseClock, popup, popupButton, popupMsg, settled, stopClock } from './support/ui';
 
 test.use({ geolocation: POINT, permissions: ['geolocation'] });
@@ -83,12 +84,26 @@ test.describe('to the finish', () => {
     await expect.poll(async () => (await navLog(page)).filter((p) => rootTo('delivery/resumen-delivery').test(p))).toHaveLength(1);
     const { order } = await navParams<{ order: Record<string, unknown> }>(page, 'delivery/resumen-delivery');
     expect(order).toEqual({ ...ORDER, ...SENT_POINT, idExternalOrder: 'DRM-5001', idOrder: 5001 });
+    await expect(page.locator('app-resumen-delivery .delivery-row')).toHaveText([
+      'Domicilio',
+      'Recargas$20,000',
+      'Giros$0',
+      'Costo del domicilio$3,000',
+      'Total$23,000',
+    ]);
     const total = mapLog(server).length;
     await page.clock.runFor(600000);
     await page.clock.resume();
     await settled(page);
     expect(mapLog(server)).toHaveLength(total);
     expect((await navLog(page)).filter((p) => rootTo('delivery/resumen-delivery').test(p))).toHaveLength(1);
+
+    // The finished order heads the customer's past deliveries.
+    await navigateForward(page, 'delivery/delivery-purchases');
+    await expect(page.locator('app-delivery-purchases li.purchase-card').first().locator('.purchase-line')).toHaveText([
+      'Domicilio$23,000',
+      /Finalizado y Pagado$/,
+    ]);
   });
 });
 

@@ -331,14 +331,15 @@ export const dromiActions: ActionTable = {
     endpoint: 'apiEndpoint',
     auth: true,
     handle: (ctx) => {
-      const { key, id } = deliveryOf(ctx);
+      const { delivery, key, id } = deliveryOf(ctx);
       const progress = progressOf(ctx.state, id);
       progress.checks++;
       if (progress.checks <= runScript(ctx.state).openChecks) {
         return { response: false };
       }
-      // Finished: no longer in process.
+      // Finished: no longer in process, one of the customer's past orders.
       delete deliveryTable(ctx.state)[key];
+      recordEndedDelivery(ctx.state, key, delivery.order, 'FINISHED_PAID');
       return { response: true };
     },
   },
@@ -360,6 +361,7 @@ export const dromiActions: ActionTable = {
       }
       const { delivery, key } = deliveryOf(ctx);
       delete deliveryTable(ctx.state)[key];
+      recordEndedDelivery(ctx.state, key, delivery.order, status);
       return { idExternalOrder: delivery.order['idExternalOrder'], idOrder: delivery.order['idOrder'], status };
     },
   },
