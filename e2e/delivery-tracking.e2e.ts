@@ -84,6 +84,13 @@ test.describe('to the finish', () => {
     await expect.poll(async () => (await navLog(page)).filter((p) => rootTo('delivery/resumen-delivery').test(p))).toHaveLength(1);
     const { order } = await navParams<{ order: Record<string, unknown> }>(page, 'delivery/resumen-delivery');
     expect(order).toEqual({ ...ORDER, ...SENT_POINT, idExternalOrder: 'DRM-5001', idOrder: 5001 });
+    const total = mapLog(server).length;
+    await page.clock.runFor(600000);
+    await page.clock.resume();
+    await settled(page);
+    expect(mapLog(server)).toHaveLength(total);
+    expect((await navLog(page)).filter((p) => rootTo('delivery/resumen-delivery').test(p))).toHaveLength(1);
+    // The summary shows the finished order's lines, its cost and its total.
     await expect(page.locator('app-resumen-delivery .delivery-row')).toHaveText([
       'Domicilio',
       'Recargas$20,000',
@@ -91,12 +98,6 @@ test.describe('to the finish', () => {
       'Costo del domicilio$3,000',
       'Total$23,000',
     ]);
-    const total = mapLog(server).length;
-    await page.clock.runFor(600000);
-    await page.clock.resume();
-    await settled(page);
-    expect(mapLog(server)).toHaveLength(total);
-    expect((await navLog(page)).filter((p) => rootTo('delivery/resumen-delivery').test(p))).toHaveLength(1);
 
     // The finished order heads the customer's past deliveries.
     await navigateForward(page, 'delivery/delivery-purchases');
