@@ -589,6 +589,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
+    path: 'delivery/resumen-delivery',
+    load: () => import('./modules/delivery/resumen-delivery/resumen-delivery.module').then((m) => m.ResumenDeliveryPageModule),
+  },
+  {
+    path: 'delivery/delivery-purchases',
+    load: () => import('./modules/delivery/delivery-purchases/delivery-purchases.module').then((m) => m.DeliveryPurchasesPageModule),
+  },
+  {
     path: 'delivery/request-delivery',
     load: () => import('./modules/delivery/request-delivery/request-delivery.module').then((m) => m.RequestDeliveryPageModule),
   },
@@ -628,8 +636,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'delivery/delivery-purchases' },
-  { path: 'delivery/resumen-delivery' },
 ];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
