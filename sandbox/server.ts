@@ -10,6 +10,7 @@ import { ENDPOINT_PATHS, ServerFailure, type ActionSpec, type EndpointName } fro
 import { SandboxState, type LogEntry } from './state';
 import { DEMO_USERNAME, publicUser } from './demo-data';
 import { SITE_PREFIX } from './handlers/site';
+import { DRAWN_NUMBER_CODES, SELECTABLE_DAY_CODES } from './handlers/themed-chance';
 
 export { PUBLIC_BEARER } from '../src/app/core/server/jwe-envelope';
 import { PUBLIC_BEARER } from '../src/app/core/server/jwe-envelope';
@@ -172,6 +173,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       serviceLineMobile: '#000',
       // The partner wallet's public site, shown as text in the account opening's authorisations.
       partnerWalletUrl: 'https://www.favvo.example',
+      // The themed chance products that let the customer choose the play day, and the one whose number the server draws.
+      selectableDayProductCodes: SELECTABLE_DAY_CODES,
+      drawnNumberProductCodes: DRAWN_NUMBER_CODES,
       ...state.settingsPatch,
     };
   }

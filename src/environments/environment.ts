@@ -84,6 +84,10 @@ export interface Environment {
   serviceLineMobile?: string;
   /** The partner wallet's public web address (https), shown as text in the account opening's authorisations. */
   partnerWalletUrl?: string;
+  /** The themed chance products (`siglaProductoRed`) whose play day the customer chooses; the others play on the first week day. */
+  selectableDayProductCodes?: string[];
+  /** The themed chance products whose number the server always draws. */
+  drawnNumberProductCodes?: string[];
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -126,6 +130,8 @@ export const environment: Environment = {
   serviceLineBogota: '',
   serviceLineMobile: '',
   partnerWalletUrl: '',
+  selectableDayProductCodes: [],
+  drawnNumberProductCodes: [],
 };
 
 /** Where the deployment settings are served, beside the app. */

@@ -30,6 +30,8 @@ export abstract class GameStartPage extends BasePage implements OnInit, ViewWill
   protected abstract readonly screenName: string;
   /** The kind of the data check ("superAstro" for the sign game). */
   protected readonly dataKind: string = GAMES_DATA_KIND;
+  /** Whether every entry runs the check and the game's start again (else only until the check passed). */
+  protected readonly startOnEveryEntry: boolean = false;
 
   private starting?: Promise<void>;
 
@@ -50,7 +52,7 @@ export abstract class GameStartPage extends BasePage implements OnInit, ViewWill
     this.wallets = this.parameters.getParam('wallets') || [];
     if (this.starting) {
       await this.starting;
-    } else if (!this.valida) {
+    } else if (!this.valida || this.startOnEveryEntry) {
       await this.start();
     }
     if (this.valida && this.activePage) {

@@ -80,13 +80,16 @@ export class GameSteps {
     return days;
   }
 
-  /** The draws of a play day; a reply without a list has none. Nothing is stored: the page decides. */
-  async loadDraws(action: string, request: DrawsRequest): Promise<LotteryDraw[] | undefined> {
+  /**
+   * The draws of a play day; a reply without a list has none. Nothing is stored: the page decides.
+   * `fecha` is the day's last moment unless the game sends another (none leaves it out).
+   */
+  async loadDraws(action: string, request: DrawsRequest, fecha: string | undefined = drawsDate(request.day)): Promise<LotteryDraw[] | undefined> {
     let reply: ListReply<LotteryDraw> | null | undefined;
     try {
       reply = await this.api.service<ListReply<LotteryDraw> | null | undefined>({
         action,
-        postData: { idRed: request.idRed, fecha: drawsDate(request.day), idProductoRed: request.idProductoRed },
+        postData: { idRed: request.idRed, fecha, idProductoRed: request.idProductoRed },
       });
     } catch {
       return undefined;
