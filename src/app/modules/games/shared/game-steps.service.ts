@@ -84,7 +84,11 @@ export class GameSteps {
    * The draws of a play day; a reply without a list has none. Nothing is stored: the page decides.
    * `fecha` is the day's last moment unless the game sends another (none leaves it out).
    */
-  async loadDraws(action: string, request: DrawsRequest, fecha: string | undefined = drawsDate(request.day)): Promise<LotteryDraw[] | undefined> {
+  async loadDraws(
+    action: string,
+    request: DrawsRequest,
+    fecha: string | undefined = drawsDate(request.day),
+  ): Promise<LotteryDraw[] | undefined> {
     let reply: ListReply<LotteryDraw> | null | undefined;
     try {
       reply = await this.api.service<ListReply<LotteryDraw> | null | undefined>({

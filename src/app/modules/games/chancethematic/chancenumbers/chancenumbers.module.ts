@@ -8,6 +8,12 @@ import { ThematicChancenumbersPage } from './chancenumbers.page';
 
 @NgModule({
   declarations: [ThematicChancenumbersPage],
-  imports: [SharedComponentsModule, ThemedFrameComponent, DigitBoxesComponent, ThemedPrizeComponent, RouterModule.forChild([{ path: '', component: ThematicChancenumbersPage }])],
+  imports: [
+    SharedComponentsModule,
+    ThemedFrameComponent,
+    DigitBoxesComponent,
+    ThemedPrizeComponent,
+    RouterModule.forChild([{ path: '', component: ThematicChancenumbersPage }]),
+  ],
 })
 export class ChancenumbersPageModule {}

@@ -7,6 +7,11 @@ import { ThematicChancesummaryPage } from './chancesummary.page';
 
 @NgModule({
   declarations: [ThematicChancesummaryPage],
-  imports: [SharedComponentsModule, ThemedFrameComponent, ThemedPrizeComponent, RouterModule.forChild([{ path: '', component: ThematicChancesummaryPage }])],
+  imports: [
+    SharedComponentsModule,
+    ThemedFrameComponent,
+    ThemedPrizeComponent,
+    RouterModule.forChild([{ path: '', component: ThematicChancesummaryPage }]),
+  ],
 })
 export class ChancesummaryPageModule {}

@@ -7,6 +7,11 @@ import { ThematicChancevaluesPage } from './chancevalues.page';
 
 @NgModule({
   declarations: [ThematicChancevaluesPage],
-  imports: [SharedComponentsModule, ThemedFrameComponent, ThemedPrizeComponent, RouterModule.forChild([{ path: '', component: ThematicChancevaluesPage }])],
+  imports: [
+    SharedComponentsModule,
+    ThemedFrameComponent,
+    ThemedPrizeComponent,
+    RouterModule.forChild([{ path: '', component: ThematicChancevaluesPage }]),
+  ],
 })
 export class ChancevaluesPageModule {}

@@ -7,7 +7,11 @@ import { SALE_ACTION, type ThemedBet } from './themed-rules';
 /** The bet completed into the sale record: a product without a name gives none of the two names. */
 export function themedSale(bet: ThemedBet, nombre: unknown, userName: string | undefined): ThemedBet & SaleTransaction {
   const name = typeof nombre === 'string' ? nombre : '';
-  const sale = handOff({ ...bet } as ThemedBet & Pick<SaleTransaction, 'valorTotal'>, { descripcion: name, servicio: SALE_ACTION, userName });
+  const sale = handOff({ ...bet } as ThemedBet & Pick<SaleTransaction, 'valorTotal'>, {
+    descripcion: name,
+    servicio: SALE_ACTION,
+    userName,
+  });
   if (!name) {
     delete (sale as Partial<SaleTransaction>).descripcion;
     delete (sale as Partial<SaleTransaction>).operationName;

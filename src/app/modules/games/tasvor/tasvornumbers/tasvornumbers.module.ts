@@ -8,6 +8,12 @@ import { TasvornumbersPage } from './tasvornumbers.page';
 
 @NgModule({
   declarations: [TasvornumbersPage],
-  imports: [SharedComponentsModule, ThemedFrameComponent, DigitBoxesComponent, ThemedPrizeComponent, RouterModule.forChild([{ path: '', component: TasvornumbersPage }])],
+  imports: [
+    SharedComponentsModule,
+    ThemedFrameComponent,
+    DigitBoxesComponent,
+    ThemedPrizeComponent,
+    RouterModule.forChild([{ path: '', component: TasvornumbersPage }]),
+  ],
 })
 export class TasvornumbersPageModule {}

@@ -7,6 +7,11 @@ import { TasvorsummaryPage } from './tasvorsummary.page';
 
 @NgModule({
   declarations: [TasvorsummaryPage],
-  imports: [SharedComponentsModule, ThemedFrameComponent, ThemedPrizeComponent, RouterModule.forChild([{ path: '', component: TasvorsummaryPage }])],
+  imports: [
+    SharedComponentsModule,
+    ThemedFrameComponent,
+    ThemedPrizeComponent,
+    RouterModule.forChild([{ path: '', component: TasvorsummaryPage }]),
+  ],
 })
 export class TasvorsummaryPageModule {}

@@ -7,6 +7,11 @@ import { TasvorvaluesPage } from './tasvorvalues.page';
 
 @NgModule({
   declarations: [TasvorvaluesPage],
-  imports: [SharedComponentsModule, ThemedFrameComponent, ThemedPrizeComponent, RouterModule.forChild([{ path: '', component: TasvorvaluesPage }])],
+  imports: [
+    SharedComponentsModule,
+    ThemedFrameComponent,
+    ThemedPrizeComponent,
+    RouterModule.forChild([{ path: '', component: TasvorvaluesPage }]),
+  ],
 })
 export class TasvorvaluesPageModule {}
