@@ -17,6 +17,7 @@ import {
   walletCard,
 } from './support/payment';
 import { byId, input, own as ownBody, popup, popupButton } from './support/data-pages';
+import { pauseClock, typeAtPace } from './support/ui';
 
 const HOME = '/products/categories-list';
 const COLLECT = '/collect/collect-categories';
@@ -239,13 +240,18 @@ test.describe('the agreement search', () => {
 });
 
 test.describe('the product engine', () => {
-  test('a bill without amount opens the amount page; its limits are inclusive and lead to the summary', async ({ page, server }) => {
+  /** The energy bill's query, and its item without an amount chosen: the amount page. */
+  async function openAmountPage(page: Page, server: SandboxControl): Promise<void> {
     await openSearch(page, server);
     await byId(page, `${SEARCH}_product_401`).click();
     await input(page, ENERGY, 'numeroContrato').fill('5555');
     await input(page, ENERGY, 'numeroContrato').press('Enter');
     await items(page).nth(1).click();
     await expect(page).toHaveURL(url(ENERGY_VALUE));
+  }
+
+  test('a bill without amount opens the amount page; its limits are inclusive and lead to the summary', async ({ page, server }) => {
+    await openAmountPage(page, server);
 
     const amount = input(page, ENERGY_VALUE, 'valorTotal');
     const finish = button(page, ENERGY_VALUE);
@@ -276,6 +282,39 @@ test.describe('the product engine', () => {
     await expect(summaryRows(page, ENERGY_SUMMARY).last()).toHaveText('Valor a pagar$500,000');
     await expect(summaryRows(page, ENERGY_SUMMARY).nth(4)).toHaveText('Celular');
     expect(await navLog(page)).not.toContain(ENERGY_CONTACT);
+  });
+
+  test('an amount typed quickly is the amount summarised and sent with the sale', async ({ page, server }) => {
+    setWallets(server, [own(200_000), partner(500)], 50_000);
+    await page.clock.install();
+    await openAmountPage(page, server);
+    const amount = input(page, ENERGY_VALUE, 'valorTotal');
+
+    for (const [n, keys, shown] of [
+      [1, '12345', '$12,345'],
+      [2, '84500', '$84,500'],
+    ] as const) {
+      await amount.fill('');
+      await amount.click();
+      // Keys 30 ms apart on the page's clock, faster than the field puts its caret back.
+      await pauseClock(page);
+      await typeAtPace(page, keys, 30);
+      await page.clock.resume();
+      await expect(amount).toHaveValue(shown);
+      await button(page, ENERGY_VALUE).click();
+      await expect(page).toHaveURL(url(ENERGY_SUMMARY));
+      await expect(summaryRows(page, ENERGY_SUMMARY).last()).toHaveText('Valor a pagar' + shown);
+      await byId(page, `${ENERGY_SUMMARY}_continuar`).click();
+      await expect(page).toHaveURL(url(SELECT));
+      await expect(walletCard(page, 1)).toBeVisible();
+      await expect.poll(() => server.log('/mibolsillo/consultarBolsillos').length).toBe(n);
+      expect(server.log('/mibolsillo/consultarBolsillos')[n - 1].body).toMatchObject({ valorTotal: Number(keys) });
+      // Back to the amount for the next one.
+      await page.goBack();
+      await expect(page).toHaveURL(url(ENERGY_SUMMARY));
+      await page.goBack();
+      await expect(page).toHaveURL(url(ENERGY_VALUE));
+    }
   });
 
   test('a single form view reads "Terminar" and opens the summary', async ({ page, server }) => {

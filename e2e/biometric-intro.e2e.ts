@@ -38,7 +38,7 @@ test('the biometric intro page: submit off until the four fields hold values; ne
     await calendar.locator('button[data-day="15"][data-month="11"][data-year="2020"]').click();
   } else {
     // The kit's calendar sometimes opens on the current month, where every day is past the limit:
-    // the year picker's 2020 takes the last day offered.
+    // 2020 in the year picker keeps that month's day, and the field takes the last day offered.
     await month.click();
     await calendar.locator('ion-picker-column-option', { hasText: /^2020$/ }).click();
   }

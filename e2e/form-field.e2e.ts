@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appReady, expect, test } from './fixtures';
-import { focusedField, inputReady, namedField, namedInput } from './support/ui';
+import { focusedField, inputReady, namedField, namedInput, stopClock, typeAtPace } from './support/ui';
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
@@ -208,6 +208,45 @@ test.describe('form field: typing', () => {
     await field(page, 'monto').locator('.field-clear').click();
     await expect(monto).toHaveValue('$0');
     expect((await formValue(page))['monto']).toBeNull();
+  });
+
+  test('an amount typed with no gap ends in the order it was typed, whatever the rhythm of the keys', async ({ page }) => {
+    const monto = input(page, 'monto');
+    const fresh = async () => {
+      await field(page, 'monto').locator('.field-clear').click();
+      await expect(monto).toHaveValue('$0');
+      await monto.press('End');
+    };
+    await monto.click();
+    await monto.press('End');
+    // Keys with no gap at all, as the keyboard sends them.
+    await page.keyboard.type('12345');
+    await expect(monto).toHaveValue('$12,345');
+    expect((await formValue(page))['monto']).toBe('12345');
+
+    // Each key going down before the one before it came up.
+    await fresh();
+    for (const key of '84500') {
+      await page.keyboard.down(key);
+    }
+    for (const key of '84500') {
+      await page.keyboard.up(key);
+    }
+    await expect(monto).toHaveValue('$84,500');
+    expect((await formValue(page))['monto']).toBe('84500');
+
+    // Keys 30 and 45 ms apart on the page's clock: each caret placement is due after the next key.
+    await stopClock(page);
+    for (const [keys, gap, shown] of [
+      ['12345', 30, '$12,345'],
+      ['84500', 30, '$84,500'],
+      ['12345', 45, '$12,345'],
+    ] as const) {
+      await fresh();
+      await typeAtPace(page, keys, gap);
+      await expect(monto).toHaveValue(shown);
+      expect((await formValue(page))['monto']).toBe(keys);
+    }
   });
 
   test("the page's own button inside the field stays clickable", async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appReady, expect, signedIn, test } from './fixtures';
 import { passesWhileIdle } from './support/idle';
+import { sent, settled } from './support/ui';
 
 /** The splash has faded and its player is gone (lottie leaves its container empty when destroyed). */
 async function splashOver(page: Page): Promise<void> {
@@ -23,6 +24,10 @@ test.describe('an idle app does nothing', () => {
     await appReady(page);
     await expect(page.locator('app-categories-list')).toBeVisible();
     await splashOver(page);
+    // The partner-held balances are asked once the wallets and the device record are in: on a busy
+    // machine after the page's first network quiet, which is all that "networkidle" waits for.
+    await sent(server, '/mibolsillo/consultarSaldoBolsillo');
+    await settled(page);
     expect(await passesWhileIdle(page)).toBeLessThanOrEqual(4);
   });
 });

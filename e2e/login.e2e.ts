@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
-import { DEMO_MIGRATED, demoDeviceOf } from '../sandbox/handlers/users';
+import { demoDeviceOf } from '../sandbox/handlers/users';
+import { DEMO_MIGRATED } from '../sandbox/handlers/users-signup';
 import { deviceCalls, emitDeviceEvent, useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, seedStore, stored, test, type SandboxControl } from './fixtures';
 import { byId, clickLocksLifted, inputReady, popup, popupButton, popupMsg, settled } from './support/ui';

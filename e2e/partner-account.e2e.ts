@@ -390,6 +390,38 @@ test.describe('the withdrawal', () => {
     await expect(byId(page, CASH_OUT + '_verify')).toHaveCount(0);
   });
 
+  test('Back while the withdrawal code is on its way: the code and its expiry reach the customer on the page they went to', async ({
+    page,
+    server,
+  }) => {
+    await openCashOut(page, server, '445566');
+    const before = server.sandbox.state.data.partnerBalances['FV-7001'].saldoDisponible;
+    server.script('/favvo/cashOutOtpCorresponsal', { hold: 'code' });
+    await input(page, CASH_OUT, 'monto').fill('20000');
+    await button(page, CASH_OUT, 'verify').click();
+    await popupButton(page, 'Continuar').click();
+    await requests(server, '/favvo/cashOutOtpCorresponsal');
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(CODE + '$'));
+    server.release('code');
+    await expect(popupMsg(page)).toContainText('El código generado para realizar el retiro es:');
+    const [issued] = withdrawals(server.sandbox.state);
+    await expect(popupMsg(page)).toHaveText(
+      'El código generado para realizar el retiro es: ' +
+        issued.otpRetiro +
+        'Este código tiene una vigencia limitada para ser utilizado, la fecha de expiración es: ' +
+        issued.fechaExpiracion,
+    );
+    // One code, the money reserved once for it.
+    expect(server.log('/favvo/cashOutOtpCorresponsal')).toHaveLength(1);
+    expect(withdrawals(server.sandbox.state)).toHaveLength(1);
+    expect(server.sandbox.state.data.partnerBalances['FV-7001'].saldoDisponible).toBeCloseTo(before - issued.valorTotalTransaccion, 2);
+    await popupButton(page, 'ACEPTAR').click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(CODE + '$'));
+  });
+
   test('no partner wallet in the list: both requests without idCuenta', async ({ page, server }) => {
     await openCashOut(page, server, '556677');
     await setParam(page, 'wallets', [{ idBolsillo: 1, nombre: 'Mi Bolsillo', saldoDisponible: 85000 }]);

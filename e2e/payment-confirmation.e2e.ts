@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo-data';
 import { WRONG_PASSWORD_TEXT } from '../sandbox/handlers/sale';
 import { expect, navLog, stored, test, type SandboxControl } from './fixtures';
-import { popupMsg } from './support/ui';
+import { popupMsg, settled } from './support/ui';
 import {
   BOGOTA,
   DEMO_ID,
@@ -126,6 +126,45 @@ test.describe('the own wallet', () => {
     for (const value of await page.evaluate(() => Object.values(localStorage))) {
       expect(value).not.toContain(DEMO_PASSWORD);
     }
+  });
+});
+
+test.describe('one sale in flight', () => {
+  test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
+  const IN_FLIGHT_TEXT = 'Tienes una transacción en proceso. Te mostraremos su resultado en cuanto llegue.';
+
+  test("Back during a held sale: the new confirmation says a payment is in process and posts nothing; one debit, the first's success page", async ({
+    page,
+    server,
+  }) => {
+    setWallets(server, [own(1000, 5)]);
+    await openWalletChoice(page, server, pinSale());
+    await expect(page).toHaveURL(new RegExp(OWN_CONFIRM + '$'));
+    await expect(page.locator('app-money-in-flight')).toHaveText('');
+    server.script('/pins/create', { hold: 'sale' });
+    await confirmWith(page);
+    await requests(server, '/pins/create');
+
+    // The wallet choice forwards at once to a new confirmation of the same sale.
+    await page.goBack();
+    await requests(server, '/mibolsillo/consultarBolsillos', 2);
+    await expect(page).toHaveURL(new RegExp(OWN_CONFIRM + '$'));
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await expect(shown.locator('app-money-in-flight')).toHaveText(IN_FLIGHT_TEXT);
+    await field(page, OWN_CONFIRM, 'password').fill(DEMO_PASSWORD);
+    await expect(confirmButton(page, OWN_CONFIRM).locator('ion-button')).toHaveAttribute('disabled', '');
+    await field(page, OWN_CONFIRM, 'password').press('Enter');
+    await settled(page, 1);
+    expect(server.log('/pins/create')).toHaveLength(1);
+
+    server.release('sale');
+    await expect(page).toHaveURL(new RegExp(OWN_SUCCESS + ';d=\\d+$'));
+    await expect(page.locator('.status-title')).toHaveText('¡Transacción exitosa!');
+    expect(server.log('/pins/create')).toHaveLength(1);
+    expect(server.sandbox.state.data.sales).toHaveLength(1);
+    expect(server.sandbox.state.data.wallets[String(DEMO_ID)][0].saldoDisponible).toBe(895);
+    await expect.poll(async () => (await storedJson<{ saldoDisponible: number }[]>(page, 'PARAM_wallets'))?.[0]?.saldoDisponible).toBe(895);
+    expect((await navLog(page)).filter((p) => p.startsWith(OWN_SUCCESS))).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { demoCatalogue } from '../sandbox/demo-data';
-import { ACTIVATION_KEY, DEMO_LAST_ACTIVATION } from '../sandbox/handlers/users';
+import { ACTIVATION_KEY, DEMO_LAST_ACTIVATION } from '../sandbox/handlers/users-account';
 import { useDeviceDouble } from './device-double';
 import { appReady, expect, signedIn, test, type SandboxControl } from './fixtures';
 import { pauseClock } from './support/ui';

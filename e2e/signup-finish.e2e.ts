@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_MIGRATED } from '../sandbox/handlers/users';
+import { DEMO_MIGRATED } from '../sandbox/handlers/users-signup';
 import { DOUBLE_DEVICE_INFO } from '../src/testing/device-double/device-double';
 import { deviceCalls, useDeviceDouble } from './device-double';
 import { appReady, expect, navLog, test } from './fixtures';

@@ -25,6 +25,7 @@ async function openValues(page: Page, server: SandboxControl, product = MEGA_PLU
   await launchGame(page, server, product, extra);
   await at(page, THEMED.values);
   await expect(byId(page, `${THEMED.values}_bet`).locator('ion-radio').first()).toBeVisible();
+  await expect(input(page, THEMED.values, 'day')).not.toHaveValue('');
 }
 
 /** Values, then the draws marked, then the number page. */

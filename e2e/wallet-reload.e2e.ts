@@ -15,6 +15,7 @@ import {
   byId,
   chosenSale,
   navigateForward,
+  navigateRoot,
   own,
   param,
   partner,
@@ -225,6 +226,49 @@ test.describe('the PSE journey', () => {
   });
 });
 
+test.describe('an amount pasted', () => {
+  const NOT_WHOLE = 'Debes ingresar un número entero';
+  const amountError = (page: Page): Locator => byId(page, `${AMOUNT}_amount`).locator('.field-error');
+
+  test("read as written, or refused with the field's message: no decimal, sign or exponent turns into other digits", async ({
+    page,
+    server,
+  }) => {
+    await openAmount(page, server);
+    await expect(amountInput(page)).toBeVisible();
+    for (const [pasted, shown, message] of [
+      ['25000.75', '$0', NOT_WHOLE],
+      ['30,000.50', '$0', NOT_WHOLE],
+      ['-30000', '$0', NOT_WHOLE],
+      ['1e9', '$0', NOT_WHOLE],
+      ['$2.000.000', '$2,000,000', ''],
+      ['30,000', '$30,000', ''],
+    ] as const) {
+      await amountInput(page).fill('');
+      await expect(amountInput(page)).toHaveValue('$0');
+      await amountInput(page).focus();
+      // The clipboard's text arrives at once, as a paste delivers it.
+      await page.keyboard.insertText(pasted);
+      await expect(amountInput(page)).toHaveValue(shown);
+      if (message) {
+        await expect(amountError(page)).toHaveText(message);
+        // A refused paste leaves nothing to reload.
+        await walletCard(page, 1).click();
+        await expect(page).toHaveURL(new RegExp(AMOUNT + '$'));
+      } else {
+        await expect(amountError(page)).toHaveCount(0);
+      }
+    }
+
+    // The last one, 30,000, is what the payment is created for.
+    await walletCard(page, 1).click();
+    await expect(page).toHaveURL(new RegExp(SUMMARY + '$'));
+    await expect(rows(page).first()).toHaveText('$30,000.00');
+    await confirmMethod(page, PSE);
+    expect((await requests(server, CREATE))[0].body).toMatchObject({ amount: 30000 });
+  });
+});
+
 test.describe('the methods', () => {
   test('PSE below its minimum is refused before the position; its minimum passes; "NO" keeps the mark and creates nothing', async ({
     page,
@@ -288,6 +332,41 @@ test.describe('the methods', () => {
       idExternalWallet: 'FV-7001',
     });
     expect(context.pages()).toHaveLength(1);
+  });
+
+  test('Back while the payment is being created: no gateway tab, no hand-off; the payment stays held for the amount page to cancel', async ({
+    page,
+    context,
+    server,
+  }) => {
+    server.script(CREATE, { hold: 'create' });
+    await page.clock.install();
+    await openAmount(page, server);
+    await toSummary(page, '30000');
+    await confirmMethod(page, PSE);
+    await requests(server, CREATE);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(AMOUNT + '$'));
+    await expect(walletCard(page, 1)).toBeVisible();
+
+    const payments = reloadsOf(server.sandbox.state).transactions;
+    const before = payments.length;
+    server.release('create');
+    await expect.poll(() => payments.length).toBe(before + 1);
+    const created = payments.at(-1)!.idPaymentTransaction;
+    await expect.poll(() => param(page, 'processIdTransaction')).toBe(created);
+    // The reply is in: a hand-off it scheduled would be due within the next second of the page's clock.
+    await pauseClock(page);
+    await page.clock.runFor(3000);
+    await page.clock.resume();
+    expect(context.pages()).toHaveLength(1);
+    await expect(page).toHaveURL(new RegExp(AMOUNT + '$'));
+    expect(await navLog(page)).not.toContain(CONFIRMATION);
+
+    // The amount page's next showing ends it (opened from the side menu, say).
+    server.script(CANCEL, { model: null });
+    await navigateRoot(page, AMOUNT.substring(1));
+    expect((await requests(server, CANCEL))[0].body).toMatchObject({ idPaymentTransaction: created });
   });
 
   for (const link of ['javascript:alert(1)', 'favvo/no-existe']) {

@@ -6,7 +6,7 @@ import { DEMO_SALE_CONTEXT } from '../sandbox/handlers/location';
 import { appReady, expect, navLog, signedIn, stored, test, type SandboxControl } from './fixtures';
 import { signInThroughLogin } from './support/sign-in';
 import { byId, own, popup, popupButton } from './support/data-pages';
-import { clickLockLifted } from './support/ui';
+import { clickLockLifted, settled } from './support/ui';
 import { handedParams } from './support/signup';
 
 const HOME = '/products/categories-list';
@@ -180,8 +180,8 @@ test('the journey from the transfer tile: amount, known receiver, city, summary 
 });
 
 test.describe('on the receiver page', () => {
-  /** Signed in on the amount page; the amount priced and the receiver page open. */
-  async function atReceiver(page: Page, server: SandboxControl): Promise<void> {
+  /** Signed in on the amount page; the amount priced (by Enter, or by the fee toggle) and the receiver page open. */
+  async function atReceiver(page: Page, server: SandboxControl, amount = '20000', feeIncluded = false): Promise<void> {
     await signedIn(page, server, {
       GLOBAL_datosVenta: DEMO_SALE_CONTEXT,
       GLOBAL_idRed: DEMO_SALE_CONTEXT.idRed,
@@ -190,9 +190,23 @@ test.describe('on the receiver page', () => {
     });
     await page.goto(AMOUNT);
     await appReady(page);
-    await priceAmount(page, server, '20000');
+    if (feeIncluded) {
+      await expect(field(page, AMOUNT, 'valorGiro')).toBeVisible();
+      await field(page, AMOUNT, 'valorGiro').fill(amount);
+      await byId(page, `${AMOUNT}_stateFlete`).locator('ion-toggle').click();
+      await expect.poll(() => server.log(OFFERS).length).toBe(1);
+    } else {
+      await priceAmount(page, server, amount);
+    }
     await continueOn(page, AMOUNT);
     await expect(page).toHaveURL(new RegExp(RECEIVER + '$'));
+  }
+
+  /** The known receiver's document and "Continuar": the person shown. */
+  async function knownReceiver(page: Page): Promise<void> {
+    await typeDocument(page, KNOWN_RECEIVER.numDocumento!);
+    await continueOn(page, RECEIVER);
+    await expect(byId(page, `${RECEIVER}_receiver_name`)).toHaveText('Luisa Fernanda Rojas Díaz');
   }
 
   test('a new receiver: the question, "Aceptar", the names and city; screening, creation and the summary with the created name', async ({
@@ -245,6 +259,59 @@ test.describe('on the receiver page', () => {
     await continueOn(page, RECEIVER);
     await expect(byId(page, `${RECEIVER}_receiver_name`)).toHaveText('Luisa Fernanda Rojas Díaz');
     expect(server.log(GET).map((e) => e.body?.['numDocumento'])).toEqual(['1234567', KNOWN_RECEIVER.numDocumento]);
+  });
+
+  test('fee included, 50,000 with an offer of 5,000: "Continuar" while the city\'s offers are held, then again once they came; the total is $45,000', async ({
+    page,
+    server,
+  }) => {
+    server.data(TRANSFER_OFFER_KEY, { discountValue: 5000, idOffer: 31, valueOperationRed: 800 });
+    await atReceiver(page, server, '50000', true);
+    await expect(byId(page, `${RECEIVER}_card_total`)).toHaveText('$45,000');
+    await knownReceiver(page);
+
+    server.script(OFFERS, { hold: 'offers' });
+    await pickCity(page, server, 'bogot', 'Bogotá - Bogotá D.C.');
+    await expect.poll(() => server.log(OFFERS).length).toBe(2);
+    await continueOn(page, RECEIVER);
+    await expect(popup(page).locator('.popup-msg')).toHaveText('No se lograron cargar tus promociones');
+    await popupButton(page, 'ACEPTAR').click();
+    server.release('offers');
+    await settled(page);
+    await expect(byId(page, `${RECEIVER}_card_total`)).toHaveText('$45,000');
+
+    await continueOn(page, RECEIVER);
+    await expect(page).toHaveURL(new RegExp(SUMMARY + '$'));
+    await expect(row(page, SUMMARY, 'subtotal')).toHaveText('$50,000');
+    await expect(row(page, SUMMARY, 'discount')).toHaveText('$-5,000');
+    await expect(row(page, SUMMARY, 'total')).toHaveText('$45,000');
+    await byId(page, `${SUMMARY}_confirm`).click();
+    await expect.poll(() => navLog(page)).toContain('/' + WALLET_CHOICE);
+    expect(JSON.parse((await stored(page, 'PARAM_NAV_PARAMS_' + WALLET_CHOICE)) ?? 'null').transaction).toMatchObject({
+      valorTotal: 45000,
+      valorTotalGiro: 50000,
+      discountValue: 5000,
+      idCiudadDestino: 10,
+    });
+  });
+
+  test('fee included: the popup shows the net; an unchanged "OK" sends no fee request and keeps the total', async ({ page, server }) => {
+    await atReceiver(page, server, '50000', true);
+    await knownReceiver(page);
+    await pickCity(page, server, 'bogot', 'Bogotá - Bogotá D.C.');
+    await expect.poll(() => server.log(OFFERS).length).toBe(2);
+    await expect(byId(page, `${RECEIVER}_card_total`)).toHaveText('$50,000');
+    const fees = server.log(FEE).length;
+
+    for (let ok = 0; ok < 2; ok++) {
+      await byId(page, `${RECEIVER}_cardedit`).click();
+      await expect(field(page, RECEIVER, 'valorGiro')).toHaveValue('$44,500');
+      await byId(page, `${RECEIVER}_amount_popup_ok`).click();
+      await expect(byId(page, `${RECEIVER}_amount_popup`)).toHaveCount(0);
+      await settled(page);
+    }
+    expect(server.log(FEE)).toHaveLength(fees);
+    await expect(byId(page, `${RECEIVER}_card_total`)).toHaveText('$50,000');
   });
 
   test('only estado exactly false goes on: true, missing, "false" and null give the refusal and no lookup', async ({ page, server }) => {

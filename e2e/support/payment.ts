@@ -123,7 +123,7 @@ export async function requests(server: SandboxControl, action: string, count = 1
 
 type AppHooks = {
   __zodod: {
-    utils: { navigateForward(path: string, params?: unknown): Promise<boolean> };
+    utils: { navigateForward(path: string, params?: unknown): Promise<boolean>; navigateRoot(path: string): Promise<boolean> };
     parameters: { setParam(name: string, value: unknown): Promise<void> };
   };
 };
@@ -134,6 +134,11 @@ export async function navigateForward(page: Page, path: string, params?: unknown
     path,
     params,
   ] as const);
+}
+
+/** Opens a page as the new root, as the side menu does. */
+export async function navigateRoot(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => void (window as unknown as AppHooks).__zodod.utils.navigateRoot(p), path);
 }
 
 /** Sets a parameter as a page of the app does. */

@@ -147,6 +147,19 @@ export async function stopClock(page: Page): Promise<void> {
 /** Calls on the server road under way; a call counts from its first line, before its request leaves. */
 export const onTheRoad = (page: Page): Promise<number> => page.evaluate(() => (window as any).__zodod.api.requests);
 
+/**
+ * Types `keys` as a quick typist does, on a stopped clock: each key pressed `msApart` of the
+ * page's time after the one before (faster than the field's 50 ms caret placement), then the
+ * clock moved past the last placement.
+ */
+export async function typeAtPace(page: Page, keys: string, msApart: number): Promise<void> {
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await page.clock.runFor(msApart);
+  }
+  await page.clock.runFor(100);
+}
+
 // ---- popups shown one after another ----
 
 export interface ShownPopup {

@@ -1,7 +1,7 @@
 import { CONTRACT_PAGE, publicUser, type DemoUser } from '../demo-data';
 import { fail, type ActionSpec, type ActionTable } from '../registry';
 import type { SandboxState, ScriptedReply } from '../state';
-import { emailCodes, isEmailAddress } from './users';
+import { emailCodes, isEmailAddress } from './users-account';
 
 /**
  * How a customer-data check answers: positive for a client, positive for a customer who is not

@@ -13,6 +13,9 @@ import { lotteryActions } from './lottery';
 import { offerGets, offersActions } from './offers';
 import { searchAppLoginActions } from './search-app-login';
 import { usersActions } from './users';
+import { usersAccountActions } from './users-account';
+import { usersPasswordActions } from './users-password';
+import { usersSignupActions } from './users-signup';
 import { biometriaActions, biometriaGets } from './biometria';
 import { biometricsActions } from './biometrics';
 import { genericActions, genericGets } from './generic';
@@ -76,6 +79,9 @@ export const ALL_ACTIONS: ActionTable = {
   ...locationActions,
   ...searchAppLoginActions,
   ...usersActions,
+  ...usersAccountActions,
+  ...usersPasswordActions,
+  ...usersSignupActions,
   ...offersActions,
   ...gridActions,
   ...mibolsilloActions,

@@ -1,6 +1,7 @@
 import { publicUser } from '../demo-data';
 import { fail, type ActionTable } from '../registry';
-import { isDeletedAccount, migratedUsers } from './users';
+import { isDeletedAccount } from './users-lookup';
+import { migratedUsers } from './users-signup';
 
 /** `state.data.pendingContracts`: ids of users who must accept the new terms before they log in. */
 export const PENDING_CONTRACTS_KEY = 'pendingContracts';

@@ -1,6 +1,6 @@
 /**
  * The root's side-menu content: its entry table, texts and the addresses it opens. The
- * operations themselves live on `AppComponent`.
+ * operations themselves live on `RootMenu` (root-menu.ts), the root component's base.
  */
 
 export const MENU_LOGO = '/assets/images/ic_zodod_confirm.png';

@@ -284,21 +284,6 @@ describe('AppComponent', () => {
 
   describe('bus topics', () => {
     it.each([
-      ['puedeAdquirirFavvo', true, 'puedeAdquirirFavvo', true],
-      ['tieneFavvo', true, 'tieneFavvo', true],
-      ['puedeRetirarFavvo', true, 'puedeRetirarFavvo', true],
-      ['wallets', [{ idBolsillo: 1 }], 'wallets', [{ idBolsillo: 1 }]],
-      ['menuActivo', 0, 'activaMenu', true],
-      ['menuActivo', '0', 'activaMenu', true],
-      ['menuActivo', 1, 'activaMenu', false],
-      ['menuActivo', 'S', 'activaMenu', false],
-    ])('%s %j sets %s to %j', async (topic, payload, field, value) => {
-      await start();
-      (events.publish as (topic: string, payload: unknown) => void)(topic, payload);
-      expect((app as any)[field]).toEqual(value);
-    });
-
-    it.each([
       [1, '#FFED00'],
       ['2', 'white'],
       [3, 'keep'],

@@ -233,6 +233,31 @@ describe('BasePage', () => {
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
+  // A late reply's continuation may ask a page that has gone for a timer or a subscription.
+  it.each([
+    ['later', (p: any, fn: () => void) => p.later(fn, 100)],
+    ['every', (p: any, fn: () => void) => p.every(fn, 50)],
+  ])('%s after the page has gone starts nothing', (_name, start) => {
+    vi.useFakeTimers();
+    const p = page() as any;
+    const fn = vi.fn();
+    p.ngOnInit();
+    p.ngOnDestroy();
+    expect(start(p, fn)).toBeUndefined();
+    vi.advanceTimersByTime(500);
+    expect(fn).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a subscription held after the page has gone ends at once', () => {
+    const p = page() as any;
+    const unsubscribe = vi.fn();
+    p.ngOnInit();
+    p.ngOnDestroy();
+    p.hold({ unsubscribe });
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [undefined, 0],
     ['x', 0],

@@ -61,6 +61,8 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly held = new Set<Releasable | EventHandle>();
+  /** The page has gone: what it starts from now on is ended at once. */
+  private released = false;
 
   /** Optional one-time work on the first view entry of this instance. */
   onFirstViewEnter?(): void;
@@ -167,7 +169,11 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
 
   // ---- what the page starts, ended with it ----
 
-  protected later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+  /** A timer that ends with the page; a page that has gone starts none (a late reply schedules nothing). */
+  protected later(fn: () => void, ms: number): ReturnType<typeof setTimeout> | undefined {
+    if (this.released) {
+      return undefined;
+    }
     const id = setTimeout(() => {
       this.timers.delete(id);
       fn();
@@ -183,7 +189,10 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     }
   }
 
-  protected every(fn: () => void, ms: number): ReturnType<typeof setInterval> {
+  protected every(fn: () => void, ms: number): ReturnType<typeof setInterval> | undefined {
+    if (this.released) {
+      return undefined;
+    }
     const id = setInterval(fn, ms);
     this.intervals.add(id);
     return id;
@@ -198,11 +207,16 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
 
   /** Keeps a subscription (bus handle, observable subscription) until the page goes. */
   protected hold<T extends Releasable | EventHandle>(subscription: T): T {
-    this.held.add(subscription);
+    if (this.released) {
+      subscription.unsubscribe();
+    } else {
+      this.held.add(subscription);
+    }
     return subscription;
   }
 
   private releaseAll(): void {
+    this.released = true;
     this.timers.forEach((id) => clearTimeout(id));
     this.timers.clear();
     this.intervals.forEach((id) => clearInterval(id));

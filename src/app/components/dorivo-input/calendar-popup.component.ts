@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonDatetime } from '../../kit/datetime';
-import { isoValueFor, parseIsoParts } from './field-rules';
+import { isoValueFor, parseIsoParts, withinLimits } from './field-rules';
 import { DorivoPopupFrameComponent } from './popup-frame.component';
 
 /**
@@ -54,7 +54,7 @@ export class DorivoCalendarComponent {
     const raw = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
     const parts = parseIsoParts(Array.isArray(raw) ? raw[0] : raw);
     if (parts) {
-      this.set.emit(isoValueFor(this.type, parts));
+      this.set.emit(isoValueFor(this.type, this.type === 'time' ? parts : withinLimits(parts, this.min, this.max)));
     }
   }
 }

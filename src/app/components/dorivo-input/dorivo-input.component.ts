@@ -11,17 +11,19 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { DorivoControl, DorivoFormGroup } from '../../models/form-extras';
 import { NativeService } from '../../native/native.service';
 import { FieldControl, FieldHost, FieldPart, FocusableInput, Timers } from './field-host';
 import { FIELD_PART_LIBRARY, PartOutlet } from './field-parts';
 import { isDateType, isToggleLike } from './field-rules';
-import { AwaitedInput, focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
+import { focusAfter, focusInputOf, scheduleFirstFocus } from './field-focus';
+import { PartArrival } from './part-arrival';
 import { testMark } from '../../lib/test-marks';
 import { FieldInputs } from './field-inputs';
-import { buildValidators, greaterThanText, shownMessage } from './field-validators';
+import { shownMessage } from './field-validators';
+import { FieldValidation } from './field-validation';
+import { ControlRegistration } from './control-registration';
 
 export type { FieldControl, FieldControlExtras } from './field-host';
 export { SLOT_PX } from './field-host';
@@ -52,26 +54,15 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   @ViewChild('focusRef', { static: true }) private focusRef?: ElementRef<HTMLElement>;
 
   // ---- state ----
-  control: FieldControl | undefined = undefined;
-  messages: Record<string, string> = {};
-  /** The characters the input accepts (from `maxlength`); kept once set. */
-  shownLimit: number | undefined = undefined;
-
+  private readonly registration = new ControlRegistration();
   private readonly outlet = new PartOutlet(
     inject(FIELD_PART_LIBRARY),
     () => this.partCame(),
     () => this.partFailed(),
   );
-  /** What came while the part was on its way (value events, the options load), run in order when it comes. */
-  private held: (() => void)[] = [];
-  /** The part that comes shows the control's value (as one placed at once would have). */
-  private showOnArrival = false;
-  /** The control's input while the part is on its way. */
-  private awaited?: AwaitedInput;
+  private readonly arrival = new PartArrival(this.outlet, this.host.nativeElement);
+  private readonly validation = new FieldValidation(() => this.refresh());
   private registered = false;
-  private ownsHandler = false;
-  private valueSubscription?: { unsubscribe(): void };
-  private greaterThanSubscription?: { unsubscribe(): void };
   private initEmitted = false;
   private destroyed = false;
   private nativeInput?: FocusableInput;
@@ -79,13 +70,27 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
 
   // ---- what the parts read ----
 
+  get control(): FieldControl | undefined {
+    return this.registration.control;
+  }
+
   get errorShown(): boolean {
     const c = this.control;
     return !!c && c.touched && c.dirty && c.invalid;
   }
 
+  /** Error key → the message shown under the field. */
+  get messages(): Record<string, string> {
+    return this.validation.messages;
+  }
+
   get message(): string {
-    return shownMessage(this.control as DorivoControl | undefined, this.messages);
+    return shownMessage(this.control as DorivoControl | undefined, this.validation.messages);
+  }
+
+  /** The characters the input accepts (from `maxlength`); kept once set. */
+  get shownLimit(): number | undefined {
+    return this.validation.shownLimit;
   }
 
   get projected(): TemplateRef<unknown> | undefined {
@@ -119,7 +124,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       return;
     }
     if (changes['disabled']) {
-      this.syncDisabled();
+      this.registration.syncDisabled(this.disabled);
     }
     if (changes['maxlength'] || changes['minlength'] || changes['pattern']) {
       this.installValidators();
@@ -133,15 +138,11 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   ngOnDestroy(): void {
     this.destroyed = true;
     this.outlet.end();
-    this.greaterThanSubscription?.unsubscribe();
+    this.validation.stop();
     this.timers.stop();
+    this.registration.release();
     const c = this.control;
-    if (c && this.ownsHandler) {
-      // The control stays in the group; a field shown again for it takes the handling over.
-      this.valueSubscription?.unsubscribe();
-      c.initialized = false;
-    }
-    if (c && ((this.nativeInput && c.inputElement === this.nativeInput) || (this.awaited && c.inputElement === this.awaited))) {
+    if (c && ((this.nativeInput && c.inputElement === this.nativeInput) || this.arrival.standsIn(c))) {
       delete c.inputElement;
     }
     if (c && c.inputElementFocusRef && this.host.nativeElement.contains(c.inputElementFocusRef)) {
@@ -153,62 +154,20 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
 
   /** A type changed to another kind: the new part shows the value, at once or when it comes. */
   private kindChanged(placement: 'placed' | 'fetching' | 'none'): void {
-    if (!this.registered || !this.control) {
-      return;
+    if (this.registered && this.control) {
+      this.arrival.kindChanged(placement, this.control, this.focusRef?.nativeElement);
     }
-    if (placement === 'fetching') {
-      this.showOnArrival = true;
-      this.awaitInput();
-      return;
-    }
-    this.showOnArrival = false;
-    if (placement === 'placed') {
-      this.part?.show(this.control.value);
-    }
-    this.settle();
   }
 
   /** The fetched part is in: what waited for it runs, in the order a part placed at once sees it. */
   private partCame(): void {
-    const part = this.part;
-    if (this.showOnArrival && part && this.control) {
-      part.show(this.control.value);
-    }
-    this.showOnArrival = false;
-    this.settle();
+    this.arrival.came(this.control);
     this.refresh();
   }
 
   /** No part could be fetched: the field goes on without one until a later placement brings it. */
   private partFailed(): void {
-    this.showOnArrival = this.registered;
-    this.settle();
-  }
-
-  /** The part is here, or none will come for now: the held events and the load run. */
-  private settle(): void {
-    const c = this.control;
-    if (c && this.awaited && c.inputElement === this.awaited && !this.part) {
-      delete c.inputElement;
-    }
-    const held = this.held;
-    this.held = [];
-    held.forEach((step) => step());
-  }
-
-  /** While the part is on its way the control's input stands for it and keeps a focus asked for. */
-  private awaitInput(): void {
-    const c = this.control;
-    if (!c || !this.outlet.fetching) {
-      return;
-    }
-    if (!this.awaited || c.inputElement !== this.awaited) {
-      this.awaited = new AwaitedInput(this.host.nativeElement);
-      c.inputElement = this.awaited;
-    }
-    if (this.focusRef) {
-      c.inputElementFocusRef = this.focusRef.nativeElement;
-    }
+    this.arrival.failed(this.registered, this.control);
   }
 
   widgetReady(part: FieldPart): void {
@@ -228,18 +187,13 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     if (this.destroyed || part !== this.part) {
       return;
     }
-    const awaited = this.awaited && c.inputElement === this.awaited ? this.awaited : undefined;
-    this.awaited = undefined;
     if (input) {
       if (typeof input.setFocus !== 'function') {
         input.setFocus = () => input.focus();
       }
       this.nativeInput = input;
-      c.inputElement = input;
-      awaited?.handOver(input);
-    } else if (awaited) {
-      delete c.inputElement;
     }
+    this.arrival.handOver(c, input);
     scheduleFirstFocus(this.formGroup, this.disabled || c.disabled, this.native, this.router, this.timers);
     // Its input found and the value written into it: typing is safe from here.
     testMark(this.host.nativeElement, 'ready');
@@ -248,93 +202,22 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
   // ---- registration ----
 
   private register(): void {
-    const existing = this.formGroup.controls[this.name] as FieldControl | undefined;
-    let control: FieldControl;
-    if (existing) {
-      control = existing;
-      this.control = control;
-      this.syncDisabled();
-    } else {
-      control = new FormControl({ value: isToggleLike(this.type) ? false : null, disabled: this.disabled }) as FieldControl;
-      this.formGroup.addControl(this.name, control);
-    }
-    this.control = control;
-    control.type = this.type;
-    control.name = this.name;
-    if (!control.initialized) {
-      this.valueSubscription = control.valueChanges.subscribe((v: unknown) => this.handleValue(v));
-      control.initialized = true;
-      this.ownsHandler = true;
-    }
+    const control = this.registration.register(this, (v) => this.handleValue(v));
     this.registered = true;
     // The widget shows the control's current value from its first rendering.
     if (!isDateType(this.type) && this.type !== 'search') {
       this.part?.show(control.value);
-      this.showOnArrival = this.outlet.fetching;
+      this.arrival.showOnArrival = this.outlet.fetching;
     }
-    this.awaitInput();
+    this.arrival.awaitInput(control, this.focusRef?.nativeElement);
     this.installValidators();
     this.afterRegistration();
   }
 
-  private syncDisabled(): void {
-    const c = this.control;
-    if (!c) {
-      return;
-    }
-    if (this.disabled && !c.disabled) {
-      c.disable();
-    } else if (!this.disabled && c.disabled) {
-      c.enable();
-    }
-  }
-
   private installValidators(): void {
-    const c = this.control;
-    if (!c) {
-      return;
+    if (this.control) {
+      this.validation.install(this.control, this);
     }
-    const built = buildValidators(
-      {
-        name: this.name,
-        type: this.type,
-        required: this.required,
-        maxlength: this.maxlength,
-        minlength: this.minlength,
-        pattern: isDateType(this.type) ? undefined : this.pattern,
-        equalTo: this.equalTo,
-        equalToField: this.equalToField,
-        nonZero: this.nonZero,
-        greaterThan: this.greaterThan,
-        transform: this.transform,
-        max: this.max,
-        min: this.min,
-      },
-      this.formGroup,
-    );
-    this.messages = built.messages;
-    if (built.limit !== undefined) {
-      // Kept when `maxlength` is later removed.
-      this.shownLimit = built.limit;
-    }
-    c.setValidators(built.validator);
-    this.watchGreaterThan();
-  }
-
-  /** The `greaterThan` message names the other control's latest value; a rebuild replaces the watch. */
-  private watchGreaterThan(): void {
-    this.greaterThanSubscription?.unsubscribe();
-    this.greaterThanSubscription = undefined;
-    const other = this.greaterThan ? this.formGroup.controls[this.greaterThan] : undefined;
-    if (!other) {
-      return;
-    }
-    this.greaterThanSubscription = other.valueChanges.subscribe((w: unknown) => {
-      this.messages = { ...this.messages, greaterThan: greaterThanText(w) };
-      this.control?.markAsTouched();
-      this.control?.updateValueAndValidity({ onlySelf: true, emitEvent: false });
-      this.refresh();
-    });
   }
 
   /** Re-validation, the options of a select, then a value parked for this name. */
@@ -345,7 +228,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     }
     c.updateValueAndValidity();
     if (this.outlet.fetching) {
-      this.held.push(() => this.loadThenPrevalue());
+      this.arrival.hold(() => this.loadThenPrevalue());
       return;
     }
     this.loadThenPrevalue();
@@ -376,7 +259,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
 
   private handleValue(v: unknown): void {
     const c = this.control!;
-    this.withPart((part) => part?.arrived?.(v));
+    this.arrival.withPart((part) => part?.arrived?.(v));
     const first = !Object.prototype.hasOwnProperty.call(c, 'lastValue');
     if (!first && !c.updateData && v === c.lastValue) {
       return;
@@ -386,7 +269,7 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       c.updateData = false;
       if (this.outlet.fetching) {
         // The parts that are fetched never end the handling here.
-        this.held.push(() => this.part?.updateData?.());
+        this.arrival.hold(() => this.part?.updateData?.());
       } else if (this.part?.updateData?.()) {
         return;
       }
@@ -397,10 +280,10 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
     }
     if ((v !== null && v !== undefined) || c.clearing) {
       c.clearing = false;
-      this.withPart((part) => part?.show(v));
+      this.arrival.withPart((part) => part?.show(v));
     } else {
       c.clearing = false;
-      this.withPart((part) => part?.show(null));
+      this.arrival.withPart((part) => part?.show(null));
       if (isToggleLike(this.type)) {
         // A switch or checkbox holds false, never null.
         c.setValue(false);
@@ -408,25 +291,12 @@ export class DorivoInputComponent extends FieldInputs implements FieldHost, OnCh
       c.markAsUntouched();
     }
     c.markAsDirty();
-    this.withPart((part) => {
+    this.arrival.withPart((part) => {
       if (part?.focusOnChange) {
         this.focusElement(0);
       }
     });
     this.tell(v);
-  }
-
-  /**
-   * A step of the value handling that needs the part: at once, or, while the part is on its way,
-   * when it comes. The page hears each event at once either way, so what its fields do to each
-   * other keeps its order.
-   */
-  private withPart(step: (part: FieldPart | undefined) => void): void {
-    if (this.outlet.fetching) {
-      this.held.push(() => step(this.part));
-    } else {
-      step(this.part);
-    }
   }
 
   tell(v: unknown): void {

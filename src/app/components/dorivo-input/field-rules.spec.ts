@@ -8,8 +8,13 @@ import {
   filterTyped,
   hasLength,
   flag,
+  insertedText,
+  isoValueFor,
+  parseIsoParts,
+  pastedAmount,
   shownText,
   typedEntry,
+  withinLimits,
 } from './field-rules';
 
 describe('flag inputs', () => {
@@ -86,6 +91,21 @@ describe('date patterns', () => {
   ])('limit %s for %s → %s', (value, type, limit) => {
     expect(calendarLimit(value, type)).toBe(limit);
   });
+
+  // The year picker keeps the month and day shown: 31 December picked in 2020 under a limit of 30 November.
+  it.each([
+    ['2020-12-31', undefined, '2020-11-30', '2020-11-30'],
+    ['2020-11-15', undefined, '2020-11-30', '2020-11-15'],
+    ['2020-11-30', undefined, '2020-11-30', '2020-11-30'],
+    ['2019-01-01', '2019-06-01', '2020-11-30', '2019-06-01'],
+    ['2020-12-31T10:30', undefined, '2020-11-30', '2020-11-30T10:30'],
+    ['2020-11-30T10:30', undefined, '2020-11-30T08:00', '2020-11-30T08:00'],
+    ['2020-11-30T07:59', '2020-11-30T08:00', undefined, '2020-11-30T08:00'],
+  ])('a pick of %s between %s and %s gives %s', (picked, min, max, kept) => {
+    const type = picked.includes('T') ? 'datetime' : 'date';
+    const parts = withinLimits(parseIsoParts(picked)!, min, max);
+    expect(isoValueFor(type, parts).substring(0, picked.length)).toBe(kept);
+  });
 });
 
 describe('typed text', () => {
@@ -138,5 +158,51 @@ describe('typed text', () => {
     [null, false],
   ])('%j has a length: %s', (value, length) => {
     expect(hasLength(value)).toBe(length);
+  });
+});
+
+describe('an amount pasted into an amount field', () => {
+  it.each([
+    // [type, pasted, read as (undefined: refused)]
+    ['int', '25000', '25000'],
+    ['int', ' 45000 ', '45000'],
+    ['int', '$30,000', '30000'],
+    ['int', '$ 2.000.000', '2000000'],
+    ['int', '1,234,567', '1234567'],
+    ['int', '30,000.00', '30000'],
+    ['int', '30.000,00', '30000'],
+    ['int', '25000.75', undefined],
+    ['int', '30,000.50', undefined],
+    ['int', '30.000,50', undefined],
+    ['int', '12,34', undefined],
+    ['int', '30,00,000', undefined],
+    ['int', '-30000', undefined],
+    ['int', '+30000', undefined],
+    ['int', '1e9', undefined],
+    ['int', '30 000', undefined],
+    ['int', 'treinta mil', undefined],
+    ['int', '.', undefined],
+    ['int', '5.', undefined],
+    ['float', '25000.75', '25000.75'],
+    ['float', '30,000.50', '30000.50'],
+    ['float', '30,000', '30000'],
+    ['float', '-30000', undefined],
+    ['float', '1e9', undefined],
+    ['float', '1.000.000', undefined],
+  ])('%s: %j is read as %j', (type, pasted, read) => {
+    expect(pastedAmount(type, pasted)).toBe(read);
+  });
+
+  it.each([
+    // [before, now, caret after the insertion (none: unknown), start, inserted, end]
+    ['$0', '$025,000', 8, '$0', '25,000', ''],
+    ['$0', '30000', 5, '', '30000', ''],
+    ['$0', '1,000$0', 5, '', '1,000', '$0'],
+    ['$1,234', '25000.75', 8, '', '25000.75', ''],
+    ['$1,234', '$1,2-34', 5, '$1,2', '-', '34'],
+    ['$12', '$1212', 5, '$12', '12', ''],
+    ['$1', '$11,000', 7, '$1', '1,000', ''],
+  ])('%j became %j, caret %j: %j, then %j, then %j', (before, now, caret, start, inserted, end) => {
+    expect(insertedText(before, now, caret)).toEqual({ start, inserted, end });
   });
 });

@@ -184,6 +184,29 @@ export function calendarLimit(value: unknown, type: string): string | undefined 
   return type === 'datetime' && parts.hour !== undefined ? isoValueFor('datetime', withDay).substring(0, 16) : isoValueFor('date', withDay);
 }
 
+/**
+ * A picked date kept within the calendar's limits (as `calendarLimit` gives them). The kit's year
+ * picker keeps the shown month and day, so a year picked on a month past the limit lands past it.
+ */
+export function withinLimits(parts: DateParts, min?: string, max?: string): DateParts {
+  const key = (p: DateParts, length: number) => isoValueFor('datetime', p).substring(0, length);
+  for (const [limit, side] of [
+    [max, 1],
+    [min, -1],
+  ] as const) {
+    const bound = parseIsoParts(limit);
+    if (!limit || bound?.year === undefined || parts.year === undefined) {
+      continue;
+    }
+    const length = bound.hour === undefined ? 10 : 16;
+    if (key(parts, length).localeCompare(key(bound, length)) * side > 0) {
+      const day = { year: bound.year, month: bound.month ?? 1, day: bound.day ?? 1 };
+      return bound.hour === undefined ? { ...parts, ...day } : { ...day, hour: bound.hour, minute: bound.minute };
+    }
+  }
+  return parts;
+}
+
 function isoOfDate(d: Date): string {
   return (
     String(d.getFullYear()).padStart(4, '0') +
@@ -259,4 +282,85 @@ export function typedEntry(type: string, transform: string | undefined, placehol
     return { shown: shownText(value, transform, placeholder), value };
   }
   return { shown: result, value: result };
+}
+
+/**
+ * What several characters that reach an amount field at once (a paste, a drop) amount to, as the
+ * customer wrote them: a "$" and the grouping of thousands ("30,000", "30.000") are dropped;
+ * a float keeps its decimals after ".". An int with a decimal part other than zeros, a sign, an
+ * exponent or any other character is refused (undefined), never turned into other digits.
+ */
+export function pastedAmount(type: string, text: string): string | undefined {
+  const t = text.trim().replace(/^\$\s*/, '');
+  if (!/^[0-9.,]+$/.test(t)) {
+    return undefined;
+  }
+  const grouping = type === 'float' ? [','] : [',', '.'];
+  const whole = (part: string): string | undefined => {
+    if (/^\d+$/.test(part)) {
+      return part;
+    }
+    const mark = grouping.find((g) => new RegExp('^\\d{1,3}(' + escapeMark(g) + '\\d{3})+$').test(part));
+    return mark === undefined ? undefined : part.split(mark).join('');
+  };
+  const asWhole = whole(t);
+  if (asWhole !== undefined) {
+    return asWhole;
+  }
+  const decimalMarks = type === 'float' ? ['.'] : ['.', ','];
+  const at = Math.max(...decimalMarks.map((m) => t.lastIndexOf(m)));
+  const before = t.substring(0, at);
+  const tail = t.substring(at + 1);
+  // The decimal mark stands once, after the whole part (grouped by the other mark, if at all).
+  const head = at <= 0 || before.includes(t.charAt(at)) ? undefined : whole(before);
+  if (head === undefined || !/^\d+$/.test(tail)) {
+    return undefined;
+  }
+  if (type === 'float') {
+    return head + '.' + tail;
+  }
+  return /^0+$/.test(tail) ? head : undefined;
+}
+
+function escapeMark(mark: string): string {
+  return mark === '.' ? '\\.' : mark;
+}
+
+/** Where the caret stands in `shown` once `digits` digits (of the amount's own) stand before it. */
+export function caretAfterDigits(shown: string, digits: number): number {
+  let seen = 0;
+  for (let i = 0; i < shown.length; i++) {
+    if (seen === digits) {
+      return i;
+    }
+    if (/\d/.test(shown.charAt(i))) {
+      seen++;
+    }
+  }
+  return shown.length;
+}
+
+/**
+ * The part of `now` that replaced part of `before`. The browser leaves the caret (`caret`, when
+ * known) right after what it inserted, which settles where that ends; otherwise, and for where it
+ * starts, the text the two share at their start and end decides.
+ */
+export function insertedText(before: string, now: string, caret?: number): { start: string; inserted: string; end: string } {
+  let last = now.length;
+  if (caret !== undefined && caret >= 0 && caret <= now.length && before.endsWith(now.substring(caret))) {
+    last = caret;
+  } else {
+    let q = 0;
+    while (q < before.length && q < now.length && before.charAt(before.length - 1 - q) === now.charAt(now.length - 1 - q)) {
+      q++;
+    }
+    last = now.length - q;
+  }
+  const end = now.substring(last);
+  const kept = before.substring(0, before.length - end.length);
+  let p = 0;
+  while (p < kept.length && p < last && kept.charAt(p) === now.charAt(p)) {
+    p++;
+  }
+  return { start: now.substring(0, p), inserted: now.substring(p, last), end };
 }

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, DoCheck, ElementRef, Input, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
 import type { AutoplaySlider } from '../slider/autoplay-slider';
-import type { BalanceSlide, HeaderComponent } from './header.component';
+import type { BalanceSlide } from './balance-slides';
+import type { BalanceBarHost } from './header-part-hosts';
 
 /**
  * The balance bar of the header's types 1 and 3: the turning slides of the wallets, their
@@ -13,7 +14,7 @@ import type { BalanceSlide, HeaderComponent } from './header.component';
   encapsulation: ViewEncapsulation.None,
 })
 export class HeaderBalancesComponent implements DoCheck, AfterViewInit, OnDestroy {
-  @Input({ required: true }) header!: HeaderComponent;
+  @Input({ required: true }) header!: BalanceBarHost;
 
   /** The list last shown: the header hands a new one only when what it shows changed. */
   private shown?: BalanceSlide[];

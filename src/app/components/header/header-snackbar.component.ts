@@ -1,5 +1,5 @@
 import { Component, Input, ViewEncapsulation } from '@angular/core';
-import type { HeaderComponent } from './header.component';
+import type { SnackbarHost } from './header-part-hosts';
 
 /** The header's bottom snackbar; its content and buttons are the header's own. */
 @Component({
@@ -26,5 +26,5 @@ import type { HeaderComponent } from './header.component';
   encapsulation: ViewEncapsulation.None,
 })
 export class HeaderSnackbarComponent {
-  @Input({ required: true }) header!: HeaderComponent;
+  @Input({ required: true }) header!: SnackbarHost;
 }

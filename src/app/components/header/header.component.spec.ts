@@ -11,8 +11,9 @@ import { UtilsService } from '../../core/ui/utils.service';
 import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { SharedComponentsModule } from '../shared-components.module';
-import { alertButtons } from './alert-buttons';
-import { HELP_AVATAR, HeaderComponent, HeaderParts, HeaderPartsLoader, balanceSlides } from './header.component';
+import { HeaderComponent } from './header.component';
+import { HELP_AVATAR } from './header-alert-manager';
+import { HeaderParts, HeaderPartsLoader } from './header-parts-loader';
 import { AlertHost } from '../../core/ui/alert-host';
 import { EventBus } from '../../core/event-bus.service';
 import type { Wallet } from '../../models/wallet';
@@ -42,52 +43,6 @@ class HeldParts extends HeaderPartsLoader {
     this.waiting.splice(0).forEach((w) => w.reject(new TypeError('Failed to fetch dynamically imported module')));
   }
 }
-
-describe('alert buttons', () => {
-  const run = (okText: string | undefined, okHandler: any, cancelText: string | undefined, cancelHandler: any) =>
-    alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => setTimeout(fn, ms));
-
-  it.each([
-    ['a message only', undefined, undefined, undefined, undefined, undefined],
-    ['an OK handler', 'OK', noop, undefined, undefined, ['OK']],
-    ['"NO" without handler, "SI" with one', 'NO', undefined, 'SI', noop, ['SI', 'NO']],
-    ['"OK" without handler and "Cancelar"', 'OK', undefined, 'Cancelar', noop, ['Cancelar']],
-    ['a cancel handler without text', 'OK', undefined, undefined, noop, ['Cancelar']],
-    ['an empty OK text', '', undefined, undefined, undefined, ['OK']],
-  ])('%s', (_name, okText, okHandler, cancelText, cancelHandler, labels) => {
-    const built = run(okText, okHandler, cancelText, cancelHandler);
-    expect(built?.map((b) => b.text)).toEqual(labels);
-  });
-
-  it('each button closes, and its handler runs 300 ms after the tap, not before', () => {
-    vi.useFakeTimers();
-    const yes = vi.fn();
-    const [si, no] = run('NO', undefined, 'SI', yes)!;
-    const popup = { hide: vi.fn() };
-    si.handler!(undefined, popup);
-    expect(popup.hide).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(299);
-    expect(yes).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(yes).toHaveBeenCalledTimes(1);
-    no.handler!(undefined, popup);
-    vi.advanceTimersByTime(1000);
-    expect(popup.hide).toHaveBeenCalledTimes(2);
-    expect(yes).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('balance slides', () => {
-  const w = [{ idBolsillo: 1 }, { idBolsillo: 2 }] as Wallet[];
-  it.each([
-    [1, false, [false, false]],
-    [3, false, [false, false]],
-    [3, true, [false]],
-    [1, true, [false, true]],
-  ])('type %d, review account %s → blanks %j', (type, review, blanks) => {
-    expect(balanceSlides(w, type, review).map((s) => s.blank)).toEqual(blanks);
-  });
-});
 
 @Component({
   selector: 'app-header-host',

@@ -1,12 +1,8 @@
-import { Fetched } from '../../lib/fetched';
 import {
   AfterViewChecked,
-  AfterViewInit,
-  ChangeDetectorRef,
   Component,
   ComponentRef,
   ElementRef,
-  Injectable,
   Input,
   NgZone,
   OnChanges,
@@ -18,94 +14,23 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { MenuController, Platform } from '../../kit/controllers';
-import type { Subscription } from 'rxjs';
+import { MenuController } from '../../kit/controllers';
 import { AutoplaySlider, autoplaySlider } from '../slider/autoplay-slider';
-import { PopupButton, PopupInstance, PopupRequest, SnackbarButton } from '../../models/popup';
-import { ParametersService } from '../../core/parameters.service';
 import { DeviceService } from '../../services/sales/device.service';
 import { formatMoney } from '../../lib/format';
-import { HtmlSanitizer, escapeHtml } from '../../lib/html-sanitizer';
+import { escapeHtml } from '../../lib/html-sanitizer';
 import { ServerService } from '../../core/server/server.service';
-import { AlertHost } from '../../core/ui/alert-host';
 import { BackRoad } from '../../services/navigation/back-road';
 import { EventBus, EventHandle } from '../../core/event-bus.service';
-import { UtilsService } from '../../core/ui/utils.service';
-import type { AlertHandler, AlertManager } from '../../models/popup';
 import { APP_TITLE, currentAddress } from '../layout';
-import { HANDLER_DELAY, alertButtons } from './alert-buttons';
-import type { Wallet } from '../../models/wallet';
 import type { HeaderServices } from './header-actions';
+import { HeaderParts, HeaderPartsLoader } from './header-parts-loader';
+import { BalanceSlide, WalletLike, balanceSlides, walletIcon } from './balance-slides';
+import type { BalanceBarHost } from './header-part-hosts';
+import { HeaderAlertManager } from './header-alert-manager';
 
-export const HELP_AVATAR = './assets/imgs/avatar-ayudas-zelvoapp.png';
 const SLIDE_MS = 5000;
 export const CHECKSUM_EMPTY_TEXT = 'En el momento no ha sido posible consultar la información de la versión';
-
-/** The header's rarer parts: the balance bar of types 1 and 3, the snackbar, the wallet and version actions. */
-export type HeaderParts = typeof import('./header-parts');
-
-/**
- * Loads the header's rarer parts once for the app, so that the login page's download goes without
- * them; the headers made after that have them at once.
- */
-@Injectable({ providedIn: 'root' })
-export class HeaderPartsLoader {
-  // A failed load is forgotten: the next header asks again (the network may be back).
-  private readonly parts = new Fetched(() => this.fetch());
-
-  get loaded(): HeaderParts | undefined {
-    return this.parts.present;
-  }
-
-  load(): Promise<HeaderParts> {
-    return this.parts.fetch();
-  }
-
-  protected fetch(): Promise<HeaderParts> {
-    return import('./header-parts');
-  }
-}
-
-/** Ids unique in the run: two headers made in one millisecond must not share one. */
-let lastHeaderId = 0;
-function nextHeaderId(): number {
-  lastHeaderId = Math.max(lastHeaderId + 1, Date.now());
-  return lastHeaderId;
-}
-
-/** What Tab reaches inside an element, in order. */
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])')].filter(
-    (el) => !(el as HTMLButtonElement).disabled,
-  );
-}
-
-/** The header shows the very records of PARAM `wallets`. */
-export type WalletLike = Wallet;
-
-/** A slide of the balance slider; `blank` for the review account's other wallets in type 1. */
-export interface BalanceSlide {
-  wallet: WalletLike;
-  blank: boolean;
-}
-
-/** The slides a bar shows: the review account gets only its first wallet (type 3) or blanks (type 1). */
-export function balanceSlides(wallets: WalletLike[] | null | undefined, type: number, reviewUser: boolean): BalanceSlide[] {
-  const list = Array.isArray(wallets) ? wallets : [];
-  if (!reviewUser) {
-    return list.map((wallet) => ({ wallet, blank: false }));
-  }
-  if (type === 3) {
-    return list.slice(0, 1).map((wallet) => ({ wallet, blank: false }));
-  }
-  return list.map((wallet, i) => ({ wallet, blank: i > 0 }));
-}
-
-export function walletIcon(idBolsillo: unknown): string | undefined {
-  const id = Number(idBolsillo);
-  return id === 1 ? './assets/imgs/icon-bolsillo-w.svg' : id === 2 ? './assets/imgs/icon-micuenta-w.svg' : undefined;
-}
 
 function isOn(value: unknown): boolean {
   return value === true || value === 'true';
@@ -113,7 +38,7 @@ function isOn(value: unknown): boolean {
 
 /**
  * The page header: three bars (sale pages, information pages, home) and, whatever the bar, the
- * centre popup and the bottom snackbar through which the app shows its alerts.
+ * centre popup and the bottom snackbar through which the app shows its alerts (`HeaderAlertManager`).
  */
 @Component({
   selector: 'app-header',
@@ -122,23 +47,16 @@ function isOn(value: unknown): boolean {
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterViewChecked, OnDestroy, AlertManager {
-  private readonly parameters = inject(ParametersService);
-  private readonly alertHost = inject(AlertHost);
+export class HeaderComponent extends HeaderAlertManager implements OnChanges, OnInit, AfterViewChecked, OnDestroy, BalanceBarHost {
   private readonly events = inject(EventBus);
-  private readonly utils = inject(UtilsService);
   private readonly api = inject(ServerService);
   private readonly devices = inject(DeviceService);
   private readonly menu = inject(MenuController);
   private readonly backRoad = inject(BackRoad);
-  private readonly platform = inject(Platform);
   private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The page this header stands on; its entries set the document's title. */
   private pageElement?: HTMLElement | null;
   private readonly titleOnEnter = () => this.setDocumentTitle();
-  private readonly router = inject(Router);
-  private readonly sanitizer = inject(HtmlSanitizer);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly partsLoader = inject(HeaderPartsLoader);
   private readonly zone = inject(NgZone);
 
@@ -173,14 +91,11 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
     return this.modalFlag;
   }
 
-  @ViewChild('layer') layer?: ElementRef<HTMLElement>;
   @ViewChild('balances', { read: ViewContainerRef }) private balancesSlot?: ViewContainerRef;
   @ViewChild('snackbar', { read: ViewContainerRef }) private snackbarSlot?: ViewContainerRef;
   private balancesRef?: ComponentRef<unknown>;
   private snackbarRef?: ComponentRef<unknown>;
-  @ViewChild('dialog') dialog?: ElementRef<HTMLElement>;
 
-  id = 0;
   redStyle = '';
   networkLogo = '';
   networkLogoFailed = false;
@@ -189,38 +104,12 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
   parts?: HeaderParts = this.partsLoader.loaded;
   private partsAsked = false;
 
-  popupOpen = false;
-  popupData: PopupRequest = {};
-  popupButtons: PopupButton[] = [];
-  popupAnimate = '';
-  private popupOnClose?: () => void;
-  /** Where the focus was when the popup opened; it goes back there when the popup closes. */
-  private focusBefore?: HTMLElement;
-  /** The phone's back button while the popup is open. */
-  private popupBack?: { unsubscribe(): void };
-  /** Back (the browser's, or a step back of the app) closes the open popup instead of handing it on. */
-  private readonly backWatch: Subscription = this.router.events.subscribe((e) => {
-    if (e instanceof NavigationStart && e.navigationTrigger === 'popstate' && this.popupOpen) {
-      if (!this.cancelPopup()) {
-        this.hidePopup();
-      }
-    }
-  });
-
-  snackbarOpen = false;
-  snackbarData: { image: string; title: string; text: string } = { image: HELP_AVATAR, title: '', text: '' };
-  snackbarButtons: SnackbarButton[] = [];
-
-  private viewReady = false;
-  private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** A logout empties the balances this header shows. */
   private readonly customerGone: EventHandle = this.events.subscribe('customer.gone', () => {
     this.wallets = [];
     this.rebuildSlides();
     this.cdr.markForCheck();
   });
-  readonly popupInstance: PopupInstance = { hide: () => this.hidePopup() };
 
   get type(): number {
     return Number(this.typeHeader);
@@ -282,19 +171,13 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
     }
     this.rebuildSlides();
     this.needBalances();
-    this.id = nextHeaderId();
-    const headers = this.headers();
-    headers.push(this);
-    void this.parameters.setParam('GLOBAL_headers', headers, true);
-    this.alertHost.register(this);
+    this.registerAsAlertManager();
   }
 
-  ngAfterViewInit(): void {
-    // The popups live at the document's top, above the page and its transitions.
-    if (this.layer) {
-      document.body.appendChild(this.layer.nativeElement);
-    }
-    this.viewReady = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.customerGone.unsubscribe();
+    this.pageElement?.removeEventListener('ionViewWillEnter', this.titleOnEnter);
   }
 
   ngAfterViewChecked(): void {
@@ -305,7 +188,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
    * The rarer parts take their places in the bar and the layer once their code is here; after each
    * check of this header, the framework's or its own (`refresh`, which runs no hook of the header).
    */
-  private placeParts(): void {
+  protected placeParts(): void {
     if (!this.parts || this.destroyed) {
       return;
     }
@@ -330,59 +213,6 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
     // This check is over: the new part shows now, not at the next one.
     made.changeDetectorRef.detectChanges();
     return made;
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.customerGone.unsubscribe();
-    this.pageElement?.removeEventListener('ionViewWillEnter', this.titleOnEnter);
-    this.backWatch.unsubscribe();
-    this.popupBack?.unsubscribe();
-    document.removeEventListener('focusin', this.keepFocus);
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
-    this.layer?.nativeElement.remove();
-    const headers = this.headers().filter((h) => h.id !== this.id);
-    void this.parameters.setParam('GLOBAL_headers', headers, true);
-    this.alertHost.register(headers[headers.length - 1]);
-    if (this.popupOpen) {
-      this.handOver({ ...this.popupData, buttons: this.popupButtons, animate: undefined, onClose: this.popupOnClose });
-    }
-  }
-
-  /**
-   * A page that shows a message and then navigates away takes its header with it: the open popup
-   * moves to the header that manages alerts once the next page is up, or to the kit's alert.
-   */
-  private handOver(request: PopupRequest): void {
-    setTimeout(() => {
-      const manager = this.alertHost.current();
-      if (manager && manager !== this && typeof manager.showPopup === 'function') {
-        try {
-          manager.showPopup(request);
-          return;
-        } catch {
-          // Not usable yet: the kit's alert below.
-        }
-      }
-      const buttons = (request.buttons ?? [{ text: 'ACEPTAR' }]).map((b) => b.text);
-      const first = request.buttons?.[0];
-      const second = request.buttons?.[1];
-      const run = (b: PopupButton | undefined) => (b?.handler ? () => b.handler!(undefined, { hide: () => undefined }) : undefined);
-      void this.utils.showAlertOriginal(
-        request.msg ?? '',
-        request.title ?? 'Información',
-        buttons[0] ?? 'OK',
-        run(first),
-        second?.text,
-        run(second),
-      );
-    }, HANDLER_DELAY + 50);
-  }
-
-  private headers(): HeaderComponent[] {
-    const list = this.parameters.getParam('GLOBAL_headers');
-    return Array.isArray(list) ? [...(list as HeaderComponent[])] : [];
   }
 
   private readNetwork(): void {
@@ -413,7 +243,7 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
   }
 
   /** Starts loading the rarer parts; the header shows them once they are here. */
-  private needParts(): Promise<HeaderParts> {
+  protected needParts(): Promise<HeaderParts> {
     const loading = this.partsLoader.load();
     if (!this.parts && !this.partsAsked) {
       this.partsAsked = true;
@@ -501,241 +331,8 @@ export class HeaderComponent implements OnChanges, OnInit, AfterViewInit, AfterV
     this.utils.showAlert(CHECKSUM_EMPTY_TEXT);
   }
 
-  // ---- the alert manager ----
-
-  private schedule(fn: () => void, ms: number): void {
-    if (this.destroyed) {
-      // A popup handed over to another header still runs its handlers.
-      setTimeout(fn, ms);
-      return;
-    }
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) {
-        fn();
-      }
-    }, ms);
-    this.timers.add(t);
-  }
-
-  /**
-   * The popups must follow even when the page framework has stopped checking this header's page
-   * (a page that was left keeps its header, and its popups live at the document's top).
-   */
-  private refresh(then?: () => void): void {
-    queueMicrotask(() => {
-      if (!this.destroyed) {
-        try {
-          this.cdr.detectChanges();
-          this.placeParts();
-        } catch (e) {
-          console.warn('No se pudo actualizar el encabezado:', e);
-        }
-        then?.();
-      }
-    });
-  }
-
-  private assertUsable(): void {
-    if (!this.viewReady || this.destroyed) {
-      throw new Error('El encabezado no puede mostrar la alerta');
-    }
-  }
-
-  showPopup(request: PopupRequest): void {
-    this.assertUsable();
-    if (this.popupOpen) {
-      this.popupButtons = [];
-      this.hidePopup();
-      this.schedule(() => this.doShowPopup(request), HANDLER_DELAY);
-    } else {
-      this.doShowPopup(request);
-    }
-  }
-
-  doShowPopup(request: PopupRequest): void {
-    this.popupButtons = request.buttons ?? [{ text: 'ACEPTAR', handler: (_e, popup) => popup.hide() }];
-    this.popupAnimate = request.animate ?? '';
-    this.popupOnClose = request.onClose;
-    this.popupData = request;
-    const active = document.activeElement;
-    if (!this.popupOpen && active instanceof HTMLElement && !this.layer?.nativeElement.contains(active)) {
-      this.focusBefore = active;
-    }
-    this.popupOpen = true;
-    document.addEventListener('focusin', this.keepFocus);
-    this.popupBack?.unsubscribe();
-    // Above the page's own handlers, as the kit's overlays: a popup without a cancel button keeps the press.
-    this.popupBack = this.platform.backButton.subscribeWithPriority(100, () => void this.cancelPopup());
-    this.refresh(() => this.focusPopup());
-  }
-
   /** The document's title is the page's header title, or the app's name where it has none. */
   private setDocumentTitle(): void {
     document.title = this.title?.trim() || APP_TITLE;
-  }
-
-  /** While the popup is open, a focus that lands outside it (the page behind) comes back in. */
-  private readonly keepFocus = (event: FocusEvent): void => {
-    const dialog = this.dialog?.nativeElement;
-    if (!this.popupOpen || !dialog || !(event.target instanceof HTMLElement)) {
-      return;
-    }
-    if (dialog.contains(event.target)) {
-      this.focusInside = event.target;
-    } else if (this.focusInside && dialog.contains(this.focusInside)) {
-      this.focusInside.focus();
-    } else {
-      this.focusPopup();
-    }
-  };
-  /** The last element of the open popup that had the focus. */
-  private focusInside?: HTMLElement;
-
-  /** The focus moves into the open popup: its first button, or the popup itself. */
-  private focusPopup(): void {
-    const dialog = this.dialog?.nativeElement;
-    if (!this.popupOpen || !dialog) {
-      return;
-    }
-    (focusables(dialog)[0] ?? dialog).focus();
-  }
-
-  /** Presses the popup's cancel button, as Escape and Back do; false when it has none. */
-  cancelPopup(): boolean {
-    const cancel = this.popupOpen ? this.popupButtons.find((b) => b.role === 'cancel') : undefined;
-    if (!cancel) {
-      return false;
-    }
-    if (cancel.handler) {
-      cancel.handler(undefined, this.popupInstance);
-    } else {
-      this.hidePopup();
-    }
-    return true;
-  }
-
-  /** Tab and Shift+Tab stay inside the popup; Escape is its cancel button. */
-  onPopupKey(event: KeyboardEvent): void {
-    if (event.key === 'Escape') {
-      if (this.cancelPopup()) {
-        event.preventDefault();
-      }
-      return;
-    }
-    const dialog = this.dialog?.nativeElement;
-    if (event.key !== 'Tab' || !dialog) {
-      return;
-    }
-    const list = focusables(dialog);
-    if (list.length === 0) {
-      event.preventDefault();
-      dialog.focus();
-      return;
-    }
-    const at = list.indexOf(document.activeElement as HTMLElement);
-    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at < 0 || at === list.length - 1 ? 0 : at + 1;
-    event.preventDefault();
-    list[next].focus();
-  }
-
-  async showAlert(
-    msg: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): Promise<void> {
-    this.assertUsable();
-    if (this.popupOpen) {
-      this.popupButtons = [];
-      this.hidePopup();
-      this.schedule(() => this.doShowAlert(msg, title, okText, okHandler, cancelText, cancelHandler), HANDLER_DELAY);
-    } else {
-      this.doShowAlert(msg, title, okText, okHandler, cancelText, cancelHandler);
-    }
-  }
-
-  doShowAlert(
-    msg: string,
-    title: string,
-    okText: string,
-    okHandler: AlertHandler,
-    cancelText: string | undefined,
-    cancelHandler: AlertHandler,
-  ): void {
-    // A pressed button's handler runs even when its page goes in the meantime (Back presses the
-    // cancel button, then pops the page): the press must not be lost with the header.
-    const buttons = alertButtons(okText, okHandler, cancelText, cancelHandler, (fn, ms) => setTimeout(fn, ms));
-    this.showPopup({ title, msg, buttons });
-  }
-
-  /** Closes the centre popup; its request's `onClose` runs once. */
-  hidePopup(): void {
-    if (!this.popupOpen) {
-      return;
-    }
-    this.popupOpen = false;
-    this.focusInside = undefined;
-    document.removeEventListener('focusin', this.keepFocus);
-    this.popupBack?.unsubscribe();
-    this.popupBack = undefined;
-    const back = this.focusBefore;
-    this.focusBefore = undefined;
-    // Before the popup leaves the page, so that the focus never drops to the document.
-    if (back?.isConnected) {
-      back.focus();
-    }
-    this.refresh();
-    const onClose = this.popupOnClose;
-    this.popupOnClose = undefined;
-    onClose?.();
-  }
-
-  pressPopupButton(button: PopupButton, event: Event): void {
-    if (button.handler) {
-      button.handler(event, this.popupInstance);
-    }
-  }
-
-  popupHtml(): string {
-    return this.sanitizer.sanitize(this.popupData.msg ?? '');
-  }
-
-  /** A button's text may be simple HTML too (a bold "Aceptar"). */
-  buttonHtml(button: PopupButton): string {
-    return this.sanitizer.sanitize(button.text ?? '');
-  }
-
-  showSnackbar(
-    title: string,
-    text: string,
-    buttonText?: string,
-    handler?: () => void,
-    tipoNotificacion?: string,
-    nombreImagen?: string,
-  ): void {
-    this.assertUsable();
-    this.snackbarButtons = handler ? [{ text: buttonText || 'Ok', handler }] : [];
-    let image = HELP_AVATAR;
-    if (tipoNotificacion === 'PrizeNotification' && nombreImagen) {
-      image =
-        this.utils.getDocument(nombreImagen, '{"fileName": ' + JSON.stringify(nombreImagen + '.png') + ', "mimeType": "png"}') ||
-        HELP_AVATAR;
-    }
-    this.snackbarData = { image, title: title ?? '', text: text ?? '' };
-    this.snackbarOpen = true;
-    void this.needParts().catch(() => undefined);
-    this.refresh();
-  }
-
-  hideSnackbar(): void {
-    this.snackbarOpen = false;
-    this.refresh();
-  }
-
-  onSnackbarImageError(): void {
-    this.snackbarData = { ...this.snackbarData, image: HELP_AVATAR };
   }
 }

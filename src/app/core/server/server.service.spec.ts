@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerHarness } from '../../../testing/server-harness';
-import { CONNECTION_TEXT, EXPIRED_LOGIN_TEXT, ServiceFailure, TIMEOUT_TEXT, getErrorMessages } from './server.service';
+import { GatheredErrors } from './gathered-errors';
+import { CONNECTION_TEXT, EXPIRED_LOGIN_TEXT, ServiceFailure, TIMEOUT_TEXT } from './server.service';
 
 const ok = (model: unknown = null, extra: Record<string, unknown> = {}) => ({ ok: true, model, ...extra });
 const ko = (msgError: string, extra: Record<string, unknown> = {}) => ({ ok: false, errorCode: 1, msgError, ...extra });
@@ -190,7 +192,7 @@ describe('ServerService', () => {
       await vi.waitFor(() => expect(h.alertTexts()).toEqual(alert));
       await new Promise((r) => setTimeout(r, 20));
       expect(h.alertTexts()).toEqual(alert);
-      expect(h.api.errors).toEqual({ msg: '', showError: false, relogin: false });
+      expect(TestBed.inject(GatheredErrors).errors).toEqual({ msg: '', showError: false, relogin: false });
     });
   });
 
@@ -214,15 +216,6 @@ describe('ServerService', () => {
       await h.answer(await h.next('/v'), ko('campo||El campo es malo@|texto'));
       await call;
       await vi.waitFor(() => expect(h.alertTexts()).toEqual(['<li>campo||El campo es malo@|texto']));
-    });
-
-    it.each([
-      ['a||1@|b||2', { a: '1', b: '2' }],
-      ['a||1@|a||3', { a: '3' }],
-      ['a||b||c@|plain', {}],
-      ['', {}],
-    ])('getErrorMessages(%j)', (text, map) => {
-      expect(getErrorMessages(text)).toEqual(map);
     });
   });
 

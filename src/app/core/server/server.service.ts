@@ -1,98 +1,46 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { LoadingController } from '../../kit/controllers';
-import { TimeoutError, firstValueFrom, timeout as rxTimeout } from 'rxjs';
+import { firstValueFrom, timeout as rxTimeout } from 'rxjs';
 import { BUILD_FLAGS } from '../../../environments/build-flags';
 import { isOpenableAddress } from '../../lib/outside-link';
-import { globals } from '../../../environments/globals';
 import { BrowserCheckResult } from '../../models/browser-check';
-import { FileReply, ServiceError, ServiceRequest, ServiceResponse } from '../../models/service-request';
+import { FileReply, ServiceRequest, ServiceResponse } from '../../models/service-request';
 import { NativeService } from '../../native/native.service';
 import { ParametersService } from '../parameters.service';
-import { AnimationPlayer } from '../ui/animation-player';
 import { EventBus } from '../event-bus.service';
 import { baseName, downloadLink, resolveDownloadLink } from '../../lib/file-download';
-import { mapToForm, setCustomError } from '../../lib/form-ops';
-import { HtmlSanitizer } from '../../lib/html-sanitizer';
+import { mapToForm } from '../../lib/form-ops';
 import { PUBLIC_BEARER, decryptText, encryptText, escapeLineBreaks, importAppKey, importServerKey } from './jwe-envelope';
-import { CustomerLogout } from '../logout-list';
 import { isRecord } from '../../lib/records';
 import { redactJsonText } from '../../lib/redact';
 import { UtilsService } from '../ui/utils.service';
-import { presentWaitingOverlay } from '../ui/waiting-overlay';
+import { CountedOverlay } from './counted-overlay';
+import { GatheredErrors } from './gathered-errors';
+import { ServiceFailure, failureOf, getErrorMessages, populateErrors, serverFailure } from './service-failure';
 import type { OptionListReply } from '../../models/option-list-reply';
 
+export { CONNECTION_TEXT, ServiceFailure, TIMEOUT_TEXT, getErrorMessages, populateErrors } from './service-failure';
+export { EXPIRED_LOGIN_TEXT } from './gathered-errors';
+
 export const DEFAULT_TIMEOUT = 60000;
-export const TIMEOUT_TEXT = 'No se logró la conexión con el servidor. Valida tu conectividad e intenta nuevamente.';
-export const CONNECTION_TEXT = 'No se logró la conexión con el servidor. Reintenta luego por favor.';
-export const EXPIRED_LOGIN_TEXT = 'El tiempo de inactividad se ha superado. Debes ingresar de nuevo.';
-
-/** The rejection of `service`: a real Error carrying the fields callers read. */
-export class ServiceFailure extends Error implements ServiceError {
-  msgError: string;
-  errorCode?: number;
-  errorInformation?: unknown;
-  status?: number;
-
-  constructor(name: string, message: string, fields: Partial<ServiceError> = {}) {
-    super(message);
-    this.name = name;
-    this.msgError = fields.msgError ?? message;
-    this.errorCode = fields.errorCode;
-    this.errorInformation = fields.errorInformation;
-    this.status = fields.status;
-  }
-}
-
-/** "campo||mensaje@|otro||mensaje" → {campo: mensaje, otro: mensaje}; other pieces are ignored. */
-export function getErrorMessages(text: unknown): Record<string, string> {
-  const map: Record<string, string> = {};
-  if (typeof text !== 'string') {
-    return map;
-  }
-  for (const piece of text.split('@|')) {
-    const parts = piece.split('||');
-    if (parts.length === 2) {
-      map[parts[0]] = parts[1];
-    }
-  }
-  return map;
-}
-
-/** Sets each non-empty message as the custom error of the control of that name. */
-export function populateErrors(form: FormGroup, map: Record<string, string>): void {
-  for (const [name, message] of Object.entries(map)) {
-    const control = form.get([name]);
-    if (message && control) {
-      setCustomError(control, message);
-    }
-  }
-}
 
 /**
- * The single road to the server: bookkeeping fields, JWE both ways, bearer token rotation, one
- * counted overlay for overlapping calls, gathered error alerts and the end of an expired login.
+ * The single road to the server: bookkeeping fields, JWE both ways, bearer token rotation. The
+ * waiting overlay it shares between overlapping calls is `CountedOverlay`; their failures are
+ * told as `failureOf` describes them and gathered into one alert by `GatheredErrors`.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerService {
   private readonly http = inject(HttpClient);
   private readonly parameters = inject(ParametersService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly utils = inject(UtilsService);
   private readonly events = inject(EventBus);
   private readonly native = inject(NativeService);
-  private readonly animations = inject(AnimationPlayer);
-  private readonly sanitizer = inject(HtmlSanitizer);
-  private readonly customerLogout = inject(CustomerLogout);
+  private readonly overlay = inject(CountedOverlay);
+  private readonly gathered = inject(GatheredErrors);
 
   requests = 0;
-  loadings = 0;
-  loadingElement: HTMLIonLoadingElement | undefined;
-  private painting: Promise<HTMLIonLoadingElement> | undefined;
-  /** Requests that hold one count of the overlay. */
-  private readonly counted = new WeakSet<ServiceRequest>();
-  readonly errors = { msg: '', showError: false, relogin: false };
 
   readonly _mk1 = this.parameters.environment._mk1;
   readonly _mk2 = this.parameters.environment._mk2;
@@ -136,7 +84,7 @@ export class ServerService {
       t.enc = performance.now() - mark;
 
       mark = performance.now();
-      await this.showLoading(request);
+      await this.overlay.showLoading(request);
       t.loading = performance.now() - mark;
 
       if (!request.endpoint) {
@@ -173,7 +121,7 @@ export class ServerService {
       }
       if (reply.ok) {
         mark = performance.now();
-        await this.dismissLoading(request, false);
+        await this.overlay.dismissLoading(request, false);
         t.dismiss = performance.now() - mark;
         const file = request.isFile && isRecord(reply.model) ? (reply.model as FileReply) : undefined;
         if (file?.link) {
@@ -199,12 +147,12 @@ export class ServerService {
         throw serverFailure(reply);
       }
     } catch (e) {
-      failure = this.describeFailure(e, request);
+      failure = failureOf(e, request);
       const mark = performance.now();
-      await this.dismissLoading(request, true);
+      await this.overlay.dismissLoading(request, true);
       t.dismiss = performance.now() - mark;
       if (failure.name !== 'ValidationError') {
-        this.addError(request, failure.msgError);
+        this.gathered.addError(request, failure.msgError);
       }
     }
 
@@ -225,46 +173,12 @@ export class ServerService {
         ].join('\n'),
       );
     }
-    if (expired) {
-      this.errors.relogin = true;
-    }
-    this.showError(request, this.errors.msg);
-    if (this.requests === 0) {
-      this.errors.msg = '';
-      this.errors.showError = false;
-      if (this.errors.relogin) {
-        this.errors.relogin = false;
-        await this.endLogin(request);
-      }
-    }
+    await this.gathered.callEnded(request, expired, this.requests);
     if (failure) {
       throw failure;
     }
     // An ok reply may carry no model: callers that can meet one name `undefined` in their type.
     return result as T;
-  }
-
-  /** The failure table: which text the user sees and which line the log gets. */
-  private describeFailure(e: unknown, request: ServiceRequest): ServiceFailure {
-    const where = (request.endpoint ?? '') + request.action;
-    if (e instanceof ServiceFailure) {
-      return e;
-    }
-    if (e instanceof TimeoutError) {
-      console.log('Timeout en ' + where);
-      return new ServiceFailure('TimeoutError', e.message || 'Timeout has occurred', { msgError: TIMEOUT_TEXT });
-    }
-    if (e instanceof HttpErrorResponse) {
-      console.log(e.name + ' en ' + where);
-      if (e.status === 404) {
-        console.log('No se encontró el servicio');
-        return new ServiceFailure(e.name, e.message, { msgError: e.message, status: e.status });
-      }
-      return new ServiceFailure(e.name, e.message, { msgError: CONNECTION_TEXT, status: e.status });
-    }
-    const err = e as { name?: string; message?: string; statusText?: string };
-    const message = err?.message || err?.statusText || String(e);
-    return new ServiceFailure(err?.name || 'Error', message, { msgError: message });
   }
 
   private download(request: ServiceRequest, link: string, name: unknown): void {
@@ -276,98 +190,18 @@ export class ServerService {
     downloadLink(href, baseName(name)).catch((e) => console.error('Descarga fallida:', e));
   }
 
-  // ---- the counted overlay ----
+  // ---- the counted overlay, for pages that hold it up themselves ----
 
   /** Shows the overlay if none is shown; no counting. */
-  async paintLoading(request: Partial<ServiceRequest> = {}): Promise<void> {
-    if (this.painting) {
-      return;
-    }
-    const painting = presentWaitingOverlay(this.loadingCtrl, this.animations, this.sanitizer, request.loadingMsg, true);
-    this.painting = painting;
-    painting.then(
-      (overlay) => {
-        if (this.painting === painting) {
-          this.loadingElement = overlay;
-        }
-      },
-      (e) => {
-        console.error('No se pudo mostrar la espera:', e);
-        if (this.painting === painting) {
-          this.painting = undefined;
-        }
-      },
-    );
-    if (!globals.waitingMsgJson) {
-      await painting.catch(() => undefined);
-    }
+  paintLoading(request: Partial<ServiceRequest> = {}): Promise<void> {
+    return this.overlay.paintLoading(request);
   }
 
-  async showLoading(request: ServiceRequest): Promise<void> {
-    if (request.silent || request.noShowLoading) {
-      return;
-    }
-    this.counted.add(request);
-    this.loadings++;
-    if (this.loadings === 1) {
-      // The request goes out while the overlay presents itself; hiding waits for it.
-      void this.paintLoading(request);
-    }
+  dismissLoading(request: Partial<ServiceRequest>, force = false, reset = false): Promise<void> {
+    return this.overlay.dismissLoading(request, force, reset);
   }
 
-  async dismissLoading(request: Partial<ServiceRequest>, force = false, reset = false): Promise<void> {
-    const req = request as ServiceRequest;
-    if (!req.silent && !req.noShowLoading && this.counted.has(req)) {
-      this.counted.delete(req);
-      this.loadings = Math.max(0, this.loadings - 1);
-    }
-    if (reset) {
-      this.loadings = 0;
-    }
-    if (req.silent || (req.noHideLoading && !force)) {
-      return;
-    }
-    if (this.loadings === 0 || force) {
-      const painting = this.painting;
-      this.painting = undefined;
-      this.loadingElement = undefined;
-      if (painting) {
-        const overlay = await painting.catch(() => undefined);
-        await overlay?.dismiss().catch(() => undefined);
-      }
-    }
-  }
-
-  // ---- gathered errors ----
-
-  addError(request: ServiceRequest, message: string): void {
-    if (this.errors.msg === '<li>' + message) {
-      return;
-    }
-    if (request.endpoint !== this.parameters.environment.apiDocsEndpoint) {
-      console.log('Error en ' + (request.endpoint ?? '') + request.action + ': ' + message);
-    }
-    if (!request.silent && !request.noShowError) {
-      if (this.errors.msg !== '') {
-        this.errors.msg += '<br/>';
-      }
-      this.errors.msg += '<li>' + message;
-    }
-  }
-
-  showError(request: ServiceRequest, text: string): void {
-    if (!this.errors.showError && (request.silent || request.noShowError)) {
-      return;
-    }
-    if (!text) {
-      return;
-    }
-    if (this.requests === 0) {
-      this.utils.showAlert(text, 'Información', 'OK');
-    } else {
-      this.errors.showError = true;
-    }
-  }
+  // ---- form-field errors of a reply, for callers that place them themselves ----
 
   getErrorMessages(text: string): Record<string, string> {
     return getErrorMessages(text);
@@ -375,17 +209,6 @@ export class ServerService {
 
   populateErrors(form: FormGroup, map: Record<string, string>): void {
     populateErrors(form, map);
-  }
-
-  /** The end of an expired login, once the last overlapping call is over. */
-  private async endLogin(last: ServiceRequest): Promise<void> {
-    void this.utils.showToast(EXPIRED_LOGIN_TEXT, 'middle', 2000);
-    // Every record of the customer goes (the user first of them); the token stays.
-    await this.customerLogout.clear();
-    this.events.publish('user.logout');
-    if (!last.silent) {
-      void this.utils.navigateRoot('');
-    }
   }
 
   // ---- envelope ----
@@ -480,14 +303,6 @@ export class ServerService {
       this.utils.showAlert('Error al abrir la aplicación: quintora, error-> ' + describe(e));
     }
   }
-}
-
-function serverFailure(reply: ServiceResponse): ServiceFailure {
-  return new ServiceFailure('Error', reply.msgError ?? 'Error', {
-    msgError: reply.msgError ?? '',
-    errorCode: reply.errorCode,
-    errorInformation: reply.errorInformation,
-  });
 }
 
 function setOrDrop(body: Record<string, unknown>, key: string, value: unknown): void {

@@ -1,125 +1,31 @@
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import { provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceStore } from '../../native/device-store';
-import { ParametersService } from '../parameters.service';
-import { MemoryDeviceStore } from '../../../testing/memory-device-store';
-import { IonicFakes, ionicFakes } from '../../../testing/ionic-fakes';
-import { decryptBasic } from '../../lib/document-link';
-import { reloadAddress, UtilsService } from './utils.service';
-import { AlertHost } from './alert-host';
+import { NavController } from '../../kit/controllers';
+import { HtmlSanitizer } from '../../lib/html-sanitizer';
+import { NativeService } from '../../native/native.service';
+import type { IonicFakes } from '../../../testing/ionic-fakes';
+import { uiServices } from '../../../testing/ui-services';
+import { Alerts } from './alerts';
+import { DocumentLinks } from './document-links';
+import { PageNavigation } from './page-navigation';
+import { NEW_VERSION_TEXT, RequestSender, UtilsService } from './utils.service';
+import { VersionCheck } from './version-check';
+import { WaitingOverlay } from './waiting-overlay';
+
+type Calls = Record<string, (...args: unknown[]) => unknown>;
 
 describe('UtilsService', () => {
   let fakes: IonicFakes;
-  let store: MemoryDeviceStore;
-  let params: ParametersService;
   let utils: UtilsService;
 
   beforeEach(() => {
-    fakes = ionicFakes();
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, ...fakes.providers],
-    });
-    store = TestBed.inject(DeviceStore) as MemoryDeviceStore;
-    params = TestBed.inject(ParametersService);
+    ({ fakes } = uiServices());
     utils = TestBed.inject(UtilsService);
   });
 
   afterEach(() => TestBed.resetTestingModule());
-
-  describe('navigation parameters', () => {
-    it.each([
-      ['products/summary', 'NAV_PARAMS_products/summary'],
-      ['/products/summary', 'NAV_PARAMS_products/summary'],
-    ])('navigateForward(%s) keeps them under %s and the target reads them', async (path, key) => {
-      await utils.navigateForward(path, { a: 1 });
-      await Promise.resolve();
-      expect(store.data.get('PARAM_' + key)).toBe('{"a":1}');
-      expect(fakes.nav.calls).toEqual([{ kind: 'forward', url: '/products/summary' }]);
-      await params.setParam('NAV_PARAMS_PAGE', 'products/summary');
-      expect(utils.getNavParam('a')).toBe(1);
-    });
-
-    it('navigateForward without parameters leaves earlier ones in place', async () => {
-      await utils.savePageParams('x/y', { keep: true });
-      await utils.navigateForward('x/y');
-      expect(params.getParam('NAV_PARAMS_x/y')).toEqual({ keep: true });
-    });
-
-    it('records carrying _NO_SAVE stay in memory only', async () => {
-      await utils.navigateForward('main/signinSmsConfirmation', { token: 'secret', _NO_SAVE: true });
-      expect(params.getParam('NAV_PARAMS_main/signinSmsConfirmation')).toMatchObject({ token: 'secret' });
-      expect(store.data.has('PARAM_NAV_PARAMS_main/signinSmsConfirmation')).toBe(false);
-    });
-
-    it('navigateRoot adds ";d=" and records the root', async () => {
-      vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
-      await utils.navigateRoot('products/categories-list');
-      expect(fakes.nav.calls).toEqual([{ kind: 'root', url: '/products/categories-list;d=1700000000000' }]);
-      expect(params.getParam('root')).toBe('products/categories-list');
-      expect(params.getParam('NAV_PARAMS_products/categories-list')).toBe('');
-    });
-
-    it.each(['', '/'])('navigateRoot(%j) opens the empty path and stores no root', async (path) => {
-      await params.setParam('root', 'products/categories-list');
-      await utils.navigateRoot(path);
-      await Promise.resolve();
-      expect(fakes.nav.calls).toEqual([{ kind: 'root', url: '/' }]);
-      expect(params.getParam('root')).toBeUndefined();
-      expect(store.data.has('PARAM_root')).toBe(false);
-      await params.setParam('NAV_PARAMS_PAGE', '');
-      expect(utils.getNavParam('anything')).toBeUndefined();
-    });
-
-    it('getNavParam gives none without a page or a record', async () => {
-      expect(utils.getNavParam('a')).toBeUndefined();
-      await params.setParam('NAV_PARAMS_PAGE', 'p');
-      expect(utils.getNavParam('a')).toBeUndefined();
-    });
-  });
-
-  describe('alerts', () => {
-    it('without a manager shows the kit alert "Información" with "OK" first and the cancel after it', async () => {
-      utils.showAlert('Hola <b>x</b><script>alert(1)</script>', undefined, undefined, undefined, 'Cancelar');
-      await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
-      const { options } = fakes.alerts.created[0];
-      expect(options.header).toBe('Información');
-      expect(options.buttons!.map((b: any) => b.text)).toEqual(['OK', 'Cancelar']);
-      expect(options.message).toBe('Hola <b>x</b>');
-    });
-
-    it('hands the alert to the registered manager', () => {
-      const manager = { showAlert: vi.fn() };
-      TestBed.inject(AlertHost).register(manager);
-      const ok = () => undefined;
-      utils.showAlert('m', 't', 'SI', ok, 'NO');
-      expect(manager.showAlert).toHaveBeenCalledWith('m', 't', 'SI', ok, 'NO', undefined);
-      expect(fakes.alerts.created.length).toBe(0);
-    });
-
-    it.each([
-      [
-        'throws',
-        () => {
-          throw new Error('x');
-        },
-      ],
-      ['rejects', () => Promise.reject(new Error('x'))],
-    ])('falls back to the kit alert when the manager %s', async (_name, impl) => {
-      TestBed.inject(AlertHost).register({ showAlert: impl });
-      utils.showAlert('m');
-      await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
-    });
-
-    it('a kit alert button runs its handler', async () => {
-      const handler = vi.fn();
-      utils.showAlert('m', 'Información', 'Aceptar', handler);
-      await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
-      expect(fakes.alerts.created[0].options.buttons![0].handler!()).toBe(true);
-      expect(handler).toHaveBeenCalledTimes(1);
-    });
-  });
 
   describe('forms', () => {
     it('mapToForm copies texts, keeps toggles, fills arrays through prevalues', () => {
@@ -171,22 +77,68 @@ describe('UtilsService', () => {
     });
   });
 
-  describe('document links', () => {
-    it('getDocument scrambles descriptor|photos|0| on apiEndpoint', () => {
-      params.environment.apiEndpoint = 'https://api.test';
-      const link = utils.getDocument(5, '{ "idOffer": 5, "idApplication": 2 }');
-      const [path, f] = link.split('?f=');
-      expect(path).toBe('https://api.test/file/5.jpg');
-      expect(decryptBasic(f, true, params.environment.documentSeed)).toBe('{ "idOffer": 5, "idApplication": 2 }|photos|0|');
+  describe('hands each call on to the service of its group', () => {
+    const handler = () => undefined;
+    const overlay = {} as HTMLIonLoadingElement;
+    const nav = {} as NavController;
+    const router = {} as Router;
+    const sender: RequestSender = { service: async <T>() => undefined as T };
+    // The call, the service it reaches, whether the page gets that service's answer, the arguments.
+    it.each([
+      ['showAlert', Alerts, false, ['m', 't', 'SI', handler, 'NO', handler]],
+      ['showAlertOriginal', Alerts, true, ['m', 't', 'SI', handler, 'NO', handler]],
+      ['showAlertWithoutBackdropDimiss', Alerts, true, ['m', 't', 'SI', handler, 'NO', handler]],
+      ['showToast', Alerts, true, ['m', 'top', 500]],
+      ['showLoading', WaitingOverlay, true, ['Consultando']],
+      ['dismissLoading', WaitingOverlay, true, [overlay]],
+      ['setLoadingMessage', WaitingOverlay, false, ['<b>Casi</b>']],
+      ['savePageParams', PageNavigation, true, ['a/b', { a: 1 }]],
+      ['navigateForward', PageNavigation, true, ['a/b', { a: 1 }, nav]],
+      ['navigateForwardReload', PageNavigation, true, ['a/b', { a: 1 }, router, true]],
+      ['navigateForwardWithoutHistory', PageNavigation, true, ['a/b', { a: 1 }, true]],
+      ['navigateForwardExtras', PageNavigation, true, ['a/b', { a: 1 }, true, { replaceUrl: true }, router]],
+      ['navigateRoot', PageNavigation, true, ['a/b', { a: 1 }, nav]],
+      ['getNavParams', PageNavigation, true, []],
+      ['getNavParam', PageNavigation, true, ['a']],
+      ['getPreviousUrl', PageNavigation, true, []],
+      ['reloadDocument', PageNavigation, false, []],
+      ['getDocument', DocumentLinks, true, [5, '{"idRed": 5}', 'x', 2, 'docs']],
+      ['getDocumentS3', DocumentLinks, true, [5, 'logos/a.png', 'x', 2, 'docs']],
+      ['getDocumentFromLink', DocumentLinks, true, ['/file/5.jpg']],
+      ['downloadDocument', DocumentLinks, false, ['/file/5.jpg']],
+      ['checkVersion', VersionCheck, true, [sender]],
+    ] as const)('%s is handed on with its arguments, and its answer back', (call, group, answers, args) => {
+      const answer = { from: call };
+      const reached = vi.spyOn(TestBed.inject<object>(group) as Calls, call).mockReturnValue(answer);
+      const got = (utils as unknown as Calls)[call](...args);
+      expect(reached).toHaveBeenCalledTimes(1);
+      expect(reached).toHaveBeenCalledWith(...args);
+      expect(got).toBe(answers ? answer : undefined);
     });
 
-    it('a descriptor it cannot scramble gives the empty text, not a broken binding', () => {
-      expect(utils.getDocument(5, 'nombre €')).toBe('');
+    it("the addresses followed are the navigation's, the update to activate is the version check's", async () => {
+      await TestBed.inject(Router).navigateByUrl('/');
+      const navigation = TestBed.inject(PageNavigation);
+      navigation.previousUrl = '/products/categories-list';
+      expect([utils.currentUrl, utils.previousUrl]).toEqual([navigation.currentUrl, '/products/categories-list']);
+      const activate = async () => undefined;
+      utils.activateUpdate = activate;
+      expect(TestBed.inject(VersionCheck).activateUpdate).toBe(activate);
+      expect(utils.activateUpdate).toBe(activate);
     });
   });
 
-  it('reloadAddress drops query and fragment and adds ?m=', () => {
-    expect(reloadAddress('http://localhost:8100/main/login?x=1#h', 0.25)).toBe('http://localhost:8100/main/login?m=0.25');
-    expect(reloadAddress('capacitor://localhost/main', 0.5)).toBe('capacitor://localhost/main?m=0.5');
+  it('a new version in a browser is announced; its OK activates the update set here, then reloads', async () => {
+    vi.spyOn(TestBed.inject(NativeService), 'check_isWeb').mockReturnValue(true);
+    const steps: string[] = [];
+    vi.spyOn(TestBed.inject(PageNavigation), 'reloadDocument').mockImplementation(() => void steps.push('reload'));
+    utils.activateUpdate = async () => void steps.push('activate');
+    void utils.checkVersion({ service: async <T>() => ({ version: 'otra' }) as T });
+    await vi.waitFor(() => expect(fakes.alerts.created.length).toBe(1));
+    const { options } = fakes.alerts.created[0];
+    expect([options.header, options.message]).toEqual(['Información', TestBed.inject(HtmlSanitizer).sanitize(NEW_VERSION_TEXT)]);
+    expect(steps).toEqual([]);
+    options.buttons![0].handler!();
+    await vi.waitFor(() => expect(steps).toEqual(['activate', 'reload']));
   });
 });

@@ -1,237 +1,125 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { NavigationEnd, NavigationExtras, Router } from '@angular/router';
-import { AlertButton, AlertController, LoadingController, NavController, ToastController } from '../../kit/controllers';
-import { filter } from 'rxjs/operators';
 import { NativeService } from '../../native/native.service';
-import { DynamicParamName, ParametersService, navParamsKey } from '../parameters.service';
-import type { AlertHandler } from '../../models/popup';
-import { AlertHost } from './alert-host';
+import { Alerts } from './alerts';
 import { DorivoControl } from '../../models/form-extras';
-import type { ServiceRequest } from '../../models/service-request';
-import type { VersionReply } from '../../models/server-values';
-import { AnimationPlayer } from './animation-player';
-import { documentLink, s3Descriptor } from '../../lib/document-link';
 import * as fmt from '../../lib/format';
 import * as forms from '../../lib/form-ops';
-import { HtmlSanitizer } from '../../lib/html-sanitizer';
-import { memberOf } from '../../lib/records';
-import { presentWaitingOverlay } from './waiting-overlay';
-import { logStoreFailure } from '../../lib/failures';
+import { WaitingOverlay } from './waiting-overlay';
+import { PageNavigation } from './page-navigation';
+import { DocumentLinks } from './document-links';
+import { RequestSender, VersionCheck } from './version-check';
 
 export type { AlertHandler, AlertManager } from '../../models/popup';
+export { NEW_VERSION_TEXT } from './version-check';
+export type { RequestSender } from './version-check';
 
-/** Something that can post a request to the server (the server road), for `checkVersion`. */
-export interface RequestSender {
-  service<T = unknown>(request: ServiceRequest): Promise<T>;
-}
-
-export const NEW_VERSION_TEXT = 'Una nueva versión se ha encontrado. La página actual se actualizará.';
-
-/** Path without one leading "/", the key part under which a page's parameters are kept. */
-export function navKey(path: string): DynamicParamName {
-  return navParamsKey(path.startsWith('/') ? path.substring(1) : path);
-}
-
-function absolute(path: string): string {
-  return path.startsWith('/') ? path : '/' + path;
-}
-
-/** The toolbox every page holds as `utils`: alerts, overlays, navigation, formatting, forms. */
+/**
+ * The toolbox every page holds as `utils`: alerts, overlays, navigation, formatting, forms. Each
+ * group lives in a service of its own; this one hands the pages' calls on to them.
+ */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  private readonly parameters = inject(ParametersService);
-  private readonly alertHost = inject(AlertHost);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
+  private readonly alerts = inject(Alerts);
+  private readonly navigation = inject(PageNavigation);
   private readonly native = inject(NativeService);
-  private readonly animations = inject(AnimationPlayer);
-  private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly overlay = inject(WaitingOverlay);
+  private readonly documents = inject(DocumentLinks);
+  private readonly versions = inject(VersionCheck);
 
   readonly weekDays = fmt.WEEK_DAYS;
-  currentUrl: string;
-  previousUrl: string | undefined;
-  /** Activates the waiting service-worker update before a reload, when that facility is on. */
-  activateUpdate?: () => Promise<unknown>;
 
-  constructor() {
-    this.currentUrl = this.router.url;
-    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      this.previousUrl = this.currentUrl;
-      this.currentUrl = e.urlAfterRedirects;
-    });
+  get currentUrl(): string {
+    return this.navigation.currentUrl;
+  }
+
+  get previousUrl(): string | undefined {
+    return this.navigation.previousUrl;
+  }
+
+  /** Activates the waiting service-worker update before a reload, when that facility is on. */
+  get activateUpdate(): (() => Promise<unknown>) | undefined {
+    return this.versions.activateUpdate;
+  }
+
+  set activateUpdate(activate: (() => Promise<unknown>) | undefined) {
+    this.versions.activateUpdate = activate;
   }
 
   // ---- alerts and toasts ----
 
-  showAlert(
-    message: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): void {
-    const manager = this.alertHost.current();
-    if (manager && typeof manager.showAlert === 'function') {
-      try {
-        const shown = manager.showAlert(message, title, okText, okHandler, cancelText, cancelHandler);
-        if (shown && typeof (shown as Promise<unknown>).catch === 'function') {
-          (shown as Promise<unknown>).catch((e) => {
-            console.warn('El gestor de alertas falló:', e);
-            void this.showAlertOriginal(message, title, okText, okHandler, cancelText, cancelHandler);
-          });
-        }
-        return;
-      } catch (e) {
-        console.warn('El gestor de alertas falló:', e);
-      }
-    }
-    void this.showAlertOriginal(message, title, okText, okHandler, cancelText, cancelHandler);
+  showAlert(...args: Parameters<Alerts['showAlert']>): void {
+    this.alerts.showAlert(...args);
   }
 
-  showAlertOriginal(
-    message: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): Promise<HTMLIonAlertElement> {
-    return this.presentKitAlert(true, message, title, okText, okHandler, cancelText, cancelHandler);
+  showAlertOriginal(...args: Parameters<Alerts['showAlertOriginal']>): Promise<HTMLIonAlertElement> {
+    return this.alerts.showAlertOriginal(...args);
   }
 
-  showAlertWithoutBackdropDimiss(
-    message: string,
-    title = 'Información',
-    okText = 'OK',
-    okHandler?: AlertHandler,
-    cancelText?: string,
-    cancelHandler?: AlertHandler,
-  ): Promise<HTMLIonAlertElement> {
-    return this.presentKitAlert(false, message, title, okText, okHandler, cancelText, cancelHandler);
+  showAlertWithoutBackdropDimiss(...args: Parameters<Alerts['showAlertWithoutBackdropDimiss']>): Promise<HTMLIonAlertElement> {
+    return this.alerts.showAlertWithoutBackdropDimiss(...args);
   }
 
-  private async presentKitAlert(
-    backdropDismiss: boolean,
-    message: string,
-    title: string,
-    okText: string,
-    okHandler: AlertHandler,
-    cancelText: string | undefined,
-    cancelHandler: AlertHandler,
-  ): Promise<HTMLIonAlertElement> {
-    const buttons: AlertButton[] = [{ text: okText || 'OK', handler: wrap(okHandler) }];
-    if (cancelText) {
-      buttons.push({ text: cancelText, role: 'cancel', handler: wrap(cancelHandler) });
-    }
-    const alert = await this.alertCtrl.create({
-      header: title,
-      message: this.sanitizer.sanitize(message),
-      buttons,
-      backdropDismiss,
-    });
-    await alert.present();
-    return alert;
-  }
-
-  async showToast(message: string, position: 'top' | 'middle' | 'bottom' = 'middle', duration = 2000): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message: this.sanitizer.sanitize(message), position, duration });
-    await toast.present();
-    return toast;
+  showToast(...args: Parameters<Alerts['showToast']>): Promise<HTMLIonToastElement> {
+    return this.alerts.showToast(...args);
   }
 
   // ---- the caller's own overlay ----
 
   showLoading(message?: string): Promise<HTMLIonLoadingElement> {
-    return presentWaitingOverlay(this.loadingCtrl, this.animations, this.sanitizer, message);
+    return this.overlay.showLoading(message);
   }
 
-  async dismissLoading(overlay?: HTMLIonLoadingElement | null): Promise<void> {
-    if (overlay) {
-      await overlay.dismiss();
-    }
+  dismissLoading(overlay?: HTMLIonLoadingElement | null): Promise<void> {
+    return this.overlay.dismissLoading(overlay);
   }
 
   setLoadingMessage(html: string): void {
-    const el = document.querySelector('ion-loading div.loading-wrapper div.loading-content div.waiting');
-    if (el) {
-      el.innerHTML = this.sanitizer.sanitize(html);
-    }
+    this.overlay.setLoadingMessage(html);
   }
 
   // ---- navigation ----
 
   savePageParams(path: string, params: unknown): Promise<void> {
-    return this.parameters.setParam(navKey(path), params);
+    return this.navigation.savePageParams(path, params);
   }
 
-  navigateForward(path: string, params?: unknown, nav: NavController = this.navCtrl): Promise<boolean> {
-    if (params !== undefined) {
-      void this.savePageParams(path, params).catch(logStoreFailure);
-    }
-    return nav.navigateForward(absolute(path));
+  navigateForward(...args: Parameters<PageNavigation['navigateForward']>): Promise<boolean> {
+    return this.navigation.navigateForward(...args);
   }
 
-  navigateForwardReload(path: string, params?: unknown, router: Router = this.router, reload = false): Promise<boolean> {
-    return this.navigateForwardExtras(path, params, reload, {}, router);
+  navigateForwardReload(...args: Parameters<PageNavigation['navigateForwardReload']>): Promise<boolean> {
+    return this.navigation.navigateForwardReload(...args);
   }
 
-  navigateForwardWithoutHistory(path: string, params?: unknown, reload = false): Promise<boolean> {
-    return this.navigateForwardExtras(path, params, reload, { skipLocationChange: true });
+  navigateForwardWithoutHistory(...args: Parameters<PageNavigation['navigateForwardWithoutHistory']>): Promise<boolean> {
+    return this.navigation.navigateForwardWithoutHistory(...args);
   }
 
-  navigateForwardExtras(
-    path: string,
-    params?: unknown,
-    reload = false,
-    extras: NavigationExtras = {},
-    router: Router = this.router,
-  ): Promise<boolean> {
-    if (params !== undefined) {
-      void this.savePageParams(path, params).catch(logStoreFailure);
-    }
-    const target = absolute(path) + (reload ? ';d=' + Date.now() : '');
-    return router.navigateByUrl(target, extras);
+  navigateForwardExtras(...args: Parameters<PageNavigation['navigateForwardExtras']>): Promise<boolean> {
+    return this.navigation.navigateForwardExtras(...args);
   }
 
-  navigateRoot(path: string, params?: unknown, nav: NavController = this.navCtrl): Promise<boolean> {
-    void this.savePageParams(path, params ?? '').catch(logStoreFailure);
-    const empty = path === '' || path === '/';
-    // An empty root counts as unset: it must not later hide every back control.
-    const rootWrite = empty ? this.parameters.removeParam('root') : this.parameters.setParam('root', path);
-    void rootWrite.catch(logStoreFailure);
-    return nav.navigateRoot(empty ? '/' : absolute(path) + ';d=' + Date.now());
+  navigateRoot(...args: Parameters<PageNavigation['navigateRoot']>): Promise<boolean> {
+    return this.navigation.navigateRoot(...args);
   }
 
-  /**
-   * The current page's navigation parameters as its opener stored them. The page names the
-   * record it reads: what is stored is whatever the opener handed on, so a page that cannot
-   * trust it checks before reading.
-   */
+  /** The current page's navigation parameters as its opener stored them (see `PageNavigation`). */
   getNavParams<T = unknown>(): T | undefined {
-    const page = this.parameters.getParam('NAV_PARAMS_PAGE');
-    if (page === undefined || page === null || page === '') {
-      return undefined;
-    }
-    const record = this.parameters.getParam(navParamsKey(page));
-    return record === undefined || record === null || record === '' ? undefined : (record as T);
+    return this.navigation.getNavParams<T>();
   }
 
   /** One member of the current page's navigation parameters, as the page names it. */
   getNavParam<T = unknown>(key: string): T | undefined {
-    return memberOf(this.getNavParams(), key) as T | undefined;
+    return this.navigation.getNavParam<T>(key);
   }
 
   getPreviousUrl(): string | undefined {
-    return this.previousUrl;
+    return this.navigation.getPreviousUrl();
   }
 
   reloadDocument(): void {
-    window.location.href = reloadAddress(window.location.href);
+    this.navigation.reloadDocument();
   }
 
   // ---- formatting ----
@@ -313,68 +201,28 @@ export class UtilsService {
 
   // ---- document links ----
 
-  /**
-   * The address of a document image. A descriptor the scrambler cannot take (a character
-   * above code 255) gives the empty text, so the caller's image falls back to its default.
-   */
-  getDocument(id: string | number, descriptor: string, extra = '', num: number | string = 0, folder = 'photos'): string {
-    const env = this.parameters.environment;
-    try {
-      return documentLink(env.apiEndpoint, env.documentSeed, id, descriptor, extra, num, folder);
-    } catch (e) {
-      console.warn('No se pudo formar el enlace del documento', id, e);
-      return '';
-    }
+  /** The address of a document image; the empty text when the descriptor cannot be scrambled. */
+  getDocument(...args: Parameters<DocumentLinks['getDocument']>): string {
+    return this.documents.getDocument(...args);
   }
 
-  getDocumentS3(id: string | number, path: string, extra = '', num: number | string = 0, folder = 'photos'): string {
-    return this.getDocument(id, s3Descriptor(folder, this.parameters.environment.idAplicacion, path), extra, num, folder);
+  getDocumentS3(...args: Parameters<DocumentLinks['getDocumentS3']>): string {
+    return this.documents.getDocumentS3(...args);
   }
 
   getDocumentFromLink(link: string): string {
-    return this.parameters.environment.apiEndpoint + link;
+    return this.documents.getDocumentFromLink(link);
   }
 
   downloadDocument(link: string): void {
-    const a = document.createElement('a');
-    a.href = link.startsWith('http') ? link : this.parameters.environment.apiEndpoint + link;
-    a.download = 'file.jpg';
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    this.documents.downloadDocument(link);
   }
 
   // ---- version check ----
 
-  /**
-   * Outside a browser completes with the app's version. In a browser asks the server; a
-   * different version is announced and the app reloads (the promise then never completes).
-   */
-  async checkVersion(api: RequestSender): Promise<string> {
-    const env = this.parameters.environment;
-    if (!this.check_isWeb()) {
-      return env.version;
-    }
-    const model = await api.service<VersionReply | undefined>({
-      action: '/main/getVersion',
-      endpoint: env.apiAuthEndpoint,
-      postData: { idAplicacion: env.idAplicacion },
-      silent: true,
-      timeout: 10000,
-    });
-    if (model && model.version === env.version) {
-      return env.version;
-    }
-    return new Promise<string>(() => {
-      this.showAlert(NEW_VERSION_TEXT, 'Información', 'OK', async () => {
-        try {
-          await this.activateUpdate?.();
-        } finally {
-          this.reloadDocument();
-        }
-      });
-    });
+  /** In a browser, the server's version against the app's; a new one is announced and the app reloads. */
+  checkVersion(api: RequestSender): Promise<string> {
+    return this.versions.checkVersion(api);
   }
 
   // ---- debugging ----
@@ -418,24 +266,4 @@ export class UtilsService {
   getDeviceName(): string {
     return this.native.getTechnologyName();
   }
-}
-
-/** Kit alert handlers: run the caller's handler and let the alert close. */
-function wrap(handler: AlertHandler): AlertButton['handler'] {
-  if (!handler) {
-    return undefined;
-  }
-  return (value: unknown) => {
-    try {
-      handler(value);
-    } catch (e) {
-      console.error(e);
-    }
-    return true;
-  };
-}
-
-/** The current address without query or fragment, followed by "?m=" and a random fraction. */
-export function reloadAddress(href: string, random: number = Math.random()): string {
-  return href.split(/[?#]/)[0] + '?m=' + random;
 }

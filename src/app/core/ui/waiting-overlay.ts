@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '../../kit/controllers';
 import { globals } from '../../../environments/globals';
 import { AnimationPlayer } from './animation-player';
@@ -45,4 +46,29 @@ export async function presentWaitingOverlay(
     await presented;
   }
   return overlay;
+}
+
+/** The waiting overlay a caller shows and dismisses itself (the server road shows its own). */
+@Injectable({ providedIn: 'root' })
+export class WaitingOverlay {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly animations = inject(AnimationPlayer);
+  private readonly sanitizer = inject(HtmlSanitizer);
+
+  showLoading(message?: string): Promise<HTMLIonLoadingElement> {
+    return presentWaitingOverlay(this.loadingCtrl, this.animations, this.sanitizer, message);
+  }
+
+  async dismissLoading(overlay?: HTMLIonLoadingElement | null): Promise<void> {
+    if (overlay) {
+      await overlay.dismiss();
+    }
+  }
+
+  setLoadingMessage(html: string): void {
+    const el = document.querySelector('ion-loading div.loading-wrapper div.loading-content div.waiting');
+    if (el) {
+      el.innerHTML = this.sanitizer.sanitize(html);
+    }
+  }
 }

@@ -40,6 +40,16 @@ function typeChar(part: TextEntryComponent, input: HTMLInputElement, ch: string,
   return true;
 }
 
+/** Types one digit as a phone keyboard does: key down 229, the input event carrying the digit, key up 229. */
+function typeOnPhone(part: TextEntryComponent, input: HTMLInputElement, ch: string): void {
+  part.onKeyDown(key('keydown', input, 229));
+  const at = input.selectionStart ?? input.value.length;
+  input.value = input.value.substring(0, at) + ch + input.value.substring(at);
+  input.setSelectionRange(at + 1, at + 1);
+  part.onTyped(inputEvent(input, { data: ch, inputType: 'insertText' }));
+  part.onKeyUpEvent(key('keyup', input, 229));
+}
+
 function entry(type: string, value: unknown = null, inputs: Record<string, unknown> = {}, setup?: (h: FakeFieldHost) => void) {
   const host = new FakeFieldHost('campo', value);
   setup?.(host);
@@ -173,6 +183,94 @@ describe('text entry: currency and the caret', () => {
     typeChar(part, input, '1');
     vi.advanceTimersByTime(50);
     expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$9,199', '9199', 4]);
+  });
+
+  // Keys at a steady rhythm: each caret placement of a key's release is due after the next key
+  // went in (a gap under 50 ms); the digits must end in the order they were typed.
+  it.each([
+    // [keys, ms between keys, phone keyboard (229)]
+    ['12345', 0, false],
+    ['12345', 30, false],
+    ['84500', 30, false],
+    ['12345', 30, true],
+    ['84500', 49, true],
+  ])('%s typed %i ms apart (phone keyboard: %s) ends as typed', (keys, gap, phone) => {
+    vi.useFakeTimers();
+    const { part, host } = entry('int', null, { transform: 'currency' }, (h) => (h.placeholder = 'Valor'));
+    const input = inputWith('$0');
+    input.focus();
+    for (const d of keys) {
+      if (phone) {
+        typeOnPhone(part, input, d);
+      } else {
+        typeChar(part, input, d);
+      }
+      vi.advanceTimersByTime(gap);
+    }
+    vi.advanceTimersByTime(50);
+    expect([host.control!.value, input.value, input.selectionStart]).toEqual([keys, part.text, part.text.length]);
+  });
+
+  it('two digits typed inside an amount with no gap stay side by side, though the amount regroups', () => {
+    vi.useFakeTimers();
+    const { part, host } = entry('int', '999', { transform: 'currency' });
+    // Caret after "$9": 1 regroups the amount to $9,199, and 2 follows right behind the 1.
+    const input = inputWith('$999', 2);
+    input.focus();
+    typeChar(part, input, '1');
+    typeChar(part, input, '2');
+    vi.advanceTimersByTime(50);
+    expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$91,299', '91299', 5]);
+  });
+
+  /** Pastes `text` at the caret of the amount's input, as the browser inserts it. */
+  function paste(part: TextEntryComponent, input: HTMLInputElement, text: string): void {
+    const at = input.selectionStart ?? input.value.length;
+    input.value = input.value.substring(0, at) + text + input.value.substring(input.selectionEnd ?? at);
+    input.setSelectionRange(at + text.length, at + text.length);
+    part.onTyped(inputEvent(input, { inputType: 'insertFromPaste' }));
+  }
+
+  it.each([
+    // [type, pasted into the empty amount, shown, held, message (a refusal keeps "$0")]
+    ['int', '25000.75', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '30,000.50', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '-30000', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '1e9', '$0', null, 'Debes ingresar un número entero'],
+    ['int', '30,000', '$30,000', '30000', undefined],
+    ['int', '$2.000.000', '$2,000,000', '2000000', undefined],
+    ['float', '30,000.50', '$30,000.50', '30000.50', undefined],
+    ['float', '-30000', '$0', null, 'El campo no tiene un formato válido.'],
+  ])('%s: %j pasted shows %j, holds %j, message %j', (type, pasted, shown, held, message) => {
+    const { part, host } = entry(type, null, { transform: 'currency' }, (h) => (h.placeholder = 'Valor'));
+    const input = inputWith('$0');
+    input.focus();
+    paste(part, input, pasted);
+    expect([input.value, host.control!.value, host.control!.customMessage || undefined]).toEqual([shown, held, message]);
+    expect(input.selectionStart).toBe(message ? 2 : shown.length);
+    expect(host.control!.valid).toBe(!message);
+  });
+
+  it('a paste amid an amount joins its digits where it went; a refused one leaves the amount, and the next key ends the message', () => {
+    const { part, host } = entry('int', '1234', { transform: 'currency' });
+    const input = inputWith('$1,234', 2);
+    input.focus();
+    paste(part, input, '00');
+    expect([input.value, host.control!.value, input.selectionStart]).toEqual(['$100,234', '100234', 4]);
+    paste(part, input, '5.5');
+    expect([input.value, host.control!.value, host.control!.customMessage]).toEqual([
+      '$100,234',
+      '100234',
+      'Debes ingresar un número entero',
+    ]);
+    input.setSelectionRange(input.value.length, input.value.length);
+    typeChar(part, input, '9');
+    expect([input.value, host.control!.value, host.control!.customMessage, host.control!.valid]).toEqual([
+      '$1,002,349',
+      '1002349',
+      '',
+      true,
+    ]);
   });
 
   it.each([

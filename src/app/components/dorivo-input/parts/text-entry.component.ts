@@ -1,5 +1,17 @@
 import { Component, Input } from '@angular/core';
-import { flag, hasLength, hasPasswordToggle, nativeTypeOf, shownText, typedEntry } from '../field-rules';
+import { setCustomError } from '../../../lib/form-ops';
+import {
+  caretAfterDigits,
+  flag,
+  hasLength,
+  hasPasswordToggle,
+  insertedText,
+  nativeTypeOf,
+  pastedAmount,
+  shownText,
+  typedEntry,
+} from '../field-rules';
+import { MESSAGES } from '../field-validators';
 import { KeyMode, currencyCaret, keyCodeOf, onKeyDown as keyDownRule, onKeyUp as keyUpRule, onTextInput } from '../key-rules';
 import { FieldBoxComponent } from './field-box.component';
 import { TypedPart } from './typed-part';
@@ -37,6 +49,10 @@ export class TextEntryComponent extends TypedPart {
   private keyMode: KeyMode = { metaHeld: false, virtual: false };
   private keptCaret = 0;
   private textBefore = '';
+  /** Counts key-downs and input events, so a caret placement planned before the latest one is dropped. */
+  private entrySteps = 0;
+  /** The message of a refused paste, shown until the next input. */
+  private refusal: string | undefined;
 
   get nativeType(): string {
     return nativeTypeOf(this.type);
@@ -55,6 +71,7 @@ export class TextEntryComponent extends TypedPart {
   }
 
   onKeyDown(event: KeyboardEvent): void {
+    this.entrySteps++;
     const input = event.target as HTMLInputElement;
     const before = typeof input?.value === 'string' ? input.value : this.text;
     const caret = caretOf(input, before.length);
@@ -91,13 +108,16 @@ export class TextEntryComponent extends TypedPart {
       this.host.keyUp(r.emit);
     }
     if (r.placeCaret) {
+      // A key typed meanwhile has placed its own caret: putting this one back would move it.
       const at = r.caret;
-      this.timers.later(() => placeCaret(input, at), 50);
+      const planned = this.entrySteps;
+      this.timers.later(() => planned === this.entrySteps && placeCaret(input, at), 50);
     }
   }
 
   /** A native input event: the text filtered by type, transformed, and into the control. */
   onTyped(event: Event): void {
+    this.entrySteps++;
     const c = this.host.control;
     if (!c) {
       return;
@@ -115,12 +135,65 @@ export class TextEntryComponent extends TypedPart {
       this.writeText(this.text, target);
       return;
     }
-    const entry = typedEntry(this.type, this.transform, this.host.placeholder, raw);
-    if (this.transform === 'currency') {
+    const pasted = this.pastedInto(raw, target);
+    if (pasted.refused) {
+      this.refusePaste(target, pasted.at);
+      return;
+    }
+    this.endRefusal();
+    const entry = typedEntry(this.type, this.transform, this.host.placeholder, pasted.typed);
+    if (pasted.digits !== undefined) {
+      this.keptCaret = caretAfterDigits(entry.shown, pasted.digits);
+    } else if (this.transform === 'currency') {
       this.keptCaret = currencyCaret(this.keptCaret, raw, entry.shown);
     }
     this.writeText(entry.shown, target);
+    if (this.transform === 'currency' && entry.shown !== raw && target && target === document.activeElement) {
+      // The rewritten text sent the caret to its end; the next key, however soon, goes where this one went.
+      placeCaret(target, this.keptCaret);
+    }
     c.setValue(entry.value);
+  }
+
+  /**
+   * Several characters at once into an amount (a paste, a drop) are read as an amount, whole; a
+   * single key keeps the filter. The "$0" of an empty amount is no part of what the customer wrote.
+   */
+  private pastedInto(raw: string, target: HTMLInputElement | null): { typed: string; digits?: number; refused?: boolean; at?: number } {
+    if (this.transform !== 'currency' || (this.type !== 'int' && this.type !== 'float')) {
+      return { typed: raw };
+    }
+    const caret = target && target.value === raw ? caretOf(target, raw.length) : undefined;
+    const { start, inserted, end } = insertedText(this.text, raw, caret);
+    if (inserted.length < 2) {
+      return { typed: raw };
+    }
+    const amount = pastedAmount(this.type, inserted);
+    if (amount === undefined) {
+      return { typed: raw, refused: true, at: start.length };
+    }
+    const [before, after] = hasLength(this.host.control?.value) ? [start, end] : ['', ''];
+    return { typed: before + amount + after, digits: (before + amount).replace(/\D/g, '').length };
+  }
+
+  /** A paste that is no amount: the text as it was, and the field's message until the next input. */
+  private refusePaste(target: HTMLInputElement | null, at: number | undefined): void {
+    this.writeText(this.text, target);
+    if (target && target === document.activeElement && at !== undefined) {
+      placeCaret(target, at);
+    }
+    const c = this.host.control;
+    this.refusal = this.type === 'float' ? MESSAGES.pattern : MESSAGES.int;
+    setCustomError(c, this.refusal);
+    c?.markAsDirty();
+  }
+
+  private endRefusal(): void {
+    const c = this.host.control;
+    if (this.refusal !== undefined && c && c.customMessage === this.refusal) {
+      c.customMessage = '';
+    }
+    this.refusal = undefined;
   }
 
   onCommit(): void {

@@ -31,6 +31,7 @@ import { ServerService } from '../../../core/server/server.service';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { globals } from '../../../../environments/globals';
 import { showHelp } from '../../main/help-popup';
+import { MoneyInFlight } from '../../../services/payment/money-in-flight';
 import { failureCode, failureText, logStore, pagePopup } from './page-popup';
 
 export const SALE_TIMEOUT = 120000;
@@ -63,6 +64,7 @@ export abstract class ConfirmarPagoBase extends BasePage implements OnInit {
   readonly native = inject(NativeService);
   readonly deviceService = inject(DeviceService);
   readonly pqrs = inject(ComplaintPortal);
+  readonly inFlight = inject(MoneyInFlight);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -147,10 +149,10 @@ export abstract class ConfirmarPagoBase extends BasePage implements OnInit {
     return this.guardSubmit(() => this.validatePassword());
   }
 
-  /** The position first, then the sale. */
+  /** The position first, then the sale; nothing while any money request of the app is on its way. */
   async validatePassword(): Promise<void> {
     const sale = this.transaction;
-    if (!sale || !this.validForm(this.form)) {
+    if (!sale || this.inFlight.busy || !this.validForm(this.form)) {
       return;
     }
     await this.api.paintLoading({});
@@ -174,20 +176,26 @@ export abstract class ConfirmarPagoBase extends BasePage implements OnInit {
       return;
     }
     const body = postedCopy(sale, sale.wallet, credentials);
-    let result: SaleResult | undefined;
-    try {
-      result = await this.api.service<SaleResult | undefined>({
-        action: sale.servicio,
-        postData: body,
-        timeout: SALE_TIMEOUT,
-        noLoading: true,
-        noShowError: true,
-      });
-    } catch (e) {
+    const sent = await this.inFlight.send(
+      'sale',
+      () =>
+        this.api.service<SaleResult | undefined>({
+          action: sale.servicio,
+          postData: body,
+          timeout: SALE_TIMEOUT,
+          noLoading: true,
+          noShowError: true,
+        }),
+      { done: (result) => this.onSaleDone(sale, result), failed: (e) => this.onSaleFailed(e, body) },
+    );
+    if (!sent) {
+      // Another page's money request went first; its outcome is on its way to the customer.
       await this.closeOverlay();
-      this.onSaleFailure(e, body);
-      return;
     }
+  }
+
+  /** The success page as the new root, wherever the customer is by now. */
+  private async onSaleDone(sale: SaleTransaction, result: SaleResult | undefined): Promise<void> {
     await this.closeOverlay();
     await Promise.all([
       this.parameters.removeParam('saved_transaction'),
@@ -198,6 +206,11 @@ export abstract class ConfirmarPagoBase extends BasePage implements OnInit {
     await this.utils.navigateRoot(this.kind.successRoute, params);
   }
 
+  private async onSaleFailed(e: unknown, body: PostedSale): Promise<void> {
+    await this.closeOverlay();
+    this.onSaleFailure(e, body);
+  }
+
   /** The page's one message about a failed sale; an expired login is the server road's. */
   private onSaleFailure(e: unknown, body: PostedSale): void {
     const code = failureCode(e);
@@ -205,10 +218,12 @@ export abstract class ConfirmarPagoBase extends BasePage implements OnInit {
       return;
     }
     const sale = this.transaction!;
+    // The page may have gone while the sale was on its way (its header with it): the app's popup shows it then.
+    const header = this.activePage ? this.header : undefined;
     const close = { text: 'Cancelar', handler: (_e: Event | undefined, popup: { hide(): void }) => popup.hide() };
     if (code === 2) {
       const missing = missingPesos(body.valorTotal, sale.wallet?.saldoDisponible);
-      pagePopup(this.header, this.utils, {
+      pagePopup(header, this.utils, {
         msg: missing > 0 ? shortBalanceMessage(missing) : failureText(e),
         buttons: [
           close,
@@ -226,7 +241,7 @@ export abstract class ConfirmarPagoBase extends BasePage implements OnInit {
     const period = code === undefined ? undefined : LIMIT_PERIODS[code];
     if (period) {
       const topeValue = (e as { errorInformation?: { topeValue?: unknown } }).errorInformation?.topeValue;
-      pagePopup(this.header, this.utils, {
+      pagePopup(header, this.utils, {
         msg: failureText(e),
         buttons: [
           close,
@@ -241,7 +256,7 @@ export abstract class ConfirmarPagoBase extends BasePage implements OnInit {
       });
       return;
     }
-    pagePopup(this.header, this.utils, { msg: failureText(e) });
+    pagePopup(header, this.utils, { msg: failureText(e) });
   }
 
   /** Parks the sale (no reload amount: the reload page asks) and opens the reload of its wallet. */

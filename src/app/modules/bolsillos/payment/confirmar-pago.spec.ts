@@ -10,6 +10,9 @@ import type { Wallet } from '../../../models/wallet';
 import { MiBolsilloConfirmarPagoPage } from '../mibolsillo/confirmar-pago/confirmar-pago.page';
 import { MiCuentaConfirmarPagoPage } from '../micuenta/confirmar-pago/confirmar-pago.page';
 import { ConfirmarPagoBase } from './confirmar-pago.base';
+import { TestBed } from '@angular/core/testing';
+import { HeldServerService } from '../../../../testing/held-server.service';
+import { navParamsKey } from '../../../core/parameters.service';
 
 const OWN = 'bolsillos/mibolsillo/confirmar-pago';
 const PARTNER = 'bolsillos/micuenta/confirmar-pago';
@@ -300,5 +303,63 @@ describe('a failed sale', () => {
     expect(parked).not.toHaveProperty('minimoRecargar');
     expect(parked).not.toHaveProperty('password');
     expect(params.getParam('wallet')).toMatchObject({ idBolsillo: 1, saldoDisponible: 10 });
+  });
+});
+
+describe('one sale in flight for the app', () => {
+  /** Types the password and confirms on a page instance. */
+  async function confirmOn(page: Page): Promise<void> {
+    page.form.addControl('password', new FormControl('Clave1', [Validators.required]));
+    await page.onConfirm();
+  }
+
+  /**
+   * The own-wallet confirmation on a server whose sale replies wait for the test: the sale
+   * confirmed and on its way, then Back off the page, and the wallet choice forwarding at once to
+   * a new confirmation of the same sale.
+   */
+  async function saleOnItsWayThenBack() {
+    const transaction = sale(OWN_WALLET);
+    const server = new HeldServerService().always('/search/getUrlPqrs', { list: [] });
+    const first = await openSignupPage<Page>(MiBolsilloConfirmarPagoPage, {
+      path: OWN,
+      navParams: { transaction },
+      server: server as never,
+      globals: { _device: DEVICE },
+      beforeCreate: (params) => params.setParam('user', USER),
+    });
+    world = first;
+    const pending = confirmOn(first.page);
+    await vi.waitFor(() => expect(server.pending('/pins/create')).toHaveLength(1));
+    first.fixture.destroy();
+    await first.params.setParam(navParamsKey(OWN), { transaction }, true);
+    const again = TestBed.createComponent(MiBolsilloConfirmarPagoPage);
+    again.detectChanges();
+    return { first, server, pending, second: again.componentInstance };
+  }
+
+  it("Back during the sale, a new confirmation: it posts nothing, and the first one's success page opens once", async () => {
+    const { first, server, pending, second } = await saleOnItsWayThenBack();
+    let pressed = false;
+    void confirmOn(second).then(() => (pressed = true));
+    // The press ends without a post (or a second post goes out).
+    await vi.waitFor(() => expect(pressed || server.sent('/pins/create').length > 1).toBe(true));
+    expect(server.sent('/pins/create')).toHaveLength(1);
+
+    await server.answer('/pins/create', { pin: '4321' });
+    await pending;
+    expect(first.navigations()).toEqual(['root /bolsillos/mibolsillo/status-pago']);
+    expect(first.params.getParam('NAV_PARAMS_bolsillos/mibolsillo/status-pago')).toMatchObject({ result: { pin: '4321' } });
+  });
+
+  it("the first one's refusal, come after its page has gone, reaches the customer in the app's popup", async () => {
+    const { first, server, pending, second } = await saleOnItsWayThenBack();
+    await server.fail('/pins/create', { errorCode: 50, msgError: 'Cupo diario.' });
+    await pending;
+    expect(first.popups).toEqual([]);
+    expect(first.alerts.map((a) => a.slice(0, 3))).toEqual([['Cupo diario.', 'Información', 'Aumentar cupo']]);
+    // The new confirmation may post now.
+    void confirmOn(second);
+    await vi.waitFor(() => expect(server.sent('/pins/create')).toHaveLength(2));
   });
 });

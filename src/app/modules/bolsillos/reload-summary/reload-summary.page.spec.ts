@@ -350,6 +350,23 @@ describe('ReloadSummaryPage: the transaction', () => {
     expect(extras).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a gateway link', PSE, CREATED],
+    ['an app-route link', FAVVO, { ...CREATED, link: 'favvo/confirm-token-reload' }],
+  ])('%s created after the customer left: held for the amount page to cancel, no window, no hand-off', async (_name, method, reply) => {
+    const w = await creating([method], method);
+    const extras = vi.spyOn(utilsOf(w), 'navigateForwardExtras').mockResolvedValue(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    w.page.ngOnDestroy();
+    await w.server.answer(CREATE, reply);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(native.windows).toEqual([]);
+    expect(extras).not.toHaveBeenCalled();
+    expect(w.navigations()).toEqual([]);
+    expect(w.params.getParam('processIdTransaction')).toBe(9001);
+    expect(w.params.getParam('pendingTransaction')).toBe(9001);
+  });
+
   it('an app-route link opens that route with the four values and no window', async () => {
     const w = await creating([FAVVO], FAVVO);
     await w.server.answer(CREATE, { ...CREATED, link: 'favvo/confirm-token-reload', amount: 30000, amountCost: 0 });

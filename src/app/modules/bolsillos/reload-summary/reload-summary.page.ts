@@ -333,6 +333,10 @@ export class ReloadSummaryPage extends BasePage implements OnInit, ViewWillEnter
         logStore,
       );
     }
+    if (!this.activePage) {
+      // The customer has left: the payment stays held, for the amount page to cancel, and nothing opens.
+      return;
+    }
     this.methodPay = method;
     this.link = reply?.link;
     this.amountPay = reply?.amount;
@@ -355,7 +359,8 @@ export class ReloadSummaryPage extends BasePage implements OnInit, ViewWillEnter
     }
     const topeValue = (e as { errorInformation?: { topeValue?: unknown } }).errorInformation?.topeValue;
     const own = Number(this.wallet?.idBolsillo) === 1;
-    pagePopup(this.header, this.utils, {
+    // A page that has gone takes its header with it: the app's popup shows the cap then.
+    pagePopup(this.activePage ? this.header : undefined, this.utils, {
       msg: failureText(e),
       buttons: own
         ? [

@@ -160,6 +160,24 @@ describe('CashOutPage', () => {
     },
   );
 
+  it("a code issued after the customer left the page: the code and its expiry in the app's popup", async () => {
+    const w = await open();
+    await amount(w, '20000');
+    const summary = w.page.onSubmit();
+    await answer(w, '/favvo/consultarCostoTransaccion', COST);
+    await summary;
+    w.alerts.at(-1)![3]!();
+    await vi.waitFor(() => expect(w.server.pending('/favvo/cashOutOtpCorresponsal')).toHaveLength(1));
+    w.fixture.destroy();
+    await w.server.answer('/favvo/cashOutOtpCorresponsal', { otpRetiro: '20938123', fechaExpiracion: '2026-12-31 18:00:00' });
+    expect(w.alerts.at(-1)!.slice(0, 3)).toEqual([
+      'El código generado para realizar el retiro es: <strong>20938123</strong><br>Este código tiene una vigencia limitada para ser ' +
+        'utilizado, la fecha de expiración es: <strong>2026-12-31 18:00:00</strong>',
+      'Información',
+      'OK',
+    ]);
+  });
+
   it('a second "Retirar" while the summary is asked does nothing; "Cancelar" of the summary keeps the amount', async () => {
     const w = await open();
     await amount(w, '1000');

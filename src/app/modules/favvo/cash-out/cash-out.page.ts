@@ -19,6 +19,8 @@ import { DeviceService } from '../../../services/sales/device.service';
 import { formatMoney } from '../../../lib/format';
 import { ServerService } from '../../../core/server/server.service';
 import { UtilsService } from '../../../core/ui/utils.service';
+import { escapeHtml } from '../../../lib/html-sanitizer';
+import { MoneyInFlight } from '../../../services/payment/money-in-flight';
 import { showHelp } from '../../main/help-popup';
 import { isRecord } from '../partner-pages';
 
@@ -52,6 +54,17 @@ export function costSummary(reply: WithdrawalCostReply | null | undefined): stri
   );
 }
 
+/** The code and its expiry in the app's popup, for a code issued after the customer left the page. */
+export function withdrawalCodeMessage(code: string, expiry: string): string {
+  return (
+    'El código generado para realizar el retiro es: <strong>' +
+    escapeHtml(code) +
+    '</strong><br>Este código tiene una vigencia limitada para ser utilizado, la fecha de expiración es: <strong>' +
+    escapeHtml(expiry) +
+    '</strong>'
+  );
+}
+
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -72,6 +85,7 @@ export class CashOutPage extends BasePage implements ViewWillEnter {
   readonly utils = inject(UtilsService);
   readonly deviceService = inject(DeviceService);
   readonly analyticsService = inject(AnalyticsService);
+  readonly inFlight = inject(MoneyInFlight);
 
   @ViewChild(HeaderComponent) header?: HeaderComponent;
 
@@ -115,13 +129,13 @@ export class CashOutPage extends BasePage implements ViewWillEnter {
     showHelp(this.header, this.utils, AMOUNT_HELP.title, AMOUNT_HELP.msg);
   }
 
-  /** "Retirar" and Enter: the cost summary; nothing once a code is held or while a request runs. */
+  /** "Retirar" and Enter: the cost summary; nothing once a code is held, while a request runs or while any money request of the app is on its way. */
   onSubmit(): Promise<void> {
     return this.guardSubmit(() => this.askCost());
   }
 
   private async askCost(): Promise<void> {
-    if (!this.data || this.otpRetiro !== undefined || !this.validForm(this.form)) {
+    if (!this.data || this.otpRetiro !== undefined || this.inFlight.busy || !this.validForm(this.form)) {
       return;
     }
     const idCuenta = partnerAccountId(this.parameters.getParam('wallets'));
@@ -151,7 +165,7 @@ export class CashOutPage extends BasePage implements ViewWillEnter {
   /** "Continuar" of the summary: the withdrawal code for the amount and account summarised. */
   cashOutOtpCorresponsal(amount: WithdrawalCostRequest): Promise<void> {
     return this.guardSubmit(async () => {
-      if (!this.data || this.otpRetiro !== undefined) {
+      if (!this.data || this.otpRetiro !== undefined || this.inFlight.busy) {
         return;
       }
       const device = await this.deviceService.getDevice(true);
@@ -166,26 +180,36 @@ export class CashOutPage extends BasePage implements ViewWillEnter {
         huellaDispositivo: device.huella,
         valorTotalTransaccion: this.transactionCost,
       };
-      let reply: WithdrawalCodeReply | undefined;
-      try {
-        reply = await this.api.service<WithdrawalCodeReply | undefined>({
-          action: '/favvo/cashOutOtpCorresponsal',
-          postData: { ...request },
-          loadingMsg: GENERATING_TEXT,
-        });
-      } catch {
-        this.form.reset();
-        return;
-      }
-      this.transactionCost = 0;
-      if (!isSet(reply?.otpRetiro)) {
-        return;
-      }
-      this.otpRetiro = String(reply!.otpRetiro);
-      this.fechaExpiracion = isSet(reply?.fechaExpiracion) ? String(reply!.fechaExpiracion) : '';
-      this.screenName = CODE_SCREEN;
-      this.screenView();
+      await this.inFlight.send(
+        'withdrawal',
+        () =>
+          this.api.service<WithdrawalCodeReply | undefined>({
+            action: '/favvo/cashOutOtpCorresponsal',
+            postData: { ...request },
+            loadingMsg: GENERATING_TEXT,
+          }),
+        // The server road has shown the failure's message.
+        { done: (reply) => this.codeIssued(reply), failed: () => this.form.reset() },
+      );
     });
+  }
+
+  /** The code and its expiry: on the page while it is there, else in the app's popup, since the money is reserved for it. */
+  private codeIssued(reply: WithdrawalCodeReply | undefined): void {
+    this.transactionCost = 0;
+    if (!isSet(reply?.otpRetiro)) {
+      return;
+    }
+    const code = String(reply!.otpRetiro);
+    const expiry = isSet(reply?.fechaExpiracion) ? String(reply!.fechaExpiracion) : '';
+    this.screenName = CODE_SCREEN;
+    this.screenView();
+    if (!this.activePage) {
+      this.utils.showAlert(withdrawalCodeMessage(code, expiry), 'Información', 'OK');
+      return;
+    }
+    this.otpRetiro = code;
+    this.fechaExpiracion = expiry;
   }
 
   cancel(): void {

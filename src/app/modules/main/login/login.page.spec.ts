@@ -17,16 +17,9 @@ import { createDeviceDouble, type DeviceDoubleConfig } from '../../../../testing
 import { FakeReply, FakeServerService } from '../../../../testing/fake-server.service';
 import { ionicFakes, type IonicFakes } from '../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../testing/memory-device-store';
-import {
-  DEFAULT_SLIDE,
-  LoginPage,
-  MIGRATED_SLIDE,
-  NO_NETWORK_TEXT,
-  OFFERS_FAILED_TEXT,
-  SECOND_FACTOR_TEXT,
-  UNKNOWN_USER_TEXT,
-  WRONG_CREDENTIALS_TEXT,
-} from './login.page';
+import { LoginPage, MIGRATED_SLIDE, UNKNOWN_USER_TEXT } from './login.page';
+import { NO_NETWORK_TEXT, SECOND_FACTOR_TEXT, WRONG_CREDENTIALS_TEXT } from './login-road.page';
+import { DEFAULT_SLIDE, OFFERS_FAILED_TEXT } from './login-view.page';
 
 const NUMBER = '3001234567';
 const USER = { idUsuario: 12, idPersona: 512, username: NUMBER, email: 'ana.gomez@example.com', token: 'tk_login' };
@@ -669,6 +662,42 @@ describe('LoginPage: the user check', () => {
       expect(params.getParam(navParamsKey(route))).toEqual({ username: NUMBER });
     },
   );
+});
+
+describe('LoginPage: popups while the page has no header', () => {
+  it.each([
+    {
+      case: "the unknown number's offer",
+      resolved: false,
+      replies: [['/users/validateUser', fail(1)]] as [string, FakeReply][],
+      run: (page: LoginPage) => page.onUpdateEvent('1'),
+      alert: [UNKNOWN_USER_TEXT, 'Hola!', 'Registrarme'],
+      nav: 'forward /main/signup',
+    },
+    {
+      case: "the second factor's notice",
+      resolved: true,
+      replies: [
+        ['/main/login', { model: { ...USER, email: undefined } }],
+        ['/users/getUuidDevice', { model: { uuid: 'OTHER' } }],
+        ['/users/tokenLogin', { model: null }],
+      ] as [string, FakeReply][],
+      run: (page: LoginPage) => void page.submit(),
+      alert: [SECOND_FACTOR_TEXT, 'Información', 'OK'],
+      nav: 'forward /main/signinSmsConfirmation',
+    },
+  ])("$case is a plain alert whose button does what the popup's does", async ({ resolved, replies, run, alert, nav }) => {
+    const { page, server, alerts, popups } = resolved ? await openResolved({ platform: 'android' }) : await open({ platform: 'android' });
+    page.header = undefined;
+    replies.forEach(([action, reply]) => server.reply(action, reply));
+    run(page);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].slice(0, 3)).toEqual(alert);
+    expect(navigations()).toEqual([]);
+    alerts[0][3]();
+    await vi.waitFor(() => expect(navigations()).toEqual([nav]));
+    expect(popups).toEqual([]);
+  });
 });
 
 describe('LoginPage: promotions', () => {

@@ -1,76 +1,30 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform, ViewWillEnter, ViewWillLeave } from '../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { BUILD_FLAGS } from '../../../../environments/build-flags';
-import { globals } from '../../../../environments/globals';
-import { BasePage } from '../../../components/base/base.page';
-import { HeaderComponent } from '../../../components/header/header.component';
 import { ComplaintPortal } from '../../../components/pqrs/complaint-portal';
-import { EXTERNAL_LINK_PAGE, ExternalLinkNavParams } from '../../../models/external-link';
-import { PopupRequest } from '../../../models/popup';
-import { NativeService } from '../../../native/native.service';
-import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { ChatWidgetService, chatAddress } from '../../../services/chat/chat-widget.service';
-import { EventBus } from '../../../core/event-bus.service';
-import { formatDate } from '../../../lib/format';
-import { ServerService, ServiceFailure } from '../../../core/server/server.service';
-import { UtilsService } from '../../../core/ui/utils.service';
-import {
-  isMigrated,
-  loginFailureBranch,
-  loginFormShows,
-  loginRequest,
-  migratedSignupRecord,
-  offerDescriptor,
-  pqrsPlacement,
-  signupRoute,
-  versionNumber,
-} from './login-rules';
-import type { DeviceUuidReply, ValidateUserReply } from '../../../models/account';
-import type { OffersReply } from '../../../models/offer';
-import type { SaleContext } from '../../../models/sale-context';
+import { ServiceFailure } from '../../../core/server/server.service';
+import { isMigrated, loginFormShows, migratedSignupRecord, pqrsPlacement, signupRoute, versionNumber } from './login-rules';
+import type { ValidateUserReply } from '../../../models/account';
 import type { VuradidListReply } from '../../../models/server-values';
-import type { SessionUser } from '../../../models/session-user';
 import { CustomerLogout } from '../../../core/logout-list';
-import { isRecord, memberOf } from '../../../lib/records';
-import { AutoplaySlider, autoplaySlider } from '../../../components/slider/autoplay-slider';
-import type { SecondFactorRequest, SmsPageParams } from '../signinSmsConfirmation/signinSmsConfirmation.page';
 import { logStoreFailure as logStore } from '../../../lib/failures';
+import { LoginRoadPage } from './login-road.page';
 
-export const SMS_PAGE = 'main/signinSmsConfirmation';
-export const HOME_PAGE = 'products/categories-list';
-export const DEFAULT_SLIDE = '/assets/imgs/slide/default.jpg';
 export const MIGRATED_SLIDE = '/assets/imgs/slide/migrated.jpg';
 
-export const WRONG_CREDENTIALS_TEXT = 'Número de celular o contraseña incorrecto, por favor intenta nuevamente';
 export const UNKNOWN_USER_TEXT =
   'Verifica tu número de celular, contraseña o regístrate en <strong>ZODOD</strong>,<br>\n                si no lo has hecho previamente.';
-export const SECOND_FACTOR_TEXT = 'Antes de ingresar validaremos tu número de celular.<br>Presiona OK para continuar';
-export const OFFERS_FAILED_TEXT = 'No se pudieron obtener las promociones.';
-export const NO_NETWORK_TEXT = 'No encontramos un punto de venta para tu ubicación. Intenta nuevamente más tarde.';
-
-/** One slide of the promotions slider; the migrated-user slide offers a way on. */
-export interface LoginSlide {
-  img: string;
-  text?: string;
-  migrated?: boolean;
-}
-
-/** The login's fields, added by their form fields as they render. */
-interface LoginFields {
-  username?: AbstractControl<unknown>;
-  password?: AbstractControl<unknown>;
-  contratoAceptado?: AbstractControl<unknown>;
-}
 
 /**
  * The start page: signs a customer in with number and password for the network of the device's
  * position, with the server's e-mail check, the device check and, away from the registered
  * phone, the SMS second factor. Also carries the promotions slider, the chat and the
- * complaint-portal notice.
+ * complaint-portal notice. The road is `LoginRoadPage`'s, what the page shows besides it
+ * `LoginViewPage`'s; here are the page's life, its entry and the native layer's update report.
  */
 @Component({
   selector: 'app-login',
@@ -79,41 +33,19 @@ interface LoginFields {
   standalone: false,
   providers: [ComplaintPortal],
 })
-export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
-  readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
-  readonly native = inject(NativeService);
-  readonly events = inject(EventBus);
-  readonly analyticsService = inject(AnalyticsService);
+export class LoginPage extends LoginRoadPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly pqrs = inject(ComplaintPortal);
   private readonly chat = inject(ChatWidgetService);
   private readonly customerLogout = inject(CustomerLogout);
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
 
-  @ViewChild(HeaderComponent) header?: HeaderComponent;
-  @ViewChild('slider') slider?: ElementRef<HTMLElement>;
-
-  readonly env = this.parameters.environment;
-  loginForm = new FormGroup<LoginFields>({});
   version = this.env.version;
   versionNumber = 0;
   showForm = false;
 
-  idRed: number | string = '';
-  nombreRed: string | undefined = '';
-  verTerminos = false;
-  linkContrato = '';
-  isValidEmail = false;
-  uuid = '';
-  typeDevicePlataform = 2;
   valueProvideridentification: unknown;
   valueRegistroCedula: unknown;
-  token: unknown;
-  userLogin: SessionUser | undefined;
 
-  slidesActive = false;
-  slidesList: LoginSlide[] = [];
   /** The "/users/validateUser" reply of a migrated user, for its "Continuar". */
   migratedUser: ValidateUserReply | undefined;
 
@@ -124,10 +56,6 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
   private readonly chatLink = chatAddress(this.env.chatUrl, this.env.chatLoginToken, BUILD_FLAGS.production);
   private pluginHandle?: PluginListenerHandle;
   private backButton?: { unsubscribe(): void };
-  private swiper?: AutoplaySlider;
-  private destroyed = false;
-  /** Timers that end when the page is left (retries, focus, slider start). */
-  private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -266,306 +194,6 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     void (this.actChat ? this.chat.switchOn(this.chatLink, token) : this.chat.switchOff(this.chatLink, token));
   }
 
-  // ---- the form's helpers ----
-
-  get phone(): string {
-    const value = this.loginForm.get('username')?.value;
-    return value === null || value === undefined ? '' : String(value);
-  }
-
-  helpUsername(): void {
-    this.popup({ title: 'Celular', msg: 'Escribe el número de celular que ingresaste en el registro', animate: 'slidedown' });
-  }
-
-  helpPassword(): void {
-    this.popup({
-      title: 'Clave',
-      msg: 'Escribe tu clave de acceso<br>Si no la recuerdas puedes ingresar a la opción "Olvidé mi contraseña"',
-      animate: 'slidedown',
-    });
-  }
-
-  onTerms(): void {
-    const params: ExternalLinkNavParams = { title: 'Términos y Condiciones', externalLink: this.linkContrato };
-    void this.utils.navigateForward(EXTERNAL_LINK_PAGE, params);
-  }
-
-  registrar(): void {
-    void this.utils.navigateForward('main/signup', { username: this.phone });
-  }
-
-  recoverPass(): void {
-    void this.utils.navigateForward('/main/recoverpass');
-  }
-
-  private resetPassword(): void {
-    this.loginForm.get('password')?.reset();
-  }
-
-  /** Through the page's header; a plain alert while it cannot show popups. */
-  private popup(request: PopupRequest): void {
-    try {
-      if (this.header) {
-        this.header.showPopup(request);
-        return;
-      }
-    } catch (e) {
-      console.warn('El encabezado no mostró el mensaje:', e);
-    }
-    const button = request.buttons?.[request.buttons.length - 1];
-    const close = request.onClose;
-    this.utils.showAlert(request.msg ?? '', request.title, button?.text ?? 'OK', close ? () => close() : undefined);
-  }
-
-  private laterThisVisit(fn: () => void, ms: number): void {
-    const id = this.later(() => {
-      this.visitTimers.delete(id);
-      fn();
-    }, ms);
-    this.visitTimers.add(id);
-  }
-
-  // ---- the submit road ----
-
-  /** " Ingresar" and Enter in the password field; a second press while a login runs does nothing. */
-  submit(): Promise<void> {
-    return this.guardSubmit(() => this.road());
-  }
-
-  private async road(): Promise<void> {
-    if (!this.validForm(this.loginForm)) {
-      return;
-    }
-    if (!this.idRed) {
-      await this.lookupAndSubmit();
-      return;
-    }
-    await this.login();
-  }
-
-  /** The lookup; once the network is known the submit runs again from its start. */
-  private async lookupAndSubmit(): Promise<void> {
-    if (!(await this.lookupNetwork())) {
-      return;
-    }
-    if (!this.validForm(this.loginForm)) {
-      await this.closeOverlay();
-      return;
-    }
-    await this.login();
-  }
-
-  /** A lookup again after a failure's "OK". */
-  private retryLookup(): void {
-    void this.guardSubmit(() => this.lookupAndSubmit());
-  }
-
-  /** The network and sale point of the device's position; true once the page knows its network. */
-  async lookupNetwork(): Promise<boolean> {
-    await this.api.paintLoading();
-    const demo = !!globals.numCelularDemo && this.phone === String(globals.numCelularDemo);
-    let latitude: number;
-    let longitude: number;
-    try {
-      const position = await this.native.getCurrentPosition(undefined, demo ? { coords: { latitude: 0, longitude: 0 } } : undefined);
-      latitude = position.coords.latitude;
-      longitude = position.coords.longitude;
-    } catch (e) {
-      await this.closeOverlay();
-      const text = (e as { message?: string })?.message || String(e);
-      this.utils.showAlert(text, 'Información', 'OK', () => this.retryLookup());
-      return false;
-    }
-    let model: SaleContext | undefined;
-    try {
-      model = await this.api.service({ action: '/location/getRed', postData: { latitude, longitude }, silent: true });
-    } catch (e) {
-      await this.closeOverlay();
-      this.utils.showAlert((e as ServiceFailure)?.msgError ?? String(e), 'Información', 'OK', () =>
-        this.laterThisVisit(() => this.retryLookup(), 1000),
-      );
-      return false;
-    }
-    const idRed = model?.idRed;
-    if (!model || idRed === undefined || idRed === null || String(idRed) === '') {
-      // Nothing to sign in to: the submit ends instead of asking again without end.
-      await this.closeOverlay();
-      this.utils.showAlert(NO_NETWORK_TEXT);
-      return false;
-    }
-    void this.parameters.setGlobalParam('datosVenta', model).catch(logStore);
-    void this.parameters.setGlobalParam('idRed', idRed).catch(logStore);
-    void this.parameters.setGlobalParam('redStyle', model.style).catch(logStore);
-    this.idRed = idRed;
-    this.nombreRed = model.nombre;
-    void this.parameters.setGlobalParam('nombreRed', model.nombre).catch(logStore);
-    this.events.publish('params.reloaded');
-    void this.getSliderPromotional();
-    return true;
-  }
-
-  private closeOverlay(): Promise<void> {
-    return this.api.dismissLoading({}, true, true).catch(() => undefined);
-  }
-
-  private async login(): Promise<void> {
-    const body = loginRequest(this.loginForm.value, this.verTerminos, this.env.idAplicacion);
-    let reply: SessionUser | undefined;
-    try {
-      // The page shows the failure itself, so that a message gathered from an overlapping request
-      // cannot arrive after the page's own popup and take its place.
-      reply = await this.api.service({
-        action: '/main/login',
-        endpoint: this.env.apiAuthEndpoint,
-        postData: body,
-        noHideLoading: true,
-        noShowError: true,
-      });
-    } catch (e) {
-      this.resetPassword();
-      this.verTerminos = false;
-      this.onLoginFailure(e as ServiceFailure);
-      return;
-    }
-    const user: SessionUser = reply && typeof reply === 'object' ? reply : {};
-    user.loginDate = formatDate(new Date(), 'yyyyMMddHHmmss');
-    this.verTerminos = false;
-    this.resetPassword();
-    void this.parameters.setParam('resources', [{}]).catch(logStore);
-    if (user.email) {
-      if (!(await this.checkEmail(user.idUsuario, user.idPersona, user.email))) {
-        return;
-      }
-    }
-    void this.analyticsService.onLogin({ fecha: formatDate(new Date(), 'yyyy-MM-dd') });
-    void this.parameters.setGlobalParam('msgBienvenida', true).catch(logStore);
-    this.userLogin = user;
-    this.token = user.token;
-    let registered: unknown;
-    try {
-      const model = await this.api.service<DeviceUuidReply | undefined>({
-        action: '/users/getUuidDevice',
-        endpoint: this.env.apiAuthEndpoint,
-        postData: { idUsuario: user.idUsuario },
-      });
-      registered = model?.uuid;
-    } catch {
-      // Unknown counts as another device.
-      registered = undefined;
-    }
-    if (this.native.check_isMobile() && typeof registered === 'string' && registered !== '' && registered === this.uuid) {
-      await this.completeLogin(user);
-    } else {
-      await this.startSecondFactor(user);
-    }
-  }
-
-  private onLoginFailure(failure: ServiceFailure): void {
-    const branch = loginFailureBranch(failure);
-    if (branch === 'wrongCredentials') {
-      this.popup({
-        title: 'Hola!',
-        msg: WRONG_CREDENTIALS_TEXT,
-        animate: 'slidedown',
-        buttons: [{ text: 'Aceptar', handler: (_e, p) => p.hide() }],
-      });
-      return;
-    }
-    this.showServerMessage(failure);
-    if (branch === 'migrated') {
-      const last = this.parameters.getGlobalParam('username');
-      void this.utils.navigateForward('main/signup', { username: last === undefined || last === null ? '' : last });
-    } else if (branch === 'terms') {
-      this.linkContrato = String(memberOf(failure.errorInformation, 'link') ?? '');
-      this.verTerminos = true;
-    }
-  }
-
-  /** The server's message, as the server road shows it for requests that leave it to the road. */
-  private showServerMessage(failure: ServiceFailure | undefined): void {
-    const text = failure?.msgError || failure?.message;
-    if (text) {
-      this.utils.showAlert(text, 'Información', 'OK');
-    }
-  }
-
-  /** The server's check of the user's e-mail address; a failure ends the login attempt. */
-  async checkEmail(idUsuario: unknown, idPersona: unknown, email: unknown): Promise<boolean> {
-    try {
-      await this.api.service({
-        action: '/data/validateEmail',
-        postData: { idUsuario, idPersona, email, idAplicacion: this.env.idAplicacion, modulo: 'login' },
-        noShowError: true,
-      });
-      this.isValidEmail = true;
-      return true;
-    } catch (e) {
-      this.isValidEmail = false;
-      // No route may pass on this attempt's access list any more.
-      void this.parameters.removeParam('resources').catch(logStore);
-      const failure = e as ServiceFailure;
-      const code = Number(failure?.errorCode);
-      if (code === 3 || code === 4) {
-        this.utils.showAlert(
-          failure.msgError,
-          'Información',
-          'Actualizar Correo',
-          () => void this.utils.navigateForwardWithoutHistory('main/validate-email', { userId: idUsuario, idPersona }),
-          'Cancelar',
-        );
-      } else {
-        this.showServerMessage(failure);
-      }
-      return false;
-    }
-  }
-
-  /** The registered phone: the signed-in state is stored and home opens. */
-  private async completeLogin(user: SessionUser): Promise<void> {
-    await this.parameters.setParam('token', user.token).catch(logStore);
-    await this.parameters.setParam('user', user).catch(logStore);
-    await this.parameters.setGlobalParam('username', this.phone).catch(logStore);
-    this.events.publish('user.login');
-    await this.parameters.setParam('_nPages', '2').catch(logStore);
-    await this.utils.navigateRoot(HOME_PAGE);
-  }
-
-  /** Anywhere else: an SMS code is sent and its page finishes the login. */
-  private async startSecondFactor(user: SessionUser): Promise<void> {
-    const infoUser: SecondFactorRequest = {
-      username: this.phone,
-      idAplicacion: this.env.idAplicacion,
-      uuid: this.uuid,
-      typeDevicePlataform: this.typeDevicePlataform,
-    };
-    try {
-      await this.api.service({ action: '/users/tokenLogin', endpoint: this.env.apiAuthEndpoint, postData: infoUser });
-    } catch {
-      this.resetPassword();
-      return;
-    }
-    await new Promise<void>((resolve) => {
-      let opened = false;
-      const open = () => {
-        if (opened) {
-          return;
-        }
-        opened = true;
-        // The record holds the login's token: memory only.
-        const params: SmsPageParams & { _NO_SAVE: true } = { userModel: user, infoUser, _NO_SAVE: true };
-        void this.utils.navigateForward(SMS_PAGE, params);
-        resolve();
-      };
-      this.popup({
-        title: 'Información',
-        msg: SECOND_FACTOR_TEXT,
-        animate: 'slidedown',
-        buttons: [{ text: 'OK', handler: (_e, p) => p.hide() }],
-        onClose: open,
-      });
-    });
-  }
-
   // ---- the native layer's update report ----
 
   onUpdateEvent(data: unknown): void {
@@ -636,70 +264,5 @@ export class LoginPage extends BasePage implements OnInit, ViewWillEnter, ViewWi
     const objForm = migratedSignupRecord(this.migratedUser, this.env.idAplicacion);
     // The sign-up record (names, document) stays in memory only.
     void this.utils.navigateForward('main/signupsmsconfirmation', { objForm, _NO_SAVE: true });
-  }
-
-  // ---- promotions slider ----
-
-  async getSliderPromotional(): Promise<void> {
-    let model: OffersReply | undefined;
-    try {
-      model = await this.api.service({
-        action: '/offers/getActiveApplicationOffers',
-        endpoint: this.env.apiOffersEndpoint,
-        postData: { idAplicacion: this.env.idAplicacion, idRed: this.idRed },
-        noLoading: true,
-      });
-    } catch {
-      this.utils.showAlert(OFFERS_FAILED_TEXT);
-      return;
-    }
-    // A row that is no record cannot name its picture: it is left out.
-    const list = Array.isArray(model?.list) ? model.list.filter(isRecord) : [];
-    this.slidesList = [];
-    if (list.length === 0) {
-      return;
-    }
-    this.showSlides(
-      list.map((offer) => {
-        const text = offerDescriptor(offer);
-        return { img: this.utils.getDocument(String(offer.idOffer ?? ''), text) || DEFAULT_SLIDE, text };
-      }),
-    );
-  }
-
-  onSlideError(slide: LoginSlide): void {
-    if (slide.img !== DEFAULT_SLIDE) {
-      slide.img = DEFAULT_SLIDE;
-    }
-  }
-
-  private showSlides(slides: LoginSlide[]): void {
-    this.stopSlider();
-    this.slidesList = slides;
-    this.slidesActive = true;
-    // The block renders first; the slider starts on it.
-    this.laterThisVisit(() => this.startSlider(), 0);
-  }
-
-  private hideSlider(): void {
-    this.stopSlider();
-    this.slidesActive = false;
-  }
-
-  private startSlider(): void {
-    const el = this.slider?.nativeElement;
-    if (this.destroyed || !el || this.swiper) {
-      return;
-    }
-    try {
-      this.swiper = autoplaySlider(this.zone, el, 5000);
-    } catch (e) {
-      console.warn('No se pudo iniciar el carrusel de promociones:', e);
-    }
-  }
-
-  private stopSlider(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 }

@@ -46,7 +46,7 @@ export class NewpassPage extends BasePage implements OnInit, ViewWillLeave {
   );
   iduser: unknown;
   /** Timers of this visit (the refocus, the return after a blocked change): they end when the page is left. */
-  private readonly visitTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly visitTimers = new Set<ReturnType<typeof setTimeout> | undefined>();
   /** The four code boxes; whichever has the focus, digits join the code at its end. */
   readonly digits = new DigitBoxEntry({
     form: this.newpassForm,

@@ -14,6 +14,7 @@ import { formatMoney } from '../../../lib/format';
 import { ServerService } from '../../../core/server/server.service';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { failureText, logStore } from '../../bolsillos/payment/page-popup';
+import { MoneyInFlight } from '../../../services/payment/money-in-flight';
 import { showHelp } from '../../main/help-popup';
 import { HOME_PAGE } from '../wirecancelreason/wirecancelreason.page';
 
@@ -21,6 +22,8 @@ export const AFTER_SALE_TIMEOUT = 120000;
 
 /** Where the cancel and the change confirmations differ. */
 export interface WireConfirmationKind {
+  /** What the request does, for the app's one money request in flight. */
+  move: 'cancellation' | 'change';
   action: string;
   body(record: WireVoucher, vendedor: unknown, device: number, password?: string): Record<string, unknown>;
   image: string;
@@ -43,6 +46,7 @@ export abstract class WireConfirmationPage extends BasePage implements ViewDidEn
   readonly api = inject(ServerService);
   readonly utils = inject(UtilsService);
   readonly pqrs = inject(ComplaintPortal);
+  readonly inFlight = inject(MoneyInFlight);
   private readonly native = inject(NativeService);
   private readonly analytics = inject(AnalyticsService);
 
@@ -97,11 +101,11 @@ export abstract class WireConfirmationPage extends BasePage implements ViewDidEn
     return this.record ? (formatMoney(this.kind.amount(this.record)) ?? '') : '';
   }
 
-  /** "Confirmar" and Enter: the position, then the request; a second press while it runs does nothing. */
+  /** "Confirmar" and Enter: the position, then the request; nothing while a press or any money request of the app runs. */
   validatePassword(): Promise<void> {
     return this.guardSubmit(async () => {
       const record = this.record;
-      if (!record || !this.accessWithPassword || !this.validForm(this.loginForm)) {
+      if (!record || !this.accessWithPassword || this.inFlight.busy || !this.validForm(this.loginForm)) {
         return;
       }
       await this.api.paintLoading({});
@@ -110,36 +114,60 @@ export abstract class WireConfirmationPage extends BasePage implements ViewDidEn
         record.latitud = position.coords.latitude;
         record.longitud = position.coords.longitude;
       } catch (e) {
-        await this.api.dismissLoading({}, false, true);
+        await this.closeOverlay();
         this.utils.showAlert(failureText(e), 'Error', 'OK');
         return;
       }
       const password = String(this.loginForm.getRawValue()['password'] ?? '');
       const body = this.kind.body(record, this.datosVenta?.identificacionVendedor, this.native.getTechnology(), password);
-      try {
-        await this.api.service({ action: this.kind.action, postData: body, timeout: AFTER_SALE_TIMEOUT, noLoading: true });
-      } catch {
-        this.title = this.kind.failure;
-        return;
-      } finally {
-        await this.api.dismissLoading({}, false, true);
+      const sent = await this.inFlight.send(
+        this.kind.move,
+        () => this.api.service({ action: this.kind.action, postData: body, timeout: AFTER_SALE_TIMEOUT, noLoading: true }),
+        {
+          // The status page, wherever the customer is by now.
+          done: async () => {
+            await this.closeOverlay();
+            await this.utils.navigateForward(AFTER_SALE_STATUS_PAGE, { option: this.kind.pageCode });
+          },
+          // The server road has shown its message.
+          failed: async () => {
+            await this.closeOverlay();
+            this.title = this.kind.failure;
+          },
+        },
+      );
+      if (!sent) {
+        await this.closeOverlay();
       }
-      await this.utils.navigateForward(AFTER_SALE_STATUS_PAGE, { option: this.kind.pageCode });
     });
   }
 
+  /** Posts at once after a passed face check, unless another money request is on its way (the page then shows so). */
   private async postWithFaceCheck(): Promise<void> {
     const body = this.kind.body(this.record!, this.datosVenta?.identificacionVendedor, this.native.getTechnology());
-    try {
-      await this.api.service({ action: this.kind.action, postData: body, timeout: AFTER_SALE_TIMEOUT });
-      this.title = this.kind.success;
-    } catch {
-      this.title = this.kind.failure;
-    }
+    await this.inFlight.send(
+      this.kind.move,
+      () => this.api.service({ action: this.kind.action, postData: body, timeout: AFTER_SALE_TIMEOUT }),
+      {
+        done: () => {
+          if (this.activePage) {
+            this.title = this.kind.success;
+          } else {
+            // The page has gone: the success reaches the customer where they are.
+            this.utils.showAlert(this.kind.success, 'Información', 'OK');
+          }
+        },
+        failed: () => (this.title = this.kind.failure),
+      },
+    );
   }
 
   goToApp(): void {
     void this.utils.navigateRoot(HOME_PAGE);
+  }
+
+  private closeOverlay(): Promise<void> {
+    return this.api.dismissLoading({}, false, true);
   }
 
   showHelp(event: Event): void {

@@ -13,6 +13,7 @@ import { WireConfirmationKind, WireConfirmationPage } from '../confirmation/wire
 })
 export class WirecancelconfirmationPage extends WireConfirmationPage {
   readonly kind: WireConfirmationKind = {
+    move: 'cancellation',
     action: '/wiretransfer/cancelWireTransfer',
     body: cancelBody,
     image: './assets/imgs/icon-cancel-transaction.svg',

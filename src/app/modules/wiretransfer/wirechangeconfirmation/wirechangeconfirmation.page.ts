@@ -13,6 +13,7 @@ import { WireConfirmationKind, WireConfirmationPage } from '../confirmation/wire
 })
 export class WirechangeconfirmationPage extends WireConfirmationPage {
   readonly kind: WireConfirmationKind = {
+    move: 'change',
     action: '/wiretransfer/changeDestinatary',
     body: changeBody,
     image: './assets/imgs/icon-change-receiver.svg',

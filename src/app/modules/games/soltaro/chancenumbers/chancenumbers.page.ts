@@ -217,7 +217,9 @@ export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter
       this.moveDetalleActual(this.lines.length - 1);
       this.editing = true;
     }, LINE_OPEN_MS);
-    this.lineTimers.push(id);
+    if (id !== undefined) {
+      this.lineTimers.push(id);
+    }
     testMark(document.body, 'line-open-at', String(Date.now()));
   }
 

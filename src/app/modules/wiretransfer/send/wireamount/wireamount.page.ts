@@ -93,7 +93,7 @@ export class WireamountPage extends BasePage implements ViewWillEnter, ViewWillL
 
   /** Numbers the calculations, so only the latest one's reply sets the record. */
   private pricing = 0;
-  private pendingWait?: { id: ReturnType<typeof setTimeout>; done: (passed: boolean) => void };
+  private pendingWait?: { id: ReturnType<typeof setTimeout> | undefined; done: (passed: boolean) => void };
 
   constructor() {
     super();
@@ -281,6 +281,11 @@ export class WireamountPage extends BasePage implements ViewWillEnter, ViewWillL
         this.pendingWait = undefined;
         resolve(true);
       }, ms);
+      if (id === undefined) {
+        // The page has gone already.
+        resolve(false);
+        return;
+      }
       this.pendingWait = { id, done: resolve };
     });
   }

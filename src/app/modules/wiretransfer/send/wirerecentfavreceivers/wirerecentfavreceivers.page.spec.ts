@@ -344,6 +344,62 @@ describe('WirerecentfavreceiversPage: a receiver the server knows', () => {
     expect(w.server.sent(FEE_ACTION)[2].postData).toMatchObject({ valorGiro: '30000', idCiudadDestino: 13 });
   });
 
+  it('"Continuar" while the city\'s offers are on their way keeps the record; the late offer then prices it, and the discount comes off once', async () => {
+    // 50,000 with the fee included and an offer of 5,000: the amount page stored the discounted total.
+    const fee = { valorFlete: 4000, valorFleteAdicional: 1000, valorNetoGiro: 45000, valorTotalGiro: 50000 };
+    const transfer = pricedTransfer({ valorGiro: '50000', stateFlete: true }, fee, false);
+    applyAmountOffer(transfer, { discountValue: 5000, idOffer: 31 });
+    expect(transfer.valorTotalGiro).toBe(45000);
+    const w = await open(transfer);
+    await foundLuisa(w);
+    const priced = w.page.wiretransfer;
+    await pick(w);
+    await w.server.answer(FEE_ACTION, fee);
+    expect(w.server.pending(OFFERS_ACTION)).toHaveLength(1);
+
+    await proceed(w);
+    expect(alertTexts(w)).toEqual([NO_OFFERS_TEXT]);
+    expect(w.page.wiretransfer).toBe(priced);
+    await w.server.answer(OFFERS_ACTION, { discountValue: 5000, idOffer: 31 });
+    expect(w.page.validOffers).toBe(true);
+    await proceed(w);
+    expect(w.navigations()).toEqual(['forward /' + SUMMARY_PAGE]);
+    const handed = (w.params.getParam(navParamsKey(SUMMARY_PAGE)) as TransferNavParams).wiretransfer;
+    expect(handed).toMatchObject({ valorGiro: '45000', valorTotalGiro: 50000, discountValue: 5000, idCiudadDestino: 10 });
+    // What the summary charges: the total less the discount, once.
+    expect(handed.valorTotalGiro - Number(handed.discountValue)).toBe(45000);
+    expect(w.page.rows?.total).toBe(45000);
+  });
+
+  it('fee included: "OK" on the net the popup showed sends nothing and changes nothing; another amount is priced', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const w = await open(amountRecord(true));
+    await foundLuisa(w);
+    await pick(w);
+    await w.server.answer(FEE_ACTION, INCLUDED);
+    await w.server.answer(OFFERS_ACTION, { discountValue: 0 });
+    const before = { ...w.page.wiretransfer };
+    for (let ok = 0; ok < 2; ok++) {
+      w.page.showPopup();
+      expect(w.page.formPopup.get('valorGiro')!.value).toBe('17500');
+      w.page.acceptPopup();
+      expect(w.page.popupOpen).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(w.server.sent(FEE_ACTION)).toHaveLength(1);
+    expect(w.page.wiretransfer).toEqual(before);
+    expect(w.page.validOffers).toBe(true);
+
+    w.page.showPopup();
+    w.page.formPopup.get('valorGiro')!.setValue('25000');
+    w.page.acceptPopup();
+    // Until the new amount is priced the record is not handed on.
+    await proceed(w);
+    expect(alertTexts(w)).toEqual([NO_OFFERS_TEXT]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(w.server.sent(FEE_ACTION)[1].postData).toMatchObject({ valorGiro: '25000' });
+  });
+
   it('the popup delay ends with the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const w = await open();

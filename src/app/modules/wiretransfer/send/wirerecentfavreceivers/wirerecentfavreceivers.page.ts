@@ -140,6 +140,10 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
 
   /** Numbers the recalculations, so only the latest one's replies count. */
   private pricing = 0;
+  /** A recalculation of the record shown is planned or on its way: the record is not replaced meanwhile. */
+  private pricingOut = false;
+  /** The amount the popup showed when it opened. */
+  private popupShown = '';
 
   constructor() {
     super();
@@ -191,6 +195,11 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
       'IMPOSICION GIRO',
     );
     if (!clear) {
+      return;
+    }
+    if (this.pricingOut) {
+      // Its price is on its way for the record shown; a copy made now would miss it.
+      this.utils.showAlert(NO_OFFERS_TEXT);
       return;
     }
     this.wiretransfer = { ...this.wiretransfer, ...value };
@@ -277,7 +286,7 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
       this.valorGiroNuevo = parseInt(record.valorGiro, 10);
       this.control = 1;
     }
-    const call = ++this.pricing;
+    const call = this.startPricing();
     // Until this city has its price the summary stays closed.
     this.validOffers = false;
     const postData: WireFeeRequest = {
@@ -287,31 +296,36 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
       incluyeFlete: record.incluyeFlete,
       idCiudadDestino: city.idCiudad,
     };
-    let fee: WireFeeReply;
     try {
-      fee = (await this.api.service<WireFeeReply | null>({ action: FEE_ACTION, postData })) ?? {};
-    } catch {
-      return;
+      let fee: WireFeeReply;
+      try {
+        fee = (await this.api.service<WireFeeReply | null>({ action: FEE_ACTION, postData })) ?? {};
+      } catch {
+        return;
+      }
+      if (call !== this.pricing) {
+        return;
+      }
+      if (isZeroFee(fee)) {
+        applyZeroFee(record, fee);
+        this.openGateFor(record);
+        return;
+      }
+      await this.calculateOffers(record.valorGiro, fee, call);
+    } finally {
+      this.endPricing(call);
     }
-    if (call !== this.pricing) {
-      return;
-    }
-    if (isZeroFee(fee)) {
-      applyZeroFee(record, fee);
-      this.validOffers = true;
-      return;
-    }
-    await this.calculateOffers(record.valorGiro, fee, call);
   }
 
   /** The popup's amount, priced for the city chosen (when there is one). */
   async calculateValues(amount: string): Promise<void> {
     const record = this.wiretransfer;
     if (!record) {
+      this.pricingOut = false;
       return;
     }
     this.valorGiroNuevo = amount;
-    const call = ++this.pricing;
+    const call = this.startPricing();
     const postData: WireFeeRequest = {
       idRed: this.datosVenta?.idRed,
       idProductoRed: this.product?.idProductoRed,
@@ -322,14 +336,18 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
     if (city !== undefined) {
       postData.idCiudadDestino = city;
     }
-    let fee: WireFeeReply;
     try {
-      fee = (await this.api.service<WireFeeReply | null>({ action: FEE_ACTION, postData, noHideLoading: true })) ?? {};
-    } catch {
-      return;
+      let fee: WireFeeReply;
+      try {
+        fee = (await this.api.service<WireFeeReply | null>({ action: FEE_ACTION, postData, noHideLoading: true })) ?? {};
+      } catch {
+        return;
+      }
+      // Also for a superseded reply: the offers reply takes down the overlay this request left up.
+      await this.calculateOffers(amount, fee, call);
+    } finally {
+      this.endPricing(call);
     }
-    // Also for a superseded reply: the offers reply takes down the overlay this request left up.
-    await this.calculateOffers(amount, fee, call);
   }
 
   /** The offer for an amount and its fee reply; only its success opens the summary's gate. */
@@ -366,7 +384,25 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
       return;
     }
     applyReceiverOffer(record, amount, fee, offer);
-    this.validOffers = true;
+    this.openGateFor(record);
+  }
+
+  private startPricing(): number {
+    this.pricingOut = true;
+    return ++this.pricing;
+  }
+
+  private endPricing(call: number): void {
+    if (call === this.pricing) {
+      this.pricingOut = false;
+    }
+  }
+
+  /** A price opens the summary only for the record it was asked for, when that is the one shown. */
+  private openGateFor(record: WireTransfer): void {
+    if (record === this.wiretransfer) {
+      this.validOffers = true;
+    }
   }
 
   /** Opens the amount popup with the record's amount. */
@@ -374,6 +410,7 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
     if (!this.wiretransfer) {
       return;
     }
+    this.popupShown = digitsOf(this.wiretransfer.valorGiro);
     this.formPopup.get('valorGiro')?.setValue(this.wiretransfer.valorGiro);
     this.popupOpen = true;
   }
@@ -382,13 +419,21 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
     this.popupOpen = false;
   }
 
-  /** "OK": nothing while the amount is invalid; otherwise the popup closes and the amount is priced. */
+  /**
+   * "OK": nothing while the amount is invalid; the amount the popup showed, unchanged, only closes
+   * it (with the fee included that is the net, which must not be priced as a new amount);
+   * otherwise the popup closes and the amount is priced.
+   */
   acceptPopup(): void {
     if (!this.validForm(this.formPopup)) {
       return;
     }
-    const amount = String(this.formPopup.get('valorGiro')?.value ?? '').replace(/\D/g, '');
+    const amount = digitsOf(this.formPopup.get('valorGiro')?.value);
     this.popupOpen = false;
+    if (amount === this.popupShown) {
+      return;
+    }
+    this.pricingOut = true;
     this.later(() => void this.calculateValues(amount), POPUP_DELAY_MS);
   }
 
@@ -484,4 +529,8 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
     const value: unknown = this.centfavreceiverForm.get('idCiudadReceiver')?.value;
     return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
   }
+}
+
+function digitsOf(value: unknown): string {
+  return String(value ?? '').replace(/\D/g, '');
 }

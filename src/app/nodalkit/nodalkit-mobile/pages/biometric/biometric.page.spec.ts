@@ -20,15 +20,8 @@ import { FakeReply, FakeServerService } from '../../../../../testing/fake-server
 import { ionicFakes, type IonicFakes } from '../../../../../testing/ionic-fakes';
 import { MemoryDeviceStore } from '../../../../../testing/memory-device-store';
 import { BiometricPageModule } from './biometric-page.module';
-import {
-  ATTEMPTS_EXCEEDED_TEXT,
-  AUTH_FAILED_TEXT,
-  BiometricPage,
-  NOT_CAPTURED_TEXT,
-  SKIPPED_TEXT,
-  TEMPLATE_FAILED_TEXT,
-  UNAVAILABLE_TEXT,
-} from './biometric.page';
+import { ATTEMPTS_EXCEEDED_TEXT, AUTH_FAILED_TEXT, BiometricPage, UNAVAILABLE_TEXT } from './biometric.page';
+import { NOT_CAPTURED_TEXT, SKIPPED_TEXT, TEMPLATE_FAILED_TEXT } from './fingerprint-reader.page';
 import { CaptureScriptLoader } from './capture-script';
 
 const AUTH = '/biometria/autenticar';

@@ -230,6 +230,23 @@ describe('AppComponent side menu', () => {
     fixture.detectChanges();
   }
 
+  describe('bus topics', () => {
+    it.each([
+      ['puedeAdquirirFavvo', true, 'puedeAdquirirFavvo', true],
+      ['tieneFavvo', true, 'tieneFavvo', true],
+      ['puedeRetirarFavvo', true, 'puedeRetirarFavvo', true],
+      ['wallets', [{ idBolsillo: 1 }], 'wallets', [{ idBolsillo: 1 }]],
+      ['menuActivo', 0, 'activaMenu', true],
+      ['menuActivo', '0', 'activaMenu', true],
+      ['menuActivo', 1, 'activaMenu', false],
+      ['menuActivo', 'S', 'activaMenu', false],
+    ])('%s %j sets %s to %j', async (topic, payload, field, value) => {
+      await start({ signedIn: false });
+      (events.publish as (topic: string, payload: unknown) => void)(topic, payload);
+      expect((app as any)[field]).toEqual(value);
+    });
+  });
+
   describe('content', () => {
     it('nothing of the root shows before a user is stored; the menu stays disabled', async () => {
       await start({ signedIn: false });
