@@ -28,6 +28,8 @@ export interface DrawsRequest {
   /** The play day, "yyyy-MM-dd". */
   day: string;
   idProductoRed: number | string | undefined;
+  /** The `fecha` sent when the game sends another than the day's last moment; null sends none. */
+  fecha?: string | null;
 }
 
 /**
@@ -82,13 +84,10 @@ export class GameSteps {
 
   /**
    * The draws of a play day; a reply without a list has none. Nothing is stored: the page decides.
-   * `fecha` is the day's last moment unless the game sends another (none leaves it out).
+   * `fecha` is the day's last moment unless the request names another (null leaves it out).
    */
-  async loadDraws(
-    action: string,
-    request: DrawsRequest,
-    fecha: string | undefined = drawsDate(request.day),
-  ): Promise<LotteryDraw[] | undefined> {
+  async loadDraws(action: string, request: DrawsRequest): Promise<LotteryDraw[] | undefined> {
+    const fecha = request.fecha === undefined ? drawsDate(request.day) : (request.fecha ?? undefined);
     let reply: ListReply<LotteryDraw> | null | undefined;
     try {
       reply = await this.api.service<ListReply<LotteryDraw> | null | undefined>({

@@ -155,11 +155,12 @@ export abstract class ThemedValuesPage extends GameStartPage {
       return;
     }
     const entry = this.entry;
-    const draws = await this.steps.loadDraws(
-      DRAWS_ACTION,
-      { idRed: this.datosVenta?.idRed, day, idProductoRed: this.product?.idProductoRed },
-      fecha,
-    );
+    const draws = await this.steps.loadDraws(DRAWS_ACTION, {
+      idRed: this.datosVenta?.idRed,
+      day,
+      idProductoRed: this.product?.idProductoRed,
+      fecha: fecha ?? null,
+    });
     if (!draws || !this.current || entry !== this.entry) {
       return;
     }
