@@ -49,7 +49,7 @@ export async function popupSays(page: Page, text: string | RegExp): Promise<void
 }
 
 /** Pays the handed sale with the demo customer's only wallet and password; the sale's body. */
-export async function payWithPassword(page: Page, server: SandboxControl): Promise<Record<string, any>> {
+export async function payWithPassword(page: Page, server: SandboxControl): Promise<Record<string, unknown>> {
   await at(page, OWN_CONFIRM);
   await field(page, OWN_CONFIRM, 'password').fill(DEMO_PASSWORD);
   await confirmButton(page, OWN_CONFIRM).click();
