@@ -208,6 +208,23 @@ test.describe('the day and the number by product', () => {
   });
 });
 
+test('held draws: a second press and Enter ask nothing more; Back before the reply opens no lotteries page', async ({ page, server }) => {
+  await openValues(page, server);
+  await radio(page, THEMED.values, 'bet', '$5,000').click();
+  server.script(DRAWS, { hold: 'draws' });
+  await pageButton(page, THEMED.values, 'continue').click();
+  await expect.poll(() => server.log(DRAWS).length).toBe(1);
+  await page.keyboard.press('Enter');
+  await settled(page, 1);
+  expect(server.log(DRAWS)).toHaveLength(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/products\/category$/);
+  server.release('draws');
+  await settled(page);
+  expect(await navLog(page)).not.toContain(THEMED.lotteries);
+  await expect(popup(page)).toHaveCount(0);
+});
+
 test.describe('pricing', () => {
   test('a held price: a second "CONTINUAR" and Enter send nothing more; Back before the reply opens no summary', async ({
     page,

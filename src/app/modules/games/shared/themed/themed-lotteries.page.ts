@@ -1,12 +1,8 @@
 import { Directive } from '@angular/core';
 import type { GameParameters, LotteryDraw } from '../../../../models/game';
-import { numberOf } from '../game-rules';
+import { DRAW_IMAGE_DEFAULT, DRAW_IMAGE_FALLBACK, numberOf } from '../game-rules';
 import { ThemedPage } from './themed-page';
 import { lotteryChecks, markedDraws, type ThemedBet } from './themed-rules';
-
-/** What a card shows for a lottery without a picture of its own, and when its picture cannot be loaded. */
-export const DRAW_IMAGE_DEFAULT = '/assets/images/zodod.png';
-export const DRAW_IMAGE_FALLBACK = '/assets/img/ico-chance.svg';
 
 /**
  * The lotteries page of a themed game: the draws of the play day as cards, marked up to the
