@@ -204,6 +204,37 @@ describe('the values page: values, draws and the hand-off', () => {
     expect(w.page.options.map((o) => o.text)).toEqual(['$1,000', '$2,000']);
   });
 
+  it.each([
+    [
+      'a failed parameters request: its message in the popup too',
+      PARAMETERS_ACTION,
+      { msgError: 'Producto cerrado.', errorCode: 5 },
+      ['Producto cerrado.'],
+    ],
+    ['a failed week-day request', DAYS, { msgError: 'Sin días.', errorCode: 5 }, ['Sin días.']],
+    ['a failure without a message says nothing more', PARAMETERS_ACTION, { msgError: '', errorCode: 5 }, []],
+    ['the end of the login says nothing more', DAYS, { msgError: 'El tiempo de inactividad se ha superado.', errorCode: -1 }, []],
+  ])('%s', async (_name, action, error, popups) => {
+    const w = await open(THEMED);
+    const entry = w.page.ionViewWillEnter();
+    await w.server.answer(GAMES_DATA_CHECK, CLIENT);
+    await entry;
+    await w.server.fail(action, error);
+    await w.render();
+    expect(w.popups.map((p) => p.msg)).toEqual(popups);
+  });
+
+  it('a failed draws request says its message and opens nothing', async () => {
+    const w = await entered(THEMED);
+    w.page.selectBetValue('1');
+    const asked = w.page.submit();
+    await w.render();
+    await w.server.fail(DRAWS_ACTION, { msgError: 'Sorteos no disponibles.', errorCode: 5 });
+    await asked;
+    expect(w.popups.map((p) => p.msg)).toEqual(['Sorteos no disponibles.']);
+    expect(w.navigations()).toEqual([]);
+  });
+
   it('a product without a name: an empty name and screen names with an empty name', async () => {
     const w = await entered(THEMED, 'CMP', VALUES, null);
     expect(w.element('product_name')?.textContent?.trim()).toBe('');

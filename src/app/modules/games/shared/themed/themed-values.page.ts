@@ -9,6 +9,7 @@ import { GameStartPage } from '../game-start.page';
 import { GameSteps } from '../game-steps.service';
 import type { ThemedGame } from './themed-game';
 import { ThemedFrameComponent } from './themed-frame/themed-frame.component';
+import { failureCode } from '../../../bolsillos/payment/page-popup';
 import { themedPopup, type ThemedNavParams } from './themed-page';
 import {
   DRAWS_ACTION,
@@ -102,12 +103,17 @@ export abstract class ThemedValuesPage extends GameStartPage {
       idProductoRed: this.product?.idProductoRed,
       idUsuarioVendedor: this.datosVenta?.idUsuarioVendedor,
     };
-    void this.steps.loadParameters(PARAMETERS_ACTION, body, current).then((params) => {
+    const failed = (e: unknown) => {
+      if (current()) {
+        this.failed(e);
+      }
+    };
+    void this.steps.loadParameters(PARAMETERS_ACTION, body, current, failed).then((params) => {
       if (params && current()) {
         this.takeParameters(params);
       }
     });
-    void this.steps.loadWeekDays(current).then((days) => {
+    void this.steps.loadWeekDays(current, failed).then((days) => {
       if (days && current()) {
         this.takeWeekDays(days);
       }
@@ -155,12 +161,20 @@ export abstract class ThemedValuesPage extends GameStartPage {
       return;
     }
     const entry = this.entry;
-    const draws = await this.steps.loadDraws(DRAWS_ACTION, {
-      idRed: this.datosVenta?.idRed,
-      day,
-      idProductoRed: this.product?.idProductoRed,
-      fecha: fecha ?? null,
-    });
+    const draws = await this.steps.loadDraws(
+      DRAWS_ACTION,
+      {
+        idRed: this.datosVenta?.idRed,
+        day,
+        idProductoRed: this.product?.idProductoRed,
+        fecha: fecha ?? null,
+      },
+      (e) => {
+        if (entry === this.entry) {
+          this.failed(e);
+        }
+      },
+    );
     if (!draws || !this.current || entry !== this.entry) {
       return;
     }
@@ -193,6 +207,14 @@ export abstract class ThemedValuesPage extends GameStartPage {
   /** Whether the page is still the customer's: a reply for a page left behind is dropped. */
   private get current(): boolean {
     return this.activePage && this.shown;
+  }
+
+  /** A failed request's message in the page's popup too; the login's end and a failure without a message say nothing more. */
+  private failed(e: unknown): void {
+    const msg = (e as { msgError?: unknown } | null)?.msgError;
+    if (typeof msg === 'string' && msg !== '' && failureCode(e) !== -1) {
+      this.popupGeneric(msg);
+    }
   }
 
   popupGeneric(msg: string): void {
