@@ -35,6 +35,14 @@ export function appSettings(keys: SandboxKeys, state: SandboxState, origin: stri
     // The themed chance products that let the customer choose the play day, and the one whose number the server draws.
     selectableDayProductCodes: SELECTABLE_DAY_CODES,
     drawnNumberProductCodes: DRAWN_NUMBER_CODES,
+    // The sign game's outside sites (pages of this server) and a made-up data controller.
+    gamblingRegulatorUrl: origin + '/srv/superastro/regulador.html',
+    superAstroOperatorUrl: origin + '/srv/superastro/operador.html',
+    dataControllerName: 'Operadora de Juegos Demo S.A.S.',
+    dataControllerTaxId: '900.000.000-0',
+    dataControllerEmail: 'datos.personales@juegos.example',
+    dataControllerPhone: '601 000 0001',
+    dataControllerAddress: 'Calle 1 # 2-3, Bogotá D.C.',
     ...state.settingsPatch,
   };
 }

@@ -19,6 +19,8 @@ export interface DataCheckFlags {
   isAstro?: boolean;
   needRegisterAstro?: boolean;
   needBiometric?: boolean;
+  /** Days left before the customer's sign-game data expire (the mode page's notice). */
+  daysExpire?: number;
 }
 
 /** A mode, or a mode with flags. */

@@ -53,6 +53,7 @@ import { wireAfterSaleActions } from './wire-after-sale';
 import { walletMovementsActions } from './wallet-movements';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
+import { superAstroActions, superAstroGets } from './superastro';
 import { surveyActions, surveyGets } from './survey';
 import { bingoActions, commissionActions, gatewayGets, transactionsActions } from './transactions';
 import type { ActionSpec } from '../registry';
@@ -70,6 +71,7 @@ export const ALL_ACTIONS: ActionTable = {
   ...productActions,
   ...productsActions,
   ...chanceActions,
+  ...superAstroActions,
   ...lotteryActions,
   ...billProductActions,
   ...wiretransferActions,
@@ -135,6 +137,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   reportsGets,
   genericGets,
   chanceGets,
+  superAstroGets,
   drawResultGets,
   fileGets,
   siteGets,

@@ -318,6 +318,45 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/games/superastro/registro/registro.module').then((m) => m.RegistroPageModule),
   },
   {
+    path: 'games/superastro/seleccion-modalidad',
+    load: () =>
+      import('./modules/games/superastro/seleccion-modalidad/seleccion-modalidad.module').then((m) => m.SeleccionModalidadPageModule),
+  },
+  {
+    path: 'games/superastro/modalidad-manual/selecciona-sorteo',
+    load: () =>
+      import('./modules/games/superastro/modalidad-manual/selecciona-sorteo/selecciona-sorteo.module').then(
+        (m) => m.SeleccionaSorteoPageModule,
+      ),
+  },
+  {
+    path: 'games/superastro/modalidad-manual/numeros-sorteo',
+    load: () =>
+      import('./modules/games/superastro/modalidad-manual/numeros-sorteo/numeros-sorteo.module').then((m) => m.NumerosSorteoPageModule),
+  },
+  {
+    path: 'games/superastro/modalidad-manual/resumen-sorteo',
+    load: () =>
+      import('./modules/games/superastro/modalidad-manual/resumen-sorteo/resumen-sorteo.module').then((m) => m.ResumenSorteoPageModule),
+  },
+  {
+    path: 'games/superastro/modalidad-automatica/seleccion-sorteo',
+    load: () =>
+      import('./modules/games/superastro/modalidad-automatica/seleccion-sorteo/seleccion-sorteo.module').then(
+        (m) => m.SeleccionSorteoPageModule,
+      ),
+  },
+  {
+    path: 'games/superastro/modalidad-automatica/valor-sorteo',
+    load: () =>
+      import('./modules/games/superastro/modalidad-automatica/valor-sorteo/valor-sorteo.module').then((m) => m.ValorSorteoPageModule),
+  },
+  {
+    path: 'games/superastro/modalidad-automatica/resumen-sorteo',
+    load: () =>
+      import('./modules/games/superastro/modalidad-automatica/resumen-sorteo/resumen-sorteo.module').then((m) => m.ResumenSorteoPageModule),
+  },
+  {
     path: 'games/lotteryresult/draws',
     load: () => import('./modules/games/lotteryresult/draws/draws.module').then((m) => m.DrawsPageModule),
   },
@@ -576,13 +615,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/chanceprestovia/pvlottery-selection' },
   { path: 'games/chanceprestovia/pvnumber-selection' },
   { path: 'games/chanceprestovia/pvsummary' },
-  { path: 'games/superastro/seleccion-modalidad' },
-  { path: 'games/superastro/modalidad-manual/selecciona-sorteo' },
-  { path: 'games/superastro/modalidad-manual/numeros-sorteo' },
-  { path: 'games/superastro/modalidad-manual/resumen-sorteo' },
-  { path: 'games/superastro/modalidad-automatica/resumen-sorteo' },
-  { path: 'games/superastro/modalidad-automatica/valor-sorteo' },
-  { path: 'games/superastro/modalidad-automatica/seleccion-sorteo' },
   { path: 'games/garvik/garvik-number' },
   { path: 'games/garvik/garvik-resume' },
   { path: 'games/garvik/garvik-select' },

@@ -88,6 +88,15 @@ export interface Environment {
   selectableDayProductCodes?: string[];
   /** The themed chance products whose number the server always draws. */
   drawnNumberProductCodes?: string[];
+  /** The gambling regulator's web site and the sign game operator's (https), linked from the sign game's pages. */
+  gamblingRegulatorUrl?: string;
+  superAstroOperatorUrl?: string;
+  /** The personal-data controller named in the sign game's data notice: company, tax id, e-mail, phone, postal address. */
+  dataControllerName?: string;
+  dataControllerTaxId?: string;
+  dataControllerEmail?: string;
+  dataControllerPhone?: string;
+  dataControllerAddress?: string;
   /** Further deployment settings (chat, public site, map script, ...), read by name. */
   [key: string]: unknown;
 }
@@ -132,6 +141,13 @@ export const environment: Environment = {
   partnerWalletUrl: '',
   selectableDayProductCodes: [],
   drawnNumberProductCodes: [],
+  gamblingRegulatorUrl: '',
+  superAstroOperatorUrl: '',
+  dataControllerName: '',
+  dataControllerTaxId: '',
+  dataControllerEmail: '',
+  dataControllerPhone: '',
+  dataControllerAddress: '',
 };
 
 /** Where the deployment settings are served, beside the app. */

@@ -101,6 +101,25 @@ describe('formatDate and small helpers', () => {
     expect(formatDate(date as any, pattern)).toBe(expected);
   });
 
+  it.each([
+    ['Asia/Tokyo', '2026-01-05T20:00:00-05:00', '2026-01-05 20:00:00'],
+    ['America/Bogota', '2026-01-05T20:00:00-05:00', '2026-01-05 20:00:00'],
+    ['Asia/Tokyo', new Date(Date.UTC(2026, 0, 6, 0, 59, 59)), '2026-01-05 19:59:59'],
+    ['UTC', new Date(Date.UTC(2026, 0, 6, 4, 0, 0)).getTime(), '2026-01-05 23:00:00'],
+  ])('in %s, %j written at -0500 → %s', (deviceZone, date, expected) => {
+    const before = process.env['TZ'];
+    process.env['TZ'] = deviceZone;
+    try {
+      expect(formatDate(date, 'yyyy-MM-dd HH:mm:ss', '-0500')).toBe(expected);
+    } finally {
+      if (before === undefined) {
+        delete process.env['TZ'];
+      } else {
+        process.env['TZ'] = before;
+      }
+    }
+  });
+
   it('day names 1..7 only', () => {
     expect([0, 1, 4, 7, 8].map(getDayName)).toEqual([undefined, 'Domingo', 'Miércoles', 'Sábado', undefined]);
   });

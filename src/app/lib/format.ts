@@ -49,15 +49,17 @@ export function formatDecimal(value: unknown, decimals: unknown = 0, decimalSep 
 /**
  * A date written by the pattern letters y, M, d, H, m and s. "Y"/"D" count as "y"/"d".
  * Accepts a Date, a time in ms or a date text; an unreadable date gives the empty text.
+ * Written in the device's zone unless `zone` names an offset ("-0500"): then the same moment
+ * reads the same on any device.
  */
-export function formatDate(date: Date | number | string | null | undefined, pattern: string): string {
+export function formatDate(date: Date | number | string | null | undefined, pattern: string, zone?: string): string {
   if (date === null || date === undefined || date === '') {
     return '';
   }
   const p = pattern.replace(/[Yy]/g, 'y').replace(/[Dd]/g, 'd');
   try {
     const value = typeof date === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(date) ? date.replace(' ', 'T') : date;
-    return ngFormatDate(value, p, 'en-US');
+    return ngFormatDate(value, p, 'en-US', zone);
   } catch (e) {
     console.warn('formatDate', date, e);
     return '';

@@ -7,3 +7,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function memberOf(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;
 }
+
+/** A value that was given: neither undefined, null nor empty text. */
+export function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}

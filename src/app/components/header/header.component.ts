@@ -155,6 +155,9 @@ export class HeaderComponent extends HeaderAlertManager implements OnChanges, On
       // Pages that bind nothing get no change notification: settle the root once.
       this.ngOnChanges();
     }
+    // At once, not after the menu's answer: the menu's file may still be on its way when the page's
+    // first reply (and its alert) comes.
+    this.registerAsAlertManager();
     try {
       await this.menu.isEnabled();
     } catch {
@@ -171,7 +174,6 @@ export class HeaderComponent extends HeaderAlertManager implements OnChanges, On
     }
     this.rebuildSlides();
     this.needBalances();
-    this.registerAsAlertManager();
   }
 
   override ngOnDestroy(): void {

@@ -1,7 +1,6 @@
-import type { JWK } from 'jose';
-
-/** The JOSE library, fetched with the first request: a page that sends nothing never loads it. */
-const jose = () => import('jose');
+// Named imports only: the build keeps the three operations the envelope uses and leaves the rest of
+// the library out. The server road that imports this file is itself fetched with the first request.
+import { CompactEncrypt, compactDecrypt, importJWK, type JWK } from 'jose';
 
 /**
  * The request envelope: a JWE in compact serialisation under RSA-OAEP (SHA-1) with
@@ -21,7 +20,6 @@ export async function importServerKey(jwk: JWK | undefined): Promise<CryptoKey> 
   if (!jwk?.n || !jwk?.e) {
     throw new Error('Falta la llave del servidor en la configuración');
   }
-  const { importJWK } = await jose();
   return (await importJWK({ kty: 'RSA', n: jwk.n, e: jwk.e }, 'RSA-OAEP')) as CryptoKey;
 }
 
@@ -31,13 +29,11 @@ export async function importAppKey(jwk: JWK | undefined): Promise<CryptoKey> {
     throw new Error('Falta la llave de la aplicación en la configuración');
   }
   const { use: _use, kid: _kid, key_ops: _ops, alg: _alg, ext: _ext, ...members } = jwk;
-  const { importJWK } = await jose();
   return (await importJWK(members, 'RSA-OAEP', { extractable: false })) as CryptoKey;
 }
 
 /** Seals a text for the server: fresh content key and vector each time. */
 export async function encryptText(text: string, serverKey: CryptoKey): Promise<string> {
-  const { CompactEncrypt } = await jose();
   return new CompactEncrypt(utf8.encode(text)).setProtectedHeader({ ...REQUEST_HEADER }).encrypt(serverKey);
 }
 
@@ -71,7 +67,6 @@ export async function decryptText(jwe: string, appKey: CryptoKey): Promise<strin
   if ('zip' in header) {
     throw new JweError('Encabezado JWE con "zip" no admitido');
   }
-  const { compactDecrypt } = await jose();
   const { plaintext } = await compactDecrypt(text, appKey, {
     keyManagementAlgorithms: REPLY_KEY_ALGORITHMS,
     contentEncryptionAlgorithms: REPLY_CONTENT_ALGORITHMS,

@@ -11,7 +11,8 @@ import { ROUTE_PATHS } from '../../../core/route-paths';
 import { DeviceService } from '../../../services/sales/device.service';
 import { UtilsService } from '../../../core/ui/utils.service';
 import { ReloadSummaryPageModule } from './reload-summary.module';
-import { ReloadSummaryPage, SUMMARY_SCREEN, WINDOW_REFUSED_TEXT } from './reload-summary.page';
+import { ReloadSummaryPage, SUMMARY_SCREEN } from './reload-summary.page';
+import { WINDOW_REFUSED_TEXT } from './reload-transaction.page';
 
 const PATH = 'bolsillos/reload-summary';
 const USER = { idUsuario: 12, idPersona: 512, username: '3001234567', fullName: 'Ana María Gómez Ruiz', email: 'ana@example.com' };

@@ -74,9 +74,16 @@ export function stakeOf(value: unknown): number {
 
 /**
  * The ticket checks after pricing: the total against the ticket's bounds, the lines and the draws
- * against theirs. Each failure a sentence ending in ".<br/>"; none when the ticket passes.
+ * against theirs (a count not given is not checked). Each failure a sentence ending in ".<br/>";
+ * none when the ticket passes. `drawsWord` names the draws ("loterias", the sign game's "sorteos").
  */
-export function ticketChecks(total: unknown, lines: number, draws: number, params: GameParameters | undefined): string | undefined {
+export function ticketChecks(
+  total: unknown,
+  lines: number | undefined,
+  draws: number | undefined,
+  params: GameParameters | undefined,
+  drawsWord = 'loterias',
+): string | undefined {
   const p = params ?? {};
   const amount = numberOf(total);
   let text = ' ';
@@ -86,17 +93,17 @@ export function ticketChecks(total: unknown, lines: number, draws: number, param
   if (amount > numberOf(p.vlrMaximoColilla)) {
     text += ' El valor máximo de la colilla debe ser de ' + formatMoney(numberOf(p.vlrMaximoColilla)) + '.<br/>';
   }
-  if (lines < numberOf(p.numMinimoLineas)) {
+  if (lines !== undefined && lines < numberOf(p.numMinimoLineas)) {
     text += ' El número mínimo de líneas debe ser ' + numberOf(p.numMinimoLineas) + '.<br/>';
   }
-  if (lines > numberOf(p.numMaximoLineas)) {
+  if (lines !== undefined && lines > numberOf(p.numMaximoLineas)) {
     text += ' El número máximo de líneas debe ser ' + numberOf(p.numMaximoLineas) + '.<br/>';
   }
-  if (draws < numberOf(p.numMinimoLoterias)) {
-    text += ' El número mínimo de loterias debe ser ' + numberOf(p.numMinimoLoterias) + '.<br/>';
+  if (draws !== undefined && draws < numberOf(p.numMinimoLoterias)) {
+    text += ' El número mínimo de ' + drawsWord + ' debe ser ' + numberOf(p.numMinimoLoterias) + '.<br/>';
   }
-  if (draws > numberOf(p.numMaximoLoterias)) {
-    text += ' El número máximo de loterias debe ser ' + numberOf(p.numMaximoLoterias) + '.<br/>';
+  if (draws !== undefined && draws > numberOf(p.numMaximoLoterias)) {
+    text += ' El número máximo de ' + drawsWord + ' debe ser ' + numberOf(p.numMaximoLoterias) + '.<br/>';
   }
   return text === ' ' ? undefined : text;
 }
@@ -114,6 +121,8 @@ export interface SaleFields {
   servicio: string;
   /** The `fullName` of the signed-in user. */
   userName: string | undefined;
+  /** Whether the payment flow checks the position again (true unless the game says otherwise). */
+  validateCurrentPosition?: boolean;
 }
 
 /** The bet completed into the sale record the payment flow takes: the same record, with the hand-off fields. */
@@ -123,6 +132,6 @@ export function handOff<B extends object>(bet: B & Pick<SaleTransaction, 'valorT
     operationName: fields.descripcion,
     userName: fields.userName,
     servicio: fields.servicio,
-    validateCurrentPosition: true,
+    validateCurrentPosition: fields.validateCurrentPosition ?? true,
   });
 }

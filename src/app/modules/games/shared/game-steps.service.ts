@@ -22,6 +22,9 @@ export type PricingOutcome =
   /** The page went, or no longer holds the bet, before the reply: nothing was taken from it. */
   | { kind: 'stale' };
 
+/** What pricing reads and writes on a bet; the whole bet is the request's body. */
+export type PricedBet = Pick<GameBet, 'idRed' | 'latitud' | 'longitud' | 'valor' | 'valorIva' | 'valorTotal'>;
+
 /** What a draws request names. */
 export interface DrawsRequest {
   idRed: number | string | undefined;
@@ -116,7 +119,7 @@ export class GameSteps {
    * ends. On the reply the bet takes `valor`, `valorIva` and `valorTotal`, unless `current` says
    * the page has gone or holds another bet by then.
    */
-  async price(action: string, bet: GameBet, current: () => boolean): Promise<PricingOutcome> {
+  async price(action: string, bet: PricedBet, current: () => boolean): Promise<PricingOutcome> {
     await this.api.paintLoading({});
     let position: DevicePosition;
     try {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { boxValues, pressKey, typeDigits } from '../../../../../testing/digit-keys';
 import type { LotteryTicket } from '../../../../models/lottery';
 import { navParamsKey } from '../../../../core/parameters.service';
 import {
@@ -56,13 +57,9 @@ async function openAnswered(params: Record<string, unknown> = DRAW_PARAMETERS): 
   return w;
 }
 
-const press = (w: World, keyCode: number) => {
-  w.page.digits.keydowndigit(new KeyboardEvent('keydown', { keyCode, cancelable: true } as KeyboardEventInit));
-  w.page.digits.keyUpNumber(keyCode);
-  w.page.digits.keyupdigit();
-};
-const type = (w: World, digits: string) => [...digits].forEach((d) => press(w, 48 + Number(d)));
-const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numberForm.get(n)!.value);
+const press = (w: World, keyCode: number) => pressKey(w.page.digits, keyCode);
+const type = (w: World, digits: string) => typeDigits(w.page.digits, digits);
+const boxes = (w: World) => boxValues(w.page.numberForm);
 const saved = (w: World) => w.params.getGlobalParam('lottery-select');
 const continueTwice = async (w: World) => {
   await Promise.all([w.page.submit(), w.page.submit()]);

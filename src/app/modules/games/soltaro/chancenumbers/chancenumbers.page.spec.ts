@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { boxValues, pressKey, typeDigits } from '../../../../../testing/digit-keys';
 import type { BetDraw, ChanceBet, GameParameters } from '../../../../models/game';
 import { NativeService, PositionError, type DevicePosition } from '../../../../native/native.service';
 import { navParamsKey } from '../../../../core/parameters.service';
@@ -60,13 +61,9 @@ async function open(draws: BetDraw[] = [FOUR], numeros: ChanceBet['numeros'] = [
   return world;
 }
 
-const press = (w: World, keyCode: number) => {
-  w.page.digits.keydowndigit(new KeyboardEvent('keydown', { keyCode, cancelable: true } as KeyboardEventInit));
-  w.page.digits.keyUpNumber(keyCode);
-  w.page.digits.keyupdigit();
-};
-const type = (w: World, digits: string) => [...digits].forEach((d) => press(w, 48 + Number(d)));
-const boxes = (w: World) => ['digit1', 'digit2', 'digit3', 'digit4'].map((n) => w.page.numbersForm.get(n)!.value);
+const press = (w: World, keyCode: number) => pressKey(w.page.digits, keyCode);
+const type = (w: World, digits: string) => typeDigits(w.page.digits, digits);
+const boxes = (w: World) => boxValues(w.page.numbersForm);
 const shownBoxes = (w: World) =>
   [...(w.fixture.nativeElement as HTMLElement).querySelectorAll('app-digit-boxes app-dorivo-input')].map((e) => e.id.split('_').pop());
 const field = (w: World, name: string) => w.element(name) as HTMLElement | null;

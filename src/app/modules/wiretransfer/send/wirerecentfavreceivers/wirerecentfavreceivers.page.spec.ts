@@ -10,15 +10,8 @@ import { closeTransferPage, openTransferPage, type TransferWorld } from '../../.
 import { SCREENING_REFUSED_TEXT } from '../../receiver-rules';
 import { applyAmountOffer, pricedTransfer } from '../transfer-rules';
 import { WirerecentfavreceiversPageModule } from './wirerecentfavreceivers.module';
-import {
-  FEE_ACTION,
-  NO_OFFERS_TEXT,
-  OFFERS_ACTION,
-  SCREEN_NEW,
-  SCREEN_SEARCH,
-  SUMMARY_PAGE,
-  WirerecentfavreceiversPage,
-} from './wirerecentfavreceivers.page';
+import { FEE_ACTION, NO_OFFERS_TEXT, OFFERS_ACTION } from './receiver-pricing.page';
+import { SCREEN_NEW, SCREEN_SEARCH, SUMMARY_PAGE, WirerecentfavreceiversPage } from './wirerecentfavreceivers.page';
 
 const PATH = 'wiretransfer/send/wirerecentfavreceivers';
 const VIGIA = '/clients/validateVigia';

@@ -3,86 +3,26 @@ import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { ViewWillEnter } from '../../../../kit/controllers';
 import { addIcons } from 'ionicons';
 import { createOutline, helpCircleOutline } from 'ionicons/icons';
-import { BasePage } from '../../../../components/base/base.page';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { ComplaintPortal } from '../../../../components/pqrs/complaint-portal';
 import type { DorivoControl } from '../../../../models/form-extras';
-import type { OfferSummary, OfferSummaryRequest } from '../../../../models/offer-summary';
-import type { ProductSelection } from '../../../../models/product-selection';
-import type { SaleContext } from '../../../../models/sale-context';
-import type { FrequentRecipient, Tercero, TransferCity, TransferDocumentType } from '../../../../models/tercero';
+import type { FrequentRecipient, Tercero, TransferDocumentType } from '../../../../models/tercero';
 import type { Wallet } from '../../../../models/wallet';
-import {
-  transferOf,
-  type ReceiverFormValue,
-  type TransferNavParams,
-  type WireFeeReply,
-  type WireFeeRequest,
-  type WireTransfer,
-} from '../../../../models/wire-transfer';
+import { transferOf, type ReceiverFormValue, type TransferNavParams } from '../../../../models/wire-transfer';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { getSelectedObject } from '../../../../lib/form-ops';
-import { ServerService, type ServiceFailure } from '../../../../core/server/server.service';
-import { UtilsService } from '../../../../core/ui/utils.service';
 import { showHelp } from '../../../main/help-popup';
 import { ReceiverLookupService } from '../../receiver-lookup.service';
 import { RECEIVER_LIMITS, RECEIVER_NAME_PATTERN, receiverNameLine, receiverNotFoundText } from '../../receiver-rules';
-import {
-  MAX_VALUE_CONSTANT,
-  MIN_VALUE_CONSTANT,
-  OFFERS_FAILED_TEXT,
-  applyReceiverOffer,
-  applyZeroFee,
-  isZeroFee,
-  receiverRows,
-  type ReceiverRows,
-} from '../transfer-rules';
+import { MAX_VALUE_CONSTANT, MIN_VALUE_CONSTANT, receiverRows, type ReceiverRows } from '../transfer-rules';
+import { FAVOURITES_HELP, NUMBER_HELP, RECEIVER_HELP, type ReceiverField } from './receiver-help';
+import { NO_OFFERS_TEXT, ReceiverPricingPage } from './receiver-pricing.page';
 
 export const SUMMARY_PAGE = 'wiretransfer/send/wiresummary';
 export const HOME_PAGE = 'products/categories-list';
-export const FEE_ACTION = '/wiretransfer/calculateValues';
-export const OFFERS_ACTION = '/offers/getSummaryOffersAPP';
-export const NO_OFFERS_TEXT = 'No se lograron cargar tus promociones';
 export const NO_FAVOURITES_TEXT = 'No tienes destinatarios frecuentes';
 export const SCREEN_SEARCH = 'money_transfer_send_money_id_addressee';
 export const SCREEN_NEW = 'money_transfer_send_money_entry_new_addressee';
-/** The amount popup recalculates this long after it closes. */
-export const POPUP_DELAY_MS = 300;
-
-const NUMBER_HELP = 'Escribe el número de documento de la persona a quien le vas a enviar el dinero.<br>';
-const FAVOURITES_HELP = 'O si lo deseas puedes elegir un destinatario frecuente de tu listado de favoritos';
-
-export type ReceiverField =
-  'idTipoDocumento' | 'numDocumento' | 'nombres' | 'apellido1' | 'apellido2' | 'idCiudadReceiver' | 'telefono' | 'email' | 'valorGiro';
-
-export const RECEIVER_HELP: Record<Exclude<ReceiverField, 'numDocumento'>, { title: string; msg: string }> = {
-  idTipoDocumento: {
-    title: 'Tipo de documento del destinatario',
-    msg: 'Selecciona el tipo de documento de la persona a quien le vas a enviar el dinero.<br>Nota:<br> *Cédula extranjera: Tipo de documento de tu país de origen.',
-  },
-  nombres: { title: 'Nombres', msg: 'Escribe los nombres completos sin apellidos de la persona a quien le vas a enviar el dinero' },
-  apellido1: { title: 'Primer Apellido', msg: 'Escribe el primer apellido de la persona a quien le vas a enviar el dinero' },
-  apellido2: {
-    title: 'Segundo Apellido',
-    msg: 'Escribe opcionalmente el segundo apellido de la persona a quien le vas a enviar el dinero',
-  },
-  idCiudadReceiver: {
-    title: 'Ciudad de destino',
-    msg: 'Escribe el nombre de la ciudad (o parte del nombre) donde vas a enviar el dinero.<br>El destino debe ser una ciudad de Colombia.<br>Debes elegir la ciudad correcta de la lista desplegada',
-  },
-  telefono: {
-    title: 'Teléfono de quien recibe',
-    msg: 'Escribe opcionalmente el número de teléfono de la persona a quien le vas a enviar el dinero',
-  },
-  email: {
-    title: 'Correo electrónico de quien recibe',
-    msg: 'Escribe opcionalmente el correo electrónico de la persona a quien le vas a enviar el dinero',
-  },
-  valorGiro: {
-    title: 'Monto a girar',
-    msg: 'Escribe el valor del giro que vas a enviar<br>El valor debe estar entre $10.000 y $2.000.000',
-  },
-};
 
 const NEW_PERSON_CONTROLS = ['nombres', 'apellido1', 'apellido2'];
 
@@ -98,9 +38,7 @@ const NEW_PERSON_CONTROLS = ['nombres', 'apellido1', 'apellido2'];
   standalone: false,
   providers: [ComplaintPortal],
 })
-export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnter {
-  readonly api = inject(ServerService);
-  readonly utils = inject(UtilsService);
+export class WirerecentfavreceiversPage extends ReceiverPricingPage implements ViewWillEnter {
   readonly analyticsService = inject(AnalyticsService);
   readonly pqrs = inject(ComplaintPortal);
   readonly receivers = inject(ReceiverLookupService);
@@ -113,37 +51,18 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
   readonly MAX_VALUE_CONSTANT = MAX_VALUE_CONSTANT;
   readonly noFavouritesText = NO_FAVOURITES_TEXT;
 
-  /** The amount page's very record until a screened "Continuar" replaces it by a merged copy. */
-  wiretransfer?: WireTransfer;
   centfavreceiverForm = new FormGroup<Record<string, AbstractControl>>({
     telefono: new FormControl(''),
     email: new FormControl(''),
   });
-  formPopup = new FormGroup<Record<string, AbstractControl>>({ valorGiro: new FormControl('') });
-  popupOpen = false;
   /** The totals card shows its rows. */
   cardOpen = true;
   receiver: Tercero | null = null;
   /** The number for which the customer agreed to enter a new person. */
   newReceiver: string | null = null;
-  /** 1 after the first city recalculation. */
-  control = 0;
-  /** The amount the recalculations send. */
-  valorGiroNuevo?: number | string;
-  /** Lets "Continuar" reach the summary: closed while a price for the chosen city is missing. */
-  validOffers = true;
   frequentRecipientsList?: FrequentRecipient[];
   versionNumber = '';
   wallets: Wallet[] = [];
-  datosVenta?: SaleContext;
-  product?: ProductSelection;
-
-  /** Numbers the recalculations, so only the latest one's replies count. */
-  private pricing = 0;
-  /** A recalculation of the record shown is planned or on its way: the record is not replaced meanwhile. */
-  private pricingOut = false;
-  /** The amount the popup showed when it opened. */
-  private popupShown = '';
 
   constructor() {
     super();
@@ -275,168 +194,6 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
     void this.utils.navigateForward(SUMMARY_PAGE, params);
   }
 
-  /** A city picked from the list prices the transfer for it. */
-  async calculateValuesCity(picked: unknown): Promise<void> {
-    const record = this.wiretransfer;
-    const city = picked as Partial<TransferCity> | null | undefined;
-    if (!record || !city || typeof city !== 'object' || city.idCiudad === undefined || city.idCiudad === null) {
-      return;
-    }
-    if (this.control === 0) {
-      this.valorGiroNuevo = parseInt(record.valorGiro, 10);
-      this.control = 1;
-    }
-    const call = this.startPricing();
-    // Until this city has its price the summary stays closed.
-    this.validOffers = false;
-    const postData: WireFeeRequest = {
-      idRed: this.datosVenta?.idRed,
-      idProductoRed: this.product?.idProductoRed,
-      valorGiro: this.valorGiroNuevo ?? '',
-      incluyeFlete: record.incluyeFlete,
-      idCiudadDestino: city.idCiudad,
-    };
-    try {
-      let fee: WireFeeReply;
-      try {
-        fee = (await this.api.service<WireFeeReply | null>({ action: FEE_ACTION, postData })) ?? {};
-      } catch {
-        return;
-      }
-      if (call !== this.pricing) {
-        return;
-      }
-      if (isZeroFee(fee)) {
-        applyZeroFee(record, fee);
-        this.openGateFor(record);
-        return;
-      }
-      await this.calculateOffers(record.valorGiro, fee, call);
-    } finally {
-      this.endPricing(call);
-    }
-  }
-
-  /** The popup's amount, priced for the city chosen (when there is one). */
-  async calculateValues(amount: string): Promise<void> {
-    const record = this.wiretransfer;
-    if (!record) {
-      this.pricingOut = false;
-      return;
-    }
-    this.valorGiroNuevo = amount;
-    const call = this.startPricing();
-    const postData: WireFeeRequest = {
-      idRed: this.datosVenta?.idRed,
-      idProductoRed: this.product?.idProductoRed,
-      valorGiro: amount,
-      incluyeFlete: record.incluyeFlete,
-    };
-    const city = this.chosenCity();
-    if (city !== undefined) {
-      postData.idCiudadDestino = city;
-    }
-    try {
-      let fee: WireFeeReply;
-      try {
-        fee = (await this.api.service<WireFeeReply | null>({ action: FEE_ACTION, postData, noHideLoading: true })) ?? {};
-      } catch {
-        return;
-      }
-      // Also for a superseded reply: the offers reply takes down the overlay this request left up.
-      await this.calculateOffers(amount, fee, call);
-    } finally {
-      this.endPricing(call);
-    }
-  }
-
-  /** The offer for an amount and its fee reply; only its success opens the summary's gate. */
-  async calculateOffers(amount: unknown, fee: WireFeeReply, call = this.pricing): Promise<void> {
-    const record = this.wiretransfer;
-    if (!record) {
-      return;
-    }
-    this.validOffers = false;
-    const env = this.parameters.environment;
-    const postData: OfferSummaryRequest = {
-      idAplicacion: env.idAplicacion,
-      idProducto: this.product?.idProducto,
-      transactionValue: Number(fee.valorTotalGiro ?? 0),
-      variableValue: Number(fee.valorFlete ?? 0) + Number(fee.valorFleteAdicional ?? 0),
-      idRed: this.datosVenta?.idRed,
-    };
-    let offer: OfferSummary | null;
-    try {
-      offer = await this.api.service<OfferSummary | null>({
-        action: OFFERS_ACTION,
-        endpoint: env.apiOffersEndpoint,
-        postData,
-        noShowLoading: true,
-        noShowError: true,
-      });
-    } catch (e) {
-      if (call === this.pricing && (e as Partial<ServiceFailure> | undefined)?.errorCode !== -1) {
-        this.utils.showAlert(OFFERS_FAILED_TEXT);
-      }
-      return;
-    }
-    if (call !== this.pricing) {
-      return;
-    }
-    applyReceiverOffer(record, amount, fee, offer);
-    this.openGateFor(record);
-  }
-
-  private startPricing(): number {
-    this.pricingOut = true;
-    return ++this.pricing;
-  }
-
-  private endPricing(call: number): void {
-    if (call === this.pricing) {
-      this.pricingOut = false;
-    }
-  }
-
-  /** A price opens the summary only for the record it was asked for, when that is the one shown. */
-  private openGateFor(record: WireTransfer): void {
-    if (record === this.wiretransfer) {
-      this.validOffers = true;
-    }
-  }
-
-  /** Opens the amount popup with the record's amount. */
-  showPopup(): void {
-    if (!this.wiretransfer) {
-      return;
-    }
-    this.popupShown = digitsOf(this.wiretransfer.valorGiro);
-    this.formPopup.get('valorGiro')?.setValue(this.wiretransfer.valorGiro);
-    this.popupOpen = true;
-  }
-
-  closePopup(): void {
-    this.popupOpen = false;
-  }
-
-  /**
-   * "OK": nothing while the amount is invalid; the amount the popup showed, unchanged, only closes
-   * it (with the fee included that is the net, which must not be priced as a new amount);
-   * otherwise the popup closes and the amount is priced.
-   */
-  acceptPopup(): void {
-    if (!this.validForm(this.formPopup)) {
-      return;
-    }
-    const amount = digitsOf(this.formPopup.get('valorGiro')?.value);
-    this.popupOpen = false;
-    if (amount === this.popupShown) {
-      return;
-    }
-    this.pricingOut = true;
-    this.later(() => void this.calculateValues(amount), POPUP_DELAY_MS);
-  }
-
   /** The number changed: the receiver shown or being entered is forgotten. */
   changeDocumento(): void {
     const form = this.centfavreceiverForm;
@@ -525,12 +282,8 @@ export class WirerecentfavreceiversPage extends BasePage implements ViewWillEnte
   }
 
   /** The city chosen in the form, when there is one. */
-  private chosenCity(): number | string | undefined {
+  protected override chosenCity(): number | string | undefined {
     const value: unknown = this.centfavreceiverForm.get('idCiudadReceiver')?.value;
     return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
   }
-}
-
-function digitsOf(value: unknown): string {
-  return String(value ?? '').replace(/\D/g, '');
 }
