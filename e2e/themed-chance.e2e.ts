@@ -8,7 +8,7 @@ import { ANALYTICS_STUBS, screenViews } from './support/analytics';
 import { boxValues, digitInputs, launchGame, typeNumber } from './support/games';
 import { BOGOTA, SELECT, own as ownWallet, requests, setWallets } from './support/payment';
 import { DRAWS, PRICE, THEMED, at, lotteryCard, pageButton, payWithPassword, popupSays, radio } from './support/themed';
-import { byId, clickLockLifted, input, own, popup, popupMsg, recordPopups, settled, shownPopups } from './support/ui';
+import { byId, clickLockLifted, input, own, popup, popupMsg, settled } from './support/ui';
 
 const MEGA_PLUS = 412;
 const THEMED_FIXED = 404;
@@ -226,20 +226,15 @@ test('held draws: a second press and Enter ask nothing more; Back before the rep
 });
 
 test('a failed parameters request: its message shows, and closing it leaves the page with no values', async ({ page, server }) => {
-  await recordPopups(page);
   server.script('/chance/cargarParametros', { ok: false, errorCode: 5, msgError: 'El producto no está disponible en tu red.' });
   await launchGame(page, server, MEGA_PLUS);
   await at(page, THEMED.values);
   await expect(popupMsg(page)).toContainText('El producto no está disponible en tu red.');
-  // The page's own popup (no title) says it, besides the server road's alert.
-  await expect
-    .poll(() =>
-      shownPopups(page).then((shown) => shown.some((p) => p.title === '' && p.msg === 'El producto no está disponible en tu red.')),
-    )
-    .toBe(true);
   while ((await popup(page).count()) > 0) {
     await popup(page).getByRole('button').last().click();
   }
+  await settled(page);
+  expect(server.log('/chance/cargarParametros')).toHaveLength(1);
   await expect(byId(page, `${THEMED.values}_bet`).locator('ion-radio')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });

@@ -34,6 +34,8 @@ export abstract class GameStartPage extends BasePage implements OnInit, ViewWill
   protected readonly startOnEveryEntry: boolean = false;
 
   private starting?: Promise<void>;
+  /** The start of `ngOnInit` is the first entry's, also once it is over when that entry comes. */
+  private firstEntry = true;
 
   /** The game's start once the check has passed, awaited by entries meanwhile. */
   protected abstract afterCheck(): Promise<void>;
@@ -50,9 +52,11 @@ export abstract class GameStartPage extends BasePage implements OnInit, ViewWill
 
   async ionViewWillEnter(): Promise<void> {
     this.wallets = this.parameters.getParam('wallets') || [];
+    const first = this.firstEntry;
+    this.firstEntry = false;
     if (this.starting) {
       await this.starting;
-    } else if (!this.valida || this.startOnEveryEntry) {
+    } else if (!this.valida || (this.startOnEveryEntry && !first)) {
       await this.start();
     }
     if (this.valida && this.activePage) {

@@ -187,6 +187,17 @@ describe('the values page: values, draws and the hand-off', () => {
     expect(w.popups[0].msg).toBe('Debes seleccionar la fecha en que deseas jugar');
   });
 
+  it('a check and values answered before the first entry: that entry starts nothing more and keeps them', async () => {
+    const w = await open(THEMED);
+    await w.server.answer(GAMES_DATA_CHECK, CLIENT);
+    await w.server.answer(PARAMETERS_ACTION, VALUES);
+    await w.page.ionViewWillEnter();
+    expect(w.server.sent(PARAMETERS_ACTION)).toHaveLength(1);
+    expect(w.server.sent(DAYS)).toHaveLength(1);
+    // The values that came before the entry stay.
+    expect(w.page.options.map((o) => o.text)).toEqual(['$1,000', '$2,000']);
+  });
+
   it('every entry runs the check again and reloads; a reply to the earlier entry changes nothing', async () => {
     const w = await open(THEMED);
     const first = w.page.ionViewWillEnter();

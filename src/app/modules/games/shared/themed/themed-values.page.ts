@@ -73,8 +73,6 @@ export abstract class ThemedValuesPage extends GameStartPage {
   override async ionViewWillEnter(): Promise<void> {
     this.shown = true;
     this.product = this.parameters.getParam('product_params') || undefined;
-    this.options = [];
-    this.chosen = undefined;
     this.idRed = this.parameters.getGlobalParam('idRed');
     await super.ionViewWillEnter();
   }
@@ -90,6 +88,9 @@ export abstract class ThemedValuesPage extends GameStartPage {
 
   protected async afterCheck(): Promise<void> {
     const entry = ++this.entry;
+    // The values are those of this entry's parameters.
+    this.options = [];
+    this.chosen = undefined;
     this.product = this.parameters.getParam('product_params') || undefined;
     this.logoProducto = THEMED_LOGO;
     this.datosVenta = this.parameters.getGlobalParam('datosVenta') || undefined;
