@@ -311,6 +311,41 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'games/lotteries/lottery-resume',
     load: () => import('./modules/games/lotteries/lottery-resume/lottery-resume.module').then((m) => m.LotteryResumePageModule),
   },
+  // The two jackpot games: start, lotteries, numbers and summary.
+  {
+    path: 'games/quendal/load-lotteries',
+    load: () => import('./modules/games/quendal/load-lotteries/load-lotteries.module').then((m) => m.LoadLotteriesPageModule),
+  },
+  {
+    path: 'games/quendal/lottery-selection',
+    load: () => import('./modules/games/quendal/lottery-selection/lottery-selection.module').then((m) => m.LotterySelectionPageModule),
+  },
+  {
+    path: 'games/quendal/number-selection',
+    load: () => import('./modules/games/quendal/number-selection/number-selection.module').then((m) => m.NumberSelectionPageModule),
+  },
+  {
+    path: 'games/quendal/summary',
+    load: () => import('./modules/games/quendal/summary/summary.module').then((m) => m.SummaryPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvload-lotteries',
+    load: () => import('./modules/games/chanceprestovia/pvload-lotteries/pvload-lotteries.module').then((m) => m.PvLoadLotteriesPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvlottery-selection',
+    load: () =>
+      import('./modules/games/chanceprestovia/pvlottery-selection/pvlottery-selection.module').then((m) => m.PvLotterySelectionPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvnumber-selection',
+    load: () =>
+      import('./modules/games/chanceprestovia/pvnumber-selection/pvnumber-selection.module').then((m) => m.PvNumberSelectionPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvsummary',
+    load: () => import('./modules/games/chanceprestovia/pvsummary/pvsummary.module').then((m) => m.PvSummaryPageModule),
+  },
   // The sign game's player registration: reached by its address only; the page itself asks for a signed-in user.
   {
     path: 'games/superastro/registro',
@@ -600,6 +635,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'delivery/delivery-address',
     load: () => import('./modules/delivery/delivery-address/delivery-address.module').then((m) => m.DeliveryAddressPageModule),
   },
+  {
+    path: 'delivery/maps',
+    load: () => import('./modules/delivery/maps/maps.module').then((m) => m.MapsPageModule),
+  },
 ];
 
 /**
@@ -607,14 +646,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'games/quendal/load-lotteries' },
-  { path: 'games/quendal/lottery-selection' },
-  { path: 'games/quendal/number-selection' },
-  { path: 'games/quendal/summary' },
-  { path: 'games/chanceprestovia/pvload-lotteries' },
-  { path: 'games/chanceprestovia/pvlottery-selection' },
-  { path: 'games/chanceprestovia/pvnumber-selection' },
-  { path: 'games/chanceprestovia/pvsummary' },
   { path: 'games/garvik/garvik-number' },
   { path: 'games/garvik/garvik-resume' },
   { path: 'games/garvik/garvik-select' },
@@ -623,7 +654,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/wenzor/wenzor-resume' },
   { path: 'games/wenzor/wenzor-select' },
   { path: 'games/wenzor/wenzor-value' },
-  { path: 'delivery/maps' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
 ];
