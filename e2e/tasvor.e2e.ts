@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { dayText, playDays } from '../sandbox/handlers/products';
 import { availableNumbers, themedPrice } from '../sandbox/handlers/themed-chance';
 import { expect, test, type SandboxControl } from './fixtures';
-import { boxValues, launchGame, typeNumber } from './support/games';
-import { BOGOTA, own as ownWallet, requests, setWallets } from './support/payment';
+import { CATEGORY_PAGE, GAMES_CATEGORY, HOME, boxValues, launchGame, typeNumber } from './support/games';
+import { BOGOTA, OWN_SUCCESS, own as ownWallet, requests, setWallets } from './support/payment';
 import { DRAWS, PRICE, TASVOR_ROUTES as R, at, lotteryCard, pageButton, payWithPassword, popupSays, radio } from './support/themed';
-import { byId, choices, clickLockLifted, input, own, settled } from './support/ui';
+import { button, byId, choices, clickLockLifted, input, own, settled } from './support/ui';
 
 const TASVOR = 407;
 const SEARCH = '/chance/buscarNumeroTasvor';
@@ -107,6 +107,15 @@ test('Tasvor from "Juegos" to a paid bet: the day, the value and its prize, one 
     descripcion: 'Tasvor',
     numeros: [{ numero: '0123', derecho: price.valor }],
   });
+
+  // The bet in "Mis juegos", first.
+  await button(page, OWN_SUCCESS, 'back').click();
+  await expect(page.locator('app-categories-list')).toBeVisible();
+  await byId(page, `${HOME}_categoria_${GAMES_CATEGORY}`).click();
+  await byId(page, `${CATEGORY_PAGE}_producto_410`).click();
+  const bought = page.locator('app-transactions-list .purchase-card').first();
+  await bought.locator('.purchase-head').click();
+  await expect(bought.locator('.purchase-body')).toContainText('Tasvor: $' + price.valor.toLocaleString('en-US'));
 });
 
 test('with no day chosen the draws are asked for without a date', async ({ page, server }) => {

@@ -110,3 +110,36 @@ export const themedChanceActions: ActionTable = {
     },
   },
 };
+
+/** The customer's themed chance and one-number bets sold in this run, newest first, as rows of the games history. */
+export function themedSaleRows(state: SandboxState, idUsuario: number | undefined): Record<string, unknown>[] {
+  return state.data.sales
+    .filter((sale) => sale.idUsuario === idUsuario && sale.servicio === '/chance/crearChanceWeb' && sale.body['valorApuesta'] !== undefined)
+    .reverse()
+    .map((sale) => {
+      const body = sale.body;
+      const amountCost = Number(body['amountCost'] ?? 0);
+      const draws = Array.isArray(body['loterias']) ? (body['loterias'] as Record<string, unknown>[]) : [];
+      const { valor, valorIva } = themedPrice(sale.valorTotal - amountCost, 1, Number(body['porcentajeIva'] ?? 19));
+      return {
+        idTransaccion: sale.idTransaccion,
+        estado: 6,
+        nombre: body['descripcion'],
+        observaciones: 'Chance',
+        descripcion: body['descripcion'],
+        valor,
+        valorIva,
+        amountCost,
+        valorTotal: sale.valorTotal,
+        idProducto: body['idProducto'],
+        fechaTransaccion: sale.fechaVenta,
+        fechaVenta: sale.fechaVenta,
+        referenciaVenta: 'JV-' + sale.idTransaccion,
+        objeto: JSON.stringify({
+          modalidad: body['descripcion'],
+          loterias: draws.map((d) => ({ desLoteria: d['desLoteria'] })),
+          numeros: body['numeros'],
+        }),
+      };
+    });
+}
