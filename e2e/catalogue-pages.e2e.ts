@@ -100,7 +100,7 @@ test('the category page: positions 3, 1, 2 show as 1, 2, 3; a tap stores the cat
 test('another category shows no complaint button; a category page opened without its record goes home', async ({ page, server }) => {
   await openHome(page, server);
   await openCategory(page, 4, /\/products\/category$/);
-  await expect(tilesOf(page, 'app-category')).toHaveCount(11);
+  await expect(tilesOf(page, 'app-category')).toHaveCount(13);
   await expect(page.locator('app-category #pqrs_button')).toHaveCount(0);
 
   await page.goBack();

@@ -146,7 +146,7 @@ test.describe('opening a category', () => {
     await expect.poll(() => navLog(page)).toContain('/products/category');
     const categoria = await storedJson(page, 'PARAM_categoria');
     expect(categoria).toMatchObject({ idCategoria: 4, nombre: 'Juegos' });
-    expect(categoria.products.map((p: any) => p.idProducto)).toEqual([401, 404, 405, 406, 407, 408, 409, 402, 410, 411, 403]);
+    expect(categoria.products.map((p: any) => p.idProducto)).toEqual([401, 404, 405, 406, 407, 408, 409, 412, 413, 402, 410, 411, 403]);
     expect(categoria.subCategories.map((s: any) => s.idSubCategoria)).toEqual([41, 42, 43]);
     expect(await storedJson(page, 'PARAM_NAV_PARAMS_products/category')).toEqual({ category: categoria });
     await expect(page).toHaveURL(/\/products\/category/);

@@ -2,6 +2,7 @@ import type { SandboxKeys } from './keys';
 import { ENDPOINT_PATHS } from './registry';
 import type { SandboxState } from './state';
 import { SITE_PREFIX } from './handlers/site';
+import { DRAWN_NUMBER_CODES, SELECTABLE_DAY_CODES } from './handlers/themed-chance';
 
 /** The settings file the sandbox serves the app: its own addresses and keys, and what a test patched in. */
 export function appSettings(keys: SandboxKeys, state: SandboxState, origin: string): Record<string, unknown> {
@@ -31,6 +32,9 @@ export function appSettings(keys: SandboxKeys, state: SandboxState, origin: stri
     serviceLineMobile: '#000',
     // The partner wallet's public site, shown as text in the account opening's authorisations.
     partnerWalletUrl: 'https://www.favvo.example',
+    // The themed chance products that let the customer choose the play day, and the one whose number the server draws.
+    selectableDayProductCodes: SELECTABLE_DAY_CODES,
+    drawnNumberProductCodes: DRAWN_NUMBER_CODES,
     // The sign game's outside sites (pages of this server) and a made-up data controller.
     gamblingRegulatorUrl: origin + '/srv/superastro/regulador.html',
     superAstroOperatorUrl: origin + '/srv/superastro/operador.html',

@@ -358,6 +358,8 @@ export function demoCatalogue(): CatalogueGrid {
       product(408, 41, 'Garvik', 'GRV', 'games/garvik/garvik-select', 7),
       product(409, 41, 'Wenzor', 'WZR', 'games/wenzor/wenzor-select', 8),
       product(410, 42, 'Mis juegos', 'JUE', 'games/transactions-list', 9),
+      product(412, 41, 'Chance Mega Plus', 'CMP', 'games/chancethematic/chancevalues', 11, 'Tu chance de siempre con premios más grandes.'),
+      product(413, 41, 'Chance Suerte Fija', 'CSF', 'games/chancethematic/chancevalues', 12, 'El número lo pone la suerte.'),
       product(411, 42, 'Consulta tu premio', 'PRM', 'pay-prizes/see-prize', 10, 'Consulta si tu apuesta es ganadora.'),
       product(501, 51, 'Pin Netflix', 'PNF', 'pins/pins-create', 1),
       product(502, 51, 'Pin Spotify', 'PSP', 'pins/pins-create', 2),

@@ -3,6 +3,7 @@ import { fail, type ActionTable, type GetTable } from '../registry';
 import type { SandboxState } from '../state';
 import { drawDay, dryPrizesOf, prizePlanOf, resultsOf } from './draw-results';
 import { weekDays } from './products';
+import { priceThemedBet, themedChanceActions, themedParameters } from './themed-chance';
 
 /**
  * "/chance/...": the chance games' parameters, the lottery draws of a play day and the price of
@@ -80,6 +81,10 @@ function parametersOf(state: SandboxState, idProductoRed: unknown): Record<strin
   if (given) {
     return given;
   }
+  const themed = themedParameters(idProductoRed);
+  if (themed) {
+    return themed;
+  }
   if (Number(idProductoRed) !== CLASSIC_CHANCE) {
     fail('El producto no está disponible en tu red.');
   }
@@ -111,6 +116,7 @@ export function chancePrice(
 }
 
 export const chanceActions: ActionTable = {
+  ...themedChanceActions,
   '/chance/cargarParametros': {
     endpoint: 'apiEndpoint',
     auth: true,
@@ -125,7 +131,9 @@ export const chanceActions: ActionTable = {
     endpoint: 'apiEndpoint',
     auth: true,
     handle: ({ body, state }) => {
-      const match = String(body['fecha'] ?? '').match(/^(\d{4}-\d{2}-\d{2})T23:59:59\.999Z$/);
+      // The classic chance sends the day's last moment, the themed games the bare day; the
+      // one-number game may send none: the first play day's draws.
+      const match = String(body['fecha'] ?? weekDays(state)[0]?.fecha.substring(0, 10)).match(/^(\d{4}-\d{2}-\d{2})(T23:59:59\.999Z)?$/);
       if (!match || !given(body['idRed']) || !given(body['idProductoRed'])) {
         fail('La fecha del sorteo no es válida.');
       }
@@ -141,13 +149,16 @@ export const chanceActions: ActionTable = {
     endpoint: 'apiEndpoint',
     auth: true,
     handle: ({ body }) => {
+      if (typeof body['latitud'] !== 'number' || typeof body['longitud'] !== 'number' || !given(body['idRed'])) {
+        fail('No recibimos la ubicación de la apuesta.');
+      }
+      if (given(body['valorApuesta'])) {
+        return priceThemedBet(body);
+      }
       const draws = Array.isArray(body['loterias']) ? (body['loterias'] as Record<string, unknown>[]) : [];
       const lines = Array.isArray(body['numeros']) ? (body['numeros'] as Record<string, unknown>[]) : [];
       if (draws.length === 0 || lines.length === 0) {
         fail('La apuesta no tiene loterías o números.');
-      }
-      if (typeof body['latitud'] !== 'number' || typeof body['longitud'] !== 'number' || !given(body['idRed'])) {
-        fail('No recibimos la ubicación de la apuesta.');
       }
       for (const line of lines) {
         const numero = String(line['numero'] ?? '');

@@ -1,6 +1,7 @@
 import type { ActionTable } from '../registry';
 import { receipt, smallPdf } from './comprobante';
 import { jackpotSaleRows } from './jackpot-games';
+import { themedSaleRows } from './themed-chance';
 
 /** The digital-content subcategory whose history holds PIN rows. */
 export const PIN_SUBCATEGORY = '51';
@@ -216,7 +217,16 @@ export const purchaseHistoryActions: ActionTable = {
     endpoint: 'apiEndpoint',
     auth: true,
     handle: ({ body, session, state }) =>
-      pageOf([...jackpotSaleRows(state, session?.user.idUsuario), ...rowsOf(state.data, GAMES_ROWS_KEY, gamesHistoryRows)], body),
+      pageOf(
+        [
+          // The bets sold in this run, newest first, before the demo rows.
+          ...[...themedSaleRows(state, session?.user.idUsuario), ...jackpotSaleRows(state, session?.user.idUsuario)].sort(
+            (a, b) => Number(b['idTransaccion']) - Number(a['idTransaccion']),
+          ),
+          ...rowsOf(state.data, GAMES_ROWS_KEY, gamesHistoryRows),
+        ],
+        body,
+      ),
   },
   '/games/downloadChanceTransactionInfo': receipt('Resumen de chance'),
   '/games/downloadLoteriaTransactionInfo': receipt('Resumen de lotería'),

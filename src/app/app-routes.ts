@@ -252,6 +252,40 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'games/soltaro/chancesummary',
     load: () => import('./modules/games/soltaro/chancesummary/chancesummary.module').then((m) => m.ChancesummaryPageModule),
   },
+  // The themed chance: values, lotteries, number and summary.
+  {
+    path: 'games/chancethematic/chancevalues',
+    load: () => import('./modules/games/chancethematic/chancevalues/chancevalues.module').then((m) => m.ChancevaluesPageModule),
+  },
+  {
+    path: 'games/chancethematic/chancelotteries',
+    load: () => import('./modules/games/chancethematic/chancelotteries/chancelotteries.module').then((m) => m.ChancelotteriesPageModule),
+  },
+  {
+    path: 'games/chancethematic/chancenumbers',
+    load: () => import('./modules/games/chancethematic/chancenumbers/chancenumbers.module').then((m) => m.ChancenumbersPageModule),
+  },
+  {
+    path: 'games/chancethematic/chancesummary',
+    load: () => import('./modules/games/chancethematic/chancesummary/chancesummary.module').then((m) => m.ChancesummaryPageModule),
+  },
+  // The one-number game: values, lottery, number and summary.
+  {
+    path: 'games/tasvor/tasvorvalues',
+    load: () => import('./modules/games/tasvor/tasvorvalues/tasvorvalues.module').then((m) => m.TasvorvaluesPageModule),
+  },
+  {
+    path: 'games/tasvor/tasvorlotteries',
+    load: () => import('./modules/games/tasvor/tasvorlotteries/tasvorlotteries.module').then((m) => m.TasvorlotteriesPageModule),
+  },
+  {
+    path: 'games/tasvor/tasvornumbers',
+    load: () => import('./modules/games/tasvor/tasvornumbers/tasvornumbers.module').then((m) => m.TasvornumbersPageModule),
+  },
+  {
+    path: 'games/tasvor/tasvorsummary',
+    load: () => import('./modules/games/tasvor/tasvorsummary/tasvorsummary.module').then((m) => m.TasvorsummaryPageModule),
+  },
   {
     path: 'games/transactions-list',
     load: () => import('./modules/games/transactions-list/transactions-list.module').then((m) => m.TransactionsListPageModule),
@@ -620,14 +654,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'games/chancethematic/chancevalues' },
-  { path: 'games/chancethematic/chancelotteries' },
-  { path: 'games/chancethematic/chancenumbers' },
-  { path: 'games/chancethematic/chancesummary' },
-  { path: 'games/tasvor/tasvorvalues' },
-  { path: 'games/tasvor/tasvorlotteries' },
-  { path: 'games/tasvor/tasvornumbers' },
-  { path: 'games/tasvor/tasvorsummary' },
   { path: 'games/garvik/garvik-number' },
   { path: 'games/garvik/garvik-resume' },
   { path: 'games/garvik/garvik-select' },

@@ -84,6 +84,10 @@ export interface Environment {
   serviceLineMobile?: string;
   /** The partner wallet's public web address (https), shown as text in the account opening's authorisations. */
   partnerWalletUrl?: string;
+  /** The themed chance products (`siglaProductoRed`) whose play day the customer chooses; the others play on the first week day. */
+  selectableDayProductCodes?: string[];
+  /** The themed chance products whose number the server always draws. */
+  drawnNumberProductCodes?: string[];
   /** The gambling regulator's web site and the sign game operator's (https), linked from the sign game's pages. */
   gamblingRegulatorUrl?: string;
   superAstroOperatorUrl?: string;
@@ -135,6 +139,8 @@ export const environment: Environment = {
   serviceLineBogota: '',
   serviceLineMobile: '',
   partnerWalletUrl: '',
+  selectableDayProductCodes: [],
+  drawnNumberProductCodes: [],
   gamblingRegulatorUrl: '',
   superAstroOperatorUrl: '',
   dataControllerName: '',

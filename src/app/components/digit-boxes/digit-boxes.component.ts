@@ -25,6 +25,7 @@ import { DIGIT_BOXES, DigitBoxEntry, type DigitBoxName } from './digit-box-entry
         placeholder="_"
         noClearIcon="true"
         [required]="required"
+        [disabled]="disabled"
         (keydown)="entry.keydowndigit($event)"
         (input)="onInput($event, name)"
         (onKeyUp)="entry.keyUpNumber($event)"
@@ -42,6 +43,8 @@ export class DigitBoxesComponent {
   /** The fields' type: "int" on the number pages, "tel" for a code. */
   @Input() type = 'int';
   @Input() required: boolean | string = false;
+  /** The boxes take no input (a number the server draws). */
+  @Input() disabled = false;
 
   onInput(event: Event, name: DigitBoxName): void {
     this.entry.onInputDigit(event, DIGIT_BOXES.indexOf(name));

@@ -12,6 +12,9 @@ export const GAMES_DATA_CHECK = '/data/validarData';
 export const WEEK_DAYS_ACTION = '/products/getWeekDays';
 export const WALLET_CHOICE = '/bolsillos/select-wallet';
 export const HOME_PAGE = 'products/categories-list';
+/** What the server gives for a lottery without a picture of its own, and what a draw card shows when its picture cannot be loaded. */
+export const DRAW_IMAGE_DEFAULT = '/assets/images/zodod.png';
+export const DRAW_IMAGE_FALLBACK = '/assets/img/ico-chance.svg';
 
 /** The `list` of a list reply; a reply without one is an empty list. */
 export function listOf<T>(reply: { list?: T[] | null } | null | undefined): T[] {

@@ -30,8 +30,12 @@ export abstract class GameStartPage extends BasePage implements OnInit, ViewWill
   protected abstract readonly screenName: string;
   /** The kind of the data check ("superAstro" for the sign game). */
   protected readonly dataKind: string = GAMES_DATA_KIND;
+  /** Whether every entry runs the check and the game's start again (else only until the check passed). */
+  protected readonly startOnEveryEntry: boolean = false;
 
   private starting?: Promise<void>;
+  /** The start of `ngOnInit` is the first entry's, also once it is over when that entry comes. */
+  private firstEntry = true;
 
   /** The game's start once the check has passed, awaited by entries meanwhile. */
   protected abstract afterCheck(): Promise<void>;
@@ -48,9 +52,11 @@ export abstract class GameStartPage extends BasePage implements OnInit, ViewWill
 
   async ionViewWillEnter(): Promise<void> {
     this.wallets = this.parameters.getParam('wallets') || [];
+    const first = this.firstEntry;
+    this.firstEntry = false;
     if (this.starting) {
       await this.starting;
-    } else if (!this.valida) {
+    } else if (!this.valida || (this.startOnEveryEntry && !first)) {
       await this.start();
     }
     if (this.valida && this.activePage) {

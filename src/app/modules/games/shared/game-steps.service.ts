@@ -31,6 +31,8 @@ export interface DrawsRequest {
   /** The play day, "yyyy-MM-dd". */
   day: string;
   idProductoRed: number | string | undefined;
+  /** The `fecha` sent when the game sends another than the day's last moment; null sends none. */
+  fecha?: string | null;
 }
 
 /**
@@ -47,16 +49,19 @@ export class GameSteps {
   /**
    * The game's parameters, stored whole as PARAM `parametersProducto` (the slot every game shares).
    * A reply that `current` no longer wants (the page went) is not stored: another game may hold the slot by then.
+   * `failed` hears a failure (after the server road's own alert).
    */
   async loadParameters(
     action: string,
     body: Record<string, unknown>,
     current: () => boolean = () => true,
+    failed?: (e: unknown) => void,
   ): Promise<GameParameters | undefined> {
     let reply: GameParameters | null | undefined;
     try {
       reply = await this.api.service<GameParameters | null | undefined>({ action, postData: body });
-    } catch {
+    } catch (e) {
+      failed?.(e);
       return undefined;
     }
     if (!current()) {
@@ -68,11 +73,12 @@ export class GameSteps {
   }
 
   /** The play days, each with its `fechaFormat`, stored as PARAM `weekDays` while `current` still wants them. */
-  async loadWeekDays(current: () => boolean = () => true): Promise<WeekDay[] | undefined> {
+  async loadWeekDays(current: () => boolean = () => true, failed?: (e: unknown) => void): Promise<WeekDay[] | undefined> {
     let reply: ListReply<WeekDay> | null | undefined;
     try {
       reply = await this.api.service<ListReply<WeekDay> | null | undefined>({ action: WEEK_DAYS_ACTION, postData: {} });
-    } catch {
+    } catch (e) {
+      failed?.(e);
       return undefined;
     }
     if (!current()) {
@@ -83,15 +89,20 @@ export class GameSteps {
     return days;
   }
 
-  /** The draws of a play day; a reply without a list has none. Nothing is stored: the page decides. */
-  async loadDraws(action: string, request: DrawsRequest): Promise<LotteryDraw[] | undefined> {
+  /**
+   * The draws of a play day; a reply without a list has none. Nothing is stored: the page decides.
+   * `fecha` is the day's last moment unless the request names another (null leaves it out).
+   */
+  async loadDraws(action: string, request: DrawsRequest, failed?: (e: unknown) => void): Promise<LotteryDraw[] | undefined> {
+    const fecha = request.fecha === undefined ? drawsDate(request.day) : (request.fecha ?? undefined);
     let reply: ListReply<LotteryDraw> | null | undefined;
     try {
       reply = await this.api.service<ListReply<LotteryDraw> | null | undefined>({
         action,
-        postData: { idRed: request.idRed, fecha: drawsDate(request.day), idProductoRed: request.idProductoRed },
+        postData: { idRed: request.idRed, fecha, idProductoRed: request.idProductoRed },
       });
-    } catch {
+    } catch (e) {
+      failed?.(e);
       return undefined;
     }
     return listOf(reply).filter((d) => !!d && typeof d === 'object');

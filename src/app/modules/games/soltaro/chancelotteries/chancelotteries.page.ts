@@ -7,7 +7,7 @@ import type { SaleContext } from '../../../../models/sale-context';
 import { UtilsService } from '../../../../core/ui/utils.service';
 import { logStoreFailure } from '../../../../lib/failures';
 import { showHelp } from '../../../main/help-popup';
-import { betDrawOf, markBetDraws, numberOf } from '../../shared/game-rules';
+import { DRAW_IMAGE_DEFAULT, DRAW_IMAGE_FALLBACK, betDrawOf, markBetDraws, numberOf } from '../../shared/game-rules';
 import { GameStartPage } from '../../shared/game-start.page';
 import { GameSteps } from '../../shared/game-steps.service';
 import {
@@ -24,10 +24,6 @@ import {
 
 export const LOTTERIES_SCREEN = 'gambling_chance_home';
 export const DAY_HELP = { title: 'Fecha de Sorteo', msg: 'Seleccione la fecha para consultar la lotería y realizar la apuesta' };
-/** What the server gives for a lottery without a picture of its own. */
-export const DRAW_IMAGE_DEFAULT = '/assets/images/zodod.png';
-/** What a card shows when its picture cannot be loaded. */
-export const DRAW_IMAGE_FALLBACK = '/assets/img/ico-chance.svg';
 
 /**
  * The first page of the classic chance: the data check, then a new bet (after a catalogue

@@ -304,11 +304,14 @@ describe('ChancenumbersPage: "Continuar "', () => {
     expect(w.navigations()).toEqual([]);
   });
 
-  it('a pricing reply after the page went takes nothing and opens nothing', async () => {
+  it.each([
+    ['went', (w: World) => w.fixture.destroy()],
+    ['is on its way out after Back', (w: World) => w.page.ionViewWillLeave()],
+  ])('a pricing reply after the page %s takes nothing and opens nothing', async (_c, leave) => {
     const w = await open([FOUR], [line('1234')]);
     const done = w.page.submit();
     await settle();
-    w.fixture.destroy();
+    leave(w);
     await w.server.answer(PRICING_ACTION, { valor: 840, valorIva: 160, valorTotal: 1000 });
     await done;
     expect(w.bet.valorTotal).toBeUndefined();

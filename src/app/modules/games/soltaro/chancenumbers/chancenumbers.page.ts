@@ -2,7 +2,7 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { ViewWillEnter } from '../../../../kit/controllers';
+import { ViewWillEnter, ViewWillLeave } from '../../../../kit/controllers';
 import { BasePage } from '../../../../components/base/base.page';
 import { DIGIT_BOXES, DigitBoxEntry, type DigitBoxName } from '../../../../components/digit-boxes/digit-box-entry';
 import { HeaderComponent } from '../../../../components/header/header.component';
@@ -51,7 +51,7 @@ const ALL_KINDS: OfferedKinds = { derecho: true, combinado: true, cuna: true, ci
   styleUrls: ['./chancenumbers.page.scss'],
   standalone: false,
 })
-export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter {
+export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly utils = inject(UtilsService);
   readonly analyticsService = inject(AnalyticsService);
   private readonly steps = inject(GameSteps);
@@ -95,6 +95,8 @@ export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter
   });
 
   private lineTimers: ReturnType<typeof setTimeout>[] = [];
+  /** From each entry until the customer leaves the page: a price that comes after Back opens nothing. */
+  private shown = true;
 
   constructor() {
     super();
@@ -133,12 +135,17 @@ export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     if (!this.chance) {
       return;
     }
     this.wallets = this.parameters.getParam('wallets') || [];
     this.pintarDetalleActual(false);
     void this.analyticsService.onScreenView({ pageName: NUMBERS_SCREEN }).catch(() => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   // ---- the open line ----
@@ -323,7 +330,7 @@ export class ChancenumbersPage extends BasePage implements OnInit, ViewWillEnter
       return;
     }
     bet.calcularPorcentajes = 'false';
-    const outcome = await this.steps.price(PRICING_ACTION, bet, () => this.activePage && this.chance === bet);
+    const outcome = await this.steps.price(PRICING_ACTION, bet, () => this.activePage && this.shown && this.chance === bet);
     if (outcome.kind === 'failed') {
       this.utils.showAlert(outcome.text, 'Error', 'OK');
       return;
