@@ -195,6 +195,22 @@ test.describe('the summary', () => {
     expect((await navLog(page)).filter((p) => p === SELECT)).toHaveLength(1);
   });
 
+  test('Back while the price is held: the late reply shows nothing and opens nothing', async ({ page, server }) => {
+    await toNumbers(page, server, WENZOR);
+    await typeGrid(page, WENZOR, ['123', '456', '789']);
+    server.script(WENZOR.pricing, { hold: 'price' });
+    await pageButton(page, pageOf(WENZOR, 'number'), 'continue').click();
+    await atPage(page, WENZOR, 'resume');
+    await requests(server, WENZOR.pricing);
+    await page.goBack();
+    await atPage(page, WENZOR, 'number');
+    server.release('price');
+    await settled(page);
+    await atPage(page, WENZOR, 'number');
+    await expect(popup(page)).toHaveCount(0);
+    expect(await navLog(page)).not.toContain(SELECT);
+  });
+
   test('a pricing failure goes back to the numbers page; a refused position is titled "Error", prices nothing and goes back', async ({
     page,
     context,

@@ -17,6 +17,8 @@ export abstract class GridNumberPage extends GridPage implements OnInit {
   /** Each row's text as typed or drawn; a row has none until then. */
   numbersMap = new Map<number, string>();
   rows: number[] = [];
+  /** Counts the random button's presses: only the latest one's replies fill the grid. */
+  private presses = 0;
 
   get amountShown(): string {
     return formatMoney(this.bet?.amountBet) ?? '';
@@ -70,6 +72,7 @@ export abstract class GridNumberPage extends GridPage implements OnInit {
    */
   async ramdomNumbers(): Promise<void> {
     const asked = this.entry;
+    const press = ++this.presses;
     const rows = this.rows.map((row) =>
       this.api
         .service<{ numero?: unknown } | null | undefined>({
@@ -77,7 +80,7 @@ export abstract class GridNumberPage extends GridPage implements OnInit {
           postData: { idRed: this.datosVenta?.idRed, [CIFRAS_ATTR]: this.game.n },
         })
         .then((reply) => {
-          if (this.current(asked)) {
+          if (this.current(asked) && press === this.presses) {
             const drawn = drawnRow(reply?.numero, this.game.n);
             this.numbersMap.set(row, drawn.text);
             drawn.boxes.forEach((digit, i) => this.form.controls[boxName(row, i + 1)].setValue(digit));
@@ -85,7 +88,7 @@ export abstract class GridNumberPage extends GridPage implements OnInit {
         }),
     );
     const failure = (await Promise.allSettled(rows)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failure && this.current(asked)) {
+    if (failure && this.current(asked) && press === this.presses) {
       this.alertAndBack(failureText(failure.reason));
     }
   }
