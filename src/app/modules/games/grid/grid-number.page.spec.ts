@@ -61,6 +61,19 @@ describe('the grid number page', () => {
     expect(row(w, 2)).toEqual(['', '', '', '']);
   });
 
+  it('a phone keyboard, whose key-up names no key: the input event before it says which digit or deletion came', async () => {
+    const w = await open('garvik');
+    const phone = (data: string | null, inputType: string) => {
+      w.page.inputdigit(new InputEvent('input', { data, inputType }), 1);
+      w.page.keyupdigit(new KeyboardEvent('keyup', { key: 'Unidentified', keyCode: 229 }), 1);
+    };
+    phone('4', 'insertText');
+    phone('2', 'insertText');
+    phone(null, 'deleteContentBackward');
+    phone('7', 'insertText');
+    expect(row(w, 1)).toEqual(['', '', '4', '7']);
+  });
+
   it('the random button: n requests at once; a short reply leaves its last boxes empty, and the grid is incomplete', async () => {
     const w = await open('wenzor', [{ model: { numero: '042' } }, { model: { numero: '7' } }, { model: { numero: '999' } }]);
     await w.page.ramdomNumbers();

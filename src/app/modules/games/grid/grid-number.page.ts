@@ -19,6 +19,8 @@ export abstract class GridNumberPage extends GridPage implements OnInit {
   rows: number[] = [];
   /** Counts the random button's presses: only the latest one's replies fill the grid. */
   private presses = 0;
+  /** The last input event's key, for keyboards whose key-up names none. */
+  private lastInput?: { row: number; key: string };
 
   get amountShown(): string {
     return formatMoney(this.bet?.amountBet) ?? '';
@@ -44,10 +46,23 @@ export abstract class GridNumberPage extends GridPage implements OnInit {
 
   /** A key released in a box of row `row`. */
   keyupdigit(event: Event, row: number): void {
-    const key = (event as KeyboardEvent).key;
+    const e = event as KeyboardEvent;
+    let key = e.key;
+    // Phone keyboards tell no key ("Unidentified", code 229): the input event just before says what came in.
+    if ((key === 'Unidentified' || key === 'Process' || e.keyCode === 229) && this.lastInput?.row === row) {
+      key = this.lastInput.key;
+    }
+    this.lastInput = undefined;
     if (typeof key === 'string') {
       this.setNumero(row, key);
     }
+  }
+
+  /** What an input event of row `row` brought: its last character, or "Backspace" for a deletion. */
+  inputdigit(event: Event, row: number): void {
+    const e = event as InputEvent;
+    const key = typeof e.inputType === 'string' && e.inputType.startsWith('delete') ? 'Backspace' : (e.data ?? '').slice(-1);
+    this.lastInput = { row, key };
   }
 
   /** The row's new text, written right-aligned in its boxes. */
