@@ -264,6 +264,20 @@ test.describe('the 3x3 game and its failures', () => {
     await expect(page).toHaveURL(/\/products\/category$/);
   });
 
+  test('a phone keyboard in the middle box: 5, then 3, fill the row from the right', async ({ page, server }) => {
+    await toNumbers(page, server, WENZOR);
+    for (const digit of ['5', '3']) {
+      const middle = box(page, WENZOR, 1, 2);
+      await middle.focus();
+      // A phone keyboard reports 229 and then brings its text in the input event.
+      await middle.dispatchEvent('keydown', { keyCode: 229, key: 'Unidentified', bubbles: true });
+      await page.keyboard.insertText(digit);
+      await middle.dispatchEvent('keyup', { keyCode: 229, key: 'Unidentified', bubbles: true });
+    }
+    const values = await Promise.all([1, 2, 3].map((c) => box(page, WENZOR, 1, c).inputValue()));
+    expect(values).toEqual(['', '5', '3']);
+  });
+
   test('two failing random rows: one alert of their own, one step back', async ({ page, server }) => {
     await toNumbers(page, server, WENZOR);
     const RANDOM = '/wenzor/getNumeroAlteatorioZodod';
