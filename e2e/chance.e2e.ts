@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CHANCE_LOTTERIES, chancePrice, classicChanceParameters, drawsOf } from '../sandbox/handlers/chance';
 import { dayText, playDays } from '../sandbox/handlers/products';
 import { expect, navLog, stored, test, type SandboxControl } from './fixtures';
-import { HOME, armedAt, boxValues, launchGame, typeNumber } from './support/games';
+import { HOME, alertShown, armedAt, boxValues, launchGame, typeNumber } from './support/games';
 import {
   BOGOTA,
   OWN_CONFIRM,
@@ -16,7 +16,7 @@ import {
   setParam,
   setWallets,
 } from './support/payment';
-import { byId, choices, clickLockLifted, input, own, popup, popupMsg, settled, stopClock } from './support/ui';
+import { byId, choices, clickLockLifted, input, own, settled, stopClock } from './support/ui';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/demo-data';
 
 const LOTTERIES = '/games/soltaro/chancelotteries';
@@ -54,15 +54,6 @@ async function chooseDraws(page: Page, ids: number[]): Promise<void> {
   }
   await pageButton(page, LOTTERIES, 'continue').click();
   await expect(page).toHaveURL(new RegExp(NUMBERS + '$'));
-}
-
-/** The popup's message, title and button, read and closed. */
-async function alertShown(page: Page, title: string, text: string | RegExp): Promise<void> {
-  await expect(popup(page).locator('.popup-title')).toHaveText(title);
-  await expect(popupMsg(page)).toHaveText(text);
-  // An "OK" without a handler: the header shows its own single button.
-  await popup(page).locator('.popup-button').click();
-  await expect(popup(page)).toHaveCount(0);
 }
 
 /** Types a number, adds it, and saves its stakes once its panel opened. */

@@ -4,7 +4,7 @@ import { drawsOf } from '../sandbox/handlers/chance';
 import { gridPrice } from '../sandbox/handlers/grid-games';
 import { dayText, playDays } from '../sandbox/handlers/products';
 import { expect, navLog, stored, test, type SandboxControl } from './fixtures';
-import { HOME, launchGame } from './support/games';
+import { HOME, alertShown, launchGame } from './support/games';
 import { BOGOTA, OWN_CONFIRM, OWN_SUCCESS, SELECT, confirmButton, field, own as ownWallet, requests, setWallets } from './support/payment';
 import { byId, input, own, popup, popupMsg, settled } from './support/ui';
 
@@ -28,14 +28,6 @@ const tiles = (page: Page) => page.locator('.draw-card');
 const marks = (page: Page) => tiles(page).evaluateAll((els) => els.map((e) => e.classList.contains('selected')));
 const box = (page: Page, game: Game, r: number, c: number) => input(page, pageOf(game, 'number'), `cifra_fila_${r}_columna_${c}`);
 const storedBet = async (page: Page, game: Game) => JSON.parse((await stored(page, `GLOBAL_zbo-${game.controller.slice(1)}`)) ?? 'null');
-
-/** The popup's title and message, closed with its one button. */
-async function alertShown(page: Page, title: string, text: string): Promise<void> {
-  await expect(popup(page).locator('.popup-title')).toHaveText(title);
-  await expect(popupMsg(page)).toHaveText(text);
-  await popup(page).locator('.popup-button').last().click();
-  await expect(popup(page)).toHaveCount(0);
-}
 
 /** From "Juegos" to the value page, a value chosen and the draws page shown. */
 async function toDraws(page: Page, server: SandboxControl, game: Game, value = '$10,000'): Promise<void> {

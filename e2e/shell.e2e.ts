@@ -277,3 +277,30 @@ test.describe('widgets whose code comes with their first use', () => {
     await expect(page.locator('#early-ion-fab')).toBeVisible();
   });
 });
+
+test.describe('the overlays of the first visit', () => {
+  test('the alert and the toast are defined only once the first page is up (the splash gone); the waiting overlay before', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const order: string[] = ((window as any).__order = []);
+      const define = customElements.define.bind(customElements);
+      customElements.define = (tag: string, ...rest: [CustomElementConstructor, ElementDefinitionOptions?]) => {
+        if (['ion-alert', 'ion-toast', 'ion-loading'].includes(tag)) {
+          order.push(tag);
+        }
+        define(tag, ...rest);
+      };
+      new MutationObserver(() => {
+        if (document.querySelector('#splash.splash-gone') && !order.includes('splash gone')) {
+          order.push('splash gone');
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.goto('/main/login');
+    await expect.poll(() => page.evaluate(() => (window as any).__order.length)).toBe(4);
+    const order: string[] = await page.evaluate(() => (window as any).__order);
+    expect(order.indexOf('ion-loading')).toBeLessThan(order.indexOf('splash gone'));
+    expect(order.slice(order.indexOf('splash gone') + 1).sort()).toEqual(['ion-alert', 'ion-toast']);
+  });
+});

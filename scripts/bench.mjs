@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server.ts';
 import { buildBlank } from './bench/blanks.mjs';
+import { reliable, underLoad } from './bench/load.mjs';
 import { chromeFlags, lighthouse } from './bench/lighthouse.mjs';
 import {
   appendAll,
@@ -71,7 +72,7 @@ async function main() {
   const start = { app: servers.app.url + LOGIN, angular: servers.angular.url + '/', ionic: servers.ionic.url + '/' };
   const usable = { app: loginUsable, angular: blankUsable, ionic: blankUsable };
   const apps = ['app', 'angular', 'ionic'];
-  const r = Object.fromEntries(apps.map((a) => [a, {}]));
+  const r = Object.fromEntries(apps.map((a) => [a, { loads: {} }]));
 
   const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags().filter((f) => f !== '--headless=new') });
   try {
@@ -90,13 +91,18 @@ async function main() {
     const lh = Object.fromEntries(apps.map((a) => [a, []]));
     for (let i = 0; i < RUNS; i++) {
       for (const a of apps) {
-        lh[a].push(await lighthouse(chromePath, start[a]));
+        const loads = [];
+        lh[a].push({ ...(await underLoad(loads, () => lighthouse(chromePath, start[a]))), loads });
       }
     }
     for (const a of apps) {
+      // Only the runs taken on a quiet enough machine count.
+      const kept = lh[a].filter((x) => reliable(x.loads));
+      r[a].loads.lighthouse = lh[a].flatMap((x) => x.loads);
+      r[a].lighthouseLeftOut = lh[a].length - kept.length;
       for (const k of ['score', 'fcp', 'lcp', 'tbt']) {
-        r[a][k] = median(lh[a].map((x) => x[k]));
-        r[a][k + 'Runs'] = lh[a].map((x) => x[k]);
+        r[a][k] = median(kept.map((x) => x[k]));
+        r[a][k + 'Runs'] = kept.map((x) => x[k]);
       }
     }
 
@@ -106,7 +112,7 @@ async function main() {
       const page = watchNetwork(await context.newPage());
       await page.goto(start[a]);
       await readyAt(page, usable[a]);
-      r[a].idleLogin = await idleScript(page, a === 'app');
+      r[a].idleLogin = await underLoad((r[a].loads.idleLogin = []), () => idleScript(page, a === 'app'));
       await context.close();
     }
     {
@@ -115,21 +121,24 @@ async function main() {
       await page.goto(servers.app.url + HOME);
       await page.locator('app-categories-list').waitFor();
       await page.locator('#splash.splash-gone').waitFor({ state: 'attached' });
-      r.app.idleHome = await idleScript(page, true);
+      r.app.idleHome = await underLoad((r.app.loads.idleHome = []), () => idleScript(page, true));
 
       console.log('The list of 1,000 rows...');
       await page.goto(servers.app.url + LONG_LIST);
       await page.locator('app-view-list .view-count', { hasText: '15 de 1000 items' }).waitFor();
-      const times = await within(300_000, appendAll(page), 'scrolling the long list to its end');
+      const times = await underLoad((r.app.loads.append = []), () =>
+        within(300_000, appendAll(page), 'scrolling the long list to its end'),
+      );
       r.app.appendFirst = median(times.slice(0, 3));
       r.app.appendLast = median(times.slice(-3));
       r.app.listRows = await page.locator('app-view-list ul.view-rows > li').count();
-      r.app.idleList = await idleScript(page);
+      r.app.idleList = await underLoad((r.app.loads.idleList = []), () => idleScript(page));
       await context.close();
     }
 
     console.log(`First visits, ${RUNS} of each, with and without the service worker...`);
     const visits = { worker: [], blocked: [], ionic: [] };
+    const visitLoads = { worker: [], blocked: [], ionic: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const [kind, a, serviceWorkers] of [
         ['worker', 'app', 'allow'],
@@ -139,7 +148,7 @@ async function main() {
         const context = await browser.newContext({ serviceWorkers, locale: 'es-CO' });
         const page = await context.newPage();
         await page.goto(start[a]);
-        visits[kind].push(await readyAt(page, usable[a]));
+        visits[kind].push(await underLoad(visitLoads[kind], () => readyAt(page, usable[a])));
         await context.close();
       }
     }
@@ -149,6 +158,8 @@ async function main() {
     r.app.visitBlockedRuns = visits.blocked;
     r.ionic.visitWorker = median(visits.ionic);
     r.ionic.visitWorkerRuns = visits.ionic;
+    r.app.loads.visitWorker = [...visitLoads.worker, ...visitLoads.ionic];
+    r.app.loads.visitBlocked = [...visitLoads.blocked, ...visitLoads.worker];
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) {

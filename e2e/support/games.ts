@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type SandboxControl } from '../fixtures';
 import { openHome } from './data-pages';
-import { byId, input } from './ui';
+import { byId, input, popup, popupMsg } from './ui';
 
 /** The game pages as a customer walks them: the catalogue's games, the digit boxes, the timers' marks. */
 
@@ -44,4 +44,13 @@ export async function armedAt(page: Page, name: string): Promise<number> {
   const body = page.locator('body');
   await expect(body).toHaveAttribute(`data-test-${name}-at`, /\d+/);
   return Number(await body.getAttribute(`data-test-${name}-at`));
+}
+
+/** The popup's message, title and button, read and closed. */
+export async function alertShown(page: Page, title: string, text: string | RegExp): Promise<void> {
+  await expect(popup(page).locator('.popup-title')).toHaveText(title);
+  await expect(popupMsg(page)).toHaveText(text);
+  // An "OK" without a handler: the header shows its own single button.
+  await popup(page).locator('.popup-button').click();
+  await expect(popup(page)).toHaveCount(0);
 }

@@ -40,6 +40,9 @@ import { purchasesActions } from './purchases';
 import { purchaseHistoryActions } from './purchase-history';
 import { rechargeActions } from './recharge';
 import { pushGets } from './push';
+import { jackpotLogoGets } from './jackpot-games';
+import { quendalActions } from './quendal';
+import { prestoviaActions } from './prestovia';
 import { reportsActions, reportsGets } from './reports';
 import { searchActions } from './search';
 import { searchAppActions } from './search-app';
@@ -113,6 +116,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...bingoActions,
   ...commissionActions,
   ...payPrizesActions,
+  ...quendalActions,
+  ...prestoviaActions,
   ...garvikActions,
   ...wenzorActions,
 };
@@ -143,6 +148,7 @@ export const ALL_GETS: ReadonlyArray<[string, GetTable[string]]> = [
   chanceGets,
   superAstroGets,
   drawResultGets,
+  jackpotLogoGets,
   fileGets,
   siteGets,
   pushGets,

@@ -1,5 +1,6 @@
 import type { ActionTable } from '../registry';
 import { receipt, smallPdf } from './comprobante';
+import { jackpotSaleRows } from './jackpot-games';
 
 /** The digital-content subcategory whose history holds PIN rows. */
 export const PIN_SUBCATEGORY = '51';
@@ -214,7 +215,8 @@ export const purchaseHistoryActions: ActionTable = {
   '/games/getTransactions': {
     endpoint: 'apiEndpoint',
     auth: true,
-    handle: ({ body, state }) => pageOf(rowsOf(state.data, GAMES_ROWS_KEY, gamesHistoryRows), body),
+    handle: ({ body, session, state }) =>
+      pageOf([...jackpotSaleRows(state, session?.user.idUsuario), ...rowsOf(state.data, GAMES_ROWS_KEY, gamesHistoryRows)], body),
   },
   '/games/downloadChanceTransactionInfo': receipt('Resumen de chance'),
   '/games/downloadLoteriaTransactionInfo': receipt('Resumen de lotería'),

@@ -277,6 +277,41 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'games/lotteries/lottery-resume',
     load: () => import('./modules/games/lotteries/lottery-resume/lottery-resume.module').then((m) => m.LotteryResumePageModule),
   },
+  // The two jackpot games: start, lotteries, numbers and summary.
+  {
+    path: 'games/quendal/load-lotteries',
+    load: () => import('./modules/games/quendal/load-lotteries/load-lotteries.module').then((m) => m.LoadLotteriesPageModule),
+  },
+  {
+    path: 'games/quendal/lottery-selection',
+    load: () => import('./modules/games/quendal/lottery-selection/lottery-selection.module').then((m) => m.LotterySelectionPageModule),
+  },
+  {
+    path: 'games/quendal/number-selection',
+    load: () => import('./modules/games/quendal/number-selection/number-selection.module').then((m) => m.NumberSelectionPageModule),
+  },
+  {
+    path: 'games/quendal/summary',
+    load: () => import('./modules/games/quendal/summary/summary.module').then((m) => m.SummaryPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvload-lotteries',
+    load: () => import('./modules/games/chanceprestovia/pvload-lotteries/pvload-lotteries.module').then((m) => m.PvLoadLotteriesPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvlottery-selection',
+    load: () =>
+      import('./modules/games/chanceprestovia/pvlottery-selection/pvlottery-selection.module').then((m) => m.PvLotterySelectionPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvnumber-selection',
+    load: () =>
+      import('./modules/games/chanceprestovia/pvnumber-selection/pvnumber-selection.module').then((m) => m.PvNumberSelectionPageModule),
+  },
+  {
+    path: 'games/chanceprestovia/pvsummary',
+    load: () => import('./modules/games/chanceprestovia/pvsummary/pvsummary.module').then((m) => m.PvSummaryPageModule),
+  },
   // The sign game's player registration: reached by its address only; the page itself asks for a signed-in user.
   {
     path: 'games/superastro/registro',
@@ -598,6 +633,10 @@ export const APP_ROUTES: readonly RouteRow[] = [
     path: 'delivery/delivery-address',
     load: () => import('./modules/delivery/delivery-address/delivery-address.module').then((m) => m.DeliveryAddressPageModule),
   },
+  {
+    path: 'delivery/maps',
+    load: () => import('./modules/delivery/maps/maps.module').then((m) => m.MapsPageModule),
+  },
 ];
 
 /**
@@ -605,14 +644,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
 export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'games/quendal/load-lotteries' },
-  { path: 'games/quendal/lottery-selection' },
-  { path: 'games/quendal/number-selection' },
-  { path: 'games/quendal/summary' },
-  { path: 'games/chanceprestovia/pvload-lotteries' },
-  { path: 'games/chanceprestovia/pvlottery-selection' },
-  { path: 'games/chanceprestovia/pvnumber-selection' },
-  { path: 'games/chanceprestovia/pvsummary' },
   { path: 'games/chancethematic/chancevalues' },
   { path: 'games/chancethematic/chancelotteries' },
   { path: 'games/chancethematic/chancenumbers' },
@@ -621,7 +652,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/tasvor/tasvorlotteries' },
   { path: 'games/tasvor/tasvornumbers' },
   { path: 'games/tasvor/tasvorsummary' },
-  { path: 'delivery/maps' },
   { path: 'delivery/delivery-purchases' },
   { path: 'delivery/resumen-delivery' },
 ];

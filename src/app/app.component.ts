@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, HostListener, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { MenuController, Platform } from './kit/controllers';
+import { MenuController, Platform, prefetchLaterOverlays } from './kit/controllers';
 import { IonRouterOutlet } from './kit/shell';
+import { whenIdle } from './lib/when-idle';
 import { filter, first } from 'rxjs/operators';
 import { environment } from '../environments/environment';
 import { APP_TITLE, MAIN_MENU_ID } from './components/layout';
@@ -233,6 +234,7 @@ export class AppComponent extends RootMenu implements OnInit, AfterViewInit {
       setTimeout(() => {
         this.splashFaded = true;
         this.endSplashAnimation();
+        whenIdle(prefetchLaterOverlays);
       }, SPLASH_FADE_MS);
     } else {
       setTimeout(() => this.validarSplash(), 300);

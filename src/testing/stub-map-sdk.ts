@@ -29,6 +29,8 @@ export interface StubMapControl {
   routeReplies: StubRouteReply[];
   /** Where an address lookup lands by default. */
   addressPoint: { lat: number; lng: number };
+  /** Moves a marker to a point and drops it there, as a finger dragging it would. */
+  drop(marker: any, lat: number, lng: number): void;
   /** The key and callback the script address carried (served script only). */
   key?: string | null;
   callback?: string | null;
@@ -43,6 +45,11 @@ export function installStubMapSdk(target: any): StubMapControl {
     geocodeReplies: [],
     routeReplies: [],
     addressPoint: { lat: 6.2442, lng: -75.5812 },
+    drop: function (marker: any, lat: number, lng: number) {
+      var point = new (LatLng as any)(lat, lng);
+      marker.setPosition(point);
+      (trigger as any)(marker, 'dragend', { latLng: point });
+    },
   };
 
   function listenersOf(obj: any, name: string): any[] {

@@ -13,26 +13,43 @@ import { ElementFile, defineWhenUsed } from './kit-element';
 
 // The kit's overlay and menu controllers for the shell, the root services and the pages, on the
 // kit's common layer: its standalone entry is one file naming every component any page uses.
-// The overlays' own files are not part of the first download: each controller asks for its file
-// when it is first made (at start, by the root services) and a create waits for it, so an
-// overlay made later is there at once and one asked for at start simply comes when it is ready.
+// The overlays' own files are not part of the first download: a create waits for its file. The
+// waiting overlay's controller asks for it when it is first made (at start, by the root services:
+// the first request needs it); the alert's and the toast's come once the first page is up
+// (`prefetchLaterOverlays`), so they do not compete with that page's files.
 
 export type { AlertButton, AlertInput, InfiniteScrollCustomEvent, ToastButton } from '@ionic/core/components';
 export { NavController, Platform } from '@ionic/angular/common';
 export type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 
+const loadAlert = () => import('@ionic/core/components/ion-alert.js');
+const loadToast = () => import('@ionic/core/components/ion-toast.js');
+
+/** Asks for the alert's and the toast's files; the app calls it once its first page is up. */
+export function prefetchLaterOverlays(): void {
+  for (const [tag, load] of [
+    ['ion-alert', loadAlert],
+    ['ion-toast', loadToast],
+  ] as const) {
+    defineWhenUsed(tag, load).catch((e: unknown) => console.error(e));
+  }
+}
+
 /**
- * An overlay controller whose element's file is asked for when the controller is made; a create
- * waits for it, and a failed load is tried again by the next create.
+ * An overlay controller whose create waits for its element's file (asked for when the controller
+ * is made, if `early`); a failed load is tried again by the next create.
  */
 abstract class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
   constructor(
     ctrl: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
     private readonly tag: string,
     private readonly load: () => Promise<ElementFile>,
+    early = false,
   ) {
     super(ctrl);
-    defineWhenUsed(tag, load).catch((e: unknown) => console.error(e));
+    if (early) {
+      defineWhenUsed(tag, load).catch((e: unknown) => console.error(e));
+    }
   }
 
   override async create(opts?: Opts): Promise<Overlay> {
@@ -44,21 +61,21 @@ abstract class LazyOverlayController<Opts, Overlay> extends OverlayBaseControlle
 @Injectable({ providedIn: 'root' })
 export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(alertController, 'ion-alert', () => import('@ionic/core/components/ion-alert.js'));
+    super(alertController, 'ion-alert', loadAlert);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(loadingController, 'ion-loading', () => import('@ionic/core/components/ion-loading.js'));
+    super(loadingController, 'ion-loading', () => import('@ionic/core/components/ion-loading.js'), true);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController, 'ion-toast', () => import('@ionic/core/components/ion-toast.js'));
+    super(toastController, 'ion-toast', loadToast);
   }
 }
 

@@ -125,9 +125,33 @@ export interface DeliveryOrderNavParams {
   order: DeliveryOrderDraft;
 }
 
+/** A point as the delivery controller gives it. */
+export interface DeliveryPoint {
+  lat?: number | string;
+  lng?: number | string;
+  [field: string]: unknown;
+}
+
+export interface DeliveryCar {
+  vehicleType?: string;
+  /** Shown upper-cased. */
+  model?: string;
+  year?: number | string;
+  [field: string]: unknown;
+}
+
+/** The courier, as "/dromi/deliveryStarted" gives it once one is assigned. */
 export interface DeliveryDriver {
+  /** Present once a courier is assigned. */
   fullName?: string;
-  driverLocation?: { lat?: number; lng?: number; [field: string]: unknown };
+  /** Compared as text with the route replies' `driverId`. */
+  driverId?: number | string;
+  /** Called or texted from the installed app. */
+  phone?: string;
+  car?: DeliveryCar;
+  driverLocation?: DeliveryPoint;
+  /** The directions mode of the route; the map takes "DRIVING" without it. */
+  travelMode?: string;
   [field: string]: unknown;
 }
 
@@ -148,6 +172,7 @@ export const DELIVERY_REQUEST_PAGE = 'delivery/request-delivery';
 export const DELIVERY_PRODUCT_PAGE = 'delivery/product-search-delivery';
 export const DELIVERY_REVIEW_PAGE = 'delivery/delivery-address';
 export const DELIVERY_MAP_PAGE = 'delivery/maps';
+export const DELIVERY_SUMMARY_PAGE = 'delivery/resumen-delivery';
 
 /** The services whose lines name a product: their tile opens the product choice. */
 export const PRODUCT_SERVICES: readonly string[] = ['Juegos', 'Pago de Facturas'];

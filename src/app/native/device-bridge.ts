@@ -5,6 +5,7 @@ import type { ImageOptions, Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Geolocation, type Position } from '@capacitor/geolocation';
+import { PHONE_PLUGIN, type PhonePlugin } from './phone-plugin';
 import { ZododPlugin } from './zodod-plugin';
 
 /** What the app asks about the platform it runs on. */
@@ -34,6 +35,8 @@ export interface DeviceFacts {
 export interface DeviceBridge {
   readonly platform: PlatformInfo;
   readonly plugin: ZododPlugin;
+  /** The installed app's SMS composer and phone call. */
+  readonly phone: PhonePlugin;
   /** The platform camera. */
   getPhoto(options: ImageOptions): Promise<Photo>;
   /** The platform position service with its default options. */
@@ -108,6 +111,7 @@ export function defaultDeviceBridge(platform: Platform): DeviceBridge {
   return {
     platform: ionicPlatformInfo(platform),
     plugin: ZododPlugin,
+    phone: PHONE_PLUGIN,
     async getPhoto(options) {
       // The camera's own code (and its web road) loads with the first photo, not with every page.
       const [{ Camera }] = await Promise.all([import('@capacitor/camera'), ensurePwaElements()]);

@@ -105,6 +105,15 @@ export function createDeviceDouble(config: DeviceDoubleConfig = {}): DeviceDoubl
   const bridge = (real: DeviceBridge = unavailableBridge()): DeviceBridge => ({
     platform: platformInfo(config, real.platform),
     plugin: plugin as unknown as ZododPlugin,
+    // Recorded only: no SMS app opens and no call is made.
+    phone: {
+      async sendSms(options) {
+        calls.push({ method: 'ZododPhone.sendSms', options });
+      },
+      async callNumber(options) {
+        calls.push({ method: 'ZododPhone.callNumber', options });
+      },
+    },
     async getPhoto(options: ImageOptions): Promise<Photo> {
       calls.push({ method: 'Camera.getPhoto', options });
       if (config.photo === undefined) {

@@ -68,6 +68,14 @@ export function unavailableBridge(): DeviceBridge {
       maxTouchPoints: 0,
     },
     plugin: {} as ZododPlugin,
+    phone: {
+      sendSms: async () => {
+        throw new Error('No phone');
+      },
+      callNumber: async () => {
+        throw new Error('No phone');
+      },
+    },
     getPhoto: async () => {
       throw new Error('No camera');
     },

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideRouter } from '@angular/router';
+import { NavigationCancel, NavigationError, NavigationSkipped, NavigationStart, Router, provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../../native/device-store';
 import { ParametersService } from '../../core/parameters.service';
@@ -128,6 +129,64 @@ describe('BasePage', () => {
     b.ngOnInit();
     b.ionViewDidEnter();
     expect(b.entries).toBe(1);
+  });
+
+  describe('whether the page may act on a reply', () => {
+    const enter = (host: HTMLElement) => host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    const leave = (host: HTMLElement) => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    const routed = (event: unknown) => (TestBed.inject(Router).events as Subject<unknown>).next(event);
+
+    function shownPage() {
+      const fixture = TestBed.createComponent(ProbePage);
+      const p = fixture.componentInstance;
+      p.ngOnInit();
+      p.urlPage = '/games/lotteries/number';
+      enter(fixture.nativeElement);
+      return { fixture, p, host: fixture.nativeElement as HTMLElement };
+    }
+
+    it('not from the start of its leave until it shows again, nor once destroyed', () => {
+      const { fixture, p, host } = shownPage();
+      expect(p.activePage).toBe(true);
+      leave(host);
+      expect(p.activePage).toBe(false);
+      enter(host);
+      expect(p.activePage).toBe(true);
+      leave(host);
+      fixture.destroy();
+      enter(host);
+      expect(p.activePage).toBe(false);
+    });
+
+    it.each([
+      ['a navigation to another page', new NavigationStart(1, '/games/lotteries/select'), false],
+      ['a navigation to the same page with other parameters', new NavigationStart(1, '/games/lotteries/number;d=2'), true],
+    ])('%s, once it starts (Back before the leave): %s', (_, event, active) => {
+      const { p } = shownPage();
+      routed(event);
+      expect(p.activePage).toBe(active);
+    });
+
+    it.each([
+      ['cancelled', new NavigationCancel(1, '/games/lotteries/select', '')],
+      ['failed', new NavigationError(1, '/games/lotteries/select', new Error('x'))],
+      ['skipped', new NavigationSkipped(1, '/games/lotteries/select', '')],
+    ])('a navigation away that is %s gives the page back', (_, end) => {
+      const { p } = shownPage();
+      routed(new NavigationStart(1, '/games/lotteries/select'));
+      routed(end);
+      expect(p.activePage).toBe(true);
+    });
+
+    it('a page not on screen (left forward, or never shown) is not changed by navigations', () => {
+      const { p, host } = shownPage();
+      leave(host);
+      routed(new NavigationCancel(1, '/games/lotteries/select', ''));
+      expect(p.activePage).toBe(false);
+      const unseen = page();
+      routed(new NavigationStart(2, '/elsewhere'));
+      expect(unseen.activePage).toBe(true);
+    });
   });
 
   it('init clears the window flag initialized and reports the page', () => {

@@ -1,6 +1,6 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
 import { ViewDidEnter } from '../../kit/controllers';
 import { DynamicParamName, ParamMap, ParametersService, navParamsKey } from '../../core/parameters.service';
 import { EventHandle } from '../../core/event-bus.service';
@@ -63,6 +63,12 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
   private readonly held = new Set<Releasable | EventHandle>();
   /** The page has gone: what it starts from now on is ended at once. */
   private released = false;
+  /** Between the start of its entry and the start of its leave. */
+  private onScreen = false;
+
+  constructor() {
+    this.watchLeaving();
+  }
 
   /** Optional one-time work on the first view entry of this instance. */
   onFirstViewEnter?(): void;
@@ -102,6 +108,39 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
     if (this.pageActual !== '') {
       void this.parameters.setParam('_nPages', String(pageCount(this.parameters.getParam('_nPages')) - 1)).catch(logStore);
     }
+  }
+
+  /**
+   * From the moment a step away from the page begins until it shows again, the page is not active:
+   * a reply that comes then acts on nothing. Back starts the router's navigation first (guards, the
+   * next page's code) and Ionic's leave only after that, so the navigation's start counts; one that
+   * comes to nothing gives the page back.
+   */
+  private watchLeaving(): void {
+    const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    if (!host?.addEventListener) {
+      return;
+    }
+    host.addEventListener('ionViewWillEnter', () => {
+      this.onScreen = true;
+      this.activePage = !this.released;
+    });
+    host.addEventListener('ionViewWillLeave', () => {
+      this.onScreen = false;
+      this.activePage = false;
+    });
+    this.hold(
+      this.router.events.subscribe((e) => {
+        if (!this.onScreen || this.released) {
+          return;
+        }
+        if (e instanceof NavigationStart) {
+          this.activePage = urlPageOf(e.url) === this.urlPage;
+        } else if (e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped) {
+          this.activePage = true;
+        }
+      }),
+    );
   }
 
   protected currentAddress(): string {

@@ -136,11 +136,6 @@ export function attributesLotteryFormatter(days: LotteryDrawDay[]): LotteryDrawD
 
 // ---- the lottery card ----
 
-/** The document descriptor of a lottery's logo. */
-export function lotteryDescriptor(idLoteria: unknown): string {
-  return '{ idLoteria: ' + textOf(idLoteria) + ' }';
-}
-
 /** The jackpot line shows only for a jackpot that is there and is not 0. */
 export function showsJackpot(premioMayor: unknown): boolean {
   return premioMayor !== undefined && premioMayor !== null && premioMayor !== '' && readAmount(premioMayor) !== 0;

@@ -35,6 +35,11 @@ export function drawsDate(day: string): string {
   return day + 'T23:59:59.999Z';
 }
 
+/** The document descriptor of a lottery's logo. */
+export function lotteryDescriptor(idLoteria: unknown): string {
+  return '{ idLoteria: ' + (idLoteria === undefined || idLoteria === null ? '' : String(idLoteria)) + ' }';
+}
+
 /** A draw is known by its lottery together with its draw number. */
 export function sameDraw(a: Pick<LotteryDraw, 'idLoteria' | 'sorteo'>, b: Pick<LotteryDraw, 'idLoteria' | 'sorteo'>): boolean {
   return String(a.idLoteria) === String(b.idLoteria) && String(a.sorteo) === String(b.sorteo);

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LockConfig } from '../../../models/signup';
+import { serviceLines, type ServiceLines } from '../../../models/service-lines';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { ServerService } from '../../../core/server/server.service';
 import { LOGIN_PAGE, VALIDATING_TEXT } from '../signup-rules';
@@ -8,13 +9,6 @@ import { SignupStepPage } from '../signup-step.page';
 
 /** The lock is always looked up for the national card, whatever type the record holds. */
 const LOCK_DOCUMENT_TYPE = 2;
-
-/** The customer-service lines, deployment settings. */
-export interface ServiceLines {
-  national: string;
-  bogota: string;
-  mobile: string;
-}
 
 /** A failed unlock attempt: the waiting time before the next one, or the customer-service lines. */
 @Component({
@@ -78,13 +72,4 @@ export class AnswerBlockadePage extends SignupStepPage implements OnInit {
   finish(): void {
     void this.utils.navigateRoot(LOGIN_PAGE);
   }
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The three lines from the environment record (settings file). */
-export function serviceLines(env: Record<string, unknown>): ServiceLines {
-  return { national: text(env['serviceLineNational']), bogota: text(env['serviceLineBogota']), mobile: text(env['serviceLineMobile']) };
 }

@@ -3,7 +3,7 @@ import { SharedComponentsModule } from '../../../../components/shared-components
 import { TabsComponent } from '../../../../components/tabs/tabs.component';
 import { WaitingBlockComponent } from '../../../../components/waiting-block/waiting-block.component';
 import type { LotteryTicket } from '../../../../models/lottery';
-import { LotteryLogoComponent } from '../lottery-logo.component';
+import { LotteryLogoComponent } from '../../shared/lottery-logo.component';
 import { showsJackpot } from '../lottery-rules';
 
 /** The heading of the choice and the summary, and that of the number, series and fractions pages. */

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../../components/shared-components.module';
 import { LotteryFrameComponent } from '../lottery-frame/lottery-frame.component';
-import { LotteryLogoComponent } from '../lottery-logo.component';
+import { LotteryLogoComponent } from '../../shared/lottery-logo.component';
 import { LotterySelectPage } from './lottery-select.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { PRODUCT_IMAGE_DEFAULT } from '../../../models/content-sale';
 import { UtilsService } from '../../../core/ui/utils.service';
-import { lotteryDescriptor } from './lottery-rules';
+import { lotteryDescriptor } from './game-rules';
 
 /** A lottery's logo: its document image, or the app's picture when the server has none. */
 @Component({
