@@ -4,9 +4,9 @@ import { drawsOf } from '../sandbox/handlers/chance';
 import { gridPrice } from '../sandbox/handlers/grid-games';
 import { dayText, playDays } from '../sandbox/handlers/products';
 import { expect, navLog, stored, test, type SandboxControl } from './fixtures';
-import { HOME, alertShown, launchGame } from './support/games';
+import { CATEGORY_PAGE, GAMES_CATEGORY, HOME, alertShown, launchGame } from './support/games';
 import { BOGOTA, OWN_CONFIRM, OWN_SUCCESS, SELECT, confirmButton, field, own as ownWallet, requests, setWallets } from './support/payment';
-import { byId, input, own, popup, popupMsg, settled } from './support/ui';
+import { button, byId, input, own, popup, popupMsg, settled } from './support/ui';
 
 /** The two grid games of the demo catalogue and their pages. */
 const GAMES = {
@@ -158,6 +158,16 @@ test('the 4x4 game from "Juegos" to a paid bet: value and day, one draw, the gri
   });
   // The bet outlives the sale.
   expect((await storedBet(page, GARVIK)).numbersBet).toEqual(grid);
+
+  // The bet in "Mis juegos", first.
+  await button(page, OWN_SUCCESS, 'back').click();
+  await expect(page.locator('app-categories-list')).toBeVisible();
+  await byId(page, `${HOME}_categoria_${GAMES_CATEGORY}`).click();
+  await byId(page, `${CATEGORY_PAGE}_producto_410`).click();
+  const bought = page.locator('app-transactions-list .purchase-card').first();
+  await bought.locator('.purchase-head').click();
+  await expect(bought.locator('.purchase-body')).toContainText('Garvik: $' + price.valor.toLocaleString('en-US'));
+  await expect(bought.locator('.purchase-body')).toContainText('Total: $10,000');
 });
 
 test.describe('the summary', () => {

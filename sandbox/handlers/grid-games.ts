@@ -110,3 +110,33 @@ function drawsFor(state: SandboxState, day: string): Record<string, unknown>[] |
   const given = state.data['gridDraws'] as Record<string, Record<string, unknown>[] | undefined> | undefined;
   return given && day in given ? given[day] : drawsOf(day);
 }
+
+/** The grid games' sale actions. */
+const GRID_SALES = ['/garvik/crearGarvik', '/wenzor/crearWenzor'];
+
+/** The customer's grid bets sold in this run, newest first, as rows of the games history. */
+export function gridSaleRows(state: SandboxState, idUsuario: number | undefined): Record<string, unknown>[] {
+  return state.data.sales
+    .filter((sale) => sale.idUsuario === idUsuario && GRID_SALES.includes(sale.servicio))
+    .reverse()
+    .map((sale) => {
+      const body = sale.body;
+      const amountCost = Number(body['amountCost'] ?? 0);
+      const { valor, valorIva } = gridPrice(sale.valorTotal - amountCost, []);
+      return {
+        idTransaccion: sale.idTransaccion,
+        estado: 6,
+        nombre: body['descripcion'],
+        observaciones: body['descripcion'],
+        descripcion: body['descripcion'],
+        valor,
+        valorIva,
+        amountCost,
+        valorTotal: sale.valorTotal,
+        idProducto: body['idProducto'],
+        fechaTransaccion: sale.fechaVenta,
+        fechaVenta: sale.fechaVenta,
+        referenciaVenta: 'GR-' + sale.idTransaccion,
+      };
+    });
+}

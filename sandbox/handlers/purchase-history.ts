@@ -1,5 +1,6 @@
 import type { ActionTable } from '../registry';
 import { receipt, smallPdf } from './comprobante';
+import { gridSaleRows } from './grid-games';
 import { jackpotSaleRows } from './jackpot-games';
 
 /** The digital-content subcategory whose history holds PIN rows. */
@@ -216,7 +217,14 @@ export const purchaseHistoryActions: ActionTable = {
     endpoint: 'apiEndpoint',
     auth: true,
     handle: ({ body, session, state }) =>
-      pageOf([...jackpotSaleRows(state, session?.user.idUsuario), ...rowsOf(state.data, GAMES_ROWS_KEY, gamesHistoryRows)], body),
+      pageOf(
+        [
+          ...gridSaleRows(state, session?.user.idUsuario),
+          ...jackpotSaleRows(state, session?.user.idUsuario),
+          ...rowsOf(state.data, GAMES_ROWS_KEY, gamesHistoryRows),
+        ],
+        body,
+      ),
   },
   '/games/downloadChanceTransactionInfo': receipt('Resumen de chance'),
   '/games/downloadLoteriaTransactionInfo': receipt('Resumen de lotería'),
