@@ -30,6 +30,7 @@ import {
   stepUntil,
   POINT,
 } from './support/delivery-map';
+import { navigateForward } from './support/payment';
 import { byId, clickLockLifted, own, pauseClock, popup, popupButton, popupMsg, settled, stopClock } from './support/ui';
 
 test.use({ geolocation: POINT, permissions: ['geolocation'] });
@@ -89,6 +90,21 @@ test.describe('to the finish', () => {
     await settled(page);
     expect(mapLog(server)).toHaveLength(total);
     expect((await navLog(page)).filter((p) => rootTo('delivery/resumen-delivery').test(p))).toHaveLength(1);
+    // The summary shows the finished order's lines, its cost and its total.
+    await expect(page.locator('app-resumen-delivery .delivery-row')).toHaveText([
+      'Domicilio',
+      'Recargas$20,000',
+      'Giros$0',
+      'Costo del domicilio$3,000',
+      'Total$23,000',
+    ]);
+
+    // The finished order heads the customer's past deliveries.
+    await navigateForward(page, 'delivery/delivery-purchases');
+    await expect(page.locator('app-delivery-purchases li.purchase-card').first().locator('.purchase-line')).toHaveText([
+      'Domicilio$23,000',
+      /Finalizado y Pagado$/,
+    ]);
   });
 });
 

@@ -123,7 +123,10 @@ export async function requests(server: SandboxControl, action: string, count = 1
 
 type AppHooks = {
   __zodod: {
-    utils: { navigateForward(path: string, params?: unknown): Promise<boolean>; navigateRoot(path: string): Promise<boolean> };
+    utils: {
+      navigateForward(path: string, params?: unknown): Promise<boolean>;
+      navigateRoot(path: string, params?: unknown): Promise<boolean>;
+    };
     parameters: { setParam(name: string, value: unknown): Promise<void> };
   };
 };
@@ -136,9 +139,12 @@ export async function navigateForward(page: Page, path: string, params?: unknown
   ] as const);
 }
 
-/** Opens a page as the new root, as the side menu does. */
-export async function navigateRoot(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => void (window as unknown as AppHooks).__zodod.utils.navigateRoot(p), path);
+/** Opens a page as the new root, with its parameters if any, as the side menu or a finished flow does. */
+export async function navigateRoot(page: Page, path: string, params?: unknown): Promise<void> {
+  await page.evaluate(([p, v]) => void (window as unknown as AppHooks).__zodod.utils.navigateRoot(p as string, v ?? undefined), [
+    path,
+    params,
+  ] as const);
 }
 
 /** Sets a parameter as a page of the app does. */

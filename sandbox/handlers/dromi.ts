@@ -125,8 +125,106 @@ function requireSalePoint(body: Record<string, unknown>): void {
   }
 }
 
+/** A past order as "/dromi/getDelivery" gives it: its lines packed into one text, "name->value" joined by ",". */
+export interface PastDelivery {
+  productName?: string;
+  deliveryCost?: number;
+  state: string;
+  fechaOrder: string;
+}
+
+/**
+ * The demo customer's (user 12) past orders, newest first: several states and one the app does not
+ * know, a row of two lines, a line without "->" and a row without lines.
+ */
+export const DEMO_PAST_DELIVERIES: Record<string, PastDelivery[]> = {
+  '12': [
+    {
+      productName: 'Recargas->20000,Pago de Facturas - Claro->85000',
+      deliveryCost: 3000,
+      state: 'FINISHED_PAID',
+      fechaOrder: '2025-09-05T14:30:00',
+    },
+    { productName: 'Giros->150000', deliveryCost: 3000, state: 'CANCELLED_DECIDED_NOT_TO_GO', fechaOrder: '2025-09-03T09:05:00' },
+    { productName: 'Juegos - Chance->5000', deliveryCost: 3000, state: 'TRANSFERRING', fechaOrder: '2025-09-03T08:40:00' },
+    { productName: 'Domicilios', deliveryCost: 3000, state: 'CANCELLED_NO_TAXI', fechaOrder: '2025-08-28T18:12:00' },
+    { productName: '', deliveryCost: 3000, state: 'LOST', fechaOrder: '2025-08-20T11:00:00' },
+    { productName: 'Recargas->10000', deliveryCost: 3000, state: 'FINISHED_UNPAID', fechaOrder: '2025-08-02T16:45:00' },
+  ],
+};
+
+/** The past orders by `idUsuario`: the run's own copy of the demo ones; `state.data.pastDeliveries` replaces them. */
+export function pastDeliveries(state: SandboxState): Record<string, PastDelivery[]> {
+  state.data['pastDeliveries'] ??= structuredClone(DEMO_PAST_DELIVERIES);
+  return state.data['pastDeliveries'] as Record<string, PastDelivery[]>;
+}
+
+const localStamp = (d: Date): string => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** A line's name as the server packs it: it never holds the separators. */
+const packedName = (name: unknown): string =>
+  String(name ?? '')
+    .replace(/->/g, '-')
+    .replace(/,/g, ' ');
+
+/**
+ * An order that ended (finished, or cancelled with its state) joins its customer's past orders,
+ * first: the map's finish and cancellation call it.
+ */
+export function recordEndedDelivery(
+  state: SandboxState,
+  idUsuario: unknown,
+  order: Record<string, unknown>,
+  status: string,
+  at = new Date(),
+): void {
+  const lines = Array.isArray(order['orderDetail']) ? (order['orderDetail'] as Record<string, unknown>[]) : [];
+  const row: PastDelivery = {
+    productName: lines.map((l) => packedName(l['productName']) + '->' + String(Number(l['value']) || 0)).join(','),
+    deliveryCost: Number(order['deliveryCost']) || 0,
+    state: status,
+    fechaOrder: localStamp(at),
+  };
+  const table = pastDeliveries(state);
+  (table[String(idUsuario)] ??= []).unshift(row);
+}
+
+/** A date of the history's body as its day ("yyyy-MM-dd"); the empty text is no bound. */
+function dayBound(value: unknown, member: string): string | undefined {
+  if (typeof value !== 'string') {
+    fail('Falta ' + member + '.');
+  }
+  if (value === '') {
+    return undefined;
+  }
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(value);
+  if (!day) {
+    fail('La fecha ' + member + ' no es válida.');
+  }
+  return day[0];
+}
+
 /** "/dromi/...": home deliveries. */
 export const dromiActions: ActionTable = {
+  '/dromi/getDelivery': {
+    endpoint: 'apiEndpoint',
+    auth: true,
+    handle: ({ body, session, state }) => {
+      const from = dayBound(body['startDate'], 'startDate');
+      const to = dayBound(body['endDate'], 'endDate');
+      const rows = pastDeliveries(state)[String(session!.user.idUsuario)] ?? [];
+      // Empty dates: all of them.
+      return structuredClone(
+        rows.filter((r) => {
+          const day = String(r.fechaOrder).substring(0, 10);
+          return (!from || day >= from) && (!to || day <= to);
+        }),
+      );
+    },
+  },
   '/dromi/getOrdersInProcess': {
     endpoint: 'apiEndpoint',
     auth: true,
@@ -233,14 +331,15 @@ export const dromiActions: ActionTable = {
     endpoint: 'apiEndpoint',
     auth: true,
     handle: (ctx) => {
-      const { key, id } = deliveryOf(ctx);
+      const { delivery, key, id } = deliveryOf(ctx);
       const progress = progressOf(ctx.state, id);
       progress.checks++;
       if (progress.checks <= runScript(ctx.state).openChecks) {
         return { response: false };
       }
-      // Finished: no longer in process.
+      // Finished: no longer in process, one of the customer's past orders.
       delete deliveryTable(ctx.state)[key];
+      recordEndedDelivery(ctx.state, key, delivery.order, 'FINISHED_PAID');
       return { response: true };
     },
   },
@@ -262,6 +361,7 @@ export const dromiActions: ActionTable = {
       }
       const { delivery, key } = deliveryOf(ctx);
       delete deliveryTable(ctx.state)[key];
+      recordEndedDelivery(ctx.state, key, delivery.order, status);
       return { idExternalOrder: delivery.order['idExternalOrder'], idOrder: delivery.order['idOrder'], status };
     },
   },

@@ -621,6 +621,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('./modules/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
+    path: 'delivery/resumen-delivery',
+    load: () => import('./modules/delivery/resumen-delivery/resumen-delivery.module').then((m) => m.ResumenDeliveryPageModule),
+  },
+  {
+    path: 'delivery/delivery-purchases',
+    load: () => import('./modules/delivery/delivery-purchases/delivery-purchases.module').then((m) => m.DeliveryPurchasesPageModule),
+  },
+  {
     path: 'delivery/request-delivery',
     load: () => import('./modules/delivery/request-delivery/request-delivery.module').then((m) => m.RequestDeliveryPageModule),
   },
@@ -652,8 +660,6 @@ export const PLANNED_ROUTES: readonly PlannedRoute[] = [
   { path: 'games/tasvor/tasvorlotteries' },
   { path: 'games/tasvor/tasvornumbers' },
   { path: 'games/tasvor/tasvorsummary' },
-  { path: 'delivery/delivery-purchases' },
-  { path: 'delivery/resumen-delivery' },
 ];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);

@@ -5,6 +5,7 @@ import { NavigationCancel, NavigationError, NavigationSkipped, NavigationStart, 
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStore } from '../../native/device-store';
+import { NavController } from '../../kit/controllers';
 import { ParametersService } from '../../core/parameters.service';
 import { MemoryDeviceStore } from '../../../testing/memory-device-store';
 import { BasePage, pageCount, urlPageOf } from './base.page';
@@ -18,6 +19,9 @@ class ProbePage extends BasePage {
   }
 }
 
+// The kit's navigation service as a page hears it: the direction it set or guessed.
+const nav = { direction: 'auto', guessDirection: 'forward' };
+
 describe('BasePage', () => {
   let params: ParametersService;
   let store: MemoryDeviceStore;
@@ -25,7 +29,7 @@ describe('BasePage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       declarations: [ProbePage],
-      providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }],
+      providers: [provideRouter([]), { provide: DeviceStore, useClass: MemoryDeviceStore }, { provide: NavController, useValue: nav }],
     });
     params = TestBed.inject(ParametersService);
     store = TestBed.inject(DeviceStore) as MemoryDeviceStore;
@@ -135,6 +139,7 @@ describe('BasePage', () => {
     const enter = (host: HTMLElement) => host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     const leave = (host: HTMLElement) => host.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     const routed = (event: unknown) => (TestBed.inject(Router).events as Subject<unknown>).next(event);
+    beforeEach(() => Object.assign(nav, { direction: 'auto', guessDirection: 'forward' }));
 
     function shownPage() {
       const fixture = TestBed.createComponent(ProbePage);
@@ -144,48 +149,49 @@ describe('BasePage', () => {
       enter(fixture.nativeElement);
       return { fixture, p, host: fixture.nativeElement as HTMLElement };
     }
-
-    it('not from the start of its leave until it shows again, nor once destroyed', () => {
-      const { fixture, p, host } = shownPage();
-      expect(p.activePage).toBe(true);
-      leave(host);
-      expect(p.activePage).toBe(false);
-      enter(host);
-      expect(p.activePage).toBe(true);
-      leave(host);
-      fixture.destroy();
-      enter(host);
-      expect(p.activePage).toBe(false);
-    });
+    const away = () => new NavigationStart(1, '/games/lotteries/select');
 
     it.each([
-      ['a navigation to another page', new NavigationStart(1, '/games/lotteries/select'), false],
-      ['a navigation to the same page with other parameters', new NavigationStart(1, '/games/lotteries/number;d=2'), true],
-    ])('%s, once it starts (Back before the leave): %s', (_, event, active) => {
+      ['a step back (the back arrow, Android)', { direction: 'back' }, false],
+      ["the browser's Back", { direction: 'auto', guessDirection: 'back' }, false],
+      ['a new root', { direction: 'root' }, false],
+      ['a step forward: the page stays under the next one', { direction: 'forward' }, true],
+      ['a link forward', { direction: 'auto', guessDirection: 'forward' }, true],
+    ])('%s, from the navigation’s start: active %s', (_, direction, active) => {
       const { p } = shownPage();
-      routed(event);
+      Object.assign(nav, direction);
+      routed(away());
       expect(p.activePage).toBe(active);
+    });
+
+    it('a step back to the same page with other parameters leaves it active', () => {
+      const { p } = shownPage();
+      nav.direction = 'back';
+      routed(new NavigationStart(1, '/games/lotteries/number;d=2'));
+      expect(p.activePage).toBe(true);
     });
 
     it.each([
       ['cancelled', new NavigationCancel(1, '/games/lotteries/select', '')],
       ['failed', new NavigationError(1, '/games/lotteries/select', new Error('x'))],
       ['skipped', new NavigationSkipped(1, '/games/lotteries/select', '')],
-    ])('a navigation away that is %s gives the page back', (_, end) => {
+    ])('a step back that is %s gives the page back', (_, end) => {
       const { p } = shownPage();
-      routed(new NavigationStart(1, '/games/lotteries/select'));
+      nav.direction = 'back';
+      routed(away());
       routed(end);
       expect(p.activePage).toBe(true);
     });
 
-    it('a page not on screen (left forward, or never shown) is not changed by navigations', () => {
-      const { p, host } = shownPage();
+    it('a page not on screen hears no navigation, and once destroyed it stays inactive', () => {
+      const { fixture, p, host } = shownPage();
       leave(host);
-      routed(new NavigationCancel(1, '/games/lotteries/select', ''));
+      nav.direction = 'back';
+      routed(away());
+      expect(p.activePage).toBe(true);
+      fixture.destroy();
+      enter(host);
       expect(p.activePage).toBe(false);
-      const unseen = page();
-      routed(new NavigationStart(2, '/elsewhere'));
-      expect(unseen.activePage).toBe(true);
     });
   });
 

@@ -1,7 +1,7 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavigationCancel, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
-import { ViewDidEnter } from '../../kit/controllers';
+import { NavController, ViewDidEnter } from '../../kit/controllers';
 import { DynamicParamName, ParamMap, ParametersService, navParamsKey } from '../../core/parameters.service';
 import { EventHandle } from '../../core/event-bus.service';
 import { DorivoControl } from '../../models/form-extras';
@@ -25,6 +25,18 @@ export function urlPageOf(address: string): string {
 }
 
 /** Reads a page counter: missing or non-numeric counts as 0. */
+/**
+ * Whether the navigation now starting takes the shown page off the stack: a step back (the back
+ * arrow, Android's back, the browser's) or a new root. The kit's navigation service has set or
+ * guessed its direction by the time a page hears of the navigation's start.
+ */
+export function stepsBack(nav: NavController | { direction?: string; guessDirection?: string } | null): boolean {
+  // The direction is the service's own state, not part of its typed face.
+  const n = nav as unknown as { direction?: string; guessDirection?: string } | null;
+  const direction = n?.direction === 'auto' ? n.guessDirection : n?.direction;
+  return direction === 'back' || direction === 'root';
+}
+
 export function pageCount(value: unknown): number {
   const n = parseInt(String(value ?? ''), 10);
   return Number.isNaN(n) ? 0 : n;
@@ -111,31 +123,32 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
   }
 
   /**
-   * From the moment a step away from the page begins until it shows again, the page is not active:
+   * From the start of a step back (or to a new root) until it shows again, the page is not active:
    * a reply that comes then acts on nothing. Back starts the router's navigation first (guards, the
-   * next page's code) and Ionic's leave only after that, so the navigation's start counts; one that
-   * comes to nothing gives the page back.
+   * next page's code) and Ionic's leave and the page's end only after that, so the navigation's
+   * start counts; one that comes to nothing gives the page back. A page left forward stays alive
+   * under the next one and stays active: what it asked for may still be meant for the road.
    */
   private watchLeaving(): void {
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
     if (!host?.addEventListener) {
       return;
     }
+    const injector = inject(Injector);
     host.addEventListener('ionViewWillEnter', () => {
       this.onScreen = true;
       this.activePage = !this.released;
     });
-    host.addEventListener('ionViewWillLeave', () => {
-      this.onScreen = false;
-      this.activePage = false;
-    });
+    host.addEventListener('ionViewWillLeave', () => (this.onScreen = false));
     this.hold(
       this.router.events.subscribe((e) => {
         if (!this.onScreen || this.released) {
           return;
         }
         if (e instanceof NavigationStart) {
-          this.activePage = urlPageOf(e.url) === this.urlPage;
+          if (urlPageOf(e.url) !== this.urlPage && stepsBack(injector.get(NavController, null))) {
+            this.activePage = false;
+          }
         } else if (e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped) {
           this.activePage = true;
         }

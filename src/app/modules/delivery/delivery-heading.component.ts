@@ -4,7 +4,7 @@ export const DELIVERY_LOGO = 'assets/img/dromi/logo_domicilios_zodod.svg';
 
 /**
  * The top of every delivery page: the delivery logo, the three steps of a delivery with those
- * done marked, and the page's heading with its text.
+ * done marked (not on the pages after a delivery), and the page's heading with its text.
  */
 @Component({
   selector: 'app-delivery-heading',
@@ -12,11 +12,13 @@ export const DELIVERY_LOGO = 'assets/img/dromi/logo_domicilios_zodod.svg';
   template: `
     <div class="delivery-top">
       <img class="delivery-logo" [src]="logo" alt="Domicilios Zodod" />
-      <ol class="delivery-steps" aria-label="Pasos del domicilio">
-        @for (n of steps; track n) {
-          <li [class.active]="n <= step" [attr.aria-current]="n === step ? 'step' : null"></li>
-        }
-      </ol>
+      @if (showSteps) {
+        <ol class="delivery-steps" aria-label="Pasos del domicilio">
+          @for (n of steps; track n) {
+            <li [class.active]="n <= step" [attr.aria-current]="n === step ? 'step' : null"></li>
+          }
+        </ol>
+      }
       @if (title) {
         <h2 class="delivery-title">{{ title }}</h2>
       }
@@ -30,6 +32,7 @@ export const DELIVERY_LOGO = 'assets/img/dromi/logo_domicilios_zodod.svg';
 export class DeliveryHeadingComponent {
   /** Steps marked, from the first. */
   @Input() step = 1;
+  @Input() showSteps = true;
   @Input() title = 'SOLICITAR DOMICILIO';
   @Input() text = '';
 

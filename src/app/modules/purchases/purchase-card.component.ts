@@ -25,8 +25,8 @@ export class PurchaseCardComponent {
   @Input() amount?: string | null;
   @Input() when?: string | null;
   @Input() state?: string | null;
-  /** Which of the head's two lines is bold: the description's or the date's. */
-  @Input() bold: 'title' | 'when' = 'when';
+  /** What of the head is bold: the description's line, the date's, or the amount alone. */
+  @Input() bold: 'title' | 'when' | 'amount' = 'when';
   /** The id of the receipt's button; none, no button. */
   @Input() downloadId = '';
 
