@@ -28,6 +28,7 @@ import { echoActions } from './echo';
 import { favvoActions } from './favvo';
 import { favvoAccountActions } from './favvo-account';
 import { fileGets } from './files';
+import { garvikActions } from './garvik';
 import { gridActions, gridGets } from './grid';
 import { mainActions } from './main';
 import { mapStubGets } from './map-stub';
@@ -54,6 +55,7 @@ import { viewActions } from './view';
 import { wiretransferActions } from './wiretransfer';
 import { wireAfterSaleActions } from './wire-after-sale';
 import { walletMovementsActions } from './wallet-movements';
+import { wenzorActions } from './wenzor';
 import { controlsActions } from './controls';
 import { saleActions, salePatterns } from './sale';
 import { superAstroActions, superAstroGets } from './superastro';
@@ -116,6 +118,8 @@ export const ALL_ACTIONS: ActionTable = {
   ...payPrizesActions,
   ...quendalActions,
   ...prestoviaActions,
+  ...garvikActions,
+  ...wenzorActions,
 };
 
 /** Actions found by a pattern when no path matches exactly ("/product/<code>/create"), tried in order. */

@@ -1,5 +1,6 @@
 import type { ActionTable } from '../registry';
 import { receipt, smallPdf } from './comprobante';
+import { gridSaleRows } from './grid-games';
 import { jackpotSaleRows } from './jackpot-games';
 import { themedSaleRows } from './themed-chance';
 
@@ -220,9 +221,11 @@ export const purchaseHistoryActions: ActionTable = {
       pageOf(
         [
           // The bets sold in this run, newest first, before the demo rows.
-          ...[...themedSaleRows(state, session?.user.idUsuario), ...jackpotSaleRows(state, session?.user.idUsuario)].sort(
-            (a, b) => Number(b['idTransaccion']) - Number(a['idTransaccion']),
-          ),
+          ...[
+            ...themedSaleRows(state, session?.user.idUsuario),
+            ...jackpotSaleRows(state, session?.user.idUsuario),
+            ...gridSaleRows(state, session?.user.idUsuario),
+          ].sort((a, b) => Number(b['idTransaccion']) - Number(a['idTransaccion'])),
           ...rowsOf(state.data, GAMES_ROWS_KEY, gamesHistoryRows),
         ],
         body,

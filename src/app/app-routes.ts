@@ -392,6 +392,38 @@ export const APP_ROUTES: readonly RouteRow[] = [
       import('./modules/games/superastro/modalidad-automatica/resumen-sorteo/resumen-sorteo.module').then((m) => m.ResumenSorteoPageModule),
   },
   {
+    path: 'games/garvik/garvik-value',
+    load: () => import('./modules/games/garvik/garvik-value/garvik-value.module').then((m) => m.GarvikValuePageModule),
+  },
+  {
+    path: 'games/garvik/garvik-select',
+    load: () => import('./modules/games/garvik/garvik-select/garvik-select.module').then((m) => m.GarvikSelectPageModule),
+  },
+  {
+    path: 'games/garvik/garvik-number',
+    load: () => import('./modules/games/garvik/garvik-number/garvik-number.module').then((m) => m.GarvikNumberPageModule),
+  },
+  {
+    path: 'games/garvik/garvik-resume',
+    load: () => import('./modules/games/garvik/garvik-resume/garvik-resume.module').then((m) => m.GarvikResumePageModule),
+  },
+  {
+    path: 'games/wenzor/wenzor-value',
+    load: () => import('./modules/games/wenzor/wenzor-value/wenzor-value.module').then((m) => m.WenzorValuePageModule),
+  },
+  {
+    path: 'games/wenzor/wenzor-select',
+    load: () => import('./modules/games/wenzor/wenzor-select/wenzor-select.module').then((m) => m.WenzorSelectPageModule),
+  },
+  {
+    path: 'games/wenzor/wenzor-number',
+    load: () => import('./modules/games/wenzor/wenzor-number/wenzor-number.module').then((m) => m.WenzorNumberPageModule),
+  },
+  {
+    path: 'games/wenzor/wenzor-resume',
+    load: () => import('./modules/games/wenzor/wenzor-resume/wenzor-resume.module').then((m) => m.WenzorResumePageModule),
+  },
+  {
     path: 'games/lotteryresult/draws',
     load: () => import('./modules/games/lotteryresult/draws/draws.module').then((m) => m.DrawsPageModule),
   },
@@ -653,15 +685,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
  * Paths of pages still to be built, with their public flag: deep links and push messages may
  * already name them. A page's row moves to `APP_ROUTES` when the page is built.
  */
-export const PLANNED_ROUTES: readonly PlannedRoute[] = [
-  { path: 'games/garvik/garvik-number' },
-  { path: 'games/garvik/garvik-resume' },
-  { path: 'games/garvik/garvik-select' },
-  { path: 'games/garvik/garvik-value' },
-  { path: 'games/wenzor/wenzor-number' },
-  { path: 'games/wenzor/wenzor-resume' },
-  { path: 'games/wenzor/wenzor-select' },
-  { path: 'games/wenzor/wenzor-value' },
-];
+export const PLANNED_ROUTES: readonly PlannedRoute[] = [];
 
 export const loadNotFound = () => import('./modules/main/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);

@@ -5,6 +5,7 @@ import type { DeliveryDriver, DeliveryOrder } from './delivery';
 import type { DeviceRecord } from './device-record';
 import type { ChanceBet, GameParameters, LotteryDraw, WeekDay } from './game';
 import type { LotteryTicket } from './lottery';
+import type { GridBet } from './grid-bet';
 import type { GenericProductConfig, GenericProductRequest } from './generic-product';
 import type { SaleSessionTransaction } from './fingerprint';
 import type { ProductSelection } from './product-selection';
@@ -113,8 +114,8 @@ export interface GlobalMap {
   provideridentification: unknown;
   /** The games' saved selections, gone at logout. */
   'lottery-select': LotteryTicket;
-  'zbo-garvik': unknown;
-  'zbo-wenzor': unknown;
+  'zbo-garvik': GridBet;
+  'zbo-wenzor': GridBet;
   /** The content PIN and the data packet being bought. */
   pin: PinPurchase;
   packet: PacketPurchase;
