@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { NavigationCancel, NavigationError, NavigationSkipped, NavigationStart, Router } from '@angular/router';
 import { NavController, ViewDidEnter } from '../../kit/controllers';
@@ -140,20 +140,20 @@ export abstract class BasePage implements OnInit, ViewDidEnter, OnDestroy {
       this.activePage = !this.released;
     });
     host.addEventListener('ionViewWillLeave', () => (this.onScreen = false));
-    this.hold(
-      this.router.events.subscribe((e) => {
-        if (!this.onScreen || this.released) {
-          return;
+    // Ended with the instance even where a subclass's own ngOnDestroy does not hand on to this one.
+    const navigations = this.router.events.subscribe((e) => {
+      if (!this.onScreen || this.released) {
+        return;
+      }
+      if (e instanceof NavigationStart) {
+        if (urlPageOf(e.url) !== this.urlPage && stepsBack(injector.get(NavController, null))) {
+          this.activePage = false;
         }
-        if (e instanceof NavigationStart) {
-          if (urlPageOf(e.url) !== this.urlPage && stepsBack(injector.get(NavController, null))) {
-            this.activePage = false;
-          }
-        } else if (e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped) {
-          this.activePage = true;
-        }
-      }),
-    );
+      } else if (e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped) {
+        this.activePage = true;
+      }
+    });
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
   }
 
   protected currentAddress(): string {
