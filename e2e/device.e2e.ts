@@ -328,7 +328,8 @@ test.describe('device identity', () => {
     server.script('/favvo/generarOtp', { ok: false, errorCode: 1, msgError: 'No tienes una cuenta Du Rezizo.' });
     await getDevice(page);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('No tienes una cuenta Du Rezizo.');
+    // The server's message comes while the first alert may still be fading out: read the one left.
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(['No tienes una cuenta Du Rezizo.']);
     expect(await navigations(page)).toEqual([]);
     expect(await stored(page, 'PARAM_NAV_PARAMS_favvo/confirm-token')).toBeNull();
   });
