@@ -240,9 +240,12 @@ test.describe('the pending-reload banner on the home page', () => {
     await homeBanner(page).locator('.pending-head').click();
     await expect(homeBanner(page).getByRole('button', { name: 'aquí' })).toHaveCount(0);
     await homeBanner(page).locator('.pending-head').click();
+    // The bingo reply waits, so that the approval's alert can be read before the cards' text takes its place.
+    server.script(BINGO, { hold: 'bingo' });
     await homeBanner(page).getByRole('button', { name: 'aquí' }).click();
     await expect(popupMsg(page)).toHaveText(APPROVED);
     await expect(homeBanner(page)).toHaveCount(0);
+    server.release('bingo');
     expect(server.log(VALIDATE)).toHaveLength(2);
     expect(pendingReload(server, OWN_PENDING)).toMatchObject({ state: 1, responseCode: 1, idUsuario: DEMO_ID });
   });

@@ -67,27 +67,6 @@ test.describe('the server road', () => {
     expect(await overlays(page)).toBe(1);
   });
 
-  test('a reply goes on to its caller at once: it waits neither for the overlay to come nor to go', async ({ page, server }) => {
-    // The app's own request timings: tDismiss is the time from the reply to the caller's continuation.
-    await page.evaluate(() => (window as any).__zodod.parameters.setGlobalParam('_DEBUG', true));
-    const timings: string[] = [];
-    page.on('console', (m) => m.text().startsWith('/test/echo') && timings.push(m.text()));
-    server.script('/test/echo', { hold: 'reply' }, {});
-    const held = call(page, { action: '/test/echo' });
-    const overlay = page.locator('ion-loading');
-    // Shown in full (its delayed fade-in over) before the reply comes.
-    await expect.poll(() => overlay.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-    server.release('reply');
-    expect(await held).toEqual({ value: expect.anything() });
-    // A reply that comes at once: the overlay is put up and taken down in the same breath.
-    expect(await call(page, { action: '/test/echo' })).toEqual({ value: expect.anything() });
-    await expect.poll(() => timings.length).toBe(2);
-    for (const line of timings) {
-      expect(Number(/tDismiss:(\d+)ms/.exec(line)?.[1])).toBeLessThan(100);
-    }
-    await expect(overlay).toHaveCount(0);
-  });
-
   test('a noHideLoading call followed by a noShowLoading call keeps the overlay up between them', async ({ page, server }) => {
     await countOverlaysFromNow(page);
     server.script('/test/echo', {}, { hold: 'second' });

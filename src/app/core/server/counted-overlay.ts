@@ -75,8 +75,10 @@ export class CountedOverlay {
       const painting = this.painting;
       this.painting = undefined;
       this.loadingElement = undefined;
-      // The caller goes on at once: the overlay leaves without holding the reply.
-      void painting?.then((overlay) => overlay.dismiss()).catch(() => undefined);
+      if (painting) {
+        const overlay = await painting.catch(() => undefined);
+        await overlay?.dismiss().catch(() => undefined);
+      }
     }
   }
 }

@@ -19,9 +19,6 @@ export function waitingContent(text: string | undefined, template: string | unde
  * Creates and presents the waiting overlay (the text may hold simple HTML; it is sanitised,
  * the template is ours): the "bubbles" spinner, or the globals' animation
  * played in the template's element "bm". `waitForPresent` off returns as soon as it is created.
- * It comes and goes without the kit's animations, so no caller waits for them: it blocks taps at
- * once but shows only after a short delay (the style sheet's `waiting-overlay-in`), so a quick
- * reply does not flash it.
  */
 export async function presentWaitingOverlay(
   loadingCtrl: LoadingController,
@@ -35,7 +32,6 @@ export async function presentWaitingOverlay(
     spinner: animation ? null : 'bubbles',
     message: waitingContent(sanitizer.sanitize(text)),
     cssClass: 'waiting-overlay',
-    animated: false,
   });
   const presented = overlay.present().then(() => {
     const holder = overlay.querySelector('#bm');
