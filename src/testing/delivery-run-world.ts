@@ -234,7 +234,7 @@ export async function tracking(w: World): Promise<void> {
   await w.wait(3000);
 }
 
-/** Fake timers from a fixed morning, for every test of the spec that calls it. */
+/** Fake timers from a fixed morning, for every test of the file that calls it. */
 export function onFakeClock(): void {
   beforeEach(() => {
     vi.useFakeTimers();
